@@ -1,0 +1,25 @@
+import { randomUUID } from 'expo-crypto';
+
+import { STORAGE_KEYS } from './keys';
+import { storage } from './storage';
+
+let held: string | undefined;
+
+/** The id of this installation; stable for the life of the app's data. */
+export function getInstallId(): string {
+  if (held) return held;
+  const stored = storage.get(STORAGE_KEYS.installId);
+  if (stored) {
+    held = stored;
+    return stored;
+  }
+  const made = randomUUID();
+  held = made;
+  storage.set(STORAGE_KEYS.installId, made);
+  return made;
+}
+
+/** Tests only: forget the id held in memory, as a new run would. */
+export function resetInstallIdForTests(): void {
+  held = undefined;
+}

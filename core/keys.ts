@@ -1,0 +1,22 @@
+/** Every plain-storage entry of the app; all values are texts. */
+export const STORAGE_KEYS = {
+  installId: 'norvane.install-id',
+  locale: 'norvane.locale',
+  directionRestart: 'norvane.direction-restart',
+  theme: 'norvane.theme',
+  accent: 'norvane.accent',
+  gradient: 'norvane.gradient',
+  queryCache: 'norvane.query-cache',
+  recentSearches: 'norvane.recent-searches',
+  recentlyViewed: 'norvane.recently-viewed',
+  compare: 'norvane.compare',
+  ratingAskedAt: 'norvane.rating-asked-at',
+  updateSeen: 'norvane.update-seen',
+  pushAsked: 'norvane.push-asked',
+} as const;
+
+export const SECURE_KEYS = {
+  cartToken: 'norvane.cart-token',
+  pendingPayment: 'norvane.pending-payment',
+  authPrefix: 'norvane',
+} as const;

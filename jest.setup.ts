@@ -1,0 +1,34 @@
+// Native modules have no implementation under jest; mmkv falls back to its in-memory store
+// once nitro reports that it is not available.
+jest.mock('react-native-nitro-modules', () => ({
+  NitroModules: {
+    createHybridObject: () => {
+      throw new Error('NitroModules are not available in tests');
+    },
+  },
+}));
+
+// The device's secure store, in memory; deletions land on a later tick as they do on a phone.
+jest.mock('expo-secure-store', () => {
+  const memory = new Map<string, string>();
+  return {
+    getItem: (key: string) => memory.get(key) ?? null,
+    setItem: (key: string, value: string) => void memory.set(key, value),
+    getItemAsync: async (key: string) => memory.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void memory.set(key, value),
+    deleteItemAsync: (key: string) =>
+      new Promise<void>((resolve) =>
+        setTimeout(() => {
+          memory.delete(key);
+          resolve();
+        }, 0),
+      ),
+    isAvailableAsync: async () => true,
+    __memory: memory,
+  };
+});
+
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => jest.requireActual<typeof import('crypto')>('crypto').randomUUID(),
+}));
