@@ -52,7 +52,9 @@ describe('Cart', () => {
     const parsed = Cart.parse({
       ...cart,
       promo: true,
-      lines: [{ ...line, unitPrice: { ...money(20), net: 16 }, vendor: { name: 'V', slug: 'v', x: 1 } }],
+      lines: [
+        { ...line, unitPrice: { ...money(20), net: 16 }, vendor: { name: 'V', slug: 'v', x: 1 } },
+      ],
     });
     expect(parsed).not.toHaveProperty('promo');
     expect(parsed.lines[0]?.unitPrice).toEqual(money(20));

@@ -33,7 +33,12 @@ export type CheckoutLinesDetails = z.infer<typeof CheckoutLinesDetails>;
 
 // Value lists
 
-export const CHECKOUT_SHIPPING_STATUSES = ['NOT_REQUIRED', 'NEEDS_ADDRESS', 'READY', 'UNAVAILABLE'] as const;
+export const CHECKOUT_SHIPPING_STATUSES = [
+  'NOT_REQUIRED',
+  'NEEDS_ADDRESS',
+  'READY',
+  'UNAVAILABLE',
+] as const;
 
 export const CHECKOUT_PAYMENT_METHODS = [
   'cod',
