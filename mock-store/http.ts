@@ -1,0 +1,64 @@
+import { createHash, randomUUID } from 'node:crypto';
+
+import type { HttpBindings } from '@hono/node-server';
+import type { Context, MiddlewareHandler } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { RESPONSE_HEADERS, type ErrorBody } from '@/contract';
+
+import type { Faults } from './faults';
+import type { StoreState } from './state';
+
+export type StoreEnv = {
+  Bindings: HttpBindings;
+  Variables: { requestId: string; state: StoreState; faults: Faults };
+};
+export type StoreContext = Context<StoreEnv>;
+
+/** Gives every answer an id, as the real store does, so error bodies can carry it too. */
+export const requestId: MiddlewareHandler<StoreEnv> = async (c, next) => {
+  const id = randomUUID();
+  c.set('requestId', id);
+  c.header(RESPONSE_HEADERS.requestId, id);
+  await next();
+};
+
+export function ok<T>(c: StoreContext, data: T, status: ContentfulStatusCode = 200) {
+  return c.json({ success: true as const, data }, status);
+}
+
+export type FailExtras = Pick<ErrorBody, 'reason' | 'errors' | 'details'>;
+
+/** A refusal in the store's error envelope. `code` is open so tests can send codes the app does not know. */
+export function fail(
+  c: StoreContext,
+  status: ContentfulStatusCode,
+  code: string,
+  message: string,
+  extras: FailExtras = {},
+) {
+  const body = { success: false as const, code, message, ...extras, requestId: c.get('requestId') };
+  return c.json(body, status);
+}
+
+export function strongEtag(data: unknown): string {
+  const digest = createHash('sha256').update(JSON.stringify(data)).digest('base64url');
+  return `"${digest.slice(0, 27)}"`;
+}
+
+/** If-None-Match uses the weak comparison, so a W/ prefix from a cache still matches. */
+export function etagMatches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  return ifNoneMatch
+    .split(',')
+    .map((tag) => tag.trim().replace(/^W\//, ''))
+    .some((tag) => tag === '*' || tag === etag);
+}
+
+/** A success answer that clients revalidate: 304 without a body when their validator still holds. */
+export function okWithEtag<T>(c: StoreContext, data: T) {
+  const etag = strongEtag(data);
+  c.header('ETag', etag);
+  if (etagMatches(c.req.header('If-None-Match'), etag)) return c.body(null, 304);
+  return ok(c, data);
+}

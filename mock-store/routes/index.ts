@@ -1,0 +1,10 @@
+import type { Hono } from 'hono';
+
+import type { StoreEnv } from '../http';
+import { configRoutes } from './config';
+
+/** Registers a resource's handlers on the API of one language, with paths after "/{lang}". */
+export type StoreRoutes = (api: Hono<StoreEnv>) => void;
+
+// One entry per resource file.
+export const STORE_ROUTES: StoreRoutes[] = [configRoutes];

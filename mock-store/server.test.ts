@@ -1,0 +1,258 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { isLoopbackAddress } from './control';
+import { readStorePort, startStore, type RunningStore } from './server';
+
+const API = '/api/mobile/shop/v1';
+
+// A web root beside a file that must never be served.
+const sandbox = mkdtempSync(join(tmpdir(), 'store-'));
+const webRoot = join(sandbox, 'dist');
+mkdirSync(join(webRoot, '_expo'), { recursive: true });
+writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>app</title>');
+writeFileSync(join(webRoot, '_expo', 'entry.js'), 'console.log(1)');
+writeFileSync(join(webRoot, 'favicon.ico'), 'ico');
+writeFileSync(join(sandbox, 'secret.txt'), 'secret');
+
+let store: RunningStore;
+before(async () => {
+  store = await startStore({ port: 0, webRoot });
+});
+after(async () => {
+  await store.close();
+  rmSync(sandbox, { recursive: true, force: true });
+});
+
+const get = (path: string, init?: RequestInit) => fetch(store.url + path, init);
+
+async function control(path: string, body?: unknown) {
+  const response = await fetch(`${store.url}/__control${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+}
+
+/** Sends the path exactly as written; fetch would normalise dot segments away. */
+function rawGet(path: string): Promise<{ status: number; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: store.port, path }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeEach(async () => {
+  await control('/reset');
+});
+
+describe('store API', () => {
+  it('answers the configuration with a strong ETag, then 304 to a matching If-None-Match', async () => {
+    const first = await get(`${API}/en/config`);
+    assert.equal(first.status, 200);
+    const etag = first.headers.get('ETag');
+    assert.match(etag ?? '', /^"[^"]+"$/);
+    assert.ok(first.headers.get('X-Request-Id'));
+    const body = await first.json();
+    assert.equal(body.success, true);
+    assert.equal(body.data.store.name, 'Norvane Market');
+
+    for (const validator of [etag!, `W/${etag}`, `"other", ${etag}`]) {
+      const again = await get(`${API}/en/config`, { headers: { 'If-None-Match': validator } });
+      assert.equal(again.status, 304, validator);
+      assert.equal(await again.text(), '');
+      assert.equal(again.headers.get('ETag'), etag);
+    }
+    const stale = await get(`${API}/en/config`, { headers: { 'If-None-Match': '"old"' } });
+    assert.equal(stale.status, 200);
+  });
+
+  it('answers in the language of the address, with its own validator', async () => {
+    const en = await get(`${API}/en/config`);
+    const ar = await get(`${API}/ar/config`);
+    assert.equal((await ar.json()).data.locale.current, 'ar');
+    assert.notEqual(ar.headers.get('ETag'), en.headers.get('ETag'));
+  });
+
+  it('refuses a language the store does not serve, naming its languages', async () => {
+    const response = await get(`${API}/xx/config`);
+    assert.equal(response.status, 404);
+    const body = await response.json();
+    assert.equal(body.success, false);
+    assert.equal(body.code, 'LOCALE_NOT_AVAILABLE');
+    assert.deepEqual(body.details, {
+      defaultLocale: 'en',
+      locales: ['en', 'bn', 'ar', 'fr', 'es'],
+    });
+    assert.equal(body.requestId, response.headers.get('X-Request-Id'));
+  });
+
+  for (const path of [`${API}/en/nothing-here`, `${API}/en`, API, '/api/other']) {
+    it(`answers ROUTE_NOT_FOUND for ${path}`, async () => {
+      const response = await get(path, { method: 'POST' });
+      assert.equal(response.status, 404);
+      const body = await response.json();
+      assert.equal(body.code, 'ROUTE_NOT_FOUND');
+      assert.equal(body.success, false);
+    });
+  }
+
+  it('serves the fixtures afresh after a reset', async () => {
+    store.state.data.config.store.name = 'Changed';
+    await control('/reset');
+    const body = await (await get(`${API}/en/config`)).json();
+    assert.equal(body.data.store.name, 'Norvane Market');
+  });
+});
+
+describe('faults', () => {
+  it('answers a status with an error body and Retry-After once, then normally', async () => {
+    const armed = await control('/fault', {
+      method: 'GET',
+      path: '/config',
+      kind: 'status',
+      status: 503,
+      code: 'SERVICE_UNAVAILABLE',
+      message: 'Back soon',
+      retryAfter: 7,
+    });
+    assert.equal(armed.status, 200);
+    const faulted = await get(`${API}/bn/config`);
+    assert.equal(faulted.status, 503);
+    assert.equal(faulted.headers.get('Retry-After'), '7');
+    const body = await faulted.json();
+    assert.equal(body.code, 'SERVICE_UNAVAILABLE');
+    assert.equal(body.message, 'Back soon');
+    assert.equal((await get(`${API}/bn/config`)).status, 200);
+  });
+
+  it('answers a status without a body', async () => {
+    await control('/fault', { path: `${API}/en/config`, kind: 'status', status: 502 });
+    const faulted = await get(`${API}/en/config`);
+    assert.equal(faulted.status, 502);
+    assert.equal(await faulted.text(), '');
+  });
+
+  it('delays an answer once', async () => {
+    await control('/fault', { path: '/config', kind: 'delay', ms: 300 });
+    let started = Date.now();
+    assert.equal((await get(`${API}/en/config`)).status, 200);
+    assert.ok(Date.now() - started >= 280, 'the first answer waited');
+    started = Date.now();
+    await get(`${API}/en/config`);
+    assert.ok(Date.now() - started < 250, 'the second did not');
+  });
+
+  it('drops the connection once', async () => {
+    await control('/fault', { path: '/config', kind: 'drop' });
+    await assert.rejects(get(`${API}/en/config`));
+    assert.equal((await get(`${API}/en/config`)).status, 200);
+  });
+
+  it('fires `times` times, and only for its method and path', async () => {
+    await control('/fault', {
+      method: 'post',
+      path: '/config',
+      kind: 'status',
+      status: 500,
+      times: 2,
+    });
+    assert.equal((await get(`${API}/en/config`)).status, 200, 'GET is not faulted');
+    assert.equal((await get(`${API}/en/configs`, { method: 'POST' })).status, 404, 'nor /configs');
+    for (const expected of [500, 500, 404]) {
+      assert.equal((await get(`${API}/en/config`, { method: 'POST' })).status, expected);
+    }
+  });
+
+  it('forgets armed faults on reset', async () => {
+    await control('/fault', { path: '/config', kind: 'status', status: 500 });
+    await control('/reset');
+    assert.equal((await get(`${API}/en/config`)).status, 200);
+  });
+
+  it('refuses a fault it cannot run', async () => {
+    const refused = await control('/fault', { path: '/config', kind: 'explode' });
+    assert.equal(refused.status, 422);
+    assert.equal(refused.body.code, 'VALIDATION_ERROR');
+  });
+});
+
+describe('control route guard', () => {
+  const cases: [string | undefined, boolean][] = [
+    ['127.0.0.1', true],
+    ['127.8.9.10', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['10.0.0.2', false],
+    ['192.168.1.20', false],
+    ['::ffff:192.168.1.20', false],
+    ['fe80::1', false],
+    ['128.0.0.1', false],
+    ['', false],
+    [undefined, false],
+  ];
+  for (const [address, loopback] of cases) {
+    it(`${loopback ? 'admits' : 'refuses'} ${String(address)}`, () => {
+      assert.equal(isLoopbackAddress(address), loopback);
+    });
+  }
+});
+
+describe('web export', () => {
+  it('serves files with their content types', async () => {
+    const cases: [string, RegExp][] = [
+      ['/', /^text\/html/],
+      ['/_expo/entry.js', /^text\/javascript/],
+      ['/favicon.ico', /^image\/x-icon$/],
+    ];
+    for (const [path, type] of cases) {
+      const response = await get(path);
+      assert.equal(response.status, 200, path);
+      assert.match(response.headers.get('Content-Type') ?? '', type, path);
+    }
+  });
+
+  it('answers app paths with the app index', async () => {
+    const response = await get('/products/blue-kettle?tab=reviews');
+    assert.equal(response.status, 200);
+    assert.match(await response.text(), /<title>app<\/title>/);
+  });
+
+  it('never serves a file outside the web root', async () => {
+    for (const path of [
+      '/..%2fsecret.txt',
+      '/_expo/..%2f..%2fsecret.txt',
+      '/%2e%2e/secret.txt',
+      '/../secret.txt',
+    ]) {
+      const response = await rawGet(path);
+      assert.notEqual(response.body, 'secret', path);
+      assert.ok([200, 400, 403].includes(response.status), path);
+    }
+    assert.equal((await rawGet('/..%2fsecret.txt')).status, 403);
+  });
+});
+
+describe('store port setting', () => {
+  it('defaults to 4010 and reads STORE_PORT', () => {
+    assert.equal(readStorePort({}), 4010);
+    assert.equal(readStorePort({ STORE_PORT: ' ' }), 4010);
+    assert.equal(readStorePort({ STORE_PORT: '4321' }), 4321);
+  });
+
+  it('refuses a value that is not a port', () => {
+    for (const value of ['abc', '70000', '-1', '40.5']) {
+      assert.throws(() => readStorePort({ STORE_PORT: value }), /STORE_PORT/, value);
+    }
+  });
+});

@@ -1,0 +1,110 @@
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import { createAdaptorServer } from '@hono/node-server';
+import { Hono } from 'hono';
+
+import { API_BASE_PATH } from '@/contract';
+
+import { control } from './control';
+import { Faults, applyFaults } from './faults';
+import { FIXTURES, loadFixtures } from './fixtures';
+import { fail, requestId, type StoreEnv } from './http';
+import { STORE_ROUTES } from './routes';
+import { StoreState } from './state';
+import { webExport } from './static';
+
+export const DEFAULT_STORE_PORT = 4010;
+export const STORE_HOST = '127.0.0.1';
+export const DEFAULT_WEB_ROOT = join(__dirname, '..', 'dist');
+
+/** The port from `STORE_PORT`, or the default one that keeps clear of the bundler's 8081. */
+export function readStorePort(env: Record<string, string | undefined> = process.env): number {
+  const raw = env.STORE_PORT?.trim();
+  if (!raw) return DEFAULT_STORE_PORT;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`STORE_PORT must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+export function createStoreApp(options: { state: StoreState; faults: Faults; webRoot: string }) {
+  const app = new Hono<StoreEnv>();
+  app.use('*', async (c, next) => {
+    c.set('state', options.state);
+    c.set('faults', options.faults);
+    await next();
+  });
+  app.use('*', requestId);
+  app.use('*', applyFaults);
+
+  app.route('/__control', control);
+
+  const api = new Hono<StoreEnv>();
+  api.use('/:lang/*', async (c, next) => {
+    const lang = c.req.param('lang');
+    const { locale } = c.get('state').data.config;
+    const locales = locale.languages.map((language) => language.code);
+    if (!locales.includes(lang)) {
+      return fail(c, 404, 'LOCALE_NOT_AVAILABLE', `The store does not serve "${lang}"`, {
+        details: { defaultLocale: locale.default, locales },
+      });
+    }
+    await next();
+  });
+  const perLanguage = new Hono<StoreEnv>();
+  for (const register of STORE_ROUTES) register(perLanguage);
+  api.route('/:lang', perLanguage);
+  app.route(API_BASE_PATH, api);
+
+  app.all('/api/*', (c) => fail(c, 404, 'ROUTE_NOT_FOUND', 'The store does not offer this path'));
+  app.get('*', webExport(options.webRoot));
+  app.all('*', (c) => c.text('Not found', 404));
+
+  app.onError((error, c) => {
+    console.error('fake store:', error);
+    return fail(c, 500, 'INTERNAL_ERROR', 'The fake store failed');
+  });
+  return app;
+}
+
+export interface RunningStore {
+  url: string;
+  port: number;
+  state: StoreState;
+  close(): Promise<void>;
+}
+
+/**
+ * Starts the fake store on loopback. Fixtures are checked first, so a broken fixture stops
+ * the start with a `FixtureError` naming file and field. Port 0 picks a free port.
+ */
+export async function startStore(
+  options: { port?: number; webRoot?: string } = {},
+): Promise<RunningStore> {
+  const state = new StoreState(loadFixtures(FIXTURES));
+  const faults = new Faults();
+  const app = createStoreApp({ state, faults, webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
+  const server = createAdaptorServer({ fetch: app.fetch, hostname: STORE_HOST });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_STORE_PORT, STORE_HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${STORE_HOST}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        // Keep-alive sockets (a browser's, say) would hold close() open.
+        if ('closeAllConnections' in server) server.closeAllConnections();
+      }),
+  };
+}

@@ -1,0 +1,45 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+export const REPO_ROOT = join(__dirname, '..');
+
+/**
+ * Builds the app's web export against the fake store. The store's origin is baked into the
+ * bundle, so the port must be known before the build. The bundler's cache does not key on
+ * public settings, so a cached module could keep an older origin: hence `--clear`.
+ * `quiet` keeps the bundler's output and shows it only when the build fails.
+ */
+export function buildWebExport(options: {
+  storeUrl: string;
+  outDir?: string;
+  quiet?: boolean;
+}): Promise<void> {
+  const outDir = options.outDir ?? 'dist';
+  const child = spawn(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: REPO_ROOT,
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_PUBLIC_API_MOCK: 'true',
+        EXPO_PUBLIC_API_URL: options.storeUrl,
+      },
+      stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    },
+  );
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (code, signal) => {
+      if (code === 0) resolve();
+      else reject(new Error(`The web export failed (${signal ?? `exit ${code}`}):\n${output}`));
+    });
+  });
+}
