@@ -84,7 +84,14 @@ step('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 jest();
 nodeTests('fake store', 'mock-store');
 const androidOut = mkdtempSync(join(tmpdir(), 'android-export-'));
-step('android bundle', 'npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut]);
+step('android bundle', 'npx', [
+  'expo',
+  'export',
+  '--platform',
+  'android',
+  '--output-dir',
+  androidOut,
+]);
 rmSync(androidOut, { recursive: true, force: true });
 nodeTests('browser', 'e2e');
 
