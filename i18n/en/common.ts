@@ -1,0 +1,15 @@
+export const common = {
+  retry: 'Try again',
+  viewAll: 'View All',
+  loadMore: 'Load More',
+  switchTheme: 'Switch theme',
+  close: 'Close',
+  back: 'Back',
+  errorTitle: 'Something went wrong',
+  loading: 'Loading',
+  version: 'Version {version}',
+  closeLabel: 'Close picture',
+  positionLabel: 'Picture {current} of {total}',
+  positionCount: '{current} / {total}',
+  openProduct: 'Opens the product',
+} as const;

@@ -1,0 +1,3 @@
+export const dev = {
+  mock: 'Mock data',
+} as const;

@@ -1,0 +1,75 @@
+export const errors = {
+  generic: 'Something went wrong on our end. Please try again later.',
+  network: 'Please check your internet connection and try again.',
+  timeout: 'That took too long. Please try again.',
+  code: {
+    VALIDATION_ERROR: 'Some details are not right. Check them and try again.',
+    AUTHENTICATION_ERROR: 'Sign in to continue.',
+    AUTHORIZATION_ERROR: "You don't have permission to do that.",
+    EMAIL_NOT_VERIFIED: 'Verify your email to continue.',
+    DEMO_MODE_READ_ONLY: "This is a demo store, so changes can't be saved.",
+    NOT_FOUND: "We couldn't find that.",
+    ROUTE_NOT_FOUND: "This isn't available from the store yet.",
+    LOCALE_NOT_AVAILABLE:
+      "The store isn't available in this language. Choose another language and try again.",
+    CONFLICT: 'Something changed in the meantime. Check and try again.',
+    REQUEST_IN_PROGRESS: "We're still working on your last request. Please wait a moment.",
+    IDEMPOTENCY_KEY_REUSED: 'Your details changed while we were sending them. Please try again.',
+    RATE_LIMIT_EXCEEDED: 'Too many requests. Wait a moment, then try again.',
+    APP_UPDATE_REQUIRED: 'This version of the app is too old. Update it to continue.',
+    STORE_MAINTENANCE: 'The store is closed for maintenance. Please try again later.',
+    SERVICE_UNAVAILABLE: "The store isn't available right now. Please try again in a few minutes.",
+    INTERNAL_ERROR: 'Something went wrong on our end. Please try again in a moment.',
+    INVALID_RESPONSE: "We couldn't read the store's answer. Please try again in a moment.",
+  },
+  reason: {
+    OUT_OF_STOCK: 'This item is out of stock.',
+    QUANTITY_LIMITED: 'You have reached the most you can buy of this item.',
+    VARIANT_REQUIRED: 'Choose an option first.',
+    NOT_PURCHASABLE_IN_APP: "This item can't be bought in the app.",
+    NOT_AVAILABLE: 'This item is no longer available.',
+    PRICE_ON_REQUEST: 'This item is priced on request. Ask the store for a quote to buy it.',
+    QUOTED_QUANTITY:
+      "The store quoted this exact quantity, so it can't be changed. You can remove the item.",
+    PRE_ORDER: "Pre-orders can't be placed in the app yet.",
+    MIXED_PURCHASE_TYPES:
+      "Pre-order items can't be ordered together with other items. Order them separately.",
+    CART_FULL: 'Your cart is full. Remove an item to add another.',
+    PRICES_CHANGED: 'Some prices have changed. Check your order and try again.',
+    CART_EMPTY: 'Your cart is empty.',
+    PICKUP_NOT_SUPPORTED:
+      "Collecting your order in person isn't available in the app yet. Choose delivery instead.",
+    SHIPPING_UNAVAILABLE: "We can't deliver to this address.",
+    PAYMENT_METHOD_UNAVAILABLE:
+      "This payment method isn't available for this order. Choose another one.",
+    COUPON_INVALID: "This coupon can't be used on this order. Check the code and try again.",
+    CAPTCHA_REQUIRED: 'Complete the security check, then place your order again.',
+    PAYMENTS_PAUSED: 'Too many payments were declined. Please wait a while before trying again.',
+    PAYMENT_FAILED: "The payment didn't go through. Please try again.",
+    PASSWORD_POLICY: 'This password is too weak. Choose one that meets the rules shown.',
+    SAME_PASSWORD: 'Your new password must be different from your current one.',
+    CURRENT_PASSWORD_REQUIRED: 'Enter your current password to continue.',
+    CURRENT_PASSWORD_INCORRECT: 'Your current password is incorrect.',
+    PASSWORD_INCORRECT: 'The password is incorrect.',
+    PASSWORD_NOT_SET:
+      'This account has no password because you sign in another way. Sign in again, then delete it without a password.',
+    RECENT_SIGN_IN_REQUIRED: 'For your security, sign in again to do this.',
+    SIGN_IN_REQUIRED: 'Sign in to continue.',
+    PHONE_INVALID: 'Check the phone number and try again.',
+    PAYMENT_PENDING:
+      'An earlier payment request is still waiting on your phone. Approve or decline it first.',
+    NOT_A_CUSTOMER: "This account can't be deleted in the app. Please contact the store.",
+    EMAIL_CHANGE_NOT_ALLOWED: "Your sign-in email can't be changed here. Please contact the store.",
+    EMAIL_TAKEN: 'Another account already uses this email address.',
+    UPLOAD_NOT_FOUND: "We couldn't find that photo. Choose it again and try again.",
+    NOT_CANCELLABLE: 'This order can no longer be cancelled.',
+    PAYMENT_IN_PROGRESS:
+      "This order can't be cancelled while its payment is still being processed.",
+  },
+  signIn: {
+    emailNotVerified:
+      "Your email address isn't verified yet. Open the link in the email we sent you, then sign in again.",
+    accountInactive: "This account can't sign in right now. Please contact the store.",
+    originRefused: "Signing in isn't available from this app right now. Please contact the store.",
+  },
+} as const;

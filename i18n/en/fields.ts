@@ -1,0 +1,15 @@
+export const fields = {
+  optional: 'Optional',
+  required: 'Required',
+  requiredMark: '*',
+  showPassword: 'Show password',
+  hidePassword: 'Hide password',
+  ruleMet: '{rule}: done',
+  ruleUnmet: '{rule}: not yet',
+  search: 'Search',
+  clearSearch: 'Clear search',
+  increase: 'Increase quantity',
+  decrease: 'Decrease quantity',
+  remove: 'Remove',
+  quantity: 'Quantity: {quantity}',
+} as const;

@@ -1,0 +1,5 @@
+export const preferences = {
+  title: 'Preferences',
+  emptyTitle: 'Nothing to set here',
+  emptyBody: 'The store sends you nothing you can switch off.',
+} as const;

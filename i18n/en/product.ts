@@ -1,0 +1,48 @@
+export const product = {
+  addToCart: 'Add to Cart',
+  addedToCart: 'Added to cart',
+  chooseOptions: 'Choose options',
+  reviews: '{count, plural, =0 {No reviews yet} one {# review} other {# reviews}}',
+  description: 'Description',
+  addToWishlist: 'Add to wishlist',
+  removeFromWishlist: 'Remove from wishlist',
+  sellerVerified: 'Verified seller',
+  sellerProducts: '{count, plural, one {# product} other {# products}}',
+  buyNow: 'Buy Now',
+  add: 'Add',
+  quantity: 'Quantity',
+  openPicture: 'Picture {current} of {total}, opens full screen',
+  pictureOf: '{current}/{total}',
+  closePicture: 'Close',
+  preOrderNote: 'This is a pre-order: it ships when the store has it.',
+  block: {
+    chooseOptions: {
+      title: 'Choose your options',
+      body: 'Pick one of each option above to buy this product.',
+    },
+    outOfStock: {
+      title: 'Out of stock',
+      body: 'This product cannot be bought right now.',
+    },
+    preOrder: {
+      title: 'Pre-order',
+      body: "This product is sold as a pre-order, which the app does not take yet. You can order it on the store's website.",
+    },
+    priceOnRequest: {
+      title: 'Price on request',
+      body: "The store gives this product's price when you ask. Contact the store to order it.",
+    },
+    notInApp: {
+      title: 'Not sold in the app',
+      body: "This product can only be bought on the store's website.",
+    },
+  },
+  share: 'Share',
+  specification: 'Specification',
+  reviewsRow: 'Reviews',
+  related: 'Related products',
+  youMayLike: 'You may also like',
+  includesSponsored: 'Includes paid placements',
+  backToOptions: '{name}, back to the options',
+  visit: 'Visit {seller}',
+} as const;

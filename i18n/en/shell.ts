@@ -1,0 +1,22 @@
+export const shell = {
+  tabBar: 'Main navigation',
+  back: 'Back',
+  close: 'Close',
+  destinations: {
+    wishlist: 'Wishlist',
+    notifications: 'Notifications',
+    messages: 'Messages',
+    reviews: 'My Reviews',
+    promos: 'Promos',
+    help: 'Help',
+    orders: 'My Orders',
+    returns: 'Returns',
+    tracking: 'Track Order',
+    profile: 'Profile',
+    preferences: 'Preferences',
+    addresses: 'Addresses',
+    security: 'Security',
+    privacy: 'Privacy Policy',
+    settings: 'App Settings',
+  },
+} as const;

@@ -1,0 +1,18 @@
+export const vendor = {
+  topVendors: 'Top Vendors',
+  goToShop: 'Go to Shop',
+  rating: 'Rating',
+  sold: 'Sold',
+  priceLevel: 'Price',
+  categories: 'Categories',
+  products: 'Products',
+  searchLabel: 'Search this shop',
+  searchPlaceholder: 'Search in {name}',
+  memberSince: 'Member since {date}',
+  noProducts: 'This shop has no products yet.',
+  title: 'Shops',
+  emptyTitle: 'No shops yet',
+  emptyBody: 'No seller has opened a shop here. Check back soon.',
+  unavailableTitle: 'Not available',
+  unavailableBody: 'This store has no separate shops to browse.',
+} as const;
