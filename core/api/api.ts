@@ -1,0 +1,84 @@
+import type { z } from 'zod';
+
+import { appInfo } from '@/core/app-info';
+import { env } from '@/core/env';
+import { ApiError } from '@/core/errors';
+import { getInstallId } from '@/core/install-id';
+import { SECURE_KEYS } from '@/core/keys';
+import { useLocaleStore } from '@/core/locale/store';
+import { postFile, transport, type LocalFile } from '@/core/network';
+import { secureStorage } from '@/core/secure-storage';
+import { getSessionCookie, refreshSession } from '@/core/session-seam';
+
+import { apiAddress } from './address';
+import { BROWSER_COOKIES } from './browser-cookies';
+import { createApiClient, type FetchFunction } from './client';
+import { useGate } from './gate';
+
+// Every cookie answered 401 since the last recheck; the authentication client reads it live.
+const refusedCookies = new Set<string>();
+
+const noteRefusals: FetchFunction = async (address, init) => {
+  const response = await transport(address, init);
+  const cookie = (init.headers as Record<string, string> | undefined)?.Cookie;
+  if (response.status === 401 && cookie) refusedCookies.add(cookie);
+  return response;
+};
+
+export const api = createApiClient({
+  baseUrl: env.apiUrl,
+  fetch: noteRefusals,
+  appInfo,
+  getInstallId,
+  getCookie: getSessionCookie,
+  browserCookies: BROWSER_COOKIES,
+  getCartToken: () => secureStorage.getItem(SECURE_KEYS.cartToken),
+  setCartToken: (token) => secureStorage.setItem(SECURE_KEYS.cartToken, token),
+  onUpdateRequired: () => useGate.getState().requireUpdate(),
+  onMaintenance: (details) => useGate.getState().setMaintenance(details),
+  onUnauthorized: async () => {
+    try {
+      await refreshSession(refusedCookies);
+    } finally {
+      refusedCookies.clear();
+    }
+  },
+  onLocaleNotAvailable: (details) => useLocaleStore.getState().adopt(details.defaultLocale),
+});
+
+export interface SendFileOptions {
+  locale: string;
+  path: string;
+  field: string;
+  file: LocalFile;
+  fields?: Record<string, string>;
+  signal?: AbortSignal;
+}
+
+/** Uploads one file beside the client: no cart token, no reactions; the answer is validated. */
+export async function sendFile<T>(options: SendFileOptions, record: z.ZodType<T>): Promise<T> {
+  const headers: Record<string, string> = {
+    'X-App-Version': appInfo.version,
+    'X-App-Build': appInfo.build,
+    'X-App-Platform': appInfo.platform,
+    'X-Install-Id': getInstallId(),
+  };
+  const cookie = getSessionCookie();
+  if (cookie) headers.Cookie = cookie;
+  const data = await postFile(apiAddress(env.apiUrl, options.locale, options.path), {
+    headers,
+    field: options.field,
+    file: options.file,
+    ...(options.fields ? { fields: options.fields } : {}),
+    credentials: BROWSER_COOKIES ? 'same-origin' : 'omit',
+    ...(options.signal ? { signal: options.signal } : {}),
+  });
+  const parsed = record.safeParse(data);
+  if (!parsed.success) throw new ApiError(200, 'INVALID_RESPONSE', '');
+  return parsed.data;
+}
+
+/** Starts removing the guest cart token; returns at once. */
+export function clearCartToken(): void {
+  secureStorage.removeItem(SECURE_KEYS.cartToken);
+}

@@ -1,0 +1,3 @@
+export { getConfig } from './get-config';
+export type { GetConfigOptions } from './get-config';
+export { useConfig } from './use-config';

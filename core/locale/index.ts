@@ -1,0 +1,11 @@
+export { applyDirection, useDirectionReloading, useDirectionStore } from './direction';
+export { readStoredLocale, useLocale, useLocaleStore } from './store';
+export type { LocaleState, StoredLocale } from './store';
+export {
+  BUNDLED_LOCALES,
+  isLocaleTag,
+  isRtlLocale,
+  languageOf,
+  pickLocale,
+  safeLocale,
+} from './tags';

@@ -1,0 +1,23 @@
+export {
+  CART_LINE_RETRY,
+  PERSISTED,
+  PERSIST_MAX_AGE_MS,
+  STALE,
+  createQueryClient,
+  queryClient,
+  retryDelay,
+  shouldRetry,
+} from './client';
+export { etagQuery, sameValidator, selectData } from './etag';
+export type { EtagEntry, EtagFetcher } from './etag';
+export * from './keys';
+export {
+  SAVE_THROTTLE_MS,
+  createSnapshotPersister,
+  deserializeSnapshot,
+  persistBuster,
+  persistOptions,
+  serializeSnapshot,
+  shouldPersistQuery,
+} from './persist';
+export { createUserChangeTracker, resetPrivateQueries } from './user-change';

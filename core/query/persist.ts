@@ -1,0 +1,116 @@
+import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
+import type { Query } from '@tanstack/react-query';
+import type {
+  PersistQueryClientOptions,
+  PersistedClient,
+  Persister,
+} from '@tanstack/react-query-persist-client';
+
+import { appInfo } from '@/core/app-info';
+import { BUILD_STAMP } from '@/core/build-stamp';
+import { STORAGE_KEYS } from '@/core/keys';
+import { storage, type KeyValueStore } from '@/core/storage';
+
+import { PERSIST_MAX_AGE_MS } from './client';
+
+export const SAVE_THROTTLE_MS = 1000;
+
+export function persistBuster(version: string, buildHash: string): string {
+  return `${version}:${buildHash}`;
+}
+
+function isMarked(meta: unknown): boolean {
+  return (
+    typeof meta === 'object' && meta !== null && (meta as { persist?: unknown }).persist === true
+  );
+}
+
+/**
+ * Marked queries that hold data. A query whose last refetch failed keeps its older data in the
+ * snapshot, so one failed refetch before closing does not cost the next offline start its data.
+ */
+export function shouldPersistQuery(query: Query): boolean {
+  if (!isMarked(query.meta)) return false;
+  return query.state.status === 'success' || query.state.data !== undefined;
+}
+
+type Dehydrated = PersistedClient['clientState']['queries'][number];
+
+// The guest cart token is a secret of the secure store; the plain snapshot never holds it.
+function withoutCartToken(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const { cartToken: _secret, ...rest } = value as Record<string, unknown>;
+  if ('data' in rest) rest.data = withoutCartToken(rest.data);
+  return rest;
+}
+
+function toSnapshotQuery(query: Dehydrated): Dehydrated {
+  const { promise: _inFlight, ...rest } = query as Dehydrated & { promise?: unknown };
+  const state = { ...rest.state, data: withoutCartToken(rest.state.data) };
+  // Saved as the last good value; the error belongs to this run only.
+  if (state.status === 'error') {
+    Object.assign(state, { status: 'success', error: null, fetchFailureReason: null });
+  }
+  return { ...rest, state: { ...state, fetchStatus: 'idle' } } as Dehydrated;
+}
+
+export function serializeSnapshot(client: PersistedClient): string {
+  return JSON.stringify({
+    ...client,
+    clientState: {
+      mutations: [],
+      queries: client.clientState.queries.map(toSnapshotQuery),
+    },
+  });
+}
+
+/** Reads a snapshot; anything of another shape counts as unparsable. */
+export function deserializeSnapshot(text: string): PersistedClient {
+  const parsed = JSON.parse(text) as Partial<PersistedClient> | null;
+  const queries = parsed?.clientState?.queries;
+  if (
+    typeof parsed?.timestamp !== 'number' ||
+    typeof parsed.buster !== 'string' ||
+    !Array.isArray(queries)
+  ) {
+    throw new Error('Not a query snapshot');
+  }
+  return {
+    timestamp: parsed.timestamp,
+    buster: parsed.buster,
+    clientState: { mutations: [], queries: queries.filter((query) => isMarked(query?.meta)) },
+  };
+}
+
+export function createSnapshotPersister(store: KeyValueStore): Persister {
+  const base = createSyncStoragePersister({
+    storage: {
+      getItem: (key) => store.get(key) ?? null,
+      setItem: (key, value) => store.set(key, value),
+      removeItem: (key) => store.remove(key),
+    },
+    key: STORAGE_KEYS.queryCache,
+    throttleTime: SAVE_THROTTLE_MS,
+    serialize: serializeSnapshot,
+    deserialize: deserializeSnapshot,
+  });
+  return {
+    ...base,
+    // A damaged snapshot is dropped quietly; the app starts with an empty cache.
+    restoreClient: () => {
+      try {
+        return base.restoreClient();
+      } catch {
+        base.removeClient();
+        return undefined;
+      }
+    },
+  };
+}
+
+export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
+  persister: createSnapshotPersister(storage),
+  maxAge: PERSIST_MAX_AGE_MS,
+  buster: persistBuster(appInfo.version, BUILD_STAMP.hash),
+  dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+};

@@ -1,0 +1,282 @@
+import { QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client';
+
+import { ApiError, NetworkError } from '@/core/errors';
+import { STORAGE_KEYS } from '@/core/keys';
+import type { KeyValueStore } from '@/core/storage';
+
+import {
+  PERSISTED,
+  PERSIST_MAX_AGE_MS,
+  SAVE_THROTTLE_MS,
+  createQueryClient,
+  createSnapshotPersister,
+  etagQuery,
+  persistBuster,
+  queryKeys,
+  retryDelay,
+  sameValidator,
+  shouldPersistQuery,
+  shouldRetry,
+  type EtagEntry,
+} from './index';
+
+// Each client's retention timers would keep jest alive; every test's clients are cleared.
+const clients: QueryClient[] = [];
+function makeClient(plain = false): QueryClient {
+  const client = plain ? new QueryClient() : createQueryClient();
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
+
+describe('retry rule', () => {
+  it.each<[string, unknown, boolean]>([
+    ['a time-out', new NetworkError('timeout'), true],
+    ['offline', new NetworkError('offline'), true],
+    ['503 unavailable', new ApiError(503, 'SERVICE_UNAVAILABLE', ''), true],
+    ['500', new ApiError(500, 'INTERNAL_ERROR', ''), true],
+    ['503 maintenance', new ApiError(503, 'STORE_MAINTENANCE', ''), false],
+    ['404', new ApiError(404, 'NOT_FOUND', ''), false],
+    ['304 refusal', new ApiError(304, 'INVALID_RESPONSE', ''), false],
+    ['a plain error', new Error('x'), false],
+  ])('%s retried: %s', (_name, error, retried) => {
+    expect(shouldRetry(0, error)).toBe(retried);
+    expect(shouldRetry(1, error)).toBe(retried);
+    expect(shouldRetry(2, error)).toBe(false);
+  });
+
+  it.each([
+    [0, 1000],
+    [1, 2000],
+    [3, 8000],
+    [10, 8000],
+  ])('waits %i → %i ms', (failures, wait) => {
+    expect(retryDelay(failures)).toBe(wait);
+  });
+
+  it('tries a 503 three times in all, waiting 1000 then 2000 ms', async () => {
+    jest.useFakeTimers();
+    try {
+      const client = makeClient();
+      const times: number[] = [];
+      const start = Date.now();
+      const pending = client
+        .fetchQuery({
+          queryKey: ['t'],
+          queryFn: () => {
+            times.push(Date.now() - start);
+            throw new ApiError(503, 'SERVICE_UNAVAILABLE', '');
+          },
+        })
+        .catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(3000);
+      expect(await pending).toMatchObject({ code: 'SERVICE_UNAVAILABLE' });
+      expect(times).toEqual([0, 1000, 3000]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('ETag revalidation', () => {
+  it.each<[string | undefined, string | undefined, boolean]>([
+    ['W/"a"', '"a"', true],
+    ['"a"', 'W/"a"', true],
+    ['"a"', '"a"', true],
+    ['"a"', '"b"', false],
+    [undefined, undefined, false],
+    ['"a"', undefined, false],
+  ])('%s and %s equal: %s', (a, b, equal) => {
+    expect(sameValidator(a, b)).toBe(equal);
+  });
+
+  const key = ['public', 'en', 'thing'] as const;
+
+  function run(client: QueryClient, answer: Parameters<typeof etagQuery>[0]) {
+    return client.fetchQuery({ queryKey: key, queryFn: etagQuery(answer), staleTime: 0 });
+  }
+
+  it('keeps the stored entry on 304 and on an equal weak validator, sending the validator', async () => {
+    const client = makeClient(true);
+    const stored: EtagEntry<string> = { data: 'old', etag: 'W/"a"' };
+    client.setQueryData(key, stored);
+    const fetcher = jest
+      .fn()
+      .mockResolvedValueOnce({ notModified: true })
+      .mockResolvedValueOnce({ notModified: false, data: 'new', etag: '"a"' });
+    expect(await run(client, fetcher)).toBe(stored);
+    expect(await run(client, fetcher)).toBe(stored);
+    expect(fetcher.mock.calls[0]?.[0]).toMatchObject({ etag: 'W/"a"' });
+  });
+
+  it('replaces the entry from an answer without a validator, then sends none', async () => {
+    const client = makeClient(true);
+    client.setQueryData(key, { data: 'old', etag: '"a"' });
+    const fetcher = jest.fn().mockResolvedValue({ notModified: false, data: 'new' });
+    expect(await run(client, fetcher)).toEqual({ data: 'new' });
+    await run(client, fetcher);
+    expect(fetcher.mock.calls[1]?.[0].etag).toBeUndefined();
+  });
+
+  it('fails a 304 with nothing stored, without retry', async () => {
+    const client = makeClient();
+    const fetcher = jest.fn().mockResolvedValue({ notModified: true });
+    await expect(run(client, fetcher)).rejects.toThrow(
+      'The store answered "not modified" to a request that had no validator',
+    );
+    expect(fetcher).toHaveBeenCalledTimes(1);
+  });
+});
+
+function memoryStore(): KeyValueStore & { map: Map<string, string> } {
+  const map = new Map<string, string>();
+  return {
+    map,
+    get: (k) => map.get(k),
+    set: (k, v) => void map.set(k, v),
+    remove: (k) => void map.delete(k),
+  };
+}
+
+describe('persisted snapshot', () => {
+  const BUSTER = persistBuster('1.4.0', 'abcdabcdabcdabcd');
+  const cartKey = queryKeys.cart('en');
+  const configKey = queryKeys.config('en');
+
+  function seeded() {
+    const client = makeClient();
+    client.setQueryDefaults(cartKey, { ...PERSISTED });
+    client.setQueryDefaults(configKey, { ...PERSISTED });
+    client.setQueryData(cartKey, { data: { lines: [], cartToken: 'secret-token' }, etag: '"c"' });
+    client.setQueryData(configKey, { data: { store: { name: 'S' } }, etag: 'W/"cfg"' });
+    client.setQueryData(queryKeys.product('en', 'p'), { data: { slug: 'p' } });
+    return client;
+  }
+
+  async function save(client: QueryClient, store = memoryStore()) {
+    jest.useFakeTimers();
+    try {
+      const persister = createSnapshotPersister(store);
+      await persistQueryClientSave({
+        queryClient: client,
+        persister,
+        buster: BUSTER,
+        dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+      });
+      jest.advanceTimersByTime(SAVE_THROTTLE_MS);
+    } finally {
+      jest.useRealTimers();
+    }
+    return store;
+  }
+
+  async function restore(store: KeyValueStore, buster = BUSTER) {
+    const client = makeClient();
+    await persistQueryClientRestore({
+      queryClient: client,
+      persister: createSnapshotPersister(store),
+      maxAge: PERSIST_MAX_AGE_MS,
+      buster,
+    });
+    return client;
+  }
+
+  it('never writes the cart token into the stored text', async () => {
+    const store = await save(seeded());
+    const text = store.map.get(STORAGE_KEYS.queryCache) ?? '';
+    expect(text).toContain('"lines"');
+    expect(text).not.toContain('cartToken');
+    expect(text).not.toContain('secret-token');
+  });
+
+  it('writes marked queries only, validators included, and restores them', async () => {
+    const restored = await restore(await save(seeded()));
+    expect(restored.getQueryData(configKey)).toEqual({
+      data: { store: { name: 'S' } },
+      etag: 'W/"cfg"',
+    });
+    expect(restored.getQueryData(queryKeys.product('en', 'p'))).toBeUndefined();
+  });
+
+  it('keeps a marked query whose last refetch failed, with its data', async () => {
+    const client = seeded();
+    await client
+      .fetchQuery({
+        queryKey: configKey,
+        queryFn: () => Promise.reject(new ApiError(404, 'NOT_FOUND', '')),
+        staleTime: 0,
+      })
+      .catch(() => {});
+    expect(client.getQueryState(configKey)?.status).toBe('error');
+    const restored = await restore(await save(client));
+    expect(restored.getQueryState(configKey)).toMatchObject({
+      status: 'success',
+      error: null,
+      data: { data: { store: { name: 'S' } }, etag: 'W/"cfg"' },
+    });
+  });
+
+  it('leaves out a marked query that never had data', async () => {
+    const client = makeClient();
+    await client
+      .fetchQuery({
+        queryKey: configKey,
+        queryFn: () => Promise.reject(new ApiError(404, 'NOT_FOUND', '')),
+        ...PERSISTED,
+      })
+      .catch(() => {});
+    const store = await save(client);
+    expect(store.map.get(STORAGE_KEYS.queryCache)).not.toContain('config');
+  });
+
+  function written(store: ReturnType<typeof memoryStore>) {
+    return JSON.parse(store.map.get(STORAGE_KEYS.queryCache) ?? '{}') as {
+      timestamp: number;
+      buster: string;
+      clientState: { queries: { meta?: unknown }[] };
+    };
+  }
+
+  const age = (ms: number) => (s: ReturnType<typeof written>) =>
+    void (s.timestamp = Date.now() - ms);
+  it.each<[string, boolean, (s: ReturnType<typeof written>) => void, string]>([
+    ['6 days ago', true, age(6 * 86_400_000), BUSTER],
+    ['7 days and 1 ms ago', false, age(PERSIST_MAX_AGE_MS + 1), BUSTER],
+    ['by version 1.4.0, now 1.4.1', false, () => {}, persistBuster('1.4.1', 'abcdabcdabcdabcd')],
+    ['by another build', false, () => {}, persistBuster('1.4.0', 'ffffffffffffffff')],
+  ])('a snapshot written %s is restored: %s', async (_name, kept, change, buster) => {
+    const store = await save(seeded());
+    const snapshot = written(store);
+    change(snapshot);
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+    const restored = await restore(store, buster);
+    expect(restored.getQueryData(configKey) !== undefined).toBe(kept);
+    expect(store.map.has(STORAGE_KEYS.queryCache)).toBe(kept);
+  });
+
+  it.each([['not json {'], ['{"clientState":{}}'], ['null']])(
+    'drops an unreadable snapshot %s and starts empty',
+    async (text) => {
+      const store = memoryStore();
+      store.set(STORAGE_KEYS.queryCache, text);
+      const restored = await restore(store);
+      expect(restored.getQueryCache().getAll()).toHaveLength(0);
+      expect(store.map.has(STORAGE_KEYS.queryCache)).toBe(false);
+    },
+  );
+
+  it('does not restore an unmarked query found in the snapshot', async () => {
+    const store = await save(seeded());
+    const snapshot = written(store);
+    for (const query of snapshot.clientState.queries) delete query.meta;
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+    const restored = await restore(store);
+    expect(restored.getQueryCache().getAll()).toHaveLength(0);
+  });
+});

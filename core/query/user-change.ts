@@ -1,0 +1,34 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { PRIVATE_QUERIES } from './keys';
+
+/**
+ * Says whether a settled session names another user than the last one. The first settled value
+ * after start is no change: the persisted private data belongs to that user.
+ */
+export function createUserChangeTracker(): (userId: string | null) => boolean {
+  let settled = false;
+  let last: string | null = null;
+  return (userId) => {
+    const changed = settled && userId !== last;
+    settled = true;
+    last = userId;
+    return changed;
+  };
+}
+
+/**
+ * Resets the signed-in data of every language. `beforeReset` is where sign-in merges a stored
+ * guest cart into the new account; the reset follows whether that worked or not.
+ */
+export async function resetPrivateQueries(
+  client: QueryClient,
+  beforeReset?: () => Promise<unknown>,
+): Promise<void> {
+  try {
+    await beforeReset?.();
+  } catch {
+    // The merge reports its own failure; the old user's data must go regardless.
+  }
+  await client.resetQueries({ queryKey: PRIVATE_QUERIES });
+}
