@@ -2,8 +2,12 @@ import { isIPv4 } from 'node:net';
 
 import { Hono, type MiddlewareHandler } from 'hono';
 
+import { z } from 'zod';
+
+import { enableTwoFactorFor } from './auth';
 import { FaultSpec } from './faults';
-import { fail, ok, type StoreEnv } from './http';
+import { fail, failValidation, jsonBody, ok, type StoreEnv } from './http';
+import { SwitchSpec, applySwitch, switchesOn } from './switches';
 
 /** True for 127.0.0.0/8 and ::1, also when written as an IPv4-mapped IPv6 address. */
 export function isLoopbackAddress(address: string | undefined): boolean {
@@ -32,18 +36,46 @@ control.post('/reset', (c) => {
 });
 
 control.post('/fault', async (c) => {
-  const body: unknown = await c.req.json().catch(() => undefined);
-  const parsed = FaultSpec.safeParse(body);
-  if (!parsed.success) {
-    const errors: Record<string, string[]> = {};
-    for (const issue of parsed.error.issues) {
-      const key = issue.path.join('.') || '(body)';
-      (errors[key] ??= []).push(issue.message);
-    }
-    return fail(c, 422, 'VALIDATION_ERROR', 'The fault is not valid', { errors });
-  }
+  const parsed = FaultSpec.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The fault is not valid');
   c.get('faults').arm(parsed.data);
   return ok(c, { armed: c.get('faults').count });
+});
+
+control.post('/switch', async (c) => {
+  const parsed = SwitchSpec.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The switch is not valid');
+  const refused = applySwitch(c.get('state'), parsed.data);
+  if (refused) return fail(c, 422, 'VALIDATION_ERROR', refused);
+  return ok(c, { on: switchesOn(c.get('state').switches) });
+});
+
+control.get('/switches', (c) => ok(c, { on: switchesOn(c.get('state').switches) }));
+
+// The e-mails the store sent, oldest first; `to` and `kind` narrow the list.
+control.get('/mail', (c) => {
+  const to = c.req.query('to')?.trim().toLowerCase();
+  const kind = c.req.query('kind');
+  const mail = c
+    .get('state')
+    .mail.filter((item) => (!to || item.to === to) && (!kind || item.kind === kind));
+  return ok(c, { mail });
+});
+
+const TwoFactorRequest = z.object({ email: z.email(), password: z.string().min(1).optional() });
+
+// Turns two-step verification on for an account, by default a sample account, and gives the
+// authenticator secret and backup codes so a test can pass the second step.
+control.post('/two-factor', async (c) => {
+  const parsed = TwoFactorRequest.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The request is not valid');
+  const password = parsed.data.password ?? c.get('authSettings').samplePassword;
+  try {
+    return ok(c, await enableTwoFactorFor(c.get('auth'), parsed.data.email, password));
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return fail(c, 409, 'CONFLICT', `Two-step verification could not be turned on: ${message}`);
+  }
 });
 
 control.all('*', (c) => fail(c, 404, 'ROUTE_NOT_FOUND', 'No such control route'));

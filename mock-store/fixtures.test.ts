@@ -7,6 +7,7 @@ import { after, describe, it } from 'node:test';
 import { z } from 'zod';
 
 import { FIXTURES, FixtureError, loadFixtures } from './fixtures';
+import { strictParse } from './strict';
 
 const Shelf = z.object({
   store: z.object({ name: z.string(), logo: z.object({ url: z.string() }).optional() }),
@@ -92,5 +93,28 @@ describe('strict fixture check', () => {
   it('passes the store fixtures themselves', () => {
     const fixtures = loadFixtures(FIXTURES);
     assert.equal(fixtures.config.store.name, 'Norvane Market');
+  });
+
+  it('holds home blocks to their own records, which the home answer alone would not', () => {
+    const home = loadFixtures(FIXTURES).home;
+    const typo = structuredClone(home) as { blocks: Record<string, unknown>[] };
+    typo.blocks[0] = { ...typo.blocks[0], heding: 'Spring' };
+    const { problems } = strictParse(FIXTURES.home.schema, typo);
+    assert.deepEqual(problems, ['blocks[0].heding: unknown key']);
+  });
+
+  it('repeats on the home page only cards of the catalog, unchanged', () => {
+    const { home, products } = loadFixtures(FIXTURES);
+    const cards = home.blocks.flatMap(
+      (block) => (block as { products?: { id: string }[] }).products ?? [],
+    );
+    assert.ok(cards.length > 0);
+    for (const card of cards) {
+      assert.deepEqual(
+        card,
+        products.find((product) => product.id === card.id),
+        card.id,
+      );
+    }
   });
 });

@@ -6,12 +6,19 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { RESPONSE_HEADERS, type ErrorBody } from '@/contract';
 
+import type { AuthSettings, StoreAuth } from './auth';
 import type { Faults } from './faults';
 import type { StoreState } from './state';
 
 export type StoreEnv = {
   Bindings: HttpBindings;
-  Variables: { requestId: string; state: StoreState; faults: Faults };
+  Variables: {
+    requestId: string;
+    state: StoreState;
+    faults: Faults;
+    auth: StoreAuth;
+    authSettings: AuthSettings;
+  };
 };
 export type StoreContext = Context<StoreEnv>;
 
@@ -61,4 +68,23 @@ export function okWithEtag<T>(c: StoreContext, data: T) {
   c.header('ETag', etag);
   if (etagMatches(c.req.header('If-None-Match'), etag)) return c.body(null, 304);
   return ok(c, data);
+}
+
+/** A 422 whose `errors` list each issue under its field path, as the store reports bad bodies. */
+export function failValidation(
+  c: StoreContext,
+  issues: readonly { path: readonly PropertyKey[]; message: string }[],
+  message: string,
+) {
+  const errors: Record<string, string[]> = {};
+  for (const issue of issues) {
+    const key = issue.path.map(String).join('.') || '(body)';
+    (errors[key] ??= []).push(issue.message);
+  }
+  return fail(c, 422, 'VALIDATION_ERROR', message, { errors });
+}
+
+/** The JSON body, or undefined when there is none or it does not parse. */
+export async function jsonBody(c: StoreContext): Promise<unknown> {
+  return c.req.json().catch(() => undefined);
 }

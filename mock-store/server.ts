@@ -6,13 +6,16 @@ import { Hono } from 'hono';
 
 import { API_BASE_PATH } from '@/contract';
 
+import { AUTH_BASE_PATH, createStoreAuth, readAuthSettings, type AuthSettings } from './auth';
 import { control } from './control';
 import { Faults, applyFaults } from './faults';
 import { FIXTURES, loadFixtures } from './fixtures';
 import { fail, requestId, type StoreEnv } from './http';
+import { FIXTURE_IMAGE_PATH, fixtureImages } from './images';
 import { STORE_ROUTES } from './routes';
 import { StoreState } from './state';
 import { webExport } from './static';
+import { applySwitches } from './switches';
 
 export const DEFAULT_STORE_PORT = 4010;
 export const STORE_HOST = '127.0.0.1';
@@ -29,17 +32,43 @@ export function readStorePort(env: Record<string, string | undefined> = process.
   return port;
 }
 
-export function createStoreApp(options: { state: StoreState; faults: Faults; webRoot: string }) {
+export function createStoreApp(options: {
+  state: StoreState;
+  faults: Faults;
+  webRoot: string;
+  /** The store's own origin: the authentication endpoint names it in links and trusts it. */
+  origin: string;
+  authSettings?: AuthSettings;
+}) {
+  const authSettings = options.authSettings ?? readAuthSettings();
+  const auth = createStoreAuth({
+    baseURL: options.origin,
+    state: options.state,
+    settings: authSettings,
+  });
   const app = new Hono<StoreEnv>();
   app.use('*', async (c, next) => {
     c.set('state', options.state);
     c.set('faults', options.faults);
+    c.set('auth', auth);
+    c.set('authSettings', authSettings);
     await next();
   });
   app.use('*', requestId);
+  app.use('*', applySwitches);
   app.use('*', applyFaults);
 
   app.route('/__control', control);
+  app.route(FIXTURE_IMAGE_PATH, fixtureImages);
+
+  // The app asks for a reset e-mail under this older name; the endpoint itself calls it
+  // "/request-password-reset".
+  app.post(`${AUTH_BASE_PATH}/forgot-password`, (c) => {
+    const url = new URL(c.req.url);
+    url.pathname = `${AUTH_BASE_PATH}/request-password-reset`;
+    return auth.handler(new Request(url, c.req.raw));
+  });
+  app.on(['GET', 'POST'], `${AUTH_BASE_PATH}/*`, (c) => auth.handler(c.req.raw));
 
   const api = new Hono<StoreEnv>();
   api.use('/:lang/*', async (c, next) => {
@@ -85,8 +114,12 @@ export async function startStore(
 ): Promise<RunningStore> {
   const state = new StoreState(loadFixtures(FIXTURES));
   const faults = new Faults();
-  const app = createStoreApp({ state, faults, webRoot: options.webRoot ?? DEFAULT_WEB_ROOT });
-  const server = createAdaptorServer({ fetch: app.fetch, hostname: STORE_HOST });
+  // The app needs the store's origin, and with port 0 that is known only once it listens.
+  let app: ReturnType<typeof createStoreApp> | undefined;
+  const server = createAdaptorServer({
+    fetch: (request, env) => (app ? app.fetch(request, env) : new Response(null, { status: 503 })),
+    hostname: STORE_HOST,
+  });
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -96,8 +129,15 @@ export async function startStore(
     });
   });
   const { port } = server.address() as AddressInfo;
+  const url = `http://${STORE_HOST}:${port}`;
+  app = createStoreApp({
+    state,
+    faults,
+    webRoot: options.webRoot ?? DEFAULT_WEB_ROOT,
+    origin: url,
+  });
   return {
-    url: `http://${STORE_HOST}:${port}`,
+    url,
     port,
     state,
     close: () =>

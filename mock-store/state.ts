@@ -1,13 +1,47 @@
+import type { NotificationItem } from '@/contract';
+
 import type { Fixtures } from './fixtures';
+import type { SwitchState } from './switches';
 
 export type StoreData = Fixtures;
 
+export interface StoredLine {
+  productId: string;
+  variantId?: string;
+  quantity: number;
+}
+
+/** An e-mail the store would have sent; tests follow its link through the control route. */
+export interface SentMail {
+  kind: 'verification' | 'password-reset';
+  to: string;
+  url: string;
+  token: string;
+  sentAt: string;
+}
+
+/** The authentication endpoint's tables, kept by the memory adapter. */
+export type AuthTables = Record<string, Record<string, unknown>[]>;
+
+const AUTH_TABLES = ['user', 'session', 'account', 'verification', 'twoFactor'] as const;
+
 /**
  * The mutable store behind one server. Handlers change `data` freely; `reset()` brings back
- * a fresh copy of the fixtures so every test starts from the same store.
+ * a fresh copy of the fixtures and forgets carts, mail, accounts and switches, so every test
+ * starts from the same store.
  */
 export class StoreState {
   data: StoreData;
+  /** Guest carts by cart token. */
+  guestCarts = new Map<string, StoredLine[]>();
+  /** Shoppers' carts by user id. */
+  userCarts = new Map<string, StoredLine[]>();
+  /** Each shopper's notifications, copied from the fixtures on first use. */
+  notifications = new Map<string, NotificationItem[]>();
+  mail: SentMail[] = [];
+  switches: SwitchState = {};
+  // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
+  readonly authTables: AuthTables = Object.fromEntries(AUTH_TABLES.map((name) => [name, []]));
 
   constructor(private readonly fixtures: Fixtures) {
     this.data = structuredClone(fixtures);
@@ -15,5 +49,25 @@ export class StoreState {
 
   reset(): void {
     this.data = structuredClone(this.fixtures);
+    this.guestCarts.clear();
+    this.userCarts.clear();
+    this.notifications.clear();
+    this.mail = [];
+    this.switches = {};
+    for (const rows of Object.values(this.authTables)) rows.length = 0;
+  }
+
+  /** The store's languages as the fixtures have them, for switching them back. */
+  get fixtureLocale(): StoreData['config']['locale'] {
+    return structuredClone(this.fixtures.config.locale);
+  }
+
+  notificationsOf(userId: string): NotificationItem[] {
+    let list = this.notifications.get(userId);
+    if (!list) {
+      list = structuredClone(this.data.notifications);
+      this.notifications.set(userId, list);
+    }
+    return list;
   }
 }

@@ -1,10 +1,20 @@
 import type { Hono } from 'hono';
 
 import type { StoreEnv } from '../http';
+import { cartRoutes } from './cart';
 import { configRoutes } from './config';
+import { homeRoutes } from './home';
+import { meRoutes } from './me';
+import { notificationRoutes } from './notifications';
 
 /** Registers a resource's handlers on the API of one language, with paths after "/{lang}". */
 export type StoreRoutes = (api: Hono<StoreEnv>) => void;
 
 // One entry per resource file.
-export const STORE_ROUTES: StoreRoutes[] = [configRoutes];
+export const STORE_ROUTES: StoreRoutes[] = [
+  configRoutes,
+  homeRoutes,
+  meRoutes,
+  cartRoutes,
+  notificationRoutes,
+];

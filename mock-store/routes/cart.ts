@@ -1,0 +1,159 @@
+import { randomBytes } from 'node:crypto';
+
+import {
+  REQUEST_HEADERS,
+  SetCartLineRequest,
+  type Cart,
+  type CartLine,
+  type Money,
+  type ProductCard,
+} from '@/contract';
+
+import { fail, failValidation, jsonBody, ok, okWithEtag, type StoreContext } from '../http';
+import { originOf, withImageOrigin } from '../images';
+import { refuseGuest, shopperOf } from '../session';
+import type { StoreState, StoredLine } from '../state';
+import type { StoreRoutes } from './index';
+
+/** The most units of one line; the fake store has no stock of its own. */
+export const MAX_LINE_QUANTITY = 10;
+
+// Written as the fixtures' prices are: "BDT 1,250.00".
+function money(amount: number, currency: string): Money {
+  const digits = amount.toLocaleString('en', {
+    minimumFractionDigits: 2,
+    maximumFractionDigits: 2,
+  });
+  return { amount, currency, formatted: `${currency} ${digits}` };
+}
+
+function lineKey(line: { productId: string; variantId?: string | undefined }): string {
+  return line.variantId ? `${line.productId}:${line.variantId}` : line.productId;
+}
+
+export function cartOf(products: ProductCard[], lines: StoredLine[], currency: string): Cart {
+  const cartLines: CartLine[] = [];
+  for (const line of lines) {
+    const product = products.find((item) => item.id === line.productId);
+    if (!product?.price) continue;
+    const unit = product.price.amount;
+    cartLines.push({
+      key: lineKey(line),
+      productId: product.id,
+      ...(line.variantId ? { variantId: line.variantId } : {}),
+      slug: product.slug,
+      name: product.name,
+      ...(product.image ? { image: product.image } : {}),
+      quantity: line.quantity,
+      maxQuantity: MAX_LINE_QUANTITY,
+      unitPrice: product.price,
+      ...(product.compareAtPrice ? { compareAtUnitPrice: product.compareAtPrice } : {}),
+      lineTotal: money(unit * line.quantity, product.price.currency),
+      availability: product.availability,
+      ...(product.vendor ? { vendor: product.vendor } : {}),
+    });
+  }
+  const subtotal = cartLines.reduce((sum, line) => sum + line.lineTotal.amount, 0);
+  return {
+    lines: cartLines,
+    itemCount: cartLines.reduce((sum, line) => sum + line.quantity, 0),
+    subtotal: money(subtotal, currency),
+  };
+}
+
+export function userCartCount(state: StoreState, userId: string): number {
+  return (state.userCarts.get(userId) ?? []).reduce((sum, line) => sum + line.quantity, 0);
+}
+
+interface OpenCart {
+  lines: StoredLine[];
+  /** Set for a guest cart: every answer names it, so the app keeps it. */
+  token?: string;
+}
+
+/**
+ * The cart this request works on: the shopper's by session, else the guest cart named by
+ * "X-Cart-Token". A guest without a known token gets a new, empty cart and its token.
+ */
+async function openCart(c: StoreContext): Promise<OpenCart> {
+  const state = c.get('state');
+  const user = await shopperOf(c);
+  if (user) {
+    let lines = state.userCarts.get(user.id);
+    if (!lines) state.userCarts.set(user.id, (lines = []));
+    return { lines };
+  }
+  const sent = c.req.header(REQUEST_HEADERS.cartToken);
+  const known = sent ? state.guestCarts.get(sent) : undefined;
+  if (sent && known) return { lines: known, token: sent };
+  const token = randomBytes(18).toString('base64url');
+  const lines: StoredLine[] = [];
+  state.guestCarts.set(token, lines);
+  return { lines, token };
+}
+
+function answerOf(c: StoreContext, cart: OpenCart): Cart {
+  const { products, config } = c.get('state').data;
+  const data = cartOf(products, cart.lines, config.currency.code);
+  return withImageOrigin(cart.token ? { ...data, cartToken: cart.token } : data, originOf(c));
+}
+
+export const cartRoutes: StoreRoutes = (api) => {
+  api.get('/cart', async (c) => okWithEtag(c, answerOf(c, await openCart(c))));
+
+  // Sets the line's whole quantity, adding the line when the cart has none for it.
+  api.put('/cart/lines', async (c) => {
+    const parsed = SetCartLineRequest.safeParse(await jsonBody(c));
+    if (!parsed.success) return failValidation(c, parsed.error.issues, 'The line is not valid');
+    const request = parsed.data;
+    const product = c.get('state').data.products.find((item) => item.id === request.productId);
+    if (!product?.price) return fail(c, 404, 'NOT_FOUND', 'No such product');
+    if (product.requiresVariantChoice && !request.variantId) {
+      return fail(c, 409, 'CONFLICT', 'Choose an option first', { reason: 'VARIANT_REQUIRED' });
+    }
+    if (request.quantity > MAX_LINE_QUANTITY) {
+      return fail(c, 409, 'CONFLICT', 'Fewer units can be bought', {
+        reason: 'QUANTITY_LIMITED',
+        details: { maxQuantity: MAX_LINE_QUANTITY },
+      });
+    }
+    const cart = await openCart(c);
+    const key = lineKey(request);
+    const line = cart.lines.find((item) => lineKey(item) === key);
+    if (line) line.quantity = request.quantity;
+    else {
+      cart.lines.push({
+        productId: request.productId,
+        ...(request.variantId ? { variantId: request.variantId } : {}),
+        quantity: request.quantity,
+      });
+    }
+    return ok(c, answerOf(c, cart));
+  });
+
+  api.delete('/cart/lines/:key', async (c) => {
+    const cart = await openCart(c);
+    const key = c.req.param('key');
+    const index = cart.lines.findIndex((item) => lineKey(item) === key);
+    if (index >= 0) cart.lines.splice(index, 1);
+    return ok(c, answerOf(c, cart));
+  });
+
+  // Joins the guest cart into the shopper's: quantities of the same line add up, to the limit.
+  api.post('/cart/merge', async (c) => {
+    const user = await shopperOf(c);
+    if (!user) return refuseGuest(c);
+    const state = c.get('state');
+    const token = c.req.header(REQUEST_HEADERS.cartToken);
+    const guest = token ? state.guestCarts.get(token) : undefined;
+    if (!token || !guest) return fail(c, 404, 'NOT_FOUND', 'No guest cart by that token');
+    const cart = await openCart(c);
+    for (const incoming of guest) {
+      const line = cart.lines.find((item) => lineKey(item) === lineKey(incoming));
+      if (line) line.quantity = Math.min(line.quantity + incoming.quantity, MAX_LINE_QUANTITY);
+      else cart.lines.push({ ...incoming });
+    }
+    state.guestCarts.delete(token);
+    return ok(c, answerOf(c, cart));
+  });
+};

@@ -1,0 +1,138 @@
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import type { MiddlewareHandler } from 'hono';
+import { z } from 'zod';
+
+import { API_BASE_PATH, AppUpdateRequiredDetails, Language, MaintenanceDetails } from '@/contract';
+
+import { fail, type StoreEnv } from './http';
+import type { StoreState } from './state';
+
+/** Long enough to outlast the app's 10 s wait for the store. */
+export const DEFAULT_SLOW_MS = 12_000;
+
+/**
+ * Persistent switches armed through the control route: each stays on until it is switched
+ * off or the store is reset, unlike the one-shot faults.
+ */
+export const SwitchSpec = z.discriminatedUnion('name', [
+  // Every store API call answers 503 "STORE_MAINTENANCE", with the details when given.
+  z.object({
+    name: z.literal('maintenance'),
+    on: z.boolean(),
+    details: MaintenanceDetails.optional(),
+  }),
+  // Every store API call answers 426 "APP_UPDATE_REQUIRED".
+  z.object({
+    name: z.literal('update-required'),
+    on: z.boolean(),
+    details: AppUpdateRequiredDetails.optional(),
+  }),
+  // The store offers only these languages; the first is its default unless `default` names one.
+  z.object({
+    name: z.literal('languages'),
+    on: z.boolean(),
+    languages: z.array(Language).min(1).optional(),
+    default: z.string().optional(),
+  }),
+  // Store API answers are held this long before they are sent.
+  z.object({
+    name: z.literal('slow'),
+    on: z.boolean(),
+    ms: z.number().int().min(0).max(120_000).optional(),
+  }),
+  // Connections to the API are cut at once; the web export and pictures still load.
+  z.object({ name: z.literal('unreachable'), on: z.boolean() }),
+]);
+export type SwitchSpec = z.output<typeof SwitchSpec>;
+export type SwitchName = SwitchSpec['name'];
+
+export interface SwitchState {
+  maintenance?: { details?: MaintenanceDetails };
+  updateRequired?: { details: AppUpdateRequiredDetails };
+  languages?: true;
+  slow?: { ms: number };
+  unreachable?: true;
+}
+
+/**
+ * Flips one switch, or gives the reason it cannot. The languages switch rewrites the
+ * configuration's languages, which the language segment of every API path is checked against.
+ */
+export function applySwitch(state: StoreState, spec: SwitchSpec): string | undefined {
+  const switches = state.switches;
+  switch (spec.name) {
+    case 'maintenance':
+      if (spec.on) switches.maintenance = spec.details ? { details: spec.details } : {};
+      else delete switches.maintenance;
+      return undefined;
+    case 'update-required':
+      if (spec.on) switches.updateRequired = { details: spec.details ?? { minVersion: '99.0.0' } };
+      else delete switches.updateRequired;
+      return undefined;
+    case 'languages': {
+      if (!spec.on) {
+        delete switches.languages;
+        state.data.config.locale = state.fixtureLocale;
+        return undefined;
+      }
+      if (!spec.languages) return 'languages: the list of languages is needed to switch this on';
+      const fallback = spec.languages[0]?.code ?? '';
+      const chosen = spec.default ?? fallback;
+      if (!spec.languages.some((language) => language.code === chosen)) {
+        return `default: "${chosen}" is not one of the languages`;
+      }
+      switches.languages = true;
+      state.data.config.locale = { current: chosen, default: chosen, languages: spec.languages };
+      return undefined;
+    }
+    case 'slow':
+      if (spec.on) switches.slow = { ms: spec.ms ?? DEFAULT_SLOW_MS };
+      else delete switches.slow;
+      return undefined;
+    case 'unreachable':
+      if (spec.on) switches.unreachable = true;
+      else delete switches.unreachable;
+      return undefined;
+  }
+}
+
+/** The names of the switches that are on, for the control route's answer. */
+export function switchesOn(switches: SwitchState): SwitchName[] {
+  const names: [SwitchName, unknown][] = [
+    ['maintenance', switches.maintenance],
+    ['update-required', switches.updateRequired],
+    ['languages', switches.languages],
+    ['slow', switches.slow],
+    ['unreachable', switches.unreachable],
+  ];
+  return names.filter(([, value]) => value !== undefined).map(([name]) => name);
+}
+
+function isUnder(path: string, base: string): boolean {
+  return path === base || path.startsWith(`${base}/`);
+}
+
+/** Runs before the faults and the store's handlers; the control route is never switched. */
+export const applySwitches: MiddlewareHandler<StoreEnv> = async (c, next) => {
+  const path = c.req.path;
+  const switches = c.get('state').switches;
+  if (switches.unreachable && isUnder(path, '/api')) {
+    c.env.incoming.socket.destroy();
+    return c.body(null);
+  }
+  if (!isUnder(path, API_BASE_PATH)) return next();
+  if (switches.slow) await sleep(switches.slow.ms);
+  if (switches.maintenance) {
+    const { details } = switches.maintenance;
+    return fail(c, 503, 'STORE_MAINTENANCE', 'The store is closed for maintenance', {
+      ...(details ? { details } : {}),
+    });
+  }
+  if (switches.updateRequired) {
+    return fail(c, 426, 'APP_UPDATE_REQUIRED', 'This version of the app is no longer served', {
+      details: switches.updateRequired.details,
+    });
+  }
+  await next();
+};

@@ -1,0 +1,48 @@
+import { cookieHeaderOf } from './auth';
+import { startStore, type RunningStore } from './server';
+
+export const API = '/api/mobile/shop/v1';
+
+/** A store on a free port, with small helpers that speak to it as the app and tests do. */
+export async function startTestStore(options: { webRoot?: string } = {}) {
+  const store: RunningStore = await startStore({ port: 0, ...options });
+
+  const request = (path: string, init: RequestInit = {}) => fetch(store.url + path, init);
+
+  /** A JSON call; the Origin header is the store's own, as a browser on the web export sends it. */
+  async function call(
+    path: string,
+    init: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
+  ) {
+    const response = await fetch(store.url + path, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers: {
+        origin: store.url,
+        ...(init.body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...init.headers,
+      },
+      body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      redirect: 'manual',
+    });
+    const text = await response.text();
+    const body: any = text ? JSON.parse(text) : undefined;
+    return { status: response.status, headers: response.headers, body };
+  }
+
+  const control = (path: string, body?: unknown) =>
+    call(`/__control${path}`, {
+      method: body === undefined && path !== '/reset' ? 'GET' : 'POST',
+      body,
+    });
+
+  /** Signs in by e-mail and gives the session's "Cookie" header text. */
+  async function signIn(email: string, password = 'lanterns'): Promise<string> {
+    const answer = await call('/api/auth/sign-in/email', { body: { email, password } });
+    if (answer.status !== 200)
+      throw new Error(`sign-in failed: ${answer.status} ${JSON.stringify(answer.body)}`);
+    return cookieHeaderOf(answer.headers);
+  }
+
+  return { store, request, call, control, signIn, close: () => store.close() };
+}
+export type TestStore = Awaited<ReturnType<typeof startTestStore>>;
