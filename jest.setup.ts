@@ -38,3 +38,18 @@ jest.mock('expo-crypto', () => ({
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+
+// Reanimated runs its animations in script under jest; worklets has no native part here.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest
+  .requireActual<typeof import('react-native-reanimated')>('react-native-reanimated')
+  .setUpTests();
+
+jest.mock('react-native-keyboard-controller', () =>
+  jest.requireActual('react-native-keyboard-controller/jest'),
+);
+
+// The platform's push service has no implementation under jest; tests drive the stand-in.
+jest.mock('@/shell/push/push', () => ({
+  push: jest.requireActual('@/shell/push/stand-in').standInPush.facility,
+}));

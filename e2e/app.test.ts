@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { RESULTS_DIR, startHarness, type Harness } from './harness';
 
 // The first screen the app shows; the one place to change when the shell replaces it.
-const firstScreen = (page: Page) => page.getByRole('heading', { name: 'Norvane' });
+const firstScreen = (page: Page) => page.getByRole('heading', { name: 'HomeScreen' });
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 60_000;

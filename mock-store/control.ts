@@ -50,6 +50,9 @@ control.post('/switch', async (c) => {
   return ok(c, { on: switchesOn(c.get('state').switches) });
 });
 
+// Store API requests as they arrived, oldest first, with their headers.
+control.get('/requests', (c) => ok(c, { requests: c.get('state').requests }));
+
 control.get('/switches', (c) => ok(c, { on: switchesOn(c.get('state').switches) }));
 
 // The e-mails the store sent, oldest first; `to` and `kind` narrow the list.

@@ -32,6 +32,14 @@ export const FaultSpec = z
         code: z.string().min(1).optional(),
         message: z.string().optional(),
         details: z.record(z.string(), z.unknown()).optional(),
+        // Some refusals carry their record under `data` instead of `details`.
+        data: z.record(z.string(), z.unknown()).optional(),
+      }),
+      // Exactly this JSON as the answer, such as an envelope without `data`; no body when absent.
+      z.object({
+        kind: z.literal('body'),
+        status: z.number().int().min(200).max(599),
+        body: z.json().optional(),
       }),
       z.object({ kind: z.literal('delay'), ms: z.number().int().min(0).max(120_000) }),
       z.object({ kind: z.literal('drop') }),
@@ -95,6 +103,10 @@ export const applyFaults: MiddlewareHandler<StoreEnv> = async (c, next) => {
   }
   if (fault.retryAfter !== undefined) c.header('Retry-After', String(fault.retryAfter));
   const status = fault.status as ContentfulStatusCode;
+  if (fault.kind === 'body') {
+    if (fault.body === undefined) return c.body(null, status);
+    return c.body(JSON.stringify(fault.body), status, { 'Content-Type': 'application/json' });
+  }
   if (fault.code === undefined) return c.body(null, status);
   return c.json(
     {
@@ -102,6 +114,7 @@ export const applyFaults: MiddlewareHandler<StoreEnv> = async (c, next) => {
       code: fault.code,
       message: fault.message ?? '',
       ...(fault.details ? { details: fault.details } : {}),
+      ...(fault.data ? { data: fault.data } : {}),
       requestId: c.get('requestId'),
     },
     status,

@@ -180,10 +180,108 @@ describe('faults', () => {
     assert.equal((await get(`${API}/en/config`)).status, 200);
   });
 
+  const answers: [string, Record<string, unknown>, number, unknown][] = [
+    ['426 without a body', { status: 426 }, 426, undefined],
+    ['502 without a body', { status: 502 }, 502, undefined],
+    ['503 without a body', { status: 503 }, 503, undefined],
+    ['504 without a body', { status: 504 }, 504, undefined],
+    [
+      'maintenance with its record under data',
+      { status: 503, code: 'STORE_MAINTENANCE', data: { title: 'Back soon' } },
+      503,
+      { success: false, code: 'STORE_MAINTENANCE', message: '', data: { title: 'Back soon' } },
+    ],
+    [
+      'an unknown language with details',
+      {
+        status: 404,
+        code: 'LOCALE_NOT_AVAILABLE',
+        details: { defaultLocale: 'fr', locales: ['fr'] },
+      },
+      404,
+      {
+        success: false,
+        code: 'LOCALE_NOT_AVAILABLE',
+        message: '',
+        details: { defaultLocale: 'fr', locales: ['fr'] },
+      },
+    ],
+    [
+      'an unknown language without details',
+      { status: 404, code: 'LOCALE_NOT_AVAILABLE' },
+      404,
+      { success: false, code: 'LOCALE_NOT_AVAILABLE', message: '' },
+    ],
+    [
+      'a success envelope without data',
+      { kind: 'body', status: 200, body: { success: true } },
+      200,
+      { success: true },
+    ],
+    ['a 204 with an empty body', { kind: 'body', status: 204 }, 204, undefined],
+  ];
+  for (const [name, fault, status, body] of answers) {
+    it(`answers ${name}, once`, async () => {
+      const armed = await control('/fault', { kind: 'status', path: '/home', ...fault });
+      assert.equal(armed.status, 200);
+      const faulted = await get(`${API}/en/home`);
+      assert.equal(faulted.status, status);
+      const text = await faulted.text();
+      if (body === undefined) assert.equal(text, '');
+      else {
+        // The request id is the answer's own; everything else is as armed.
+        const { requestId, ...rest } = JSON.parse(text) as Record<string, unknown>;
+        assert.deepEqual(rest, body);
+        if (rest.success === false) assert.equal(requestId, faulted.headers.get('X-Request-Id'));
+      }
+      assert.equal((await get(`${API}/en/home`)).status, 200);
+    });
+  }
+
+  it('sends Retry-After in either form, and arms a delay past the time limit', async () => {
+    const date = 'Wed, 21 Oct 2015 07:28:00 GMT';
+    await control('/fault', { path: '/home', kind: 'status', status: 503, retryAfter: date });
+    assert.equal((await get(`${API}/en/home`)).headers.get('Retry-After'), date);
+    await control('/fault', { path: '/home', kind: 'body', status: 429, retryAfter: 120 });
+    assert.equal((await get(`${API}/en/home`)).headers.get('Retry-After'), '120');
+    // The app gives up after 15 s; a longer hold is armed, not waited for here.
+    const long = await control('/fault', { path: '/home', kind: 'delay', ms: 20_000 });
+    assert.equal(long.status, 200);
+  });
+
   it('refuses a fault it cannot run', async () => {
     const refused = await control('/fault', { path: '/config', kind: 'explode' });
     assert.equal(refused.status, 422);
     assert.equal(refused.body.code, 'VALIDATION_ERROR');
+  });
+});
+
+describe('request log', () => {
+  async function requests() {
+    const response = await fetch(`${store.url}/__control/requests`);
+    return (await response.json()).data.requests as {
+      method: string;
+      path: string;
+      headers: Record<string, string>;
+    }[];
+  }
+
+  it('records store API requests with their headers, faulted ones too, until a reset', async () => {
+    await control('/fault', { path: '/home', kind: 'status', status: 502 });
+    await get(`${API}/en/home?b=2&a=1`, { headers: { 'X-Cart-Token': 'tok' } });
+    await get(`${API}/en/cart`, { method: 'PUT' });
+    await get('/');
+    await get('/__fixtures/img/hill-tea-card.svg');
+
+    const log = await requests();
+    assert.deepEqual(
+      log.map((entry) => `${entry.method} ${entry.path}`),
+      [`GET ${API}/en/home?b=2&a=1`, `PUT ${API}/en/cart`],
+    );
+    assert.equal(log[0]?.headers['x-cart-token'], 'tok');
+
+    await control('/reset');
+    assert.deepEqual(await requests(), []);
   });
 });
 

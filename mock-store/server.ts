@@ -13,6 +13,8 @@ import { FIXTURES, loadFixtures } from './fixtures';
 import { fail, requestId, type StoreEnv } from './http';
 import { FIXTURE_IMAGE_PATH, fixtureImages } from './images';
 import { STORE_ROUTES } from './routes';
+import { UPLOADED_FILE_PATH, uploadedFiles } from './routes/uploads';
+import { logRequests } from './requests';
 import { StoreState } from './state';
 import { webExport } from './static';
 import { applySwitches } from './switches';
@@ -55,11 +57,13 @@ export function createStoreApp(options: {
     await next();
   });
   app.use('*', requestId);
+  app.use('*', logRequests);
   app.use('*', applySwitches);
   app.use('*', applyFaults);
 
   app.route('/__control', control);
   app.route(FIXTURE_IMAGE_PATH, fixtureImages);
+  app.route(UPLOADED_FILE_PATH, uploadedFiles);
 
   // The app asks for a reset e-mail under this older name; the endpoint itself calls it
   // "/request-password-reset".

@@ -1,6 +1,7 @@
 import type { NotificationItem } from '@/contract';
 
 import type { Fixtures } from './fixtures';
+import type { LoggedRequest } from './requests';
 import type { SwitchState } from './switches';
 
 export type StoreData = Fixtures;
@@ -20,6 +21,13 @@ export interface SentMail {
   sentAt: string;
 }
 
+/** A file a shopper uploaded; only that shopper may name it in later requests. */
+export interface StoredUpload {
+  userId: string;
+  mimeType: string;
+  bytes: ArrayBuffer;
+}
+
 /** The authentication endpoint's tables, kept by the memory adapter. */
 export type AuthTables = Record<string, Record<string, unknown>[]>;
 
@@ -27,7 +35,7 @@ const AUTH_TABLES = ['user', 'session', 'account', 'verification', 'twoFactor'] 
 
 /**
  * The mutable store behind one server. Handlers change `data` freely; `reset()` brings back
- * a fresh copy of the fixtures and forgets carts, mail, accounts and switches, so every test
+ * a fresh copy of the fixtures and forgets carts, mail, requests, uploads, accounts and switches, so every test
  * starts from the same store.
  */
 export class StoreState {
@@ -39,6 +47,10 @@ export class StoreState {
   /** Each shopper's notifications, copied from the fixtures on first use. */
   notifications = new Map<string, NotificationItem[]>();
   mail: SentMail[] = [];
+  /** Store API requests, oldest first. */
+  requests: LoggedRequest[] = [];
+  /** Uploaded files by upload id. */
+  uploads = new Map<string, StoredUpload>();
   switches: SwitchState = {};
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
   readonly authTables: AuthTables = Object.fromEntries(AUTH_TABLES.map((name) => [name, []]));
@@ -53,6 +65,8 @@ export class StoreState {
     this.userCarts.clear();
     this.notifications.clear();
     this.mail = [];
+    this.requests = [];
+    this.uploads.clear();
     this.switches = {};
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }

@@ -6,6 +6,7 @@ import { configRoutes } from './config';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { uploadRoutes } from './uploads';
 
 /** Registers a resource's handlers on the API of one language, with paths after "/{lang}". */
 export type StoreRoutes = (api: Hono<StoreEnv>) => void;
@@ -17,4 +18,5 @@ export const STORE_ROUTES: StoreRoutes[] = [
   meRoutes,
   cartRoutes,
   notificationRoutes,
+  uploadRoutes,
 ];

@@ -1,0 +1,74 @@
+import { setSessionSource } from '@/core/session-seam';
+
+import { authClient } from './auth-client';
+import { authPlatform } from './auth-platform';
+import { runSignOutTasks } from './sign-out-tasks';
+
+/** The signed-in shopper as the authentication client publishes it. */
+export interface SessionUser {
+  id: string;
+  name: string;
+  email: string;
+  image?: string | null;
+  emailVerified: boolean;
+}
+
+export type AuthFetchOptions = NonNullable<Parameters<typeof authClient.$fetch>[1]>;
+
+/** The "Cookie" header text of the current session, at once; empty when signed out. */
+export function getSessionCookie(): string {
+  return authPlatform.readSessionCookie();
+}
+
+/**
+ * Signs the client out. The stored cookie and session go even when the endpoint cannot be
+ * reached, so a failed request never leaves the phone signed in after the shopper asked out.
+ */
+export async function signOutClient(): Promise<void> {
+  try {
+    await authClient.signOut();
+  } catch {
+    // Offline or no answer: the local session is dropped below all the same.
+  }
+  try {
+    await authPlatform.forgetStoredSession();
+  } catch {
+    // The storage reports its own failures; the published session still turns empty.
+  }
+  const session = authClient.$store.atoms.session;
+  if (session) session.set({ ...session.get(), data: null, error: null, isPending: false });
+}
+
+/** The recheck after a 401: true when the endpoint still knows the session under a new cookie. */
+export async function refreshSession(refusedCookies: ReadonlySet<string>): Promise<boolean> {
+  let result: Awaited<ReturnType<typeof authClient.getSession>>;
+  try {
+    result = await authClient.getSession({ query: { disableCookieCache: true } });
+  } catch {
+    return false;
+  }
+  if (result.error) return false;
+  const session = result.data;
+  const cookie = getSessionCookie();
+  if (session && cookie && !refusedCookies.has(cookie)) return true;
+  // The store only accepts an unverified shopper later; the session is kept until then.
+  if (session && session.user.emailVerified === false) return false;
+
+  await signOutClient();
+  // The session expired or was revoked: the device's own ties to the shopper (launcher badge,
+  // push registration) go as at a sign-out. Not awaited: a task's call refused with 401 would
+  // wait on this very recheck.
+  void runSignOutTasks();
+  return false;
+}
+
+/** Asks the store to e-mail a password reset link; the caller's options see the answer. */
+export function requestPasswordReset(email: string, fetchOptions?: AuthFetchOptions) {
+  return authClient.$fetch('/forgot-password', {
+    method: 'POST',
+    body: { email },
+    ...fetchOptions,
+  });
+}
+
+setSessionSource({ getSessionCookie, refreshSession });

@@ -1,0 +1,88 @@
+import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { authClient } from './auth-client';
+import { getSessionCookie, signOutClient } from './session';
+import { createFakeStore, type FakeStore } from './test-support/fake-store';
+import { useSession, type SessionView } from './use-session';
+
+jest.mock('expo-linking', () => ({
+  createURL: (path: string) => `norvane://${path.replace(/^\//, '')}`,
+}));
+
+let store: FakeStore;
+let queryClient: QueryClient;
+
+beforeEach(async () => {
+  store = createFakeStore();
+  globalThis.fetch = store.fetch as typeof fetch;
+  await signOutClient();
+  store.sent.length = 0;
+  queryClient = new QueryClient();
+});
+
+afterEach(() => queryClient.clear());
+
+async function renderSession(email: string) {
+  const result = await authClient.signIn.email({ email, password: 'lanterns' });
+  expect(result.error).toBeNull();
+  const seen: SessionView[] = [];
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const hook = await renderHook(
+    () => {
+      const view = useSession();
+      seen.push(view);
+      return view;
+    },
+    { wrapper },
+  );
+  return { ...hook, seen };
+}
+
+const meRequests = () => store.sent.filter((request) => request.path.endsWith('/me'));
+
+it('signs a verified shopper in as soon as the session is published, without asking the store', async () => {
+  const { result, seen } = await renderSession('ada@example.com');
+  await waitFor(() => expect(result.current.isSignedIn).toBe(true));
+  expect(result.current).toMatchObject({ isPending: false, user: { email: 'ada@example.com' } });
+  expect(seen.some((view) => view.isSignedIn && view.isPending)).toBe(false);
+  expect(meRequests()).toHaveLength(0);
+});
+
+it('holds an unverified shopper pending until the store accepts the session', async () => {
+  const { result, seen } = await renderSession('unverified@example.com');
+  await waitFor(() => expect(result.current.isSignedIn).toBe(true));
+  expect(result.current.user).toMatchObject({ email: 'unverified@example.com' });
+  // Never signed out and settled, never signed in before the store answered.
+  expect(seen.filter((view) => !view.isSignedIn).every((view) => view.isPending)).toBe(true);
+  expect(meRequests()).toHaveLength(1);
+});
+
+it('shows an unverified shopper the store refuses as signed out, and keeps the session', async () => {
+  store.state.meStatus = 401;
+  const { result } = await renderSession('unverified@example.com');
+  await waitFor(() => expect(meRequests()).toHaveLength(1));
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  expect(result.current).toEqual({ user: null, isSignedIn: false, isPending: false });
+  expect(getSessionCookie()).not.toBe('');
+});
+
+it('asks the store again on return to the foreground after a failed probe', async () => {
+  store.state.meUnreachable = true;
+  const { result } = await renderSession('unverified@example.com');
+  await waitFor(() => expect(meRequests()).toHaveLength(1));
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  expect(result.current.isSignedIn).toBe(false);
+
+  store.state.meUnreachable = false;
+  await act(async () => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+  });
+  await waitFor(() => expect(result.current.isSignedIn).toBe(true));
+  expect(meRequests()).toHaveLength(2);
+  focusManager.setFocused(undefined);
+});

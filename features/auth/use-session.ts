@@ -1,0 +1,51 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { isApiError } from '@/core/errors';
+import { useLocale } from '@/core/locale';
+import { queryKeys } from '@/core/query';
+import { getMe } from '@/features/me';
+
+import { authClient } from './auth-client';
+// Loading the session module also hands the API client its cookie and recheck.
+import './session';
+import type { SessionUser } from './session';
+
+export interface SessionView {
+  user: SessionUser | null;
+  isSignedIn: boolean;
+  isPending: boolean;
+}
+
+// How long the store's acceptance of an unverified shopper is taken as still true.
+const PROBE_FRESH_MS = 30000;
+
+/**
+ * The session every screen reads. An unverified shopper counts as signed in only once the
+ * store itself answers GET "/me" for the session.
+ */
+export function useSession(): SessionView {
+  const locale = useLocale();
+  const published = authClient.useSession();
+  const user: SessionUser | null = published.data?.user ?? null;
+  const unverified = user !== null && user.emailVerified === false;
+
+  const probe = useQuery({
+    queryKey: queryKeys.me(locale),
+    queryFn: ({ signal }) => getMe(locale, signal),
+    enabled: unverified,
+    retry: false,
+    staleTime: PROBE_FRESH_MS,
+    // Verifying happens in the mail app: coming back asks the store again.
+    refetchOnWindowFocus: 'always',
+  });
+
+  const refused = unverified && isApiError(probe.error) && probe.error.status === 401;
+  const accepted = !unverified || probe.isSuccess;
+  const waiting = unverified && !refused && !accepted && probe.status === 'pending';
+
+  return {
+    user: accepted ? user : null,
+    isSignedIn: accepted && user !== null,
+    isPending: published.isPending || waiting,
+  };
+}

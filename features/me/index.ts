@@ -1,0 +1,1 @@
+export { changePassword, deleteAccount, getMe, getMeProduct, setWishlisted, updateMe } from './api';

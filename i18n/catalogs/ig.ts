@@ -1,0 +1,4 @@
+import type { Translation } from './types';
+
+// Texts laid over English; whatever is missing here shows in English.
+export const ig: Translation = {};

@@ -1,0 +1,31 @@
+import { useCallback } from 'react';
+import { useFormatter } from 'use-intl';
+
+import type { Messages } from './en';
+
+import './app-config';
+
+// Screens read texts through the translator of a namespace; `t.has(key)` tests a key against the
+// merged catalog, which holds exactly the English keys.
+export { IntlProvider, useLocale as useIntlLocale, useTranslations } from 'use-intl';
+export { en } from './en';
+export type { MessageCatalog, MessageKey, Messages } from './en';
+export type { Translation } from './catalogs';
+export { CATALOG_LOADERS } from './catalogs';
+export { deviceLanguageTags, deviceTimeZone } from './device';
+export { formatLocale } from './format-locale';
+export { refusedLocaleTarget, syncedLocale, useLocaleSync } from './locale-sync';
+export { useTextLookup } from './lookup';
+export { getMessages, overlay } from './messages';
+export type { MessageGroup } from './messages';
+export { PLURAL_DATA_LOADERS, loadPluralRules } from './plural-rules';
+export { I18nProvider } from './provider';
+
+/** The English catalog's type, under its earlier name. */
+export type EnglishCatalog = Messages;
+
+/** Counts in the interface language's digits and grouping. */
+export function useFormatCount(): (count: number) => string {
+  const format = useFormatter();
+  return useCallback((count: number) => format.number(count), [format]);
+}

@@ -1,0 +1,3 @@
+import { placeholderScreen } from '@/shell/navigation/placeholder';
+
+export default placeholderScreen('ForgotPasswordRoute');

@@ -1,0 +1,1 @@
+export { DevLayoutPlaceholder as default } from '@/shell/navigation/placeholder';

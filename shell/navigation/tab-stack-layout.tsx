@@ -1,0 +1,31 @@
+import { Stack } from 'expo-router';
+
+import { useSession } from '@/features/auth';
+import { StackHeader } from '@/ui/headers';
+import { STACK_ANIMATION, screenEntrance } from '@/ui/motion';
+
+import type { TabGroup } from './destinations';
+import { TAB_ANCHORS, TAB_STACK_GROUPS, declareGroups } from './screen-groups';
+import { useRootTranslate } from './translate';
+
+export { TAB_STACK_SETTINGS } from './screen-groups';
+
+function anchorOf(segment: string | undefined): string | undefined {
+  return segment && segment in TAB_ANCHORS ? TAB_ANCHORS[segment as TabGroup] : undefined;
+}
+
+/** The stack of one tab, rendered once per tab group; detail screens open in the current tab. */
+export function TabStackLayout({ segment }: { segment?: string }) {
+  const { isSignedIn } = useSession();
+  const t = useRootTranslate();
+  const anchor = anchorOf(segment);
+  return (
+    <Stack
+      screenOptions={{ ...STACK_ANIMATION, header: (props) => <StackHeader {...props} /> }}
+      screenLayout={screenEntrance}
+    >
+      {anchor ? <Stack.Screen name={anchor} options={{ headerBackVisible: false }} /> : null}
+      {declareGroups(TAB_STACK_GROUPS, { t, isSignedIn })}
+    </Stack>
+  );
+}

@@ -1,0 +1,15 @@
+export {
+  getOverview,
+  markNotificationsRead,
+  pushPlatform,
+  registerDevice,
+  removeDevice,
+  useOverview,
+} from './account';
+export { useAppBadge } from './badge';
+export { useNotificationOpener } from './opener';
+export { FOREGROUND_PRESENTATION, PushService } from './push-service';
+export { requestPushPermission, usePushRegistration } from './registration';
+export { readPushTarget } from './target';
+export type { PushTarget } from './target';
+export type { ForegroundPresentation, PushFacility, PushPermission, PushResponse } from './types';

@@ -1,0 +1,32 @@
+import { useEffect } from 'react';
+
+import { pushPlatform } from './account';
+import { useAppBadge } from './badge';
+import { useNotificationOpener } from './opener';
+import { push } from './push';
+import { usePushRegistration } from './registration';
+import type { ForegroundPresentation } from './types';
+
+// A push that arrives while the app is open still shows and sounds; the badge follows the
+// unread count, never a payload.
+export const FOREGROUND_PRESENTATION: ForegroundPresentation = {
+  showBanner: true,
+  showInList: true,
+  playSound: true,
+  setBadge: false,
+};
+
+/** Push registration, notification taps and the launcher badge; draws nothing. */
+export function PushService() {
+  usePushRegistration();
+  useNotificationOpener();
+  useAppBadge();
+
+  useEffect(() => {
+    if (pushPlatform() === null) return;
+    push.setForegroundPresentation(FOREGROUND_PRESENTATION);
+    return () => push.setForegroundPresentation(null);
+  }, []);
+
+  return null;
+}

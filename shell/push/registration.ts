@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useLocale } from '@/core/locale';
+import { addSignOutTask, useSession } from '@/features/auth';
+
+import { pushPlatform, registerDevice, removeDevice } from './account';
+import { push } from './push';
+
+const grantListeners = new Set<() => void>();
+
+/** Asks for push permission; a grant wakes every mounted registration at once. */
+export async function requestPushPermission(): Promise<boolean> {
+  if (pushPlatform() === null) return false;
+  const granted = await push.requestPermission();
+  if (granted) for (const listener of [...grantListeners]) listener();
+  return granted;
+}
+
+/**
+ * Keeps this device registered for the signed-in shopper's pushes, once per user, language and
+ * token, and removes it from the account at sign-out.
+ */
+export function usePushRegistration(): void {
+  const userId = useSession().user?.id ?? null;
+  const locale = useLocale();
+  const [runs, setRuns] = useState(0);
+  // In memory only, so every start of the app registers once more.
+  const registeredKey = useRef<string | null>(null);
+
+  useEffect(() => {
+    if (pushPlatform() === null) return;
+    let lastDeviceToken: string | undefined;
+    const stopTokens = push.onTokenChange((deviceToken) => {
+      if (deviceToken === lastDeviceToken) return;
+      lastDeviceToken = deviceToken;
+      setRuns((n) => n + 1);
+    });
+    const wake = () => setRuns((n) => n + 1);
+    grantListeners.add(wake);
+    return () => {
+      stopTokens();
+      grantListeners.delete(wake);
+    };
+  }, []);
+
+  useEffect(() => {
+    const platform = pushPlatform();
+    const projectId = push.projectId;
+    if (platform === null || projectId === null || userId === null) {
+      registeredKey.current = null;
+      return;
+    }
+    let stale = false;
+    let removeTask: (() => void) | undefined;
+    void (async () => {
+      try {
+        if ((await push.getPermission()) !== 'granted' || stale) return;
+        const token = await push.getToken(projectId);
+        if (stale) return;
+        removeTask = addSignOutTask(async () => {
+          registeredKey.current = null;
+          await removeDevice(locale, token);
+        });
+        const key = `${userId} ${locale} ${token}`;
+        if (key === registeredKey.current) return;
+        await registerDevice(locale, { token, platform });
+        registeredKey.current = key;
+      } catch {
+        // The next trigger tries again.
+      }
+    })();
+    return () => {
+      stale = true;
+      removeTask?.();
+    };
+  }, [userId, locale, runs]);
+}

@@ -1,0 +1,29 @@
+import { useDirectionReloading } from '@/core/locale';
+import { AppGate } from '@/shell/gate/app-gate';
+import { LaunchCover } from '@/shell/launch-cover/launch-cover';
+import { RootStack } from '@/shell/navigation/root-stack';
+import { AppProviders } from '@/shell/providers';
+import { ShellServices } from '@/shell/services';
+
+// Holds the splash and checks the direction while this module loads, before the first render.
+import './start-up';
+
+/** The root stack keeps the tabs beneath any screen opened first, from a link or a push. */
+export const unstable_settings = { anchor: '(tabs)' };
+
+/** The whole app; nothing at all while a direction reload is on its way. */
+export function RootLayout() {
+  // Set by the direction check at load (and by a later change of language); cleared if the
+  // platform refuses to reload, so the app then draws in its old direction instead of nothing.
+  if (useDirectionReloading()) return null;
+  return (
+    <AppProviders>
+      <AppGate>
+        <RootStack />
+        <ShellServices />
+      </AppGate>
+      {/* Outside the gate: it covers whatever the gate shows while the app starts. */}
+      <LaunchCover />
+    </AppProviders>
+  );
+}

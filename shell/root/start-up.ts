@@ -1,0 +1,9 @@
+import { applyDirection, useLocaleStore } from '@/core/locale';
+import { holdSplash } from '@/shell/splash';
+
+// Runs once per start of the script, before the first render: the gate hides the splash.
+holdSplash();
+
+// The platform takes a direction only at start: a stored language of the other direction
+// reloads the app once (the check's marker stops a second try).
+applyDirection(useLocaleStore.getState().locale);

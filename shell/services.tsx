@@ -1,0 +1,24 @@
+import { PushService } from './push/push-service';
+import { OfflineBanner } from './offline-banner/offline-banner';
+import { UpdateCheck } from './ota/update-check';
+import { UpdatePrompt } from './ota/update-prompt';
+import { UpdateToast } from './ota/update-toast';
+
+/** Keeps its place among the services; it asks for nothing yet. */
+export function RatingPrompt() {
+  return null;
+}
+
+/** App-wide services without a route; they run only while the gate is open. */
+export function ShellServices() {
+  return (
+    <>
+      <PushService />
+      <OfflineBanner />
+      <UpdateCheck />
+      <UpdatePrompt />
+      <UpdateToast />
+      <RatingPrompt />
+    </>
+  );
+}

@@ -1,0 +1,4 @@
+export { mergeCart } from './merge-cart';
+export { reportError } from './report-error';
+export { SessionSync } from './session-sync';
+export { useSessionSync } from './use-session-sync';

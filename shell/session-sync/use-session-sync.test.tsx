@@ -1,0 +1,217 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { SECURE_KEYS } from '@/core/keys';
+import { queryKeys } from '@/core/query';
+import { secureStorage } from '@/core/secure-storage';
+import type { SessionView } from '@/features/auth';
+
+import { useSessionSync } from './use-session-sync';
+
+const mockSession: { current: SessionView } = {
+  current: { user: null, isSignedIn: false, isPending: true },
+};
+jest.mock('@/features/auth', () => ({ useSession: () => mockSession.current }));
+
+const mockLocale = { value: 'en' };
+jest.mock('@/core/locale', () => ({
+  ...jest.requireActual('@/core/locale'),
+  useLocale: () => mockLocale.value,
+}));
+
+const pending = (): SessionView => ({ user: null, isSignedIn: false, isPending: true });
+const guest = (): SessionView => ({ user: null, isSignedIn: false, isPending: false });
+const shopper = (id: string): SessionView => ({
+  user: { id, name: 'Ada', email: `${id}@example.com`, emailVerified: true },
+  isSignedIn: true,
+  isPending: false,
+});
+
+type Answer = () => Promise<Response>;
+const merged = (): Promise<Response> =>
+  Promise.resolve(
+    new Response(
+      JSON.stringify({
+        success: true,
+        data: {
+          lines: [],
+          itemCount: 0,
+          subtotal: { amount: 0, currency: 'EUR', formatted: '€0' },
+        },
+      }),
+      { status: 200 },
+    ),
+  );
+
+let answers: Answer[];
+let fetchMock: jest.Mock;
+let queryClient: QueryClient;
+let errors: jest.SpyInstance;
+
+beforeEach(() => {
+  mockLocale.value = 'en';
+  mockSession.current = pending();
+  answers = [];
+  fetchMock = jest.fn((_url: string, _init: RequestInit) => (answers.shift() ?? merged)());
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  queryClient = new QueryClient();
+  queryClient.setQueryData(queryKeys.cart('en'), { lines: ['guest line'] });
+  secureStorage.removeItem(SECURE_KEYS.cartToken);
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  queryClient.clear();
+  errors.mockRestore();
+});
+
+async function mount() {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+  );
+  const hook = await renderHook(() => useSessionSync(), { wrapper });
+  return {
+    async become(view: SessionView) {
+      mockSession.current = view;
+      await act(async () => hook.rerender({}));
+    },
+  };
+}
+
+const cart = () => queryClient.getQueryData(queryKeys.cart('en'));
+const token = () => secureStorage.getItem(SECURE_KEYS.cartToken);
+const merges = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/cart/merge'));
+const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+it('merges and resets nothing for the session restored at start, nor for a language change', async () => {
+  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+  const sync = await mount();
+  await sync.become(shopper('u1'));
+  mockLocale.value = 'fr';
+  await sync.become(shopper('u1'));
+  await flush();
+  expect(merges()).toHaveLength(0);
+  expect(cart()).toEqual({ lines: ['guest line'] });
+  expect(token()).toBe('guest-token');
+});
+
+it('merges the guest cart at sign-in, forgets the token, then resets the private data', async () => {
+  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+  const seenAtMerge: unknown[] = [];
+  answers.push(() => {
+    seenAtMerge.push(cart());
+    return merged();
+  });
+  const sync = await mount();
+  await sync.become(guest());
+  await sync.become(shopper('u1'));
+  await flush();
+
+  expect(merges()).toHaveLength(1);
+  const [, init] = merges()[0] as [string, RequestInit];
+  expect(init.method).toBe('POST');
+  expect(init.headers).toMatchObject({ 'X-Cart-Token': 'guest-token' });
+  expect(seenAtMerge).toEqual([{ lines: ['guest line'] }]);
+  expect(token()).toBeNull();
+  expect(cart()).toBeUndefined();
+  expect(errors).not.toHaveBeenCalled();
+});
+
+it.each([
+  [
+    'answers 404: the token goes and nothing is reported',
+    () =>
+      Promise.resolve(
+        new Response(JSON.stringify({ success: false, code: 'NOT_FOUND', message: 'gone' }), {
+          status: 404,
+        }),
+      ),
+    null,
+    false,
+  ],
+  [
+    'gets no answer: the error is reported and the token stays',
+    () => Promise.reject(new TypeError('Network request failed')),
+    'guest-token',
+    true,
+  ],
+  [
+    'is refused otherwise: the error is reported and the token stays',
+    () =>
+      Promise.resolve(
+        new Response(JSON.stringify({ success: false, code: 'INTERNAL_ERROR', message: 'x' }), {
+          status: 500,
+        }),
+      ),
+    'guest-token',
+    true,
+  ],
+])('when the merge %s, and the private data is reset', async (_name, answer, kept, reported) => {
+  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+  answers.push(answer);
+  const sync = await mount();
+  await sync.become(guest());
+  await sync.become(shopper('u1'));
+  await flush();
+
+  expect(merges()).toHaveLength(1);
+  expect(token()).toBe(kept);
+  expect(cart()).toBeUndefined();
+  if (reported) {
+    expect(errors).toHaveBeenCalledWith(expect.any(Error), { where: 'cart merge after sign-in' });
+  } else {
+    expect(errors).not.toHaveBeenCalled();
+  }
+});
+
+it('resets at once at sign-out, and at sign-in without a guest cart, without merging', async () => {
+  const sync = await mount();
+  await sync.become(shopper('u1'));
+  await sync.become(guest());
+  await flush();
+  expect(cart()).toBeUndefined();
+
+  queryClient.setQueryData(queryKeys.cart('en'), { lines: ['guest line'] });
+  await sync.become(shopper('u2'));
+  await flush();
+  expect(cart()).toBeUndefined();
+  expect(merges()).toHaveLength(0);
+});
+
+it('waits while the session is pending, then merges once', async () => {
+  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+  const sync = await mount();
+  await sync.become(guest());
+  await sync.become(pending());
+  await sync.become({ ...shopper('u1'), isPending: true });
+  await sync.become(pending());
+  expect(merges()).toHaveLength(0);
+  expect(cart()).toEqual({ lines: ['guest line'] });
+
+  await sync.become(shopper('u1'));
+  await sync.become(shopper('u1'));
+  await flush();
+  expect(merges()).toHaveLength(1);
+});
+
+it('lets a merge run on when the user changes again, and resets once more when it ends', async () => {
+  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+  let answerMerge: (response: Response) => void = () => {};
+  answers.push(() => new Promise<Response>((resolve) => (answerMerge = resolve)));
+  const sync = await mount();
+  await sync.become(guest());
+  await sync.become(shopper('u1'));
+  expect(merges()).toHaveLength(1);
+  expect(cart()).toEqual({ lines: ['guest line'] });
+
+  await sync.become(guest());
+  await flush();
+  expect(cart()).toBeUndefined();
+
+  queryClient.setQueryData(queryKeys.cart('en'), { lines: ['between'] });
+  answerMerge(await merged());
+  await flush();
+  expect(token()).toBeNull();
+  expect(cart()).toBeUndefined();
+});

@@ -1,0 +1,49 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderShell } from '@/shell/test-render';
+import { useThemeStore } from '@/ui/theme';
+
+import { nextMode } from './rules';
+import { ThemeToggle } from './theme-toggle';
+
+describe('ThemeToggle', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    useThemeStore.setState({ choice: 'system' });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['dark', 'light'],
+    ['light', 'dark'],
+  ] as const)('from %s goes to %s', (shown, next) => {
+    expect(nextMode(shown)).toBe(next);
+  });
+
+  const button = () => screen.getByRole('button', { name: 'Switch theme' });
+
+  // Under jest the icon's motion runs to its end at once, so only the outcome of a press is seen.
+  it('from dark, presses store an explicit "light", then "dark"', async () => {
+    await renderShell(<ThemeToggle />, { mode: 'dark' });
+    await fireEvent.press(button());
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(useThemeStore.getState().choice).toBe('light');
+    await fireEvent.press(button());
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(useThemeStore.getState().choice).toBe('dark');
+  });
+
+  it('follows a change made elsewhere at once', async () => {
+    await renderShell(<ThemeToggle />);
+    await act(() => useThemeStore.getState().choose('light'));
+    await fireEvent.press(button());
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(useThemeStore.getState().choice).toBe('dark');
+  });
+
+  it('sits at the end edge, so on the left in right-to-left layouts', async () => {
+    await renderShell(<ThemeToggle />);
+    const style = [button().parent?.props.style].flat(3);
+    expect(style).toEqual(expect.arrayContaining([expect.objectContaining({ end: 12 })]));
+  });
+});

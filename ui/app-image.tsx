@@ -1,0 +1,124 @@
+import { Image, type ImageSource } from 'expo-image';
+import { cssInterop } from 'nativewind';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ImageSet } from '@/contract';
+
+import { cn } from './cn';
+
+cssInterop(Image, { className: 'style' });
+
+/** WebP first: the store serves it lighter than any other picture type. */
+export const IMAGE_ACCEPT = { Accept: 'image/webp,image/*;q=0.8' } as const;
+
+export type ImageSize = 'thumb' | 'card' | 'full';
+
+export interface AppImageProps {
+  image?: string | ImageSet;
+  size?: ImageSize;
+  className?: string;
+  aspectRatio?: number;
+  contentFit?: 'cover' | 'contain';
+  decorative?: boolean;
+  blurRadius?: number;
+  placeholderImage?: ImageSet;
+}
+
+interface Learned {
+  address: string;
+  ratio: number;
+}
+
+function classesOf(className: string | undefined): string[] {
+  return (className ?? '').split(/\s+/).filter(Boolean);
+}
+
+/** Whether the caller's classes fix the box's size, so a learned proportion must not apply. */
+export function fixesSize(className: string | undefined): boolean {
+  return classesOf(className).some((name) => name.startsWith('size-') || name === 'inset-0');
+}
+
+/** The address an image draws: a text as it is, or the named size of a set. */
+export function imageAddress(
+  image: string | ImageSet | undefined,
+  size?: ImageSize,
+): string | undefined {
+  if (typeof image === 'string') return image;
+  if (!image || !size) return undefined;
+  return image[size];
+}
+
+export function AppImage({
+  image,
+  size,
+  className,
+  aspectRatio,
+  contentFit = 'cover',
+  decorative = false,
+  blurRadius,
+  placeholderImage,
+}: AppImageProps) {
+  const [learned, setLearned] = useState<Learned | null>(null);
+  const address = imageAddress(image, size);
+  const alt = typeof image === 'string' ? undefined : image?.alt;
+  const round = classesOf(className).includes('rounded-full');
+
+  let ratio: number | undefined;
+  if (aspectRatio !== undefined) ratio = aspectRatio > 0 ? aspectRatio : undefined;
+  else if (learned && address && learned.address === address && !fixesSize(className))
+    ratio = learned.ratio;
+
+  const source: ImageSource | null = address ? { uri: address, headers: IMAGE_ACCEPT } : null;
+  const placeholder: ImageSource | null = placeholderImage?.card
+    ? { uri: placeholderImage.card, headers: IMAGE_ACCEPT }
+    : null;
+
+  return (
+    <View
+      testID="app-image"
+      className={cn('overflow-hidden bg-surface', className)}
+      style={ratio !== undefined ? { aspectRatio: ratio } : undefined}
+    >
+      <Image
+        testID="app-image-picture"
+        source={source}
+        placeholder={placeholder}
+        contentFit={contentFit}
+        placeholderContentFit={contentFit}
+        recyclingKey={address ?? null}
+        transition={150}
+        blurRadius={blurRadius}
+        accessible={!decorative}
+        accessibilityLabel={decorative ? undefined : alt}
+        accessibilityElementsHidden={decorative}
+        importantForAccessibility={decorative ? 'no-hide-descendants' : undefined}
+        style={[StyleSheet.absoluteFill, round ? { borderRadius: 9999 } : null]}
+        onLoad={(event) => {
+          if (!address || aspectRatio !== undefined) return;
+          const { width, height } = event.source;
+          if (width > 0 && height > 0) setLearned({ address, ratio: width / height });
+        }}
+      />
+    </View>
+  );
+}
+
+export interface AppAssetProps {
+  source: number | ImageSource;
+  className?: string;
+  contentFit?: 'cover' | 'contain';
+}
+
+/** A picture packaged with the app: no header, fade, placeholder or learning. */
+export function AppAsset({ source, className, contentFit = 'contain' }: AppAssetProps) {
+  return (
+    <Image
+      source={source}
+      contentFit={contentFit}
+      transition={0}
+      accessible={false}
+      className={className}
+    />
+  );
+}

@@ -1,0 +1,79 @@
+import { View } from 'react-native';
+
+import { useTranslations } from '@/i18n';
+import { CountBadge } from '@/ui/badges';
+import { cn } from '@/ui/cn';
+import { Icon, type IconName } from '@/ui/icon';
+import { PressableScale, ROUND_PRESS_SCALE, type PressableScaleProps } from '@/ui/press';
+
+export const ICON_BUTTON_VARIANTS = {
+  floating: {
+    box: 'size-[33px] bg-surface shadow-button',
+    icon: 18,
+    tint: 'text-foreground',
+    hitSlop: 6,
+  },
+  outlined: {
+    box: 'size-[37px] bg-surface border border-border',
+    icon: 20,
+    tint: 'text-foreground',
+    hitSlop: 4,
+  },
+  solid: { box: 'size-[25px] bg-primary', icon: 14, tint: 'text-primary-foreground', hitSlop: 10 },
+} as const;
+
+export type IconButtonVariant = keyof typeof ICON_BUTTON_VARIANTS;
+
+export interface IconButtonProps extends Omit<PressableScaleProps, 'children' | 'scaleTo'> {
+  icon: IconName;
+  label: string;
+  variant?: IconButtonVariant;
+  selected?: boolean;
+  count?: number;
+  directional?: boolean;
+  disabled?: boolean;
+  className?: string;
+}
+
+export function IconButton({
+  icon,
+  label,
+  variant = 'floating',
+  selected = false,
+  count = 0,
+  directional = false,
+  disabled = false,
+  className,
+  ...rest
+}: IconButtonProps) {
+  const t = useTranslations('catalog');
+  const look = ICON_BUTTON_VARIANTS[variant];
+  return (
+    <PressableScale
+      scaleTo={ROUND_PRESS_SCALE}
+      accessibilityRole="button"
+      accessibilityLabel={count > 0 ? t('labelWithCount', { label, count }) : label}
+      accessibilityState={{ disabled, selected }}
+      disabled={disabled}
+      hitSlop={look.hitSlop}
+      className={cn(
+        'items-center justify-center rounded-full active:opacity-90',
+        look.box,
+        disabled && 'opacity-40 shadow-none',
+        className,
+      )}
+      {...rest}
+    >
+      <Icon
+        name={icon}
+        size={look.icon}
+        filled={selected}
+        className={selected ? 'text-sale' : look.tint}
+        directional={directional}
+      />
+      <View pointerEvents="none" className="absolute -end-1.5 -top-1.5">
+        <CountBadge count={count} />
+      </View>
+    </PressableScale>
+  );
+}

@@ -1,0 +1,11 @@
+export { BUTTON_SIZES, BUTTON_VARIANTS, Button } from './button';
+export type { ButtonProps, ButtonSizeName, ButtonVariant } from './button';
+export { Divider } from './divider';
+export type { DividerProps } from './divider';
+export { GradientFill } from './gradient-fill';
+export type { GradientFillProps } from './gradient-fill';
+export { ICON_BUTTON_VARIANTS, IconButton } from './icon-button';
+export type { IconButtonProps, IconButtonVariant } from './icon-button';
+export { TextLink } from './text-link';
+export type { TextLinkProps } from './text-link';
+export { transparentOf } from '@/ui/theme/color';

@@ -1,0 +1,86 @@
+import { Pressable, View, type PressableProps } from 'react-native';
+
+import type { ImageSet } from '@/contract';
+import { useTranslations } from '@/i18n';
+import { AppImage } from '@/ui/app-image';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/text';
+import { useThemeMode } from '@/ui/theme';
+
+import { chipLook, type ChipKind } from './rules';
+
+export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled'> {
+  label: string;
+  kind?: ChipKind;
+  selected?: boolean;
+  unavailable?: boolean;
+  image?: ImageSet;
+  swatch?: string;
+  ink?: boolean;
+  disabled?: boolean;
+  className?: string;
+}
+
+// Chips are short; the touch area reaches past their top and bottom edges.
+const CHIP_HIT_SLOP = { top: 9, bottom: 9 } as const;
+
+export function Chip({
+  label,
+  kind = 'filter',
+  selected = false,
+  unavailable = false,
+  image,
+  swatch,
+  ink = false,
+  disabled = false,
+  className,
+  ...rest
+}: ChipProps) {
+  const t = useTranslations('catalog');
+  const mode = useThemeMode();
+  const look = chipLook({ kind, selected, ink, unavailable, disabled, mode });
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={unavailable ? t('unavailableOption', { label }) : label}
+      accessibilityState={{ selected, disabled }}
+      disabled={disabled}
+      hitSlop={CHIP_HIT_SLOP}
+      className={cn(
+        'flex-row items-center justify-center self-start',
+        look.box,
+        look.fill,
+        !look.dim && 'active:opacity-90',
+        look.dim,
+        className,
+      )}
+      {...rest}
+    >
+      {kind === 'picture' ? (
+        <View testID="chip-picture" className="size-8 overflow-hidden rounded-full bg-surface-alt">
+          {image ? (
+            <AppImage
+              image={image}
+              size="thumb"
+              decorative
+              className="size-8 rounded-full bg-surface-alt"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      {kind === 'option' && image ? (
+        <AppImage image={image} size="thumb" decorative className="size-[18px] rounded-sm" />
+      ) : null}
+      {kind === 'option' && swatch ? (
+        <View
+          testID="chip-swatch"
+          className="size-3.5 rounded-full border border-border"
+          style={{ backgroundColor: swatch }}
+        />
+      ) : null}
+      <Text variant="chip" numberOfLines={1} className={look.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}

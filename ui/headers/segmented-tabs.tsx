@@ -1,0 +1,70 @@
+import { Pressable, View } from 'react-native';
+
+import { useFormatCount, useTranslations } from '@/i18n';
+import { badgeCount } from '@/ui/badges';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/text';
+
+export interface SegmentedTab {
+  value: string;
+  label: string;
+  count?: number;
+}
+
+export interface SegmentedTabsProps {
+  tabs: readonly SegmentedTab[];
+  value: string;
+  onChange: (value: string) => void;
+  label: string;
+  className?: string;
+}
+
+export function SegmentedTabs({ tabs, value, onChange, label, className }: SegmentedTabsProps) {
+  const t = useTranslations('catalog');
+  const formatCount = useFormatCount();
+  return (
+    <View
+      accessibilityRole="tablist"
+      accessibilityLabel={label}
+      className={cn('flex-row rounded-full bg-surface-alt p-1', className)}
+    >
+      {tabs.map((tab) => {
+        const selected = tab.value === value;
+        const shown = badgeCount(tab.count ?? 0);
+        const countText = shown
+          ? shown.more
+            ? t('countMore', { count: formatCount(shown.value) })
+            : formatCount(shown.value)
+          : undefined;
+        return (
+          <Pressable
+            key={tab.value}
+            accessibilityRole="tab"
+            accessibilityLabel={countText ? `${tab.label}, ${countText}` : tab.label}
+            accessibilityState={{ selected }}
+            onPress={() => onChange(tab.value)}
+            className={cn(
+              'min-h-[36px] flex-1 flex-row items-center justify-center gap-1.5 rounded-full px-3',
+              selected ? 'bg-surface shadow-button' : 'active:opacity-70',
+            )}
+          >
+            <Text
+              variant="chip"
+              numberOfLines={1}
+              className={selected ? 'font-semibold' : 'text-muted'}
+            >
+              {tab.label}
+            </Text>
+            {countText ? (
+              <View className="h-[18px] min-w-[18px] items-center justify-center rounded-full bg-link px-1">
+                <Text variant="badge" className="text-center text-background">
+                  {countText}
+                </Text>
+              </View>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

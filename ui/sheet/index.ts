@@ -1,0 +1,2 @@
+export { BottomFade, SHEET_MOTION, Sheet, SheetActions, SheetPanel, SheetStage } from './sheet';
+export type { SheetPanelProps, SheetProps, SheetSize, SheetStageProps } from './sheet';

@@ -1,0 +1,11 @@
+export { useErrorMessage } from './error-message';
+export { SHIMMER_MS, Skeleton, SkeletonText, shimmerState } from './skeleton';
+export type { SkeletonProps, SkeletonTextProps } from './skeleton';
+export { EmptyState, ErrorState, HandoffState, LoadingState, SuccessState } from './states';
+export type {
+  EmptyStateProps,
+  ErrorStateProps,
+  HandoffStateProps,
+  SuccessStateProps,
+} from './states';
+export { useRtl } from './use-rtl';

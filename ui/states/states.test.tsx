@@ -1,0 +1,83 @@
+import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+
+import { ApiError, NetworkError } from '@/core/errors';
+import { Providers, renderWithProviders } from '@/ui/test-utils';
+
+import { useErrorMessage } from './error-message';
+import { SkeletonText } from './skeleton';
+import { EmptyState, ErrorState } from './states';
+
+describe('useErrorMessage', () => {
+  it.each([
+    ['a time-out', new NetworkError('timeout'), 'That took too long. Please try again.'],
+    [
+      'a failed send',
+      new NetworkError('failed'),
+      'Please check your internet connection and try again.',
+    ],
+    [
+      'offline',
+      new NetworkError('offline'),
+      'You are offline. Connect to the internet and try again.',
+    ],
+    [
+      'a known reason over its code',
+      new ApiError(422, 'VALIDATION_ERROR', 'x', { reason: 'CART_FULL' }),
+      'Your cart is full. Remove an item to add another.',
+    ],
+    [
+      'the code when the reason has no text',
+      new ApiError(409, 'CONFLICT', 'x', { reason: 'RETURNS_THROUGH_STORE' }),
+      'Something changed in the meantime. Check and try again.',
+    ],
+    [
+      'the client-made code',
+      new ApiError(200, 'INVALID_RESPONSE', ''),
+      "We couldn't read the store's answer. Please try again in a moment.",
+    ],
+    ['the server message for an unlisted code', new ApiError(418, 'TEAPOT', 'Brewing'), 'Brewing'],
+    [
+      'generic for an empty message',
+      new ApiError(418, 'TEAPOT', ''),
+      'Something went wrong on our end. Please try again later.',
+    ],
+    [
+      'generic for a plain error',
+      new Error('Not modified'),
+      'Something went wrong on our end. Please try again later.',
+    ],
+    ['generic for nothing', undefined, 'Something went wrong on our end. Please try again later.'],
+  ])('gives %s', async (_name, error, text) => {
+    const { result } = await renderHook(() => useErrorMessage(), { wrapper: Providers });
+    expect(result.current(error)).toBe(text);
+  });
+});
+
+describe('screen states', () => {
+  it('offers retry only when asked', async () => {
+    const onRetry = jest.fn();
+    const { rerender } = await renderWithProviders(
+      <ErrorState error={new NetworkError('failed')} onRetry={onRetry} />,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    await rerender(<ErrorState error={new NetworkError('failed')} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('draws an empty state without a body line', async () => {
+    await renderWithProviders(<EmptyState title="Nothing here" />);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+    expect(screen.toJSON()).toBeTruthy();
+  });
+
+  it.each([
+    [1, ['100%']],
+    [3, ['100%', '100%', '66.67%']],
+  ])('SkeletonText with %d lines', async (lines, widths) => {
+    await renderWithProviders(<SkeletonText lines={lines} />);
+    const drawn = screen.getAllByTestId('skeleton', { includeHiddenElements: true });
+    expect(drawn.map((line) => String(line.props.style.width))).toEqual(widths);
+  });
+});

@@ -1,0 +1,124 @@
+import { Pressable, View } from 'react-native';
+
+import { useFormatCount, useTranslations } from '@/i18n';
+import { cn } from '@/ui/cn';
+import { Icon, type IconName } from '@/ui/icon';
+import { Text } from '@/ui/text';
+
+import { stepperState } from './rules';
+
+export const STEPPER_VARIANTS = {
+  line: { box: 'h-9 border border-border', button: 'size-9' },
+  product: { box: 'h-[42px] border border-border bg-background', button: 'h-[42px] w-10' },
+} as const;
+
+export type StepperVariant = keyof typeof STEPPER_VARIANTS;
+
+export interface StepButtonProps {
+  icon: IconName;
+  label: string;
+  atLimit: boolean;
+  waiting: boolean;
+  busy: boolean;
+  onPress: () => void;
+  size: string;
+}
+
+export function StepButton({
+  icon,
+  label,
+  atLimit,
+  waiting,
+  busy,
+  onPress,
+  size,
+}: StepButtonProps) {
+  const disabled = waiting || atLimit;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      hitSlop={4}
+      onPress={onPress}
+      className={cn('items-center justify-center active:opacity-60', size)}
+    >
+      {/* While waiting the whole stepper is dimmed instead. */}
+      <View className={cn(atLimit && !waiting && 'opacity-30')}>
+        <Icon name={icon} size={16} strokeWidth={2.5} />
+      </View>
+    </Pressable>
+  );
+}
+
+export interface StepperProps {
+  value: number;
+  onChange: (quantity: number) => void;
+  min?: number;
+  max?: number;
+  removable?: boolean;
+  onRemove?: () => void;
+  busy?: boolean;
+  disabled?: boolean;
+  variant?: StepperVariant;
+  className?: string;
+}
+
+/** Shows the caller's quantity and asks for a change; it keeps no count of its own. */
+export function Stepper({
+  value,
+  onChange,
+  min = 1,
+  max,
+  removable = false,
+  onRemove,
+  busy = false,
+  disabled = false,
+  variant = 'line',
+  className,
+}: StepperProps) {
+  const t = useTranslations('fields');
+  const formatCount = useFormatCount();
+  const state = stepperState({ value, min, max, removable, canRemove: !!onRemove, busy, disabled });
+  const look = STEPPER_VARIANTS[variant];
+  const shown = formatCount(value);
+  const { first, last, waiting } = state;
+  return (
+    <View
+      className={cn(
+        'flex-row items-center self-start rounded-md',
+        look.box,
+        waiting && 'opacity-50',
+        className,
+      )}
+    >
+      <StepButton
+        icon={first.icon}
+        label={t(first.kind)}
+        atLimit={first.atLimit}
+        waiting={waiting}
+        busy={busy}
+        onPress={first.kind === 'remove' ? () => onRemove?.() : () => onChange(value - 1)}
+        size={look.button}
+      />
+      <Text
+        variant="label"
+        accessibilityLabel={t('quantity', { quantity: shown })}
+        accessibilityLiveRegion="polite"
+        className="min-w-6 text-center"
+      >
+        {shown}
+      </Text>
+      <StepButton
+        icon={last.icon}
+        label={t(last.kind)}
+        atLimit={last.atLimit}
+        waiting={waiting}
+        busy={busy}
+        onPress={() => onChange(value + 1)}
+        size={look.button}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,51 @@
+import { create } from 'zustand';
+
+/** How long a toast stays. */
+export const TOAST_MS = 4000;
+
+export interface ToastAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface ToastMessage {
+  message: string;
+  action?: ToastAction;
+  id: number;
+}
+
+export type ToastInput = Omit<ToastMessage, 'id'> & { id?: number };
+
+interface ToastState {
+  current: ToastMessage | null;
+  show: (toast: ToastInput) => void;
+  hide: () => void;
+}
+
+// Rises with every show, so a repeated message is still a new toast with its own timer.
+let lastId = 0;
+
+export const useToastStore = create<ToastState>()((set) => ({
+  current: null,
+  show: (toast) => {
+    lastId += 1;
+    set({ current: { message: toast.message, action: toast.action, id: lastId } });
+  },
+  hide: () => set((state) => (state.current === null ? state : { current: null })),
+}));
+
+export interface ToastHandle {
+  show: (toast: ToastInput) => void;
+  hide: () => void;
+}
+
+// The store's own functions never change, so the handle keeps its identity for the app's life.
+const handle: ToastHandle = {
+  show: (toast) => useToastStore.getState().show(toast),
+  hide: () => useToastStore.getState().hide(),
+};
+
+/** Raise or clear the one app-wide toast; also safe to call after the calling screen has gone. */
+export function useToast(): ToastHandle {
+  return handle;
+}
