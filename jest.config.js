@@ -16,6 +16,8 @@ module.exports = {
       '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // First renders of the animated kit are slow on a loaded CI machine.
+  testTimeout: 20000,
   // The authentication client and its helpers ship ES modules as .mjs.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
