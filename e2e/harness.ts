@@ -1,5 +1,6 @@
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -82,15 +83,18 @@ export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
   const port = await freePort();
   const url = `http://${STORE_HOST}:${port}`;
-  await buildWebExport({ storeUrl: url, outDir: 'dist', quiet: true });
+  // A folder of its own, so runs at the same time do not overwrite each other's build.
+  const webRoot = mkdtempSync(join(tmpdir(), 'norvane-web-'));
 
   let store: RunningStore | undefined;
   let browser: Browser | undefined;
   const close = async () => {
     await Promise.allSettled([browser?.close(), store?.close()]);
+    rmSync(webRoot, { recursive: true, force: true });
   };
   try {
-    store = await startStore({ port, webRoot: join(REPO_ROOT, 'dist') });
+    await buildWebExport({ storeUrl: url, outDir: webRoot, quiet: true });
+    store = await startStore({ port, webRoot });
     await waitForStore(url);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     const page = await browser.newPage();

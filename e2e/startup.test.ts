@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { common } from '../i18n/en/common';
+import { gate } from '../i18n/en/gate';
+import { offline } from '../i18n/en/offline';
+
+import { startHarness, type Harness } from './harness';
+
+const BUILD_TIMEOUT_MS = 10 * 60_000;
+const TEST_TIMEOUT_MS = 90_000;
+const SCREEN_TIMEOUT_MS = 30_000;
+/** The gate's wait for a first configuration. */
+const CONFIG_WAIT_MS = 10_000;
+
+const ARABIC = { code: 'ar', name: 'Arabic', nativeName: 'العربية', direction: 'rtl' };
+
+const home = (page: Page) => page.getByRole('heading', { name: 'HomeScreen' });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name });
+const cover = (page: Page) => page.getByTestId('launch-cover');
+const retryButton = (page: Page) => page.getByRole('button', { name: common.retry });
+
+describe('starting the app in a browser', () => {
+  let harness: Harness | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  async function control(path: string, body?: unknown): Promise<void> {
+    assert.ok(harness, 'the harness started');
+    const response = await fetch(`${harness.url}/__control${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', origin: harness.url },
+      body: JSON.stringify(body ?? {}),
+    });
+    assert.equal(response.status, 200, `${path}: ${await response.text()}`);
+  }
+
+  const open = () => page.goto(`${harness?.url}/`);
+
+  before(
+    async () => {
+      harness = await startHarness();
+    },
+    { timeout: BUILD_TIMEOUT_MS },
+  );
+  after(async () => {
+    await harness?.close();
+  });
+
+  // A fresh store and a fresh browser profile each time: no cached configuration, no kept direction.
+  beforeEach(async () => {
+    assert.ok(harness, 'the harness started');
+    await control('/reset');
+    context = await harness.browser.newContext();
+    page = await context.newPage();
+  });
+  afterEach(async () => {
+    await context?.close();
+  });
+
+  it(
+    'opens on the home behind the launch cover, which then goes',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await open();
+      await cover(page).waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
+      await cover(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await heading(page, gate.unavailableTitle).count(), 0);
+    },
+  );
+
+  it(
+    'shows the maintenance screen and opens once the store reopens and the shopper retries',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/switch', { name: 'maintenance', on: true });
+      await open();
+      await heading(page, gate.maintenanceTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText(gate.maintenanceBody).waitFor();
+      assert.equal(await home(page).count(), 0);
+
+      // Still closed: trying again keeps the shopper on the maintenance screen.
+      await cover(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await retryButton(page).click();
+      await heading(page, gate.maintenanceTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await control('/switch', { name: 'maintenance', on: false });
+      await retryButton(page).click();
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await heading(page, gate.maintenanceTitle).count(), 0);
+    },
+  );
+
+  it(
+    "shows the store's own maintenance title and message",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const details = { title: 'Stocktaking today', message: 'We open again at six.' };
+      await control('/switch', { name: 'maintenance', on: true, details });
+      await open();
+      await heading(page, details.title).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText(details.message).waitFor();
+    },
+  );
+
+  it(
+    'shows the unavailable screen when the store cannot be reached, and opens on retry',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/switch', { name: 'unreachable', on: true });
+      await open();
+      await heading(page, gate.unavailableTitle).waitFor({
+        timeout: CONFIG_WAIT_MS + SCREEN_TIMEOUT_MS,
+      });
+      await page.getByText(gate.unavailableBody).waitFor();
+
+      await control('/switch', { name: 'unreachable', on: false });
+      await cover(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await retryButton(page).click();
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'shows the unavailable screen once the 10 s wait runs out on a store that does not answer',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      // Held past the wait, but not for ever: the late answer must not be needed to leave.
+      await control('/switch', { name: 'slow', on: true, ms: 20_000 });
+      const started = Date.now();
+      await open();
+      await heading(page, gate.unavailableTitle).waitFor({
+        timeout: CONFIG_WAIT_MS + SCREEN_TIMEOUT_MS,
+      });
+      const elapsed = Date.now() - started;
+      assert.ok(elapsed >= CONFIG_WAIT_MS - 500, `shown after only ${elapsed} ms`);
+    },
+  );
+
+  it(
+    'shows the offline banner when the browser goes offline',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await open();
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      const banner = page.getByText(offline.banner);
+      assert.equal(await banner.count(), 0);
+
+      await context?.setOffline(true);
+      await banner.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+
+      await context?.setOffline(false);
+      await banner.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'turns the page right to left for a store that offers only a right-to-left language',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/switch', { name: 'languages', on: true, languages: [ARABIC] });
+      await open();
+      // The language is adopted, the direction forced, and the page reloads into it.
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      const direction = await page.evaluate(
+        () => getComputedStyle(document.getElementById('root') ?? document.body).direction,
+      );
+      assert.equal(direction, 'rtl');
+    },
+  );
+});

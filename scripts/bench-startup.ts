@@ -1,0 +1,169 @@
+// Start-up benchmark: not a test, it only measures. Builds the web export against the fake
+// store, opens it in chromium a few times and prints medians; then sizes the Android bundle.
+//   npm run bench:startup [-- --runs=N]
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { startHarness, type Harness } from '../e2e/harness';
+import { REPO_ROOT } from '../mock-store/web-export';
+
+const DEFAULT_RUNS = 7;
+const THROTTLE_RATES = [1, 4];
+const READY_TIMEOUT_MS = 60_000;
+
+interface Run {
+  readyMs: number;
+  scriptBytes: number;
+}
+
+function readRuns(argv: string[]): number {
+  const arg = argv.find((item) => item.startsWith('--runs='));
+  if (!arg) return DEFAULT_RUNS;
+  const runs = Number(arg.slice('--runs='.length));
+  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1`);
+  return runs;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[mid] ?? Number.NaN)
+    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
+}
+
+/** One cold start in a fresh profile: nothing cached, nothing persisted from the last run. */
+async function measureOnce(harness: Harness, rate: number): Promise<Run> {
+  const context = await harness.browser.newContext();
+  try {
+    const page = await context.newPage();
+    if (rate > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    }
+    const bodies: Promise<number>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      bodies.push(
+        response.body().then(
+          (body) => body.byteLength,
+          () => 0,
+        ),
+      );
+    });
+
+    await page.goto(`${harness.url}/`, { waitUntil: 'commit' });
+    // Checked in the page on every frame, so the time is the page's own, from navigation start.
+    await page.waitForFunction(
+      () => {
+        const covered = document.querySelector('[data-testid="launch-cover"]') !== null;
+        const home = Array.from(
+          document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'),
+        ).some((element) => element.textContent?.trim() === 'HomeScreen');
+        const done = !covered && home;
+        const marked = window as unknown as { __readyAt?: number };
+        if (done && marked.__readyAt === undefined) marked.__readyAt = performance.now();
+        return done;
+      },
+      undefined,
+      { polling: 'raf', timeout: READY_TIMEOUT_MS },
+    );
+    const readyMs = await page.evaluate(
+      () => (window as unknown as { __readyAt: number }).__readyAt,
+    );
+    const scriptBytes = (await Promise.all(bodies)).reduce((sum, bytes) => sum + bytes, 0);
+    return { readyMs, scriptBytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  const child = spawn(command, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-20_000);
+  };
+  child.stdout.on('data', keep);
+  child.stderr.on('data', keep);
+  return new Promise((resolve, reject) => {
+    child.once('error', reject);
+    child.once('close', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} failed (${signal ?? code}):\n${output}`)),
+    );
+  });
+}
+
+/** Bytes of Hermes bytecode in an Android export, built into a folder removed afterwards. */
+async function androidBundleBytes(storeUrl: string): Promise<number> {
+  const outDir = mkdtempSync(join(tmpdir(), 'norvane-android-'));
+  try {
+    await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+      ...process.env,
+      CI: '1',
+      EXPO_PUBLIC_API_MOCK: 'true',
+      EXPO_PUBLIC_API_URL: storeUrl,
+    });
+    const bundles = filesUnder(outDir).filter((path) => path.endsWith('.hbc'));
+    if (bundles.length === 0) throw new Error('The Android export wrote no .hbc bundle');
+    return bundles.reduce((sum, path) => sum + statSync(path).size, 0);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+async function main() {
+  const runs = readRuns(process.argv.slice(2));
+  console.log('Building the web export against the fake store…');
+  const harness = await startHarness();
+  const storeUrl = harness.url;
+  const results = new Map<number, Run[]>();
+  try {
+    // One unmeasured start, so the first measured one does not pay for a cold browser.
+    await measureOnce(harness, 1);
+    for (const rate of THROTTLE_RATES) {
+      const list: Run[] = [];
+      for (let index = 0; index < runs; index += 1) list.push(await measureOnce(harness, rate));
+      results.set(rate, list);
+    }
+  } finally {
+    await harness.close();
+  }
+
+  console.log(
+    `\nStart-up, navigation start until the cover has gone and the home shows (${runs} runs):`,
+  );
+  for (const [rate, list] of results) {
+    const times = list.map((item) => item.readyMs);
+    const label = rate === 1 ? 'no CPU throttling' : `${rate}× CPU throttling`;
+    console.log(
+      `  ${label.padEnd(18)} median ${Math.round(median(times))} ms ` +
+        `(min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`,
+    );
+  }
+  const scriptBytes = results.get(1)?.[0]?.scriptBytes ?? 0;
+  console.log(`Script loaded: ${scriptBytes} bytes (${kib(scriptBytes)}, uncompressed)`);
+
+  console.log('\nExporting the Android bundle…');
+  const hbc = await androidBundleBytes(storeUrl);
+  console.log(`Android Hermes bundle: ${hbc} bytes (${kib(hbc)})`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
