@@ -53,3 +53,8 @@ jest.mock('react-native-keyboard-controller', () =>
 jest.mock('@/shell/push/push', () => ({
   push: jest.requireActual('@/shell/push/stand-in').standInPush.facility,
 }));
+
+// The Google sign-in component has no implementation under jest; tests script the stand-in.
+jest.mock('@/features/auth/google/device', () => ({
+  googleDevice: jest.requireActual('@/features/auth/google/stand-in').googleStandIn,
+}));

@@ -67,6 +67,11 @@ export function rewriteIncomingLink(path: string, isDevelopment: boolean = __DEV
 }
 
 /** The router's hook for every incoming link, at start-up or while the app runs. */
-export function redirectSystemPath({ path }: { path: string | null; initial: boolean }): string | null {
+export function redirectSystemPath({
+  path,
+}: {
+  path: string | null;
+  initial: boolean;
+}): string | null {
   return rewriteIncomingLink(path as string);
 }

@@ -1,4 +1,9 @@
-export { DEV_LAUNCHER_MARKER, isClosedToOutside, redirectSystemPath, rewriteIncomingLink } from './incoming';
+export {
+  DEV_LAUNCHER_MARKER,
+  isClosedToOutside,
+  redirectSystemPath,
+  rewriteIncomingLink,
+} from './incoming';
 export {
   APP_LINK_ALIASES,
   SYSTEM_SCHEMES,

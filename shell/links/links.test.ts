@@ -3,7 +3,11 @@ import { isStripeReturn, joinWebsiteUrl, resolveAppLink, toAppPath } from './lin
 
 describe('toAppPath', () => {
   it.each([
-    ['web link to any host, language, query and fragment', 'https://elsewhere.example/en/products/abc?x=1#top', '/products/abc?x=1'],
+    [
+      'web link to any host, language, query and fragment',
+      'https://elsewhere.example/en/products/abc?x=1#top',
+      '/products/abc?x=1',
+    ],
     ['scheme in capitals', 'HTTPS://shop.example/cart', '/cart'],
     ['language in capitals alone', '/EN', '/'],
     ['language alone', '/en', '/'],
@@ -16,12 +20,20 @@ describe('toAppPath', () => {
     ['app scheme, authority as first segment', 'norvane://products/abc', '/products/abc'],
     ['app scheme, empty authority', 'norvane:///products/abc', '/products/abc'],
     ['relative path without a leading slash', 'products/abc', '/products/abc'],
-    ['run of leading slashes (protocol-relative)', '//evil.example/products/abc', '/evil.example/products/abc'],
+    [
+      'run of leading slashes (protocol-relative)',
+      '//evil.example/products/abc',
+      '/evil.example/products/abc',
+    ],
     ['web link with only a host', 'https://shop.example', '/'],
     ['web link with a query but no path', 'https://shop.example?utm=1', '/?utm=1'],
     ['fragment only', '#section', '/'],
     ['encoded characters stay encoded', '/pages/a%20b', '/pages/a%20b'],
-    ['no "://": a scheme becomes a segment', 'mailto:someone@example.com', '/mailto:someone@example.com'],
+    [
+      'no "://": a scheme becomes a segment',
+      'mailto:someone@example.com',
+      '/mailto:someone@example.com',
+    ],
     ['language after the app scheme', 'norvane://ar/account/orders/42', '/account/orders/42'],
   ])('%s', (_name, link, expected) => {
     expect(toAppPath(link)).toBe(expected);
@@ -47,8 +59,16 @@ describe('resolveAppLink', () => {
     ['letter case counts', '/Products/abc', null],
     ['encoded segment is kept', '/pages/a%20b', '/pages/a%20b'],
     ['app scheme authority', 'norvane://products/abc', '/products/abc'],
-    ['in-app web page is never a website path', 'https://shop.example/web?url=https://evil.example', null],
-    ['payment outcome is never a website path', 'https://shop.example/checkout/success?orderNumber=1', null],
+    [
+      'in-app web page is never a website path',
+      'https://shop.example/web?url=https://evil.example',
+      null,
+    ],
+    [
+      'payment outcome is never a website path',
+      'https://shop.example/checkout/success?orderNumber=1',
+      null,
+    ],
     ['region tag is kept and names nothing', '/en-GB/products', null],
   ])('%s', (_name, link, expected) => {
     expect(resolveAppLink(link)).toBe(expected);
@@ -81,10 +101,18 @@ describe('incoming links', () => {
   it.each<[string, string, string | null]>([
     ['payment return by app scheme', 'norvane://stripe-redirect?payment_intent=pi_1', null],
     ['payment return as a bare path', '/stripe-redirect/', null],
-    ['a web page named like the payment return', 'https://shop.example/stripe-redirect', web('https://shop.example/stripe-redirect')],
+    [
+      'a web page named like the payment return',
+      'https://shop.example/stripe-redirect',
+      web('https://shop.example/stripe-redirect'),
+    ],
     ['website seller page', 'https://shop.example/become-vendor', '/sell'],
     ['website order', 'https://shop.example/en/account/orders/42', '/account/orders/42'],
-    ['website search page', 'https://shop.example/en/search?q=red shoes&x=ü', web('https://shop.example/en/search?q=red shoes&x=ü')],
+    [
+      'website search page',
+      'https://shop.example/en/search?q=red shoes&x=ü',
+      web('https://shop.example/en/search?q=red shoes&x=ü'),
+    ],
     ['app scheme to a screen without a pattern', 'norvane://dev/shell', '/dev/shell'],
     ['app scheme to a guarded screen', 'norvane://account/profile', '/account/profile'],
     ['bare path', '/search?q=shoes', '/search?q=shoes'],
@@ -131,12 +159,17 @@ describe('incoming links', () => {
     },
   );
 
-  it.each([null, undefined, 42, {}])('a link that is not a text (%j) gives the home route', (path) => {
-    expect(redirectSystemPath({ path: path as string | null, initial: true })).toBe('/');
-  });
+  it.each([null, undefined, 42, {}])(
+    'a link that is not a text (%j) gives the home route',
+    (path) => {
+      expect(redirectSystemPath({ path: path as string | null, initial: true })).toBe('/');
+    },
+  );
 
   it('a link that cannot be encoded gives the home route', () => {
-    expect(redirectSystemPath({ path: 'https://shop.example/search?q=\uD800', initial: false })).toBe('/');
+    expect(
+      redirectSystemPath({ path: 'https://shop.example/search?q=\uD800', initial: false }),
+    ).toBe('/');
   });
 
   describe('development launcher', () => {
@@ -147,7 +180,9 @@ describe('incoming links', () => {
     });
 
     it('is an ordinary link in a release build', () => {
-      expect(rewriteIncomingLink(launcher, false)).toBe('/expo-development-client/?url=http%3A%2F%2F10.0.2.2%3A8081');
+      expect(rewriteIncomingLink(launcher, false)).toBe(
+        '/expo-development-client/?url=http%3A%2F%2F10.0.2.2%3A8081',
+      );
       expect(rewriteIncomingLink('/web?x=expo-development-client', false)).toBe('/');
     });
   });

@@ -50,14 +50,16 @@ describe('useOpenLink', () => {
     },
   );
 
-  it.each(['mailto:help@shop.example', 'tel:+15550100', 'sms:+15550100', 'MAILTO:help@shop.example'])(
-    'hands %s to the system and never to the web page',
-    async (link) => {
-      (await opener())(link);
-      expect(openURL).toHaveBeenCalledWith(link);
-      expect(mockPush).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'mailto:help@shop.example',
+    'tel:+15550100',
+    'sms:+15550100',
+    'MAILTO:help@shop.example',
+  ])('hands %s to the system and never to the web page', async (link) => {
+    (await opener())(link);
+    expect(openURL).toHaveBeenCalledWith(link);
+    expect(mockPush).not.toHaveBeenCalled();
+  });
 
   // A store link must not start arbitrary apps or intents on the phone.
   it.each([
@@ -87,11 +89,14 @@ describe('useOpenLink', () => {
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/web', params: { url } });
   });
 
-  it.each([undefined, ''])('does nothing with an unknown path when the website is %j', async (site) => {
-    mockWebsiteUrl = site;
-    (await opener())('/sell');
-    expect(mockPush).not.toHaveBeenCalled();
-  });
+  it.each([undefined, ''])(
+    'does nothing with an unknown path when the website is %j',
+    async (site) => {
+      mockWebsiteUrl = site;
+      (await opener())('/sell');
+      expect(mockPush).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps its identity while the router and website stay the same', async () => {
     const { result, rerender } = await renderHook(() => useOpenLink());

@@ -49,7 +49,7 @@ const { mockNavigator, mockRouter } = jest.requireMock<{
 }>('expo-router');
 
 // A tiny store behind the API client: what it was sent, and what it answers.
-type Sent = { method: string; path: string; body: unknown };
+type Sent = { method: string; path: string; body: unknown; locale: string };
 let sent: Sent[];
 let refuse: Set<string>;
 let unread: number;
@@ -64,23 +64,34 @@ beforeEach(() => {
   unread = 0;
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
-    const path = url.pathname.replace(/^.*\/v1\/[^/]+/, '');
+    const [, locale = '', path = ''] = /\/v1\/([^/]+)(.*)$/.exec(url.pathname) ?? [];
     const method = init?.method ?? 'GET';
-    sent.push({ method, path, body: init?.body ? JSON.parse(String(init.body)) : undefined });
+    sent.push({
+      method,
+      path,
+      locale,
+      body: init?.body ? JSON.parse(String(init.body)) : undefined,
+    });
     if (refuse.has(`${method} ${path}`)) {
       return answer(500, { success: false, code: 'INTERNAL_ERROR', message: 'down' });
     }
     if (path === '/me/overview') {
       return answer(200, {
         success: true,
-        data: { cartItemCount: 0, unreadNotificationCount: unread, unreadChatMessageCount: 0, wishlistProductIds: [] },
+        data: {
+          cartItemCount: 0,
+          unreadNotificationCount: unread,
+          unreadChatMessageCount: 0,
+          wishlistProductIds: [],
+        },
       });
     }
     if (path === '/notifications') return answer(200, { success: true, data: { unreadCount: 0 } });
     if (path.startsWith('/devices')) {
       return answer(200, {
         success: true,
-        data: method === 'POST' ? { token: 't', platform: 'android', locale: 'en' } : { removed: true },
+        data:
+          method === 'POST' ? { token: 't', platform: 'android', locale: 'en' } : { removed: true },
       });
     }
     return answer(404, { success: false, code: 'NOT_FOUND', message: 'none' });
@@ -101,12 +112,15 @@ const signIn = (id = 'u1') =>
 const signOut = () =>
   act(() => mockSession.setState({ user: null, isSignedIn: false, isPending: false }));
 const navigatorReady = () => act(() => mockNavigator.setState({ key: 'root-1' }));
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 async function mountService() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
@@ -118,8 +132,16 @@ async function mountService() {
 
 describe('readPushTarget', () => {
   it.each<[string, unknown, { url: string | null; notificationId: string | null }]>([
-    ['both fields, trimmed', { url: ' /products/abc ', notificationId: ' n1 ', other: 1 }, { url: '/products/abc', notificationId: 'n1' }],
-    ['blank url, numeric id', { url: '   ', notificationId: 7 }, { url: null, notificationId: null }],
+    [
+      'both fields, trimmed',
+      { url: ' /products/abc ', notificationId: ' n1 ', other: 1 },
+      { url: '/products/abc', notificationId: 'n1' },
+    ],
+    [
+      'blank url, numeric id',
+      { url: '   ', notificationId: 7 },
+      { url: null, notificationId: null },
+    ],
     ['absent data', undefined, { url: null, notificationId: null }],
     ['not a record', 'url', { url: null, notificationId: null }],
     ['null', null, { url: null, notificationId: null }],
@@ -147,14 +169,16 @@ describe('notification taps', () => {
     await mountService();
     await act(() => {
       standInPush.tap({ data: { url: '/products/first', notificationId: 'n1' } });
-      standInPush.tap({ data: { url: 'https://shop.example/en/products/second', notificationId: 'n2' } });
+      standInPush.tap({
+        data: { url: 'https://shop.example/en/products/second', notificationId: 'n2' },
+      });
     });
     await navigatorReady();
     await signIn();
     await settle();
     expect(mockRouter.push.mock.calls).toEqual([['/products/second']]);
     expect(calls('PATCH', '/notifications')).toEqual([
-      { method: 'PATCH', path: '/notifications', body: { ids: ['n1', 'n2'] } },
+      { method: 'PATCH', path: '/notifications', locale: 'en', body: { ids: ['n1', 'n2'] } },
     ]);
   });
 
@@ -186,7 +210,9 @@ describe('notification taps', () => {
     await waitFor(() =>
       expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.notifications('en') }),
     );
-    expect(calls('PATCH', '/notifications').map((call) => call.body)).toEqual([{ ids: ['n1', 'n2'] }]);
+    expect(calls('PATCH', '/notifications').map((call) => call.body)).toEqual([
+      { ids: ['n1', 'n2'] },
+    ]);
 
     // A later change of the run sends nothing again.
     await act(() => useLocaleStore.setState({ locale: 'fr' }));
@@ -216,14 +242,20 @@ describe('notification taps', () => {
     });
     await signIn();
     await settle();
-    const sizes = calls('PATCH', '/notifications').map((call) => (call.body as { ids: string[] }).ids.length);
+    const sizes = calls('PATCH', '/notifications').map(
+      (call) => (call.body as { ids: string[] }).ids.length,
+    );
     expect(sizes).toEqual([100, 1]);
   });
 
   it('installs the foreground presentation and removes it with its listener', async () => {
     const { unmount } = await mountService();
     expect(standInPush.state.presentation).toEqual(FOREGROUND_PRESENTATION);
-    expect(FOREGROUND_PRESENTATION).toMatchObject({ showBanner: true, playSound: true, setBadge: false });
+    expect(FOREGROUND_PRESENTATION).toMatchObject({
+      showBanner: true,
+      playSound: true,
+      setBadge: false,
+    });
     expect(standInPush.listenerCount).toBe(1);
 
     await act(async () => unmount());
@@ -240,7 +272,10 @@ describe('launcher badge', () => {
     await waitFor(() => expect(standInPush.state.badges).toEqual([3]));
 
     await act(() => {
-      client.setQueryData(queryKeys.overview('en'), (old: object) => ({ ...old, unreadNotificationCount: 3 }));
+      client.setQueryData(queryKeys.overview('en'), (old: object) => ({
+        ...old,
+        unreadNotificationCount: 3,
+      }));
     });
     await settle();
     expect(standInPush.state.badges).toEqual([3]);
@@ -258,25 +293,15 @@ describe('launcher badge', () => {
     expect(standInPush.state.badges).toEqual([0]);
   });
 
-  it('sets the count again after the launcher refused it', async () => {
-    unread = 2;
+  it('sets the badge again after the launcher refused it', async () => {
     standInPush.state.badgeFails = true;
-    await signIn();
-    const { client } = await mountService();
-    await waitFor(() => expect(standInPush.state.badges).toEqual([2]));
+    await mountService();
+    expect(standInPush.state.badges).toEqual([0]);
 
+    // The refused 0 is not taken as shown, so signing in with nothing unread sets 0 again.
     standInPush.state.badgeFails = false;
-    await act(() => {
-      client.setQueryData(queryKeys.overview('en'), (old: object) => ({ ...old, unreadNotificationCount: 2, cartItemCount: 1 }));
-    });
-    await settle();
-    // Same count, but the last one never reached the launcher.
-    expect(standInPush.state.badges).toEqual([2]);
-    await act(() => {
-      client.setQueryData(queryKeys.overview('en'), (old: object) => ({ ...old, unreadNotificationCount: 5 }));
-    });
-    await settle();
-    expect(standInPush.state.badges).toEqual([2, 5]);
+    await signIn();
+    await waitFor(() => expect(standInPush.state.badges).toEqual([0, 0]));
   });
 });
 
@@ -296,7 +321,10 @@ describe('device registration', () => {
     await signIn();
     const { rerender } = await mountService();
     await waitFor(() => expect(calls('POST', '/devices')).toHaveLength(1));
-    expect(calls('POST', '/devices')[0]?.body).toEqual({ token: 'ExponentPushToken[a/b c]', platform: 'android' });
+    expect(calls('POST', '/devices')[0]?.body).toEqual({
+      token: 'ExponentPushToken[a/b c]',
+      platform: 'android',
+    });
 
     await rerender(<PushService />);
     await settle();
@@ -306,10 +334,15 @@ describe('device registration', () => {
     await waitFor(() => expect(calls('POST', '/devices')).toHaveLength(2));
 
     await act(() => runSignOutTasks());
+    // In the language of the last run, the token as one encoded segment.
     expect(calls('DELETE', '/devices')).toEqual([
-      { method: 'DELETE', path: `/devices/${encodeURIComponent('ExponentPushToken[a/b c]')}`, body: undefined },
+      {
+        method: 'DELETE',
+        path: `/devices/${encodeURIComponent('ExponentPushToken[a/b c]')}`,
+        locale: 'fr',
+        body: undefined,
+      },
     ]);
-    expect(sent.find((call) => call.method === 'DELETE')).toBeDefined();
   });
 
   it('waits for permission, and registers at once when it is granted', async () => {

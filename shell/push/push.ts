@@ -73,7 +73,9 @@ export const push: PushFacility = {
     return (await Notifications.getExpoPushTokenAsync({ projectId })).data;
   },
   onTokenChange(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => listener(String(token.data)));
+    const subscription = Notifications.addPushTokenListener((token) =>
+      listener(String(token.data)),
+    );
     return () => subscription.remove();
   },
   async ensureChannel(id, name) {
