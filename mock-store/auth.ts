@@ -1,13 +1,19 @@
 import { createHmac } from 'node:crypto';
 
 import { expo } from '@better-auth/expo';
-import { betterAuth } from 'better-auth';
+import { betterAuth, type AuthContext } from 'better-auth';
 import { memoryAdapter } from 'better-auth/adapters/memory';
-import { createAuthMiddleware } from 'better-auth/api';
+import { createAuthMiddleware, isAPIError } from 'better-auth/api';
 import { twoFactor } from 'better-auth/plugins/two-factor';
 import type { GoogleProfile } from 'better-auth/social-providers';
 import { z } from 'zod';
 
+import {
+  assertNotLocked,
+  authRefusal,
+  meetsCharacterRules,
+  recordWrongPassword,
+} from './auth-guards';
 import type { StoreState } from './state';
 
 /** better-auth's default base path, on the store's own origin. */
@@ -54,6 +60,41 @@ function nameFromEmail(email: string): string {
 }
 
 const SampleSignIn = z.object({ email: z.email(), password: z.string() });
+const SignUpBody = z.object({ email: z.string(), password: z.string() });
+const ResetBody = z.object({ newPassword: z.string() });
+
+// The calls a rate-limited caller is refused: every attempt to sign in, sign up, pass a code or
+// have an e-mail sent. Reading and ending the session stay open.
+const RATE_LIMITED_PATHS = [
+  '/sign-in/',
+  '/sign-up/',
+  '/two-factor/verify-',
+  '/send-verification-email',
+  '/request-password-reset',
+  '/reset-password',
+];
+
+/** A password account, made the way sign-up would make it, but verified or not as asked. */
+export async function createAccount(
+  context: {
+    internalAdapter: Pick<AuthContext['internalAdapter'], 'createUser' | 'linkAccount'>;
+    password: Pick<AuthContext['password'], 'hash'>;
+  },
+  options: { email: string; password: string; emailVerified: boolean; name?: string },
+) {
+  const email = options.email.trim().toLowerCase();
+  const user = await context.internalAdapter.createUser(
+    { email, name: options.name ?? nameFromEmail(email), emailVerified: options.emailVerified },
+    { method: 'email-password' },
+  );
+  await context.internalAdapter.linkAccount({
+    userId: user.id,
+    providerId: 'credential',
+    accountId: user.id,
+    password: await context.password.hash(options.password),
+  });
+  return user;
+}
 
 export function createStoreAuth(options: {
   baseURL: string;
@@ -121,28 +162,62 @@ export function createStoreAuth(options: {
     },
     plugins: [twoFactor({ issuer: config.store.name }), expo()],
     hooks: {
-      // The sample password opens any address: the first sign-in creates a verified account.
       before: createAuthMiddleware(async (ctx) => {
+        const limited = state.switches.authRateLimit;
+        if (limited && RATE_LIMITED_PATHS.some((path) => ctx.path.startsWith(path))) {
+          throw authRefusal.rateLimited(limited.retryAfterSeconds);
+        }
+        const { passwordPolicy } = state.data.config.auth;
+        if (ctx.path === '/sign-up/email') {
+          const body = SignUpBody.safeParse(ctx.body);
+          if (!body.success) return;
+          const adapter = ctx.context.internalAdapter;
+          if (await adapter.findUserByEmail(body.data.email.trim().toLowerCase())) {
+            throw authRefusal.emailTaken();
+          }
+          if (!meetsCharacterRules(body.data.password, passwordPolicy)) {
+            throw authRefusal.weakPassword();
+          }
+          return;
+        }
+        if (ctx.path === '/reset-password') {
+          const body = ResetBody.safeParse(ctx.body);
+          if (body.success && !meetsCharacterRules(body.data.newPassword, passwordPolicy)) {
+            throw authRefusal.weakPassword();
+          }
+          return;
+        }
         if (ctx.path !== '/sign-in/email') return;
         const body = SampleSignIn.safeParse(ctx.body);
-        if (!body.success || body.data.password !== settings.samplePassword) return;
+        if (!body.success) return;
         const email = body.data.email.trim().toLowerCase();
+        // A locked address is refused even with the right password.
+        assertNotLocked(state, email);
+        // The sample password opens any address: the first sign-in creates a verified account.
+        if (body.data.password !== settings.samplePassword) return;
         const adapter = ctx.context.internalAdapter;
         if (await adapter.findUserByEmail(email)) return;
-        const user = await adapter.createUser(
-          {
-            email,
-            name: nameFromEmail(email),
-            emailVerified: true,
-          },
-          { method: 'email-password' },
-        );
-        await adapter.linkAccount({
-          userId: user.id,
-          providerId: 'credential',
-          accountId: user.id,
-          password: await ctx.context.password.hash(settings.samplePassword),
+        await createAccount(ctx.context, {
+          email,
+          password: settings.samplePassword,
+          emailVerified: true,
         });
+      }),
+      // Wrong passwords count down per address, whether or not it has an account, so the
+      // answer tells no one which addresses are known.
+      after: createAuthMiddleware(async (ctx) => {
+        if (ctx.path !== '/sign-in/email') return;
+        const body = SampleSignIn.safeParse(ctx.body);
+        if (!body.success) return;
+        const email = body.data.email.trim().toLowerCase();
+        const returned = ctx.context.returned;
+        if (isAPIError(returned)) {
+          const code = (returned.body as { code?: unknown } | undefined)?.code;
+          if (code === 'INVALID_EMAIL_OR_PASSWORD') throw recordWrongPassword(state, email);
+          // Any other refusal (such as an unverified address) came after a right password.
+          if (code !== 'EMAIL_NOT_VERIFIED') return;
+        }
+        state.signIns.delete(email);
       }),
     },
     advanced: { cookiePrefix: AUTH_COOKIE_PREFIX, useSecureCookies: false },

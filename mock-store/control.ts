@@ -4,7 +4,7 @@ import { Hono, type MiddlewareHandler } from 'hono';
 
 import { z } from 'zod';
 
-import { enableTwoFactorFor } from './auth';
+import { createAccount, enableTwoFactorFor } from './auth';
 import { FaultSpec } from './faults';
 import { fail, failValidation, jsonBody, ok, type StoreEnv } from './http';
 import { SwitchSpec, applySwitch, switchesOn } from './switches';
@@ -79,6 +79,34 @@ control.post('/two-factor', async (c) => {
     const message = error instanceof Error ? error.message : String(error);
     return fail(c, 409, 'CONFLICT', `Two-step verification could not be turned on: ${message}`);
   }
+});
+
+const AccountRequest = z.object({
+  email: z.email(),
+  password: z.string().min(1),
+  name: z.string().trim().min(1).optional(),
+  verified: z.boolean().default(true),
+  // A staff account signs in like a shopper but cannot be deleted from the app.
+  customer: z.boolean().default(true),
+});
+
+// Makes an account with its own password, verified or not, without sign-up's checks or mail.
+control.post('/account', async (c) => {
+  const parsed = AccountRequest.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The account is not valid');
+  const { email, password, name, verified, customer } = parsed.data;
+  const context = await c.get('auth').$context;
+  if (await context.internalAdapter.findUserByEmail(email.toLowerCase())) {
+    return fail(c, 409, 'CONFLICT', `An account for ${email} already exists`);
+  }
+  const user = await createAccount(context, {
+    email,
+    password,
+    emailVerified: verified,
+    ...(name ? { name } : {}),
+  });
+  if (!customer) c.get('state').staffUserIds.add(user.id);
+  return ok(c, { id: user.id, email: user.email, name: user.name, emailVerified: verified }, 201);
 });
 
 control.all('*', (c) => fail(c, 404, 'ROUTE_NOT_FOUND', 'No such control route'));

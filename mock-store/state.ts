@@ -1,5 +1,6 @@
 import type { NotificationItem } from '@/contract';
 
+import type { SignInRecord } from './auth-guards';
 import type { Fixtures } from './fixtures';
 import type { LoggedRequest } from './requests';
 import type { SwitchState } from './switches';
@@ -28,6 +29,13 @@ export interface StoredUpload {
   bytes: ArrayBuffer;
 }
 
+/** What a shopper's record holds beyond the authentication tables. */
+export interface StoredProfile {
+  phone?: string;
+  birthday?: string;
+  gender?: string;
+}
+
 /** The authentication endpoint's tables, kept by the memory adapter. */
 export type AuthTables = Record<string, Record<string, unknown>[]>;
 
@@ -35,7 +43,7 @@ const AUTH_TABLES = ['user', 'session', 'account', 'verification', 'twoFactor'] 
 
 /**
  * The mutable store behind one server. Handlers change `data` freely; `reset()` brings back
- * a fresh copy of the fixtures and forgets carts, mail, requests, uploads, accounts and switches, so every test
+ * a fresh copy of the fixtures and forgets carts, mail, requests, uploads, accounts, sign-in counts and switches, so every test
  * starts from the same store.
  */
 export class StoreState {
@@ -52,6 +60,12 @@ export class StoreState {
   /** Uploaded files by upload id. */
   uploads = new Map<string, StoredUpload>();
   switches: SwitchState = {};
+  /** Failed password sign-ins by lower-cased address. */
+  signIns = new Map<string, SignInRecord>();
+  /** Profile fields by user id. */
+  profiles = new Map<string, StoredProfile>();
+  /** Staff accounts: they sign in, but the app may not delete them. */
+  staffUserIds = new Set<string>();
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
   readonly authTables: AuthTables = Object.fromEntries(AUTH_TABLES.map((name) => [name, []]));
 
@@ -68,6 +82,9 @@ export class StoreState {
     this.requests = [];
     this.uploads.clear();
     this.switches = {};
+    this.signIns.clear();
+    this.profiles.clear();
+    this.staffUserIds.clear();
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }
 

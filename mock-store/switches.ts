@@ -5,6 +5,7 @@ import { z } from 'zod';
 
 import { API_BASE_PATH, AppUpdateRequiredDetails, Language, MaintenanceDetails } from '@/contract';
 
+import { DEFAULT_RATE_LIMIT_SECONDS } from './auth-guards';
 import { fail, type StoreEnv } from './http';
 import type { StoreState } from './state';
 
@@ -43,6 +44,12 @@ export const SwitchSpec = z.discriminatedUnion('name', [
   }),
   // Connections to the API are cut at once; the web export and pictures still load.
   z.object({ name: z.literal('unreachable'), on: z.boolean() }),
+  // Sign-in, sign-up, code and e-mail calls of the authentication endpoint answer 429 with this wait.
+  z.object({
+    name: z.literal('auth-rate-limit'),
+    on: z.boolean(),
+    retryAfterSeconds: z.number().int().min(0).max(3600).optional(),
+  }),
 ]);
 export type SwitchSpec = z.output<typeof SwitchSpec>;
 export type SwitchName = SwitchSpec['name'];
@@ -53,6 +60,7 @@ export interface SwitchState {
   languages?: true;
   slow?: { ms: number };
   unreachable?: true;
+  authRateLimit?: { retryAfterSeconds: number };
 }
 
 /**
@@ -94,6 +102,13 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
       if (spec.on) switches.unreachable = true;
       else delete switches.unreachable;
       return undefined;
+    case 'auth-rate-limit':
+      if (spec.on) {
+        switches.authRateLimit = {
+          retryAfterSeconds: spec.retryAfterSeconds ?? DEFAULT_RATE_LIMIT_SECONDS,
+        };
+      } else delete switches.authRateLimit;
+      return undefined;
   }
 }
 
@@ -105,6 +120,7 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['languages', switches.languages],
     ['slow', switches.slow],
     ['unreachable', switches.unreachable],
+    ['auth-rate-limit', switches.authRateLimit],
   ];
   return names.filter(([, value]) => value !== undefined).map(([name]) => name);
 }
