@@ -1,6 +1,9 @@
+import { router } from 'expo-router';
+
 import { api, useGate } from '@/core/api';
 import { useLocaleStore } from '@/core/locale';
 import { queryClient } from '@/core/query';
+import { signOut } from '@/features/auth';
 
 import { installTestHooks } from './test-hooks';
 
@@ -21,6 +24,10 @@ describe('installTestHooks', () => {
       gate: useGate,
       locale: useLocaleStore,
       queryClient,
+      router,
+      signIn: expect.any(Function),
+      signOut,
+      openLink: expect.any(Function),
     });
     expect(globalThis.__norvane?.api).toBe(api);
   });

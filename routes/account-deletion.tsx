@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('AccountDeletionScreen');
+export { AccountDeletionScreen as default } from '@/features/account-deletion/account-deletion-screen';

@@ -66,8 +66,8 @@ const NAMESPACES: readonly [string, number, Record<string, number>][] = [
   ['contact', 18, { fields: 6, errors: 6 }],
 ];
 
-// The sign-in texts arrive with the sign-in screens; until then these are the only gaps.
-const SIGN_IN_NAMESPACES = ['auth', 'security', 'accountDeletion'];
+// The only rich messages: the e-mail address in bold.
+const RICH = ['auth.checkEmailBody', 'auth.resetSentBody'];
 
 function leaves(tree: unknown, path: string[] = []): [string[], unknown][] {
   if (typeof tree !== 'object' || tree === null || Array.isArray(tree)) return [[path, tree]];
@@ -115,39 +115,31 @@ function argumentsOf(text: string): string[] {
 }
 
 describe('English catalog shape', () => {
-  it('lists the namespaces in catalog order, missing only the sign-in ones', () => {
-    const expected = NAMESPACES.map(([ns]) => ns).filter((ns) => !SIGN_IN_NAMESPACES.includes(ns));
-    expect(Object.keys(en)).toEqual(expected);
+  it('lists the namespaces in catalog order', () => {
+    expect(Object.keys(en)).toEqual(NAMESPACES.map(([ns]) => ns));
   });
 
-  it('adds up to 1088 messages once the sign-in texts are in', () => {
+  it('adds up to 1088 messages', () => {
     const tableTotal = NAMESPACES.reduce((sum, [, count]) => sum + count, 0);
-    const signIn = NAMESPACES.filter(([ns]) => SIGN_IN_NAMESPACES.includes(ns)).reduce(
-      (sum, [, count]) => sum + count,
-      0,
-    );
     expect(tableTotal).toBe(1088);
-    expect(MESSAGES).toHaveLength(tableTotal - signIn);
+    expect(MESSAGES).toHaveLength(tableTotal);
   });
 
-  it.each(NAMESPACES.filter(([ns]) => !SIGN_IN_NAMESPACES.includes(ns)))(
-    '%s holds %i messages in its groups',
-    (ns, count, groups) => {
-      expect(leaves(groupAt(ns))).toHaveLength(count);
-      for (const [group, groupCount] of Object.entries(groups)) {
-        expect([group, leaves(groupAt(`${ns}.${group}`)).length]).toEqual([group, groupCount]);
-      }
-      // The table names every group directly under the namespace.
-      const topGroups = Object.entries(groupAt(ns))
-        .filter(([, value]) => typeof value === 'object')
-        .map(([name]) => name);
-      expect(topGroups.sort()).toEqual(
-        Object.keys(groups)
-          .filter((g) => !g.includes('.'))
-          .sort(),
-      );
-    },
-  );
+  it.each(NAMESPACES)('%s holds %i messages in its groups', (ns, count, groups) => {
+    expect(leaves(groupAt(ns))).toHaveLength(count);
+    for (const [group, groupCount] of Object.entries(groups)) {
+      expect([group, leaves(groupAt(`${ns}.${group}`)).length]).toEqual([group, groupCount]);
+    }
+    // The table names every group directly under the namespace.
+    const topGroups = Object.entries(groupAt(ns))
+      .filter(([, value]) => typeof value === 'object')
+      .map(([name]) => name);
+    expect(topGroups.sort()).toEqual(
+      Object.keys(groups)
+        .filter((g) => !g.includes('.'))
+        .sort(),
+    );
+  });
 
   it('is at most four names deep, with only non-empty strings as leaves', () => {
     for (const [path, value] of leaves(en)) {
@@ -211,10 +203,14 @@ describe('ICU message texts', () => {
     const numbers: string[] = [];
     for (const [key, text] of MESSAGES) {
       walk(astOf(key, text), (el) => {
-        expect([key, [TYPE.select, TYPE.date, TYPE.time, TYPE.tag].includes(el.type)]).toEqual([
-          key,
-          false,
-        ]);
+        const refused = [
+          TYPE.select,
+          TYPE.date,
+          TYPE.time,
+          ...(RICH.includes(key) ? [] : [TYPE.tag]),
+        ];
+        expect([key, refused.includes(el.type)]).toEqual([key, false]);
+        if (el.type === TYPE.tag) expect([key, el.value]).toEqual([key, 'b']);
         if (el.type === TYPE.number) numbers.push(key);
         if (el.type === TYPE.plural) {
           plurals.push(key);
@@ -227,8 +223,7 @@ describe('ICU message texts', () => {
       });
     }
     expect(new Set(numbers).size).toBe(6);
-    // 31 once the sign-in texts are in; six of those are theirs.
-    expect(new Set(plurals).size).toBe(25);
+    expect(new Set(plurals).size).toBe(31);
   });
 
   it('keeps straight apostrophes literal: none stands before a brace or a #', () => {
@@ -272,6 +267,15 @@ describe('ICU message texts', () => {
     ['content.blog.byDate', ['author', 'date']],
     ['content.blog.tag', ['tag']],
     ['compare.full', ['max']],
+    ['auth.checkEmailBody', ['email']],
+    ['auth.resetSentBody', ['email']],
+    ['auth.resendIn', ['seconds']],
+    ['auth.errors.invalidCredentialsWithAttempts', ['count']],
+    ['auth.errors.accountLocked', ['duration']],
+    ['auth.errors.tooManyRequestsWait', ['duration']],
+    ['auth.passwordRules.minLength', ['count']],
+    ['auth.passwordRules.maxLength', ['count']],
+    ['accountDeletion.intro', ['storeName']],
   ])('%s takes the arguments %j', (key, names) => {
     const text = MESSAGES.find(([k]) => k === key)?.[1] ?? '';
     expect(argumentsOf(text)).toEqual(names);
@@ -279,7 +283,8 @@ describe('ICU message texts', () => {
 
   it('gives the arguments-free texts exactly as written', () => {
     for (const [key, text] of MESSAGES) {
-      if (argumentsOf(text).length === 0) expect([key, format(key)]).toEqual([key, text]);
+      if (argumentsOf(text).length === 0 && !RICH.includes(key))
+        expect([key, format(key)]).toEqual([key, text]);
     }
   });
 });
@@ -326,11 +331,37 @@ describe('English formatting', () => {
     ['catalog.ratingLabel', { average: '4.5', count: 1 }, '4.5 out of 5, 1 review'],
     ['reviews.starsLabel', { rating: 1 }, '1 star out of 5'],
     ['orders.moreItems', { count: 2 }, '+ 2 more items'],
+    ['auth.resendIn', { seconds: 1 }, 'Send a new link in 1 second'],
+    ['auth.resendIn', { seconds: 42 }, 'Send a new link in 42 seconds'],
+    ['auth.passwordRules.minLength', { count: 1 }, 'At least 1 character'],
+    ['auth.passwordRules.minLength', { count: 8 }, 'At least 8 characters'],
+    [
+      'auth.errors.invalidCredentialsWithAttempts',
+      { count: 1 },
+      'Wrong email or password. 1 attempt left before this account is locked.',
+    ],
+    [
+      'accountDeletion.intro',
+      { storeName: '' },
+      'You can delete your  account, and the personal details kept with it, at any time.',
+    ],
   ])('%s with %j reads %p', (key, values, expected) => {
     expect(format(key, values)).toBe(expected);
   });
 
+  it('draws only the e-mail address of a rich message in bold', () => {
+    const text = MESSAGES.find(([k]) => k === 'auth.checkEmailBody')?.[1] ?? '';
+    const parts = new IntlMessageFormat(text, 'en').format<string>({
+      email: 'ada@example.com',
+      b: (chunks: string[]) => `[${chunks.join('')}]`,
+    });
+    expect([parts].flat().join('')).toBe(
+      'We sent a link to [ada@example.com]. Open it to confirm your email address, then sign in.',
+    );
+  });
+
   it('keeps the plain texts the screens rely on', () => {
+    expect(format('auth.passwordPlaceholder')).toBe(format('auth.password').toLowerCase());
     expect(format('fields.requiredMark')).toBe('*');
     expect(format('catalog.separator')).toBe(', ');
     expect(['a', 'b'].join(format('catalog.separator'))).toBe('a, b');

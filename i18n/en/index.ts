@@ -1,5 +1,7 @@
 import { account } from './account';
+import { accountDeletion } from './account-deletion';
 import { addresses } from './addresses';
+import { auth } from './auth';
 import { browse } from './browse';
 import { businessApp } from './business-app';
 import { cart } from './cart';
@@ -33,6 +35,7 @@ import { returns } from './returns';
 import { reviewWrite } from './review-write';
 import { reviews } from './reviews';
 import { search } from './search';
+import { security } from './security';
 import { settings } from './settings';
 import { shell } from './shell';
 import { tabs } from './tabs';
@@ -57,12 +60,12 @@ export const en = {
   reviews,
   cart,
   checkout,
-  // auth: with the sign-in texts
+  auth,
   policies,
   account,
   profile,
   settings,
-  // security: with the sign-in texts
+  security,
   preferences,
   offline,
   updates,
@@ -88,7 +91,7 @@ export const en = {
   businessApp,
   help,
   content,
-  // accountDeletion: with the sign-in texts
+  accountDeletion,
   compare,
   contact,
 } as const;

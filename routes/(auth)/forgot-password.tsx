@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ForgotPasswordRoute');
+export { ForgotPasswordRoute as default } from '@/features/auth/forgot-password/forgot-password-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('LoginScreen');
+export { LoginScreen as default } from '@/features/auth/sign-in/sign-in-screen';

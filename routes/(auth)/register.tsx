@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('RegisterScreen');
+export { RegisterScreen as default } from '@/features/auth/sign-up/sign-up-screen';

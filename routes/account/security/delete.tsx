@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('DeleteAccountScreen');
+export { DeleteAccountScreen as default } from '@/features/security/delete-account-sheet';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ChangePasswordScreen');
+export { ChangePasswordScreen as default } from '@/features/security/change-password-sheet';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('TwoFactorScreen');
+export { TwoFactorScreen as default } from '@/features/security/security-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('SecurityRoute');
+export { SecurityRoute as default } from '@/features/security/security-screen';

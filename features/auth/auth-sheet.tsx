@@ -1,0 +1,74 @@
+import { router } from 'expo-router';
+import { useState, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { SheetPanel, SheetStage } from '@/ui/sheet';
+import { Text } from '@/ui/text';
+
+export interface AuthSheetProps {
+  title: string;
+  /** A step back inside the flow; the sheet stays open. */
+  onBack?: () => void;
+  children?: ReactNode;
+}
+
+function leave() {
+  // Opened as the app's first screen there is nothing to go back to.
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+/** The tall sheet of the sign-in routes; the route goes only after the sheet has slid out. */
+export function AuthSheet({ title, onBack, children }: AuthSheetProps) {
+  const [open, setOpen] = useState(true);
+  const close = () => setOpen(false);
+  return (
+    <SheetStage open={open} onDismiss={close} onClosed={leave}>
+      <SheetPanel size="tall" title={title} onClose={close} onBack={onBack}>
+        {children}
+      </SheetPanel>
+    </SheetStage>
+  );
+}
+
+/** The form's own message below its fields; nothing at all without one. */
+export function FormError({ message }: { message?: string | null }) {
+  if (!message) return null;
+  return (
+    <Text
+      variant="caption"
+      accessibilityLiveRegion="polite"
+      className="text-danger"
+      testID="form-error"
+    >
+      {message}
+    </Text>
+  );
+}
+
+export interface SwitchLineProps {
+  question: string;
+  action: string;
+  onPress: () => void;
+}
+
+/** The footer between sign-in and sign-up: a question and the way across. */
+export function SwitchLine({ question, action, onPress }: SwitchLineProps) {
+  return (
+    <View className="items-center">
+      <Text className="text-center">{question}</Text>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={action}
+        onPress={onPress}
+        hitSlop={12}
+        className="min-h-[44px] justify-center"
+        style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+      >
+        <Text variant="label" className="text-center text-link underline">
+          {action}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}

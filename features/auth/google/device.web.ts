@@ -1,0 +1,2 @@
+// The browser has no Google component of its own: the scripted stand-in answers instead.
+export { googleStandIn as googleDevice } from './stand-in';

@@ -1,0 +1,11 @@
+export { CheckEmail } from './check-email';
+export type { CheckEmailProps } from './check-email';
+export { googleDeviceRefusal } from './google-refusal';
+export { toSignedInUser } from './machine';
+export type { SignInStep, SignedInUser, TwoFactorMethod } from './machine';
+export { LoginScreen, SignInScreen } from './sign-in-screen';
+export { SigningIn, initialsOf, pictureUrl } from './signing-in';
+export { TwoFactorStep } from './two-factor-step';
+export type { TwoFactorStepProps } from './two-factor-step';
+export { useEmailConfirmedPage, useResendVerificationEmail, useSignIn } from './use-sign-in';
+export type { SignInFlow, SignInValues } from './use-sign-in';

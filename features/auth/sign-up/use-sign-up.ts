@@ -1,0 +1,130 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useMemo, useRef, useState } from 'react';
+
+import { useLocale } from '@/core/locale';
+import { queryKeys } from '@/core/query';
+import { authClient } from '@/features/auth/auth-client';
+import { countryByCode } from '@/features/auth/countries';
+import { usePasswordPolicy } from '@/features/auth/password-policy';
+import { toE164 } from '@/features/auth/phone';
+import type { AuthFormError } from '@/features/auth/refusals';
+import { signUpSchema } from '@/features/auth/schemas';
+import { toSignedInUser } from '@/features/auth/sign-in/machine';
+import { useEmailConfirmedPage } from '@/features/auth/sign-in/use-sign-in';
+import { useAuthTask } from '@/features/auth/task';
+import { getMe, updateMe } from '@/features/me';
+import { useTranslations } from '@/i18n';
+
+import { pendingPhone } from './pending-phone';
+import { probeFailure, stepAfterSignUp, type ProbeOutcome, type SignUpStep } from './rules';
+
+export interface SignUpValues {
+  name: string;
+  email: string;
+  country: string;
+  phone: string;
+  password: string;
+}
+
+export interface SignUpFlow {
+  step: SignUpStep;
+  isPending: boolean;
+  error: AuthFormError | null;
+  signUp(values: SignUpValues): Promise<void>;
+  changeEmail(): void;
+  schema: ReturnType<typeof signUpSchema>;
+}
+
+/** The sign-up sheet's steps; the sheet closes by itself once the session turns signed in. */
+export function useSignUp(): SignUpFlow {
+  const locale = useLocale();
+  const queryClient = useQueryClient();
+  const policy = usePasswordPolicy();
+  const callbackURL = useEmailConfirmedPage();
+  const task = useAuthTask();
+  const tErrors = useTranslations('errors');
+  const [step, setStep] = useState<SignUpStep>({ kind: 'form' });
+  const [noAnswer, setNoAnswer] = useState(false);
+  // The phone update and the probe run after the call itself: the button stays busy meanwhile.
+  const [finishing, setFinishing] = useState(false);
+  const running = useRef(false);
+
+  const schema = useMemo(() => signUpSchema(policy), [policy]);
+
+  async function askStore(): Promise<ProbeOutcome> {
+    try {
+      await queryClient.fetchQuery({
+        queryKey: queryKeys.me(locale),
+        queryFn: ({ signal }) => getMe(locale, signal),
+        staleTime: 0,
+        retry: false,
+      });
+      return 'accepted';
+    } catch (error) {
+      return probeFailure(error);
+    }
+  }
+
+  async function signUp(values: SignUpValues) {
+    if (running.current) return;
+    running.current = true;
+    setNoAnswer(false);
+    try {
+      const email = values.email.trim();
+      const result = await task.run((fetchOptions) =>
+        authClient.signUp.email(
+          {
+            name: values.name.trim(),
+            email,
+            password: values.password,
+            ...(callbackURL ? { callbackURL } : {}),
+          },
+          fetchOptions,
+        ),
+      );
+      if (!result) return;
+      if (result.refusal) {
+        task.fail(result.refusal);
+        return;
+      }
+      const user = result.data?.user;
+      if (!user) return;
+
+      setFinishing(true);
+      const phone = toE164(countryByCode(values.country), values.phone);
+      try {
+        await updateMe(locale, { phone });
+      } catch {
+        // Refused until the address is confirmed: kept for the shopper's first session.
+        pendingPhone.keep(email, phone);
+      }
+
+      const outcome: ProbeOutcome = user.emailVerified ? 'accepted' : await askStore();
+      if (outcome === 'unanswered') setNoAnswer(true);
+      else if (outcome !== 'accepted' && outcome !== 'refused') task.fail(outcome);
+      setStep(stepAfterSignUp(outcome, toSignedInUser(user), email));
+    } finally {
+      running.current = false;
+      setFinishing(false);
+    }
+  }
+
+  function changeEmail() {
+    task.clearError();
+    setNoAnswer(false);
+    setStep({ kind: 'form' });
+  }
+
+  const error: AuthFormError | null = noAnswer
+    ? { message: tErrors('network'), field: null, code: null }
+    : task.error;
+
+  return {
+    step,
+    isPending: task.isPending || finishing,
+    error,
+    signUp,
+    changeEmail,
+    schema,
+  };
+}

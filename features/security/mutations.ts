@@ -1,0 +1,83 @@
+import { useMutation } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
+
+import type {
+  AccountDeleted,
+  ChangePasswordRequest,
+  DeleteAccountRequest,
+  PasswordChange,
+} from '@/contract';
+import { useLocale } from '@/core/locale';
+import { signOut } from '@/features/auth/sign-out';
+import { changePassword, deleteAccount } from '@/features/me/api';
+
+export interface Reactions<T> {
+  onSuccess?: (data: T) => void;
+  onError?: (error: unknown) => void;
+}
+
+/** The password change; it touches no cached data. Reactions run only while the caller is shown. */
+export function useChangePassword() {
+  const locale = useLocale();
+  const mutation = useMutation({
+    mutationFn: (body: ChangePasswordRequest) => changePassword(locale, body),
+  });
+  const { mutate } = mutation;
+  const send = useCallback(
+    (body: ChangePasswordRequest, reactions: Reactions<PasswordChange> = {}) =>
+      mutate(body, { onSuccess: reactions.onSuccess, onError: reactions.onError }),
+    [mutate],
+  );
+  return { send, isPending: mutation.isPending };
+}
+
+/** True while the component that holds it is mounted. */
+function useShown() {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
+
+interface Deletion {
+  deleted: AccountDeleted;
+  /** Whether the caller was still shown when the store confirmed. */
+  shownAtAnswer: boolean;
+}
+
+/**
+ * Deleting the account, then signing out; the call is finished only once the sign-out is.
+ * The sign-out takes the signed-in screens away, the caller among them, so whether the caller
+ * still counts as shown is decided when the store answers, not after the sign-out.
+ */
+export function useDeleteAccount() {
+  const locale = useLocale();
+  const shown = useShown();
+  const mutation = useMutation({
+    mutationFn: async (body: DeleteAccountRequest): Promise<Deletion> => {
+      const deleted = await deleteAccount(locale, body);
+      const shownAtAnswer = shown.current;
+      await signOut();
+      return { deleted, shownAtAnswer };
+    },
+  });
+  const { mutateAsync } = mutation;
+  const send = useCallback(
+    (body: DeleteAccountRequest, reactions: Reactions<AccountDeleted> = {}) => {
+      mutateAsync(body).then(
+        ({ deleted, shownAtAnswer }) => {
+          if (shownAtAnswer) reactions.onSuccess?.(deleted);
+        },
+        (error: unknown) => {
+          if (shown.current) reactions.onError?.(error);
+        },
+      );
+    },
+    [mutateAsync, shown],
+  );
+  return { send, isPending: mutation.isPending };
+}

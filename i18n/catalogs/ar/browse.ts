@@ -1,0 +1,37 @@
+import type { Translation } from '../types';
+
+export const browse: NonNullable<Translation['browse']> = {
+  title: 'تسوّق',
+  searchTitle: '«{q}»',
+  searchLabel: 'البحث في هذه القائمة',
+  searchPlaceholder: 'بحث',
+  filter: 'تصفية',
+  filterLabel:
+    '{count, plural, =0 {التصفية: لا شيء مفعّل} one {التصفية: عامل واحد مفعّل} two {التصفية: عاملان مفعّلان} few {التصفية: # عوامل مفعّلة} many {التصفية: # عاملًا مفعّلًا} other {التصفية: # عامل مفعّل}}',
+  sortBy: 'الترتيب حسب',
+  sorts: {
+    RELEVANCE: 'الأكثر صلة',
+    POPULAR: 'الأكثر رواجًا',
+    NEWEST: 'الأحدث',
+    PRICE_ASC: 'السعر: من الأقل إلى الأعلى',
+    PRICE_DESC: 'السعر: من الأعلى إلى الأقل',
+    RATING: 'الأعلى تقييمًا',
+  },
+  brands: 'العلامات التجارية',
+  all: 'الكل',
+  availability: 'التوفر',
+  inStock: 'متوفر',
+  price: 'السعر',
+  priceFrom: 'من',
+  priceTo: 'إلى',
+  priceRange: '{min} – {max}',
+  reset: 'إعادة ضبط',
+  apply: 'تطبيق',
+  done: 'تم',
+  emptyTitle: 'لا توجد نتائج مطابقة',
+  emptyBody: 'جرّب بحثًا آخر أو عوامل تصفية أقل.',
+  clearFilters: 'مسح عوامل التصفية',
+  sharePage: 'مشاركة هذه الصفحة',
+  brandsEmptyTitle: 'لا توجد علامات تجارية بعد',
+  brandsEmptyBody: 'لم يُدرج المتجر أي علامات تجارية بعد. عُد لاحقًا.',
+};

@@ -1,0 +1,30 @@
+import type { Translation } from '../types';
+
+export const myReviews: NonNullable<Translation['myReviews']> = {
+  tile: 'المراجعات',
+  title: 'مراجعاتي',
+  waitingTitle: 'بانتظار مراجعتك ({count})',
+  waitingOrder: 'الطلب {number}',
+  waitingOpen: 'فتح {name}',
+  waitingError: 'تعذّر تحميل المنتجات التي تنتظر مراجعتك.',
+  waitingRetry: 'أعد المحاولة',
+  write: 'اكتب',
+  writeLabel: 'اكتب مراجعة عن {name}',
+  rated:
+    '{count, plural, zero {لم تقيّم أي منتج} one {منتج واحد مُقيَّم} two {منتجان مُقيَّمان} few {# منتجات مُقيَّمة} many {# منتجًا مُقيَّمًا} other {# منتج مُقيَّم}}',
+  ratedMany: 'منتجات قيّمتها',
+  edit: 'تعديل',
+  editLabel: 'تعديل مراجعتك عن {name}',
+  editTitle: 'تعديل مراجعتك',
+  savedTitle: 'تم تحديث مراجعتك',
+  done: 'تم',
+  close: 'إغلاق',
+  notEditableTitle: 'لا يمكن تغيير هذه المراجعة',
+  posted: 'نُشرت {when}',
+  edited: 'عُدّلت {when}',
+  reply: 'رد من المتجر',
+  emptyTitle: 'لا توجد مراجعات بعد',
+  emptyBody: 'تظهر هنا المنتجات التي تراجعها.',
+  emptyRatingTitle: 'لا توجد مراجعات بهذا التقييم',
+  showAll: 'عرض كل المراجعات',
+};
