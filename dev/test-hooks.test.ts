@@ -26,6 +26,7 @@ describe('installTestHooks', () => {
       queryClient,
       router,
       signIn: expect.any(Function),
+      sessionUserId: expect.any(Function),
       signOut,
       openLink: expect.any(Function),
     });

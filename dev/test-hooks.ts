@@ -24,6 +24,8 @@ export interface TestHooks {
   router: typeof router;
   /** Signs in with the app's own auth client; the browser keeps the session cookie. */
   signIn(email: string, password: string): Promise<TestSignIn>;
+  /** The id of the user whose session the auth client publishes now, or null. */
+  sessionUserId(): string | null;
   /** The shopper's sign-out, tasks included. */
   signOut(): Promise<void>;
   /** Opens a link with the app's own opener, as a tapped notification does. */
@@ -39,6 +41,13 @@ async function signIn(email: string, password: string): Promise<TestSignIn> {
   if (error) return { error: String(error.code ?? error.status), twoFactor: false };
   const twoFactor = Boolean(data && 'twoFactorRedirect' in data && data.twoFactorRedirect);
   return { error: null, twoFactor };
+}
+
+function sessionUserId(): string | null {
+  const session = authClient.$store.atoms.session?.get() as
+    { data?: { user?: { id?: unknown } } | null } | undefined;
+  const id = session?.data?.user?.id;
+  return typeof id === 'string' ? id : null;
 }
 
 function openLink(link: string): void {
@@ -59,6 +68,7 @@ export function installTestHooks(enabled: boolean = env.apiMock): void {
     queryClient,
     router,
     signIn,
+    sessionUserId,
     signOut,
     openLink,
   };

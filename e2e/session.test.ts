@@ -98,38 +98,38 @@ describe('the session in a browser, against the fake store', () => {
       { email, password: SAMPLE_PASSWORD },
     );
     assert.deepEqual(outcome, { error: null, twoFactor: false });
+    await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
   }
 
-  const signOut = () => page.evaluate(() => __norvane.signOut());
+  async function signOut(): Promise<void> {
+    await page.evaluate(() => __norvane.signOut());
+    await page.waitForFunction(() => __norvane.sessionUserId() === null, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+  }
+
   const push = (path: string) => page.evaluate((to) => __norvane.router.push(to as never), path);
   const goHome = () => page.evaluate(() => __norvane.router.replace('/'));
 
-  /** Whether the signed-in groups are there: the profile opens, or the home tab stays. */
-  async function profileOpens(): Promise<boolean> {
-    await goHome();
-    await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await push('/account/profile');
-    const shown = await Promise.race([
-      screen(page, 'ProfileScreen')
-        .waitFor({ timeout: SCREEN_TIMEOUT_MS })
-        .then(() => true),
-      // The router stays on the tab's anchor when the route is not there.
-      page
-        .waitForTimeout(3000)
-        .then(() => screen(page, 'ProfileScreen').count())
-        .then((count) => count > 0),
-    ]);
-    if (!shown) assert.equal(new URL(page.url()).pathname, '/', 'a closed route leaves the home');
-    return shown;
-  }
+  // A route that is not there leaves the router on the tab's anchor and sends no event to wait
+  // for, so a closed route is judged after this long.
+  const CLOSED_SETTLE_MS = 2500;
 
-  /** Whether the guests' sign-in sheet is there. */
-  async function loginOpens(): Promise<boolean> {
+  /** Opens a route from the home tab and checks whether it is there for the current session. */
+  async function expectRoute(path: string, open: boolean, shows?: string): Promise<void> {
     await goHome();
     await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await push('/login');
-    await page.waitForTimeout(2000);
-    return new URL(page.url()).pathname === '/login';
+    await push(path);
+    if (open) {
+      await page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
+      if (shows) await screen(page, shows).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      return;
+    }
+    await page.waitForTimeout(CLOSED_SETTLE_MS);
+    assert.equal(new URL(page.url()).pathname, '/', `${path} is closed: the home tab stays`);
+    if (shows) assert.equal(await screen(page, shows).count(), 0, `${path} shows nothing`);
   }
 
   before(
@@ -153,6 +153,12 @@ describe('the session in a browser, against the fake store', () => {
       timeout: SCREEN_TIMEOUT_MS,
     });
     await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    // The guest's first cart has answered, so its token is kept before the cart changes.
+    await page.waitForFunction(
+      () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
   });
   afterEach(async () => {
     await context?.close();
@@ -168,8 +174,7 @@ describe('the session in a browser, against the fake store', () => {
 
       await changeCart('prod-kettle', 2);
       await cartTab(page, cartLabel(2)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      const [guestPut] = await cartCalls('PUT', '/cart/lines');
-      const guestToken = guestPut?.headers['x-cart-token'];
+      const guestToken = (await cartCalls('PUT', '/cart/lines')).at(-1)?.headers['x-cart-token'];
       assert.equal(typeof guestToken, 'string', 'the guest cart has a token');
 
       // Something of the guest's that must not outlive the change of user, and something public.
@@ -185,17 +190,21 @@ describe('the session in a browser, against the fake store', () => {
 
       const merges = await cartCalls('POST', '/cart/merge');
       assert.equal(merges.length, 1, 'one merge');
-      assert.equal(merges[0]?.headers['x-cart-token'], guestToken, 'the merge names the guest cart');
+      assert.equal(
+        merges[0]?.headers['x-cart-token'],
+        guestToken,
+        'the merge names the guest cart',
+      );
 
       // The token was forgotten: the cart loads again as the account's, without it.
       const log = await requests();
       const mergeAt = log.findIndex((entry) => entry.path === `${API}/cart/merge`);
-      const after = log
+      const reloads = log
         .slice(mergeAt + 1)
         .filter((entry) => entry.method === 'GET' && entry.path === `${API}/cart`);
-      assert.ok(after.length >= 1, 'the cart loaded again after the merge');
+      assert.ok(reloads.length >= 1, 'the cart loaded again after the merge');
       assert.ok(
-        after.every((entry) => entry.headers['x-cart-token'] === undefined),
+        reloads.every((entry) => entry.headers['x-cart-token'] === undefined),
         'no cart token after the merge',
       );
 
@@ -211,15 +220,17 @@ describe('the session in a browser, against the fake store', () => {
     'closes the account screens to guests and the sign-in sheet to the signed-in',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      assert.equal(await profileOpens(), false, 'a guest gets no profile');
-      await push('/account/settings');
-      await screen(page, 'SettingsScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      assert.equal(await loginOpens(), true, 'a guest can sign in');
+      await expectRoute('/account/profile', false, 'ProfileScreen');
+      await expectRoute('/account/security', false);
+      await expectRoute('/account/settings', true, 'SettingsScreen');
+      await expectRoute('/login', true);
 
       await goHome();
       await signIn('guards@example.com');
-      assert.equal(await profileOpens(), true, 'the signed-in get their profile');
-      assert.equal(await loginOpens(), false, 'no sign-in sheet while signed in');
+      await expectRoute('/account/profile', true, 'ProfileScreen');
+      await expectRoute('/account/security', true);
+      await expectRoute('/account/settings', true, 'SettingsScreen');
+      await expectRoute('/login', false);
     },
   );
 
@@ -258,11 +269,13 @@ describe('the session in a browser, against the fake store', () => {
     await fillAccountCart(email, 'prod-tea', 2);
     await signIn(email);
     await cartTab(page, cartLabel(2)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    assert.equal(await profileOpens(), true);
-    await goHome();
+    // Signing out on a screen of the signed-in closes it.
+    await expectRoute('/account/profile', true, 'ProfileScreen');
     const before = (await requests()).length;
 
     await signOut();
+    await screen(page, 'ProfileScreen').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    assert.notEqual(new URL(page.url()).pathname, '/account/profile');
 
     // The account's cart leaves the screen: a guest starts with an empty cart.
     await cartTab(page, cartLabel(0)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -278,7 +291,7 @@ describe('the session in a browser, against the fake store', () => {
     }, AUTH_BASE_PATH);
     assert.equal(session, null);
 
-    assert.equal(await profileOpens(), false, 'the profile is closed again');
-    assert.equal(await loginOpens(), true, 'the sign-in sheet is back');
+    await expectRoute('/account/profile', false, 'ProfileScreen');
+    await expectRoute('/login', true);
   });
 });
