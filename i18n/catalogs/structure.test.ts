@@ -457,7 +457,7 @@ const FULL_RULES: Record<'bn' | 'ar' | 'ur', Rules> = {
 };
 
 // A full catalog still being written has its key set checked once it is complete.
-const FULL_IN_PROGRESS: readonly string[] = ['bn', 'ur'];
+const FULL_IN_PROGRESS: readonly string[] = ['bn'];
 
 function rulesOf(tag: string): Rules {
   return tag === 'bn' || tag === 'ar' || tag === 'ur' ? FULL_RULES[tag] : partialRules(tag);

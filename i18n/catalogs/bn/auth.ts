@@ -1,0 +1,92 @@
+import type { Translation } from '../types';
+
+// The phone-number and country fields of sign-up keep their English texts.
+export const auth: NonNullable<Translation['auth']> = {
+  signIn: 'সাইন ইন',
+  email: 'ইমেইল',
+  password: 'পাসওয়ার্ড',
+  mockHint: 'মক স্টোর: যেকোনো ইমেইল ও “lanterns” পাসওয়ার্ডটি ব্যবহার করুন।',
+  welcomeBack: 'আবার স্বাগতম!',
+  forgotPassword: 'পাসওয়ার্ড ভুলে গেছেন?',
+  noAccount: 'এখনও সাইন আপ করেননি?',
+  createAccount: 'অ্যাকাউন্ট খুলুন',
+  signUpTitle: 'সাইন আপ',
+  signUp: 'সাইন আপ করুন',
+  getStarted: 'চলুন শুরু করা যাক!',
+  name: 'নাম',
+  haveAccount: 'আগে থেকেই অ্যাকাউন্ট আছে?',
+  or: 'অথবা',
+  continueWithGoogle: 'Google দিয়ে চালিয়ে যান',
+  terms: 'সাইন আপ করার মাধ্যমে আপনি স্টোরের সেবার শর্তাবলি ও গোপনীয়তা নীতিতে সম্মতি দিচ্ছেন।',
+  welcome: 'স্বাগতম!',
+  signingIn: 'সাইন ইন হচ্ছে…',
+  checkEmailTitle: 'আপনার ইমেইল দেখুন',
+  checkEmailBody:
+    'আমরা <b>{email}</b>-এ একটি লিংক পাঠিয়েছি। আপনার ইমেইল ঠিকানা নিশ্চিত করতে লিংকটি খুলুন, তারপর সাইন ইন করুন।',
+  changeEmail: 'ইমেইল ঠিকানা বদলান',
+  resendLink: 'নতুন লিংক পাঠান',
+  resendIn: '{seconds, plural, one {# সেকেন্ড} other {# সেকেন্ড}} পর নতুন লিংক পাঠান',
+  linkSent: 'একটি নতুন লিংক পাঠানো হচ্ছে।',
+  twoFactorTitle: 'দুই ধাপের যাচাই',
+  twoFactorBody: 'আপনার অথেনটিকেটর অ্যাপের ৬ অঙ্কের কোডটি লিখুন।',
+  codeLabel: 'আপনার ৬ অঙ্কের কোড',
+  backupCodeBody: 'দুই ধাপের যাচাই চালু করার সময় যে ব্যাকআপ কোডগুলো সংরক্ষণ করেছিলেন, তার একটি লিখুন।',
+  backupCodeLabel: 'ব্যাকআপ কোড',
+  useBackupCode: 'ব্যাকআপ কোড ব্যবহার করুন',
+  useAuthenticator: 'এর বদলে অথেনটিকেটর অ্যাপ ব্যবহার করুন',
+  verify: 'যাচাই করুন',
+  forgotTitle: 'পাসওয়ার্ড ভুলে গেছেন',
+  forgotBody: 'আপনার অ্যাকাউন্টের ইমেইল লিখুন, নতুন পাসওয়ার্ড বেছে নেওয়ার জন্য আমরা একটি লিংক পাঠাব।',
+  sendLink: 'লিংক পাঠান',
+  resetSentBody:
+    '<b>{email}</b> দিয়ে কোনো অ্যাকাউন্ট থাকলে সেখানে একটি লিংক পাঠানো হচ্ছে। স্টোরের ওয়েবসাইটে নতুন পাসওয়ার্ড বেছে নিতে লিংকটি খুলুন।',
+  backToSignIn: 'সাইন ইনে ফিরে যান',
+  emailPlaceholder: 'you@example.com',
+  passwordPlaceholder: 'পাসওয়ার্ড',
+  validation: {
+    required: 'এই ঘরটি পূরণ করা আবশ্যক',
+    email: 'অনুগ্রহ করে একটি সঠিক ইমেইল ঠিকানা লিখুন',
+    nameTooShort: 'অন্তত ২টি অক্ষর লিখুন',
+    nameTooLong: 'সর্বোচ্চ ১০০টি অক্ষর ব্যবহার করুন',
+    passwordRules: 'নিচের সব নিয়ম মেনে একটি পাসওয়ার্ড বেছে নিন',
+    code: 'আপনার অথেনটিকেটর অ্যাপের কোডটি লিখুন',
+  },
+  errors: {
+    invalidCredentials: 'ইমেইল বা পাসওয়ার্ড ভুল।',
+    invalidCredentialsWithAttempts:
+      'ইমেইল বা পাসওয়ার্ড ভুল। এই অ্যাকাউন্টটি লক হওয়ার আগে আর {count, plural, one {#বার চেষ্টা} other {#বার চেষ্টা}} করতে পারবেন।',
+    accountLocked:
+      'সাইন ইনের অনেকবার ব্যর্থ চেষ্টা হয়েছে। এই অ্যাকাউন্টটি {duration}-এর জন্য লক করা হয়েছে।',
+    accountLockedUnknown:
+      'সাইন ইনের অনেকবার ব্যর্থ চেষ্টা হয়েছে। এই অ্যাকাউন্টটি কয়েক মিনিটের জন্য লক করা হয়েছে।',
+    durationMinutes: '{count, plural, one {# মিনিট} other {# মিনিট}}',
+    durationSeconds: '{count, plural, one {# সেকেন্ড} other {# সেকেন্ড}}',
+    tooManyRequests: 'এই ডিভাইস থেকে অনেকবার চেষ্টা হয়েছে। এক মিনিট অপেক্ষা করে আবার চেষ্টা করুন।',
+    tooManyRequestsWait: 'অনেকবার চেষ্টা হয়েছে। {duration} অপেক্ষা করে আবার চেষ্টা করুন।',
+    invalidEmail: 'অনুগ্রহ করে একটি সঠিক ইমেইল ঠিকানা লিখুন।',
+    passwordTooShort: 'পাসওয়ার্ডটি খুব ছোট।',
+    passwordTooLong: 'পাসওয়ার্ডটি খুব বড়।',
+    invalidCode: 'কোডটি সঠিক নয়। আপনার অথেনটিকেটর অ্যাপ দেখে আবার চেষ্টা করুন।',
+    invalidBackupCode: 'ব্যাকআপ কোডটি সঠিক নয়, অথবা এটি আগেই ব্যবহার করা হয়েছে।',
+    codeAttemptsUsedUp: 'অনেকবার ভুল কোড দেওয়া হয়েছে। আবার চেষ্টা করতে নতুন করে সাইন ইন করুন।',
+    twoFactorExpired: 'অনেক বেশি সময় লেগেছে। আবার সাইন ইন করুন।',
+    twoFactorLocked:
+      'অনেকবার ভুল কোড দেওয়া হয়েছে। দুই ধাপের যাচাই আপাতত লক করা আছে। পরে আবার চেষ্টা করুন।',
+    signInNotConfirmed: 'এই সাইন ইন নিশ্চিত করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+    googleUnavailable: 'Google দিয়ে সাইন ইন এখন চালু নেই। আপনার ইমেইল ও পাসওয়ার্ড দিয়ে সাইন ইন করুন।',
+    googleNotLinked:
+      'এই ইমেইল দিয়ে আগেই একটি অ্যাকাউন্ট আছে। আপনার ইমেইল ও পাসওয়ার্ড দিয়ে সাইন ইন করুন।',
+    googleShoppersOnly:
+      'Google দিয়ে সাইন ইন শুধু ক্রেতাদের অ্যাকাউন্টের জন্য। আপনার ইমেইল ও পাসওয়ার্ড দিয়ে সাইন ইন করুন।',
+    googleFailed: 'এই ডিভাইসে Google দিয়ে সাইন ইন কাজ করেনি। অনুগ্রহ করে আবার চেষ্টা করুন।',
+    googleNoAccount:
+      'এই ডিভাইসে কোনো Google অ্যাকাউন্ট নেই। ডিভাইসের সেটিংসে একটি যোগ করে আবার চেষ্টা করুন।',
+  },
+  passwordRules: {
+    minLength: 'অন্তত {count, plural, one {#টি অক্ষর} other {#টি অক্ষর}}',
+    maxLength: 'সর্বোচ্চ {count, plural, one {#টি অক্ষর} other {#টি অক্ষর}}',
+    uppercase: 'একটি বড় হাতের অক্ষর (A–Z)',
+    number: 'একটি সংখ্যা (০–৯)',
+    special: 'একটি চিহ্ন, যেমন ! বা #',
+  },
+};

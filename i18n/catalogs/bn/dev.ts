@@ -1,0 +1,5 @@
+import type { Translation } from '../types';
+
+export const dev: NonNullable<Translation['dev']> = {
+  mock: 'নমুনা ডেটা',
+};

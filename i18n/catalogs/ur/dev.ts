@@ -1,0 +1,5 @@
+import type { UrduCatalog } from './shape';
+
+export const dev: UrduCatalog['dev'] = {
+  mock: 'فرضی ڈیٹا',
+};

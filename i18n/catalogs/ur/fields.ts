@@ -1,0 +1,17 @@
+import type { UrduCatalog } from './shape';
+
+export const fields: UrduCatalog['fields'] = {
+  optional: 'اختیاری',
+  required: 'لازمی',
+  requiredMark: '*',
+  showPassword: 'پاس ورڈ دکھائیں',
+  hidePassword: 'پاس ورڈ چھپائیں',
+  ruleMet: '{rule}: مکمل',
+  ruleUnmet: '{rule}: ابھی نہیں',
+  search: 'تلاش',
+  clearSearch: 'تلاش صاف کریں',
+  increase: 'مقدار بڑھائیں',
+  decrease: 'مقدار کم کریں',
+  remove: 'ہٹائیں',
+  quantity: 'مقدار: {quantity}',
+};

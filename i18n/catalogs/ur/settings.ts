@@ -1,0 +1,25 @@
+import type { UrduCatalog } from './shape';
+
+export const settings: UrduCatalog['settings'] = {
+  title: 'ترتیبات',
+  language: 'زبان',
+  theme: 'ظاہری شکل',
+  light: 'روشن',
+  dark: 'تاریک',
+  system: 'ڈیوائس کے مطابق',
+  accentNote: 'اس فون پر اکاؤنٹ اور پروفائل کی اسکرینوں کے پس منظر کو رنگ دیتا ہے۔',
+  gradientNote: 'اس فون پر بٹنوں اور ٹیب بار کے گریڈینٹ کو رنگ دیتا ہے۔',
+  about: 'ایپ کے بارے میں',
+  version: 'ورژن',
+  build: 'بلڈ',
+  updateId: 'اپ ڈیٹ',
+  updateCode: 'اپ ڈیٹ کوڈ',
+  builtIn: 'بلٹ اِن',
+  checkForUpdate: 'اپ ڈیٹ چیک کریں',
+  upToDate: 'آپ کی ایپ تازہ ترین ہے',
+  updateAvailable: 'نئی اپ ڈیٹ دستیاب ہے',
+  downloadUpdate: 'اپ ڈیٹ ڈاؤن لوڈ کریں',
+  updateReady: 'ڈاؤن لوڈ ہو گئی — ابھی انسٹال کریں، ورنہ اگلی بار ایپ کھلنے پر استعمال ہوگی',
+  installRestart: 'انسٹال کر کے ری اسٹارٹ کریں',
+  updateError: 'اپ ڈیٹ سرور سے رابطہ نہیں ہو سکا۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
+};
