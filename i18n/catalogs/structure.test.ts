@@ -456,9 +456,6 @@ const FULL_RULES: Record<'bn' | 'ar' | 'ur', Rules> = {
   },
 };
 
-// A full catalog still being written has its key set checked once it is complete.
-const FULL_IN_PROGRESS: readonly string[] = ['bn'];
-
 function rulesOf(tag: string): Rules {
   return tag === 'bn' || tag === 'ar' || tag === 'ur' ? FULL_RULES[tag] : partialRules(tag);
 }
@@ -495,11 +492,9 @@ describe.each([...PARTIAL, 'bn', 'ar', 'ur'])('catalog %s', (tag) => {
     expect(formProblems(catalogOf(tag), rulesOf(tag))).toEqual([]);
   });
 
-  if (FULL_IN_PROGRESS.includes(tag)) it.todo('holds exactly the agreed keys');
-  else
-    it('holds exactly the agreed keys', () => {
-      expect(keySetProblems(catalogOf(tag), rulesOf(tag))).toEqual([]);
-    });
+  it('holds exactly the agreed keys', () => {
+    expect(keySetProblems(catalogOf(tag), rulesOf(tag))).toEqual([]);
+  });
 });
 
 describe('the checks', () => {
