@@ -101,7 +101,7 @@ describe('credentials', () => {
     await renderShell(<SignInScreen />);
     await fillAndSubmit();
     expect(await screen.findByText('Signing you in…')).toBeTruthy();
-    expect(screen.getByText('AL')).toBeTruthy();
+    expect(screen.getByText('AL', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Welcome!')).toBeTruthy();
   });
 
@@ -137,16 +137,17 @@ describe('two-step verification', () => {
     await renderShell(<SignInScreen />);
     await fillAndSubmit();
     const entry = await screen.findByLabelText(/Your 6-digit code/);
+    // Filling the last box submits by itself.
     await fireEvent.changeText(entry, '123456');
-    await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
+    expect(mockClient.twoFactor.verifyTotp).toHaveBeenCalledTimes(1);
     expect(mockClient.twoFactor.verifyTotp).toHaveBeenCalledWith(
       { code: '123456' },
       expect.anything(),
     );
     expect(await screen.findByText(/That code isn’t right/)).toBeTruthy();
 
+    expect(screen.getByLabelText(/Your 6-digit code/).props.value).toBe('');
     await fireEvent.changeText(screen.getByLabelText(/Your 6-digit code/), '654321');
-    await fireEvent.press(screen.getByRole('button', { name: 'Verify' }));
     expect(await screen.findByText('That took too long. Sign in again.')).toBeTruthy();
     expect(screen.getByLabelText('Email').props.value).toBe(' ada@example.test ');
     expect(screen.getByLabelText('Password').props.value).toBe('lanterns');

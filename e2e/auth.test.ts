@@ -1,0 +1,366 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import { auth } from '../i18n/en/auth';
+import { common } from '../i18n/en/common';
+import { fields } from '../i18n/en/fields';
+import { security } from '../i18n/en/security';
+import { AUTH_BASE_PATH, totpCode } from '../mock-store/auth';
+import { SIGN_IN_ATTEMPTS } from '../mock-store/auth-guards';
+import { startHarness, type Harness } from './harness';
+
+const BUILD_TIMEOUT_MS = 10 * 60_000;
+const TEST_TIMEOUT_MS = 120_000;
+const SCREEN_TIMEOUT_MS = 30_000;
+const API = '/api/mobile/shop/v1/en';
+// The fake store signs in any address with this password.
+const SAMPLE_PASSWORD = 'lanterns';
+// Meets the store's policy: eight characters, a capital and a digit.
+const NEW_PASSWORD = 'Lantern42';
+
+declare const __norvane: TestHooks;
+
+const wrongPasswordText = (left: number) =>
+  `Wrong email or password. ${left} ${left === 1 ? 'attempt' : 'attempts'} left before this account is locked.`;
+
+describe('signing in and account security in a browser, against the fake store', () => {
+  let harness: Harness | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page;
+
+  const store = () => {
+    assert.ok(harness, 'the harness started');
+    return harness;
+  };
+
+  async function control(path: string, body?: unknown): Promise<any> {
+    const response = await fetch(`${store().url}/__control${path}`, {
+      method: body === undefined && path !== '/reset' ? 'GET' : 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const answer = await response.json();
+    assert.ok(response.ok, `control ${path}: ${JSON.stringify(answer)}`);
+    return answer.data;
+  }
+
+  const field = (label: string) => page.getByLabel(label, { exact: true });
+  const button = (label: string) => page.getByRole('button', { name: label, exact: true });
+  const link = (label: string) => page.getByRole('link', { name: label, exact: true });
+  const text = (value: string) => page.getByText(value, { exact: true });
+
+  const push = (path: string) => page.evaluate((to) => __norvane.router.push(to as never), path);
+  const pathname = () => new URL(page.url()).pathname;
+
+  async function waitForPath(path: string): Promise<void> {
+    await page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async function signedIn(): Promise<void> {
+    await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+  }
+
+  async function signedOut(): Promise<void> {
+    await page.waitForFunction(() => __norvane.sessionUserId() === null, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+  }
+
+  /** Signs in outside the screens under test, for the flows that start signed in. */
+  async function signInQuietly(email: string, password = SAMPLE_PASSWORD): Promise<void> {
+    const outcome = await page.evaluate(
+      ({ email, password }) => __norvane.signIn(email, password),
+      { email, password },
+    );
+    assert.deepEqual(outcome, { error: null, twoFactor: false });
+    await signedIn();
+  }
+
+  async function openSignIn(): Promise<void> {
+    await push('/login');
+    await text(auth.welcomeBack).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async function fillCredentials(email: string, password: string): Promise<void> {
+    await field(auth.email).fill(email);
+    await field(auth.password).fill(password);
+    await button(auth.signIn).click();
+  }
+
+  /** The page's own call on the shopper's record, with the browser's session cookie. */
+  const getMe = () =>
+    page.evaluate(async (path) => {
+      const response = await fetch(path, { credentials: 'include' });
+      return { status: response.status, body: await response.json() };
+    }, `${API}/me`);
+
+  before(
+    async () => {
+      harness = await startHarness();
+    },
+    { timeout: BUILD_TIMEOUT_MS },
+  );
+  after(async () => {
+    await context?.close();
+    await harness?.close();
+  });
+
+  // A fresh store and browser profile each time: no session, mail or failed attempts carry over.
+  beforeEach(async () => {
+    await control('/reset');
+    context = await store().browser.newContext();
+    page = await context.newPage();
+    await page.goto(`${store().url}/`);
+    await page.waitForFunction(() => '__norvane' in globalThis, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  it(
+    'signs up, confirms the address from the mail and then signs in, keeping the phone number',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'new.shopper@example.com';
+      await push('/register');
+      await text(auth.getStarted).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await field(auth.name).fill('  New Shopper ');
+      await field(auth.email).fill(` ${email} `);
+      // The country starts on the default row, +92.
+      await field(auth.phone).fill('300 1234567');
+      await field(auth.password).fill(NEW_PASSWORD);
+      await button(auth.signUp).click();
+
+      // The store wants the address confirmed first.
+      await text(auth.checkEmailTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText(`We sent a link to ${email}.`).waitFor();
+      assert.equal(await page.evaluate(() => __norvane.sessionUserId()), null);
+
+      const { mail } = await control(`/mail?to=${encodeURIComponent(email)}&kind=verification`);
+      assert.equal(mail.length, 1, 'one verification mail');
+      const verifyLink = new URL(mail[0].url);
+      assert.equal(verifyLink.pathname, `${AUTH_BASE_PATH}/verify-email`);
+      assert.equal(
+        verifyLink.searchParams.get('callbackURL'),
+        'https://norvane.example/en/email-verified',
+      );
+      // The shopper opens the link elsewhere; the store marks the address confirmed.
+      const opened = await fetch(`${store().url}${verifyLink.pathname}${verifyLink.search}`, {
+        redirect: 'manual',
+      });
+      assert.ok(opened.status >= 300 && opened.status < 400, `verify answered ${opened.status}`);
+
+      // Back to the form, then over to sign-in.
+      await button(common.back).click();
+      await text(auth.getStarted).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await link(auth.signIn).click();
+      await text(auth.welcomeBack).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await fillCredentials(email, NEW_PASSWORD);
+      await signedIn();
+      await waitForPath('/');
+
+      const me = await getMe();
+      assert.equal(me.status, 200);
+      assert.equal(me.body.data.email, email);
+      assert.equal(me.body.data.name, 'New Shopper');
+      assert.equal(me.body.data.phone, '+923001234567', 'the phone number reached the store');
+    },
+  );
+
+  it('signs in with a password and leaves the sheet', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await openSignIn();
+    await text(auth.mockHint).waitFor();
+    await fillCredentials('  ada@example.com ', SAMPLE_PASSWORD);
+    await signedIn();
+    await waitForPath('/');
+    assert.equal(await text(auth.welcomeBack).count(), 0);
+    const me = await getMe();
+    assert.equal(me.body.data.email, 'ada@example.com');
+  });
+
+  it(
+    'signs in with an authenticator code after refusing a wrong one',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'guarded@example.com';
+      const { secret } = await control('/two-factor', { email });
+      assert.equal(typeof secret, 'string');
+
+      await openSignIn();
+      await fillCredentials(email, SAMPLE_PASSWORD);
+      await text(auth.twoFactorTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await text(auth.twoFactorBody).waitFor();
+      const code = field(`${auth.codeLabel}, ${fields.required}`);
+
+      // A code from the wrong half-minute: refused, the boxes empty again.
+      const wrong = totpCode(secret, Date.now() - 10 * 60_000);
+      await code.fill(wrong === totpCode(secret) ? '000000' : wrong);
+      await text(auth.errors.invalidCode).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await code.inputValue(), '');
+      assert.equal(await page.evaluate(() => __norvane.sessionUserId()), null);
+
+      // Filling the last box sends the code.
+      await code.fill(totpCode(secret));
+      await signedIn();
+      await waitForPath('/');
+      assert.equal(await text(auth.twoFactorTitle).count(), 0);
+    },
+  );
+
+  it(
+    'counts down the attempts left on wrong passwords and then locks the account',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'forgetful@example.com';
+      await openSignIn();
+      for (let left = SIGN_IN_ATTEMPTS - 1; left >= 1; left -= 1) {
+        await fillCredentials(email, `wrong-${left}`);
+        await text(wrongPasswordText(left)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      }
+      await fillCredentials(email, 'wrong-again');
+      const locked = 'Too many failed sign-in attempts. This account is locked for 5 minutes.';
+      await text(locked).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // Locked means locked, even with the right password.
+      await field(auth.password).fill(SAMPLE_PASSWORD);
+      await button(auth.signIn).click();
+      await text(locked).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForTimeout(500);
+      assert.equal(await page.evaluate(() => __norvane.sessionUserId()), null);
+      assert.equal(pathname(), '/login');
+    },
+  );
+
+  it(
+    'asks for a reset link and counts down before another may be sent',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'Ada@Example.com';
+      // The account must exist for the store to send a mail.
+      await control('/account', { email, password: NEW_PASSWORD });
+      await openSignIn();
+      await link(auth.forgotPassword).click();
+      await text(auth.forgotBody).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // The sign-in sheet stays underneath; the reset sheet's field is the one drawn last.
+      const resetEmail = field(auth.email).last();
+      await resetEmail.fill(`  ${email}  `);
+      await button(auth.sendLink).click();
+
+      await text(auth.checkEmailTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText(`If ${email} has an account, a link is on its way to it.`).waitFor();
+
+      const countdown = page.getByRole('link', { name: /^Send a new link in \d+ seconds?$/ });
+      const secondsShown = async () =>
+        Number(/(\d+)/.exec((await countdown.getAttribute('aria-label')) ?? '')?.[1]);
+      const first = await secondsShown();
+      assert.ok(first <= 60 && first >= 55, `the countdown starts near 60, not ${first}`);
+      assert.equal(await countdown.getAttribute('aria-disabled'), 'true');
+      await page.waitForTimeout(2_500);
+      const later = await secondsShown();
+      assert.ok(
+        later < first && later >= first - 4,
+        `the countdown went from ${first} to ${later}`,
+      );
+
+      const { mail } = await control('/mail?kind=password-reset');
+      assert.equal(mail.length, 1, 'one reset mail');
+      assert.equal(mail[0].to, email.toLowerCase());
+
+      // The same address again, while the countdown runs, sends nothing.
+      await link(auth.changeEmail).click();
+      await text(auth.forgotBody).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await button(auth.sendLink).click();
+      await page.waitForTimeout(1_000);
+      assert.equal((await control('/mail?kind=password-reset')).mail.length, 1);
+      assert.equal(await text(auth.checkEmailTitle).count(), 0);
+
+      await link(auth.backToSignIn).click();
+      await text(auth.welcomeBack).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'changes the password, after which only the new one signs in',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'changer@example.com';
+      await signInQuietly(email);
+      await push('/account/security');
+      await button(security.changePassword).click();
+      await text(security.passwordIntro).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // The store refuses a wrong current password under its field.
+      await field(security.currentPassword).fill('not-my-password');
+      await field(security.newPassword).fill(NEW_PASSWORD);
+      await field(security.confirmPassword).fill(NEW_PASSWORD);
+      await button(security.save).click();
+      await text('Your current password is incorrect.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await field(security.currentPassword).fill(SAMPLE_PASSWORD);
+      await button(security.save).click();
+      await text(security.changed).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await waitForPath('/account/security');
+      assert.equal(await text(security.passwordIntro).count(), 0);
+      // This device keeps its session.
+      assert.notEqual(await page.evaluate(() => __norvane.sessionUserId()), null);
+
+      await page.evaluate(() => __norvane.signOut());
+      await signedOut();
+      await page.evaluate(() => __norvane.router.replace('/'));
+      await openSignIn();
+      await fillCredentials(email, SAMPLE_PASSWORD);
+      await text(wrongPasswordText(SIGN_IN_ATTEMPTS - 1)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await field(auth.password).fill(NEW_PASSWORD);
+      await button(auth.signIn).click();
+      await signedIn();
+      await waitForPath('/');
+    },
+  );
+
+  it(
+    'deletes the account after a wrong password, and the app is signed out',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'leaving@example.com';
+      await control('/account', { email, password: NEW_PASSWORD });
+      await signInQuietly(email, NEW_PASSWORD);
+      await push('/account/security');
+      await button(security.deleteAccount).click();
+      await text(security.deleteBody).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await field(security.deletePassword).fill('not-my-password');
+      await button(security.deleteConfirm).click();
+      await text('The password is incorrect.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.notEqual(await page.evaluate(() => __norvane.sessionUserId()), null);
+
+      await field(security.deletePassword).fill(NEW_PASSWORD);
+      await button(security.deleteConfirm).click();
+      await text(security.deleted).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await signedOut();
+      // The account tab's home, in its signed-out form.
+      await waitForPath('/account');
+      await page
+        .getByRole('heading', { name: 'AccountScreen' })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // Neither the browser nor the store knows the session or the account any more.
+      assert.equal((await getMe()).status, 401);
+      const session = await page.evaluate(async (path) => {
+        const response = await fetch(`${path}/get-session`);
+        return response.json();
+      }, AUTH_BASE_PATH);
+      assert.equal(session, null);
+      const again = await control('/account', { email, password: NEW_PASSWORD });
+      assert.equal(again.email, email, 'the address is free again');
+    },
+  );
+});
