@@ -5,7 +5,7 @@ import { Providers, renderWithProviders } from '@/ui/test-utils';
 
 import { useErrorMessage } from './error-message';
 import { SkeletonText } from './skeleton';
-import { EmptyState, ErrorState } from './states';
+import { EmptyState, ErrorState, LoadingState } from './states';
 
 describe('useErrorMessage', () => {
   it.each([
@@ -64,6 +64,14 @@ describe('screen states', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
     await rerender(<ErrorState error={new NetworkError('failed')} />);
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('announces the loading page as one "Loading" progress bar over its skeletons', async () => {
+    await renderWithProviders(<LoadingState />);
+    const page = screen.getByRole('progressbar', { name: 'Loading' });
+    expect(page.props.accessible).toBe(true);
+    // Banner, title and two rows of two cards with three blocks each.
+    expect(screen.getAllByTestId('skeleton', { includeHiddenElements: true })).toHaveLength(14);
   });
 
   it('draws an empty state without a body line', async () => {

@@ -1,0 +1,65 @@
+// The gesture module is native; its own jest set-up stands in for it.
+import 'react-native-gesture-handler/jestSetup';
+
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { ImageSet } from '@/contract/common';
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { ImageViewer } from './image-viewer';
+
+const picture = (n: number): ImageSet => ({
+  thumb: `https://img.test/${n}-t.jpg`,
+  card: `https://img.test/${n}-c.jpg`,
+  full: `https://img.test/${n}-f.jpg`,
+  alt: `Picture number ${n}`,
+});
+const three = [picture(1), picture(2), picture(3)];
+
+describe('ImageViewer chrome', () => {
+  it.each([
+    ['past the end opens the last page', 7, '3 / 3', 'Picture 3 of 3'],
+    ['below 0 opens the first page', -2, '1 / 3', 'Picture 1 of 3'],
+    ['a middle index opens that page', 1, '2 / 3', 'Picture 2 of 3'],
+  ])('initialIndex %s', async (_, initialIndex, count, spoken) => {
+    await renderWithProviders(
+      <ImageViewer images={three} initialIndex={initialIndex} visible onClose={() => {}} />,
+    );
+    expect(screen.getByText(count)).toBeTruthy();
+    expect(screen.getByLabelText(spoken)).toBeTruthy();
+  });
+
+  it('speaks the close button as "Close picture" and closes through the caller', async () => {
+    const onClose = jest.fn();
+    await renderWithProviders(<ImageViewer images={three} visible onClose={onClose} />);
+    const close = screen.getByRole('button', { name: 'Close picture' });
+    await fireEvent.press(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it("uses the caller's labels, an empty close label included", async () => {
+    await renderWithProviders(
+      <ImageViewer
+        images={three}
+        visible
+        onClose={() => {}}
+        closeLabel=""
+        positionLabel={(current, total) => `Foto ${current}/${total}`}
+      />,
+    );
+    expect(screen.getByLabelText('Foto 1/3')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close picture' })).toBeNull();
+  });
+
+  it('shows no counter for a single picture', async () => {
+    await renderWithProviders(<ImageViewer images={[picture(1)]} visible onClose={() => {}} />);
+    expect(screen.queryByText('1 / 1')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Close picture' })).toBeTruthy();
+  });
+
+  it('draws nothing for an empty list', async () => {
+    await renderWithProviders(<ImageViewer images={[]} visible onClose={() => {}} />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('image-viewer-pages')).toBeNull();
+  });
+});
