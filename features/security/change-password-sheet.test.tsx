@@ -137,7 +137,7 @@ describe('the store', () => {
     const { unmount } = await renderShell(<ChangePasswordSheet />);
     await fill('old secret', 'Lanterns42', 'Lanterns42');
     await save();
-    unmount();
+    await unmount();
     await act(async () => answer({ mode: 'CHANGED' }));
     expect(useToastStore.getState().current).toBeNull();
     expect(mockRouter.back).not.toHaveBeenCalled();

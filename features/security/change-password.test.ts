@@ -31,12 +31,7 @@ describe('checkPasswordChange', () => {
       POLICY,
       { next: 'policyBroken' },
     ],
-    [
-      'a sound change',
-      { current: ' old ', next: 'Lanterns42', confirm: 'Lanterns42' },
-      POLICY,
-      {},
-    ],
+    ['a sound change', { current: ' old ', next: 'Lanterns42', confirm: 'Lanterns42' }, POLICY, {}],
     [
       'no policy cached yet: any new password passes',
       { current: 'old', next: '', confirm: '' },

@@ -56,12 +56,7 @@ export function DeleteAccountSheet() {
     <RouteSheet
       title={t('deleteTitle')}
       footer={
-        <Button
-          variant="danger"
-          label={t('deleteConfirm')}
-          loading={isPending}
-          onPress={remove}
-        />
+        <Button variant="danger" label={t('deleteConfirm')} loading={isPending} onPress={remove} />
       }
     >
       <View className="gap-4">

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { Providers } from '@/ui/test-utils';
 
-import { ROOT_STACK_SETTINGS, RootStack } from './root-stack';
+import { ROOT_STACK_SETTINGS, Screens } from './root-stack';
 import { TAB_ANCHORS } from './screen-groups';
 import { TabStackLayout, TAB_STACK_SETTINGS } from './tab-stack-layout';
 import { TabsLayout } from './tabs-layout';
@@ -27,7 +27,7 @@ function routes() {
     _layout: {
       default: () => (
         <Providers>
-          <RootStack />
+          <Screens />
         </Providers>
       ),
       unstable_settings: ROOT_STACK_SETTINGS,

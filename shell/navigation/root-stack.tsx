@@ -12,7 +12,7 @@ import { useRootTranslate } from './translate';
 export const ROOT_STACK_SETTINGS = { anchor: '(tabs)' } as const;
 
 /** The app's root stack: the tabs, then the root screen groups with their guards. */
-export function RootStack() {
+export function Screens() {
   const { isSignedIn } = useSession();
   useSessionSync();
   const t = useRootTranslate();

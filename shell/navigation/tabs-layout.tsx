@@ -6,6 +6,7 @@ import { FloatingTabBar, type BadgeCounts } from '@/shell/tab-bar';
 import { tabAnimation, useReduceMotion } from '@/ui/motion';
 
 import { APP_LAYOUT, type TabGroup } from './destinations';
+import { placeholderScreen } from './placeholder';
 import { useUnreadNotificationCount } from './unread-count';
 
 /** The six tabs in order; the floating bar shows five of them. */
@@ -43,4 +44,11 @@ export function TabsLayout() {
       ))}
     </Tabs>
   );
+}
+
+const NotificationsScreen = placeholderScreen('NotificationsScreen');
+
+/** The notifications tab: the same screen as "/account/notifications", without parameters. */
+export function NotificationsTab() {
+  return <NotificationsScreen />;
 }

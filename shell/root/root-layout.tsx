@@ -1,7 +1,7 @@
 import { useDirectionReloading } from '@/core/locale';
 import { AppGate } from '@/shell/gate/app-gate';
 import { LaunchCover } from '@/shell/launch-cover/launch-cover';
-import { RootStack } from '@/shell/navigation/root-stack';
+import { Screens } from '@/shell/navigation/root-stack';
 import { AppProviders } from '@/shell/providers';
 import { ShellServices } from '@/shell/services';
 
@@ -19,7 +19,7 @@ export function RootLayout() {
   return (
     <AppProviders>
       <AppGate>
-        <RootStack />
+        <Screens />
         <ShellServices />
       </AppGate>
       {/* Outside the gate: it covers whatever the gate shows while the app starts. */}

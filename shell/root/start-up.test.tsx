@@ -35,7 +35,7 @@ jest.mock('@/shell/gate/app-gate', () => {
 });
 jest.mock('@/shell/navigation/root-stack', () => {
   const { Text: Label } = jest.requireActual('react-native');
-  return { RootStack: () => <Label>stack</Label> };
+  return { Screens: () => <Label>stack</Label> };
 });
 jest.mock('@/shell/services', () => ({ ShellServices: () => null }));
 jest.mock('@/shell/launch-cover/launch-cover', () => ({ LaunchCover: () => null }));

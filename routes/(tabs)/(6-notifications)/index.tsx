@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('NotificationsScreen');
+export { NotificationsTab as default } from '@/shell/navigation/tabs-layout';
