@@ -86,7 +86,7 @@ describe('the recheck after a 401', () => {
   it.each([
     ['the session was revoked', (s: FakeStore) => s.revokeAll()],
     ['the refused cookie is still the current one', (s: FakeStore) => s.state.apiRefuses.add('t1')],
-  ])('signs out without the sign-out tasks when %s', async (_name, arrange) => {
+  ])('signs out and runs the sign-out tasks when %s', async (_name, arrange) => {
     await signIn();
     const seen = recordTask();
     arrange(store);
@@ -96,8 +96,8 @@ describe('the recheck after a 401', () => {
     expect(sentTo('/sign-out')).toHaveLength(1);
     expect(getSessionCookie()).toBe('');
     await flush();
-    // The recheck signs the client out directly; only the shopper's own sign-out runs tasks.
-    expect(seen).toEqual([]);
+    // Run after the cookie is gone, so a task's own call cannot wait on this recheck.
+    expect(seen).toEqual(['']);
   });
 
   it('keeps the session of an unverified shopper and retries nothing', async () => {

@@ -2,6 +2,7 @@ import { setSessionSource } from '@/core/session-seam';
 
 import { authClient } from './auth-client';
 import { authPlatform } from './auth-platform';
+import { runSignOutTasks } from './sign-out-tasks';
 
 /** The signed-in shopper as the authentication client publishes it. */
 export interface SessionUser {
@@ -53,9 +54,11 @@ export async function refreshSession(refusedCookies: ReadonlySet<string>): Promi
   // The store only accepts an unverified shopper later; the session is kept until then.
   if (session && session.user.emailVerified === false) return false;
 
-  // No sign-out tasks here: their calls would go without a session, and the badge and the push
-  // registration follow the session view by themselves.
   await signOutClient();
+  // The session expired or was revoked: the device's own ties to the shopper (launcher badge,
+  // push registration) go as at a sign-out. Not awaited: a task's call refused with 401 would
+  // wait on this very recheck.
+  void runSignOutTasks();
   return false;
 }
 
