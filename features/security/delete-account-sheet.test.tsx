@@ -11,7 +11,7 @@ import { DeleteAccountSheet } from './delete-account-sheet';
 const mockRouter = {
   back: jest.fn(),
   replace: jest.fn(),
-  dismissTo: jest.fn(),
+  navigate: jest.fn(),
   canGoBack: () => true,
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
@@ -54,13 +54,13 @@ describe('deleting', () => {
     expect(mockSignOut).toHaveBeenCalledTimes(1);
     // Finished only once the sign-out is: still busy, nothing shown yet.
     expect(useToastStore.getState().current).toBeNull();
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
 
     expect(button().props.accessibilityState.busy).toBe(true);
 
     await act(async () => signedOut.resolve());
     expect(useToastStore.getState().current?.message).toBe('Your account was deleted.');
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/account');
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/account');
     await settled();
   });
 
@@ -82,7 +82,7 @@ describe('deleting', () => {
     await unmount();
     await act(async () => signedOut.resolve());
     expect(useToastStore.getState().current?.message).toBe('Your account was deleted.');
-    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/account');
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/account');
   });
 
   it('signs out but shows nothing when the shopper closed the sheet before the answer', async () => {
@@ -94,7 +94,7 @@ describe('deleting', () => {
     await act(async () => answer.resolve(DELETED));
     expect(mockSignOut).toHaveBeenCalledTimes(1);
     expect(useToastStore.getState().current).toBeNull();
-    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
+    expect(mockRouter.navigate).not.toHaveBeenCalled();
   });
 });
 

@@ -45,7 +45,9 @@ export function DeleteAccountSheet() {
     send(deleteRequest(password), {
       onSuccess: () => {
         toast.show({ message: t('deleted') });
-        router.dismissTo('/account');
+        // By now the sign-out has closed the guarded routes under the sheet, so there is nothing
+        // left to dismiss to: go to the account tab, which shows its signed-out form.
+        router.navigate('/account');
       },
       onError: (failure) =>
         setError({ field: isPasswordRefusal(failure), message: errorMessage(failure) }),
