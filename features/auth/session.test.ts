@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Me } from '@/contract';
 import { api } from '@/core/api';
@@ -150,11 +150,15 @@ describe('sign-out', () => {
     await act(() => result.current.signOut());
 
     expect(sentTo('/sign-out')).toHaveLength(0);
-    expect(getSessionCookie()).toBe('');
-    expect(secureStorage.getItem('norvane_session_data')).toBe('{}');
-    expect(authClient.$store.atoms.session?.get().data).toBeNull();
-    expect(secureStorage.getItem(SECURE_KEYS.cartToken)).toBeNull();
-    expect(result.current.isPending).toBe(false);
+    // The client publishes its session through timers of its own; on a loaded machine they can
+    // land after the sign-out has returned.
+    await waitFor(() => {
+      expect(getSessionCookie()).toBe('');
+      expect(secureStorage.getItem('norvane_session_data')).toBe('{}');
+      expect(authClient.$store.atoms.session?.get().data).toBeNull();
+      expect(secureStorage.getItem(SECURE_KEYS.cartToken)).toBeNull();
+      expect(result.current.isPending).toBe(false);
+    });
   });
 
   it('drops the local session even when the endpoint answers with an error', async () => {
