@@ -47,6 +47,7 @@ describe('UpdateMeRequest', () => {
       'email',
     ],
     ['a phone of 41 units', { phone: '1'.repeat(41) }, 'phone'],
+    ['a phone of 21 emoji (42 units)', { phone: '😀'.repeat(21) }, 'phone'],
     ['a gender in capitals', { gender: 'Male' }, 'gender'],
     ['a gender outside the list', { gender: 'unknown' }, 'gender'],
     ['an upload id of 65 units', { imageUploadId: 'u'.repeat(65) }, 'imageUploadId'],

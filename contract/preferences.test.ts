@@ -11,6 +11,7 @@ describe('UpdatePreferencesRequest', () => {
     ['41 entries', false, entries(41)],
     ['a key of 64 units', true, entries(1, 'k'.repeat(64))],
     ['a key of 65 units', false, entries(1, 'k'.repeat(65))],
+    ['a key of 33 emoji (66 units)', false, entries(1, '😀'.repeat(33))],
     ['an empty key', false, entries(1, '')],
     ['an entry without enabled', false, [{ key: 'PROMOTIONS' }]],
   ])('with %s', (_name, ok, preferences) => {
