@@ -6,7 +6,7 @@ import { View } from 'react-native';
 
 import { AuthSheet, FormError, SwitchLine } from '@/features/auth/auth-sheet';
 import { DEFAULT_COUNTRY, countryByCode } from '@/features/auth/countries';
-import { CountryPicker } from './country-picker';
+import { CountryPicker } from '../country-picker';
 import { GoogleSignIn } from '@/features/auth/google';
 import { usePasswordChecklist } from '@/features/auth/password-policy';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
