@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { NotFoundScreen } from './not-found-screen';
 
@@ -11,7 +11,7 @@ jest.mock('expo-router', () => ({
 }));
 
 it('offers the way home, replacing the missing page', async () => {
-  await renderShell(<NotFoundScreen />);
+  await renderWithProviders(<NotFoundScreen />);
   expect(screen.getByText('Page Not Found')).toBeTruthy();
   expect(screen.getByText('This page does not exist, or it has been taken down.')).toBeTruthy();
   await fireEvent.press(screen.getByText('Back to Home'));

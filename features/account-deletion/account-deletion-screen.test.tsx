@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useSession } from '@/features/auth/use-session';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { AccountDeletionScreen } from './account-deletion-screen';
 
@@ -39,19 +39,19 @@ describe('the account-deletion page', () => {
       isSignedIn: true,
       isPending: false,
     });
-    await renderShell(<AccountDeletionScreen />);
+    await renderWithProviders(<AccountDeletionScreen />);
     expect(screen.getByText('redirect to /account/security/delete')).toBeTruthy();
     expect(screen.queryByText('What is deleted')).toBeNull();
   });
 
   it('shows itself while the session is still pending', async () => {
     mockSession.mockReturnValue({ user: null, isSignedIn: false, isPending: true });
-    await renderShell(<AccountDeletionScreen />);
+    await renderWithProviders(<AccountDeletionScreen />);
     expect(screen.getByRole('header', { name: 'Delete your account' })).toBeTruthy();
   });
 
   it('explains deletion to a guest and leads to sign-in, reset and contact', async () => {
-    await renderShell(<AccountDeletionScreen />);
+    await renderWithProviders(<AccountDeletionScreen />);
     expect(
       screen.getByText(
         'You can delete your Harbour Goods account, and the personal details kept with it, at any time.',
@@ -76,7 +76,7 @@ describe('the account-deletion page', () => {
 
   it('names no store before the configuration has loaded', async () => {
     mockStore = undefined;
-    await renderShell(<AccountDeletionScreen />);
+    await renderWithProviders(<AccountDeletionScreen />);
     expect(
       screen.getByText(
         'You can delete your  account, and the personal details kept with it, at any time.',

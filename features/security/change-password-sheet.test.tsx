@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { changePassword } from '@/features/me/api';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
 import { ChangePasswordSheet } from './change-password-sheet';
@@ -44,7 +44,7 @@ const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }))
 
 describe('checks on the device', () => {
   it('with every field empty names the old and the new password, and sends nothing', async () => {
-    await renderShell(<ChangePasswordSheet />);
+    await renderWithProviders(<ChangePasswordSheet />);
     await save();
     expect(screen.getByText('Enter your current password.')).toBeTruthy();
     expect(screen.getByText('The new password does not meet the rules below it.')).toBeTruthy();
@@ -53,7 +53,7 @@ describe('checks on the device', () => {
   });
 
   it('compares the confirmation exactly, trailing space included', async () => {
-    await renderShell(<ChangePasswordSheet />);
+    await renderWithProviders(<ChangePasswordSheet />);
     await fill('old secret', 'Lanterns42', 'Lanterns42 ');
     await save();
     expect(screen.getByText('The passwords do not match.')).toBeTruthy();
@@ -62,7 +62,7 @@ describe('checks on the device', () => {
   });
 
   it('shows the checklist of the new password as it is typed', async () => {
-    await renderShell(<ChangePasswordSheet />);
+    await renderWithProviders(<ChangePasswordSheet />);
     await fireEvent.changeText(screen.getByLabelText('New Password'), 'Lanterns');
     expect(screen.getByLabelText('At least 8 characters: done')).toBeTruthy();
     expect(screen.getByLabelText('An uppercase letter (A–Z): done')).toBeTruthy();
@@ -75,7 +75,7 @@ describe('the store', () => {
     'answering %s: sends the texts as typed, shows the toast and leaves',
     async (mode) => {
       mockChange.mockResolvedValue({ mode } as Awaited<ReturnType<typeof changePassword>>);
-      await renderShell(<ChangePasswordSheet />);
+      await renderWithProviders(<ChangePasswordSheet />);
       await fill(' old secret ', 'Lanterns42', 'Lanterns42');
       await save();
       expect(mockChange).toHaveBeenCalledWith('en', {
@@ -91,7 +91,7 @@ describe('the store', () => {
     mockChange.mockRejectedValue(
       new ApiError(422, 'VALIDATION_ERROR', 'Same', { reason: 'SAME_PASSWORD' }),
     );
-    await renderShell(<ChangePasswordSheet />);
+    await renderWithProviders(<ChangePasswordSheet />);
     await fill('', 'Lanterns42', 'Lanterns4');
     await save();
     expect(screen.getByText('The passwords do not match.')).toBeTruthy();
@@ -124,7 +124,7 @@ describe('the store', () => {
     ],
   ])('%s shows the form message and no field error', async (_, error, text) => {
     mockChange.mockRejectedValue(error);
-    await renderShell(<ChangePasswordSheet />);
+    await renderWithProviders(<ChangePasswordSheet />);
     await fill('old secret', 'Lanterns42', 'Lanterns42');
     await save();
     expect((await screen.findByTestId('form-error')).props.children).toBe(text);
@@ -134,7 +134,7 @@ describe('the store', () => {
   it('shows nothing when the answer comes after the sheet has gone', async () => {
     let answer!: (value: { mode: 'CHANGED' }) => void;
     mockChange.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const { unmount } = await renderShell(<ChangePasswordSheet />);
+    const { unmount } = await renderWithProviders(<ChangePasswordSheet />);
     await fill('old secret', 'Lanterns42', 'Lanterns42');
     await save();
     await unmount();

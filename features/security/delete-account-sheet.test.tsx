@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, NetworkError } from '@/core/errors';
 import { signOut } from '@/features/auth/sign-out';
 import { deleteAccount } from '@/features/me/api';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
 import { DeleteAccountSheet } from './delete-account-sheet';
@@ -46,7 +46,7 @@ describe('deleting', () => {
     const signedOut = deferred<void>();
     mockDelete.mockResolvedValue(DELETED);
     mockSignOut.mockReturnValue(signedOut.promise);
-    await renderShell(<DeleteAccountSheet />);
+    await renderWithProviders(<DeleteAccountSheet />);
     await fireEvent.changeText(screen.getByLabelText('Password'), ' lanterns ');
     await press();
 
@@ -66,7 +66,7 @@ describe('deleting', () => {
 
   it('can be pressed with an empty field, sending no password, for accounts without one', async () => {
     mockDelete.mockResolvedValue(DELETED);
-    await renderShell(<DeleteAccountSheet />);
+    await renderWithProviders(<DeleteAccountSheet />);
     await press();
     expect(mockDelete).toHaveBeenCalledWith('en', {});
     await settled();
@@ -76,7 +76,7 @@ describe('deleting', () => {
     const signedOut = deferred<void>();
     mockDelete.mockResolvedValue(DELETED);
     mockSignOut.mockReturnValue(signedOut.promise);
-    const { unmount } = await renderShell(<DeleteAccountSheet />);
+    const { unmount } = await renderWithProviders(<DeleteAccountSheet />);
     await press();
     // The signed-in guard drops the sheet's route as soon as the session ends.
     await unmount();
@@ -88,7 +88,7 @@ describe('deleting', () => {
   it('signs out but shows nothing when the shopper closed the sheet before the answer', async () => {
     const answer = deferred<Deleted>();
     mockDelete.mockReturnValue(answer.promise);
-    const { unmount } = await renderShell(<DeleteAccountSheet />);
+    const { unmount } = await renderWithProviders(<DeleteAccountSheet />);
     await press();
     await unmount();
     await act(async () => answer.resolve(DELETED));
@@ -103,7 +103,7 @@ describe('refusals', () => {
     mockDelete.mockRejectedValueOnce(
       new ApiError(403, 'FORBIDDEN', 'Wrong', { reason: 'PASSWORD_INCORRECT' }),
     );
-    await renderShell(<DeleteAccountSheet />);
+    await renderWithProviders(<DeleteAccountSheet />);
     await fireEvent.changeText(screen.getByLabelText('Password'), 'wrong');
     await press();
     expect(await screen.findByText('The password is incorrect.')).toBeTruthy();
@@ -136,7 +136,7 @@ describe('refusals', () => {
     ],
   ])('shows %s above the field, which stays without error', async (_, error, text) => {
     mockDelete.mockRejectedValue(error);
-    await renderShell(<DeleteAccountSheet />);
+    await renderWithProviders(<DeleteAccountSheet />);
     await fireEvent.changeText(screen.getByLabelText('Password'), 'lanterns');
     await press();
     expect((await screen.findByTestId('form-error')).props.children).toBe(text);

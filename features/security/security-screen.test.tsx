@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { SecurityScreen, TwoFactorScreen } from './security-screen';
 
@@ -17,7 +17,7 @@ beforeEach(() => jest.clearAllMocks());
 
 describe('SecurityScreen', () => {
   it('offers exactly the password change and the deletion, each on its own route', async () => {
-    await renderShell(<SecurityScreen />);
+    await renderWithProviders(<SecurityScreen />);
     const rows = screen.getAllByRole('button');
     expect(rows).toHaveLength(2);
 
@@ -39,7 +39,7 @@ describe('SecurityScreen', () => {
 
 describe('TwoFactorScreen', () => {
   it('leads to the security hub rather than leaving an empty sheet route', async () => {
-    await renderShell(<TwoFactorScreen />);
+    await renderWithProviders(<TwoFactorScreen />);
     expect(screen.getByText('redirect to /account/security')).toBeTruthy();
   });
 });

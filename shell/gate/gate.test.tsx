@@ -5,7 +5,7 @@ import { create } from 'zustand';
 import { useGate } from '@/core/api';
 import { ApiError, NetworkError } from '@/core/errors';
 import { hideSplash } from '@/shell/splash';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { AppGate } from './app-gate';
 import {
@@ -118,7 +118,7 @@ describe('AppGate', () => {
   afterEach(() => jest.useRealTimers());
 
   const show = () =>
-    renderShell(
+    renderWithProviders(
       <AppGate>
         <Text>App content</Text>
       </AppGate>,

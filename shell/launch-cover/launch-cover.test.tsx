@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { create } from 'zustand';
 
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { LaunchCover } from './launch-cover';
 import { LAUNCH_FADE_MS, exitDelay } from './rules';
@@ -58,7 +58,7 @@ describe('LaunchCover', () => {
   it.each(cases.map(([name, steps, leaveAt]) => ({ name, steps, leaveAt })))(
     '$name: starts to leave at $leaveAt ms',
     async ({ steps, leaveAt }) => {
-      await renderShell(<LaunchCover />);
+      await renderWithProviders(<LaunchCover />);
       expect(screen.getByLabelText('Loading')).toBeTruthy();
       let now = 0;
       for (const [at, state] of steps) {

@@ -3,7 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 import { IntlProvider } from 'use-intl';
 import { create } from 'zustand';
 
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { OfflineBanner } from './offline-banner';
 
@@ -16,7 +16,7 @@ describe('OfflineBanner', () => {
   it('shows and announces once while offline, and leaves quietly when back online', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockClear();
     mockNetwork.setState({ offline: false });
-    await renderShell(<OfflineBanner />);
+    await renderWithProviders(<OfflineBanner />);
     expect(screen.queryByRole('alert')).toBeNull();
 
     await act(() => mockNetwork.setState({ offline: true }));
@@ -40,7 +40,7 @@ describe('OfflineBanner', () => {
         </IntlProvider>
       );
     }
-    await renderShell(<Speaking />);
+    await renderWithProviders(<Speaking />);
     expect(announce).toHaveBeenCalledTimes(1);
     await act(() =>
       words.setState({ locale: 'es', messages: { offline: { banner: 'Sin conexión.' } } }),

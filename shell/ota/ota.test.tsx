@@ -3,7 +3,7 @@ import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native';
 
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { registerBackgroundUpdateCheck, runBackgroundUpdateCheck } from './background';
 import {
@@ -105,7 +105,7 @@ describe('UpdateCheck', () => {
 
   it('checks at mount, at most once per 10 minutes on returns, and counts failed checks', async () => {
     standInOta.script({ isEnabled: true, check: new Error('offline') });
-    await renderShell(<UpdateCheck />);
+    await renderWithProviders(<UpdateCheck />);
     expect(standInOta.calls.check).toBe(1);
     await act(() => jest.advanceTimersByTime(UPDATE_CHECK_THROTTLE_MS - 1));
     await foreground();
@@ -119,14 +119,14 @@ describe('UpdateCheck', () => {
 
   it('downloads an update it finds', async () => {
     standInOta.script({ isEnabled: true, check: true });
-    await renderShell(<UpdateCheck />);
+    await renderWithProviders(<UpdateCheck />);
     await act(async () => {});
     expect(standInOta.calls.fetch).toBe(1);
   });
 
   it('does nothing at all when updates are disabled', async () => {
     standInOta.script({ isEnabled: false, check: true, backgroundAvailable: true });
-    await renderShell(<UpdateCheck />);
+    await renderWithProviders(<UpdateCheck />);
     await foreground();
     expect(standInOta.calls.check).toBe(0);
     expect(standInOta.calls.register).toEqual([]);
@@ -167,7 +167,7 @@ describe('UpdatePrompt', () => {
   it('offers the update, shows the download, then the restart', async () => {
     standInOta.script({ isEnabled: true });
     standInOta.setLive({ isUpdateAvailable: true });
-    await renderShell(<UpdatePrompt />);
+    await renderWithProviders(<UpdatePrompt />);
     expect(screen.getByText('A new update is available')).toBeTruthy();
     await fireEvent.press(screen.getByText('Update now'));
     expect(standInOta.calls.fetch).toBe(1);
@@ -188,7 +188,7 @@ describe('UpdatePrompt', () => {
       isUpdateAvailable: true,
       downloadError: new Error('earlier, on its own'),
     });
-    await renderShell(<UpdatePrompt />);
+    await renderWithProviders(<UpdatePrompt />);
     expect(screen.getByText('Update now')).toBeTruthy();
     await fireEvent.press(screen.getByText('Update now'));
     await act(async () => {});
@@ -202,12 +202,12 @@ describe('UpdatePrompt', () => {
   it('"Later" hides it for good, and a failed restart closes it', async () => {
     standInOta.script({ isEnabled: true, reload: new Error('cannot restart') });
     standInOta.setLive({ isUpdatePending: true });
-    await renderShell(<UpdatePrompt />);
+    await renderWithProviders(<UpdatePrompt />);
     await fireEvent.press(screen.getByText('Install and restart'));
     await act(async () => {});
     expect(screen.queryByText('Your update is ready')).toBeNull();
 
-    const second = await renderShell(<UpdatePrompt />);
+    const second = await renderWithProviders(<UpdatePrompt />);
     await fireEvent.press(screen.getByText('Later'));
     await act(() => standInOta.setLive({ isUpdatePending: false, isUpdateAvailable: true }));
     expect(screen.queryByText('A new update is available')).toBeNull();
@@ -216,7 +216,7 @@ describe('UpdatePrompt', () => {
 
   it('never shows with updates disabled', async () => {
     standInOta.setLive({ isUpdatePending: true });
-    await renderShell(<UpdatePrompt />);
+    await renderWithProviders(<UpdatePrompt />);
     expect(screen.queryByText('Your update is ready')).toBeNull();
   });
 });
@@ -228,7 +228,7 @@ describe('UpdateToast', () => {
 
   it('a fresh install marks the shipped scripts seen and shows nothing', async () => {
     standInOta.script({ isEnabled: true, updateId: null, isEmbeddedLaunch: true });
-    await renderShell(<UpdateToast />);
+    await renderWithProviders(<UpdateToast />);
     expect(storage.get(STORAGE_KEYS.updateSeen)).toBe('embedded');
     expect(screen.queryByText(TEXT)).toBeNull();
   });
@@ -237,7 +237,7 @@ describe('UpdateToast', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     storage.set(STORAGE_KEYS.updateSeen, 'embedded');
     standInOta.script({ isEnabled: true, updateId: 'u-7', isEmbeddedLaunch: false });
-    const first = await renderShell(<UpdateToast />);
+    const first = await renderWithProviders(<UpdateToast />);
     expect(screen.getByText(TEXT)).toBeTruthy();
     expect(announce).toHaveBeenCalledWith(TEXT);
     expect(storage.get(STORAGE_KEYS.updateSeen)).toBe('u-7');
@@ -245,14 +245,14 @@ describe('UpdateToast', () => {
     expect(screen.queryByText(TEXT)).toBeNull();
     first.unmount();
 
-    await renderShell(<UpdateToast />);
+    await renderWithProviders(<UpdateToast />);
     expect(screen.queryByText(TEXT)).toBeNull();
   });
 
   it('stays silent with updates disabled', async () => {
     storage.set(STORAGE_KEYS.updateSeen, 'old');
     standInOta.script({ isEnabled: false, updateId: 'u-8', isEmbeddedLaunch: false });
-    await renderShell(<UpdateToast />);
+    await renderWithProviders(<UpdateToast />);
     expect(screen.queryByText(TEXT)).toBeNull();
     expect(storage.get(STORAGE_KEYS.updateSeen)).toBe('old');
   });

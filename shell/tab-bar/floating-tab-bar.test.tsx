@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { APP_LAYOUT } from '@/shell/navigation/destinations';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { FloatingTabBar, type FloatingTabBarProps } from './floating-tab-bar';
 
@@ -70,7 +70,7 @@ async function renderBar(
     tabs: APP_LAYOUT.tabs,
     badges: { cart: options.cart ?? 0, notifications: 4 },
   } as unknown as FloatingTabBarProps;
-  const view = await renderShell(<FloatingTabBar {...props} />);
+  const view = await renderWithProviders(<FloatingTabBar {...props} />);
   return { navigation, view, props };
 }
 

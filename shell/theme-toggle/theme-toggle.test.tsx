@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 import { useThemeStore } from '@/ui/theme';
 
 import { nextMode } from './rules';
@@ -24,7 +24,7 @@ describe('ThemeToggle', () => {
 
   // Under jest the icon's motion runs to its end at once, so only the outcome of a press is seen.
   it('from dark, presses store an explicit "light", then "dark"', async () => {
-    await renderShell(<ThemeToggle />, { mode: 'dark' });
+    await renderWithProviders(<ThemeToggle />, { mode: 'dark' });
     await fireEvent.press(button());
     await act(() => jest.advanceTimersByTime(1000));
     expect(useThemeStore.getState().choice).toBe('light');
@@ -34,7 +34,7 @@ describe('ThemeToggle', () => {
   });
 
   it('follows a change made elsewhere at once', async () => {
-    await renderShell(<ThemeToggle />);
+    await renderWithProviders(<ThemeToggle />);
     await act(() => useThemeStore.getState().choose('light'));
     await fireEvent.press(button());
     await act(() => jest.advanceTimersByTime(1000));
@@ -42,7 +42,7 @@ describe('ThemeToggle', () => {
   });
 
   it('sits at the end edge, so on the left in right-to-left layouts', async () => {
-    await renderShell(<ThemeToggle />);
+    await renderWithProviders(<ThemeToggle />);
     const style = [button().parent?.props.style].flat(3);
     expect(style).toEqual(expect.arrayContaining([expect.objectContaining({ end: 12 })]));
   });

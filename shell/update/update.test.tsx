@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderShell as renderWithProviders } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { UpdatePrompt, storeUpdateButtons } from './update-prompt';
 import { compareVersions, isBelowMinimum } from './versions';

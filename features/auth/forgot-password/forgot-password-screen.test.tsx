@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestPasswordReset } from '@/features/auth/session';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
@@ -25,7 +25,7 @@ async function typeAndSend(address: string) {
 
 describe('ForgotPasswordScreen', () => {
   it('checks the address on the device before sending', async () => {
-    await renderShell(<ForgotPasswordScreen />);
+    await renderWithProviders(<ForgotPasswordScreen />);
     await typeAndSend('   ');
     expect(await screen.findByText('This field is required')).toBeTruthy();
     await typeAndSend('ana@');
@@ -35,7 +35,7 @@ describe('ForgotPasswordScreen', () => {
 
   it('shows the sent view with a resend countdown, and the form again with the address', async () => {
     reset.mockResolvedValue({ data: { status: true }, error: null });
-    await renderShell(<ForgotPasswordScreen />);
+    await renderWithProviders(<ForgotPasswordScreen />);
     await typeAndSend(' ana@example.com ');
 
     expect(await screen.findByText('Check your email')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('goes back to sign-in by replacing the route when there is no history', async () => {
-    await renderShell(<ForgotPasswordScreen />);
+    await renderWithProviders(<ForgotPasswordScreen />);
     await fireEvent.press(screen.getByRole('link', { name: 'Back to sign in' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/login');
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { env } from '@/core/env';
 import { resetGoogleStandIn, scriptGoogle } from '@/features/auth/google/stand-in';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { SignInScreen } from './sign-in-screen';
 
@@ -62,7 +62,7 @@ async function fillAndSubmit(email = ' ada@example.test ', password = 'lanterns'
 
 describe('credentials', () => {
   it('checks the form on the device and sends nothing when it fails', async () => {
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit('ada@', '');
     expect(await screen.findByText('Please enter a valid email address')).toBeTruthy();
     expect(screen.getByText('This field is required')).toBeTruthy();
@@ -73,7 +73,7 @@ describe('credentials', () => {
     mockClient.signIn.email.mockReturnValue(
       refused({ status: 401, code: 'INVALID_EMAIL_OR_PASSWORD', attemptsRemaining: 2 }),
     );
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     expect(mockClient.signIn.email).toHaveBeenCalledWith(
       { email: 'ada@example.test', password: 'lanterns' },
@@ -88,7 +88,7 @@ describe('credentials', () => {
 
   it('a network failure shows the network text and keeps the form', async () => {
     mockClient.signIn.email.mockRejectedValue(new TypeError('offline'));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     expect(
       await screen.findByText('Please check your internet connection and try again.'),
@@ -98,7 +98,7 @@ describe('credentials', () => {
 
   it('an accepted sign-in shows the signing-in panel with the initials', async () => {
     mockClient.signIn.email.mockReturnValue(ok({ user: ada }));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     expect(await screen.findByText('Signing you in…')).toBeTruthy();
     expect(screen.getByText('AL', { includeHiddenElements: true })).toBeTruthy();
@@ -106,12 +106,12 @@ describe('credentials', () => {
   });
 
   it('the mock-store hint shows only in a build against the mock API', async () => {
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     expect(screen.queryByText(/Mock store/)).toBeNull();
     screen.unmount();
     env.apiMock = true;
     try {
-      await renderShell(<SignInScreen />);
+      await renderWithProviders(<SignInScreen />);
       expect(screen.getByText(/Mock store: use any email/)).toBeTruthy();
     } finally {
       env.apiMock = false;
@@ -122,7 +122,7 @@ describe('credentials', () => {
 describe('two-step verification', () => {
   it('a code of the wrong length is refused on the device', async () => {
     mockClient.signIn.email.mockReturnValue(ok({ twoFactorRedirect: true }));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     await fireEvent.press(await screen.findByRole('button', { name: 'Verify' }));
     expect(screen.getByText('Enter the code from your authenticator app')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('two-step verification', () => {
     mockClient.twoFactor.verifyTotp
       .mockReturnValueOnce(refused({ status: 401, code: 'INVALID_CODE' }))
       .mockReturnValueOnce(refused({ status: 401, code: 'INVALID_TWO_FACTOR_COOKIE' }));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     const entry = await screen.findByLabelText(/Your 6-digit code/);
     // Filling the last box submits by itself.
@@ -158,7 +158,7 @@ describe('two-step verification', () => {
       ok({ twoFactorRedirect: true, twoFactorMethods: ['backupCode'] }),
     );
     mockClient.twoFactor.verifyBackupCode.mockReturnValue(ok({ user: ada }));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     await fireEvent.changeText(await screen.findByLabelText('Backup code'), '  abcd-1234 ');
     expect(screen.queryByRole('link', { name: /authenticator app instead/ })).toBeNull();
@@ -172,7 +172,7 @@ describe('two-step verification', () => {
 
   it('switches between the authenticator and a backup code', async () => {
     mockClient.signIn.email.mockReturnValue(ok({ twoFactorRedirect: true }));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     await fireEvent.press(await screen.findByRole('link', { name: 'Use a backup code' }));
     expect(screen.getByLabelText('Backup code')).toBeTruthy();
@@ -185,7 +185,7 @@ describe('unverified e-mail', () => {
   it('leads to the e-mail check, whose resend counts down and carries the return page', async () => {
     mockClient.signIn.email.mockReturnValue(refused({ status: 403, code: 'EMAIL_NOT_VERIFIED' }));
     mockClient.sendVerificationEmail.mockReturnValue(ok({ status: true }));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     expect(await screen.findByText('Check your email')).toBeTruthy();
     expect(screen.queryByText(/isn't verified yet/)).toBeNull();
@@ -207,7 +207,7 @@ describe('unverified e-mail', () => {
   it('falls back to the e-mail check when the store refuses the signed-in session', async () => {
     const unverified = { ...ada, emailVerified: false };
     mockClient.signIn.email.mockReturnValue(ok({ user: unverified }));
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fillAndSubmit();
     expect(await screen.findByText('Signing you in…')).toBeTruthy();
 
@@ -221,7 +221,7 @@ describe('unverified e-mail', () => {
 describe('Google', () => {
   it('is hidden when the store names no Google client', async () => {
     mockConfig.auth.google = undefined;
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     expect(screen.queryByRole('button', { name: 'Continue with Google' })).toBeNull();
     expect(screen.queryByText('OR')).toBeNull();
   });
@@ -232,7 +232,7 @@ describe('Google', () => {
     ['missing Play services', { noPlayServices: true as const }, /didn’t work on this device/],
   ])('%s and sends nothing', async (_, script, text) => {
     scriptGoogle(script);
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     if (text) expect(await screen.findByText(text)).toBeTruthy();
     else expect(screen.queryByText(/didn’t work|no Google account/)).toBeNull();
@@ -246,7 +246,7 @@ describe('Google', () => {
     mockClient.signIn.social.mockReturnValue(
       refused({ status: 403, code: 'OAUTH_ACCOUNT_ROLE_CONFLICT' }),
     );
-    await renderShell(<SignInScreen />);
+    await renderWithProviders(<SignInScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
     expect(await screen.findByText(/Google sign-in is for shopper accounts only/)).toBeTruthy();
     expect(mockClient.signIn.social).toHaveBeenCalledWith(

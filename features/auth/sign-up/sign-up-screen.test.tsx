@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/errors';
 import { authClient } from '@/features/auth/auth-client';
 import { getMe, updateMe } from '@/features/me';
-import { renderShell } from '@/shell/test-render';
+import { renderWithProviders } from '@/ui/test-utils';
 
 import { pendingPhone } from './pending-phone';
 import { SignUpScreen } from './sign-up-screen';
@@ -59,7 +59,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 describe('SignUpScreen', () => {
   it('marks every empty field on submit, and never the country', async () => {
-    await renderShell(<SignUpScreen />);
+    await renderWithProviders(<SignUpScreen />);
     await press('Sign up');
 
     await waitFor(() => expect(screen.getAllByText('This field is required')).toHaveLength(4));
@@ -80,7 +80,7 @@ describe('SignUpScreen', () => {
       'Choose a password that meets every rule below',
     ],
   ])('refuses %s on the device', async (_name, change, message) => {
-    await renderShell(<SignUpScreen />);
+    await renderWithProviders(<SignUpScreen />);
     await fill({
       Name: 'Ana Lima',
       Email: 'ana@example.com',
@@ -95,7 +95,7 @@ describe('SignUpScreen', () => {
   });
 
   it('shows the live password checklist', async () => {
-    await renderShell(<SignUpScreen />);
+    await renderWithProviders(<SignUpScreen />);
     await fill({ Password: 'lanterns' });
     expect(screen.getByLabelText('At least 8 characters: done')).toBeTruthy();
     expect(screen.getByLabelText('An uppercase letter (A–Z): not yet')).toBeTruthy();
@@ -106,7 +106,7 @@ describe('SignUpScreen', () => {
       data: null,
       error: { status: 422, code: 'USER_ALREADY_EXISTS', message: 'taken' },
     });
-    await renderShell(<SignUpScreen />);
+    await renderWithProviders(<SignUpScreen />);
     await fill({
       Name: 'Ana Lima',
       Email: 'ana@example.com',
@@ -128,7 +128,7 @@ describe('SignUpScreen', () => {
     });
     (updateMe as jest.Mock).mockRejectedValue(new ApiError(401, 'UNAUTHORIZED', 'no'));
     (getMe as jest.Mock).mockRejectedValue(new ApiError(401, 'UNAUTHORIZED', 'no'));
-    await renderShell(<SignUpScreen />);
+    await renderWithProviders(<SignUpScreen />);
     await fill({
       Name: 'Ana Lima',
       Email: ' ana@example.com ',
@@ -149,7 +149,7 @@ describe('SignUpScreen', () => {
       data: { user: { name: 'Ana Lima', email: 'ana@example.com', emailVerified: true } },
       error: null,
     });
-    await renderShell(<SignUpScreen />);
+    await renderWithProviders(<SignUpScreen />);
     await press('Country, +92');
     await fireEvent.changeText(await screen.findByLabelText('Search countries'), 'kingdom');
     const row = await screen.findByRole('button', { name: /United Kingdom/ });
