@@ -66,6 +66,10 @@ export class StoreState {
   profiles = new Map<string, StoredProfile>();
   /** Staff accounts: they sign in, but the app may not delete them. */
   staffUserIds = new Set<string>();
+  /** Push devices by token. */
+  devices = new Map<string, { userId: string; platform: 'ios' | 'android'; locale: string }>();
+  /** Wishlisted product ids by user id. */
+  wishlists = new Map<string, Set<string>>();
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
   readonly authTables: AuthTables = Object.fromEntries(AUTH_TABLES.map((name) => [name, []]));
 
@@ -85,6 +89,8 @@ export class StoreState {
     this.signIns.clear();
     this.profiles.clear();
     this.staffUserIds.clear();
+    this.devices.clear();
+    this.wishlists.clear();
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }
 

@@ -3,10 +3,12 @@ import type { Hono } from 'hono';
 import type { StoreEnv } from '../http';
 import { cartRoutes } from './cart';
 import { configRoutes } from './config';
+import { deviceRoutes } from './devices';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { uploadRoutes } from './uploads';
+import { wishlistRoutes } from './wishlist';
 
 /** Registers a resource's handlers on the API of one language, with paths after "/{lang}". */
 export type StoreRoutes = (api: Hono<StoreEnv>) => void;
@@ -19,4 +21,6 @@ export const STORE_ROUTES: StoreRoutes[] = [
   cartRoutes,
   notificationRoutes,
   uploadRoutes,
+  deviceRoutes,
+  wishlistRoutes,
 ];
