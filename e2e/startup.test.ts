@@ -7,7 +7,7 @@ import { common } from '../i18n/en/common';
 import { gate } from '../i18n/en/gate';
 import { offline } from '../i18n/en/offline';
 
-import { startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 90_000;
@@ -29,12 +29,7 @@ describe('starting the app in a browser', () => {
 
   async function control(path: string, body?: unknown): Promise<void> {
     assert.ok(harness, 'the harness started');
-    const response = await fetch(`${harness.url}/__control${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', origin: harness.url },
-      body: JSON.stringify(body ?? {}),
-    });
-    assert.equal(response.status, 200, `${path}: ${await response.text()}`);
+    await callControl(harness.url, path, body);
   }
 
   const open = () => page.goto(`${harness?.url}/`);
