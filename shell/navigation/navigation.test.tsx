@@ -114,30 +114,19 @@ describe('guards', () => {
 
   // A reload or a cold start from a link: the session is read before anyone knows who it is.
   it.each([
-    ['/account/profile', 'profile'],
-    ['/account/inbox', 'inbox'],
-    ['/account/security/password', 'change password'],
+    ['/account/profile', 'profile', true],
+    ['/account/inbox', 'inbox', true],
+    ['/account/security/password', 'change password', true],
+    ['/account/profile', 'profile', false],
+    ['/account/security/password', 'change password', false],
   ])(
-    'while the session is read, %s holds and stays for a signed-in shopper',
-    async (url, shown) => {
+    'while the session is read, %s shows %s; it stays once the session settles signed in: %s',
+    async (url, shown, signedIn) => {
       await open(url, false, true);
       expect(screen.getByText(shown)).toBeTruthy();
-      await act(() => mockSession.setState({ isSignedIn: true, isPending: false }));
-      expect(screen.getByText(shown)).toBeTruthy();
-    },
-  );
-
-  it.each([
-    ['/account/profile', 'profile'],
-    ['/account/security/password', 'change password'],
-  ])(
-    'while the session is read, %s holds, and goes once it says signed out',
-    async (url, shown) => {
-      await open(url, false, true);
-      expect(screen.getByText(shown)).toBeTruthy();
-      await act(() => mockSession.setState({ isPending: false }));
-      expect(screen.queryByText(shown)).toBeNull();
-      expect(screen.getByText('home')).toBeTruthy();
+      await act(() => mockSession.setState({ isSignedIn: signedIn, isPending: false }));
+      expect(screen.queryByText(shown) !== null).toBe(signedIn);
+      if (!signedIn) expect(screen.getByText('home')).toBeTruthy();
     },
   );
 
