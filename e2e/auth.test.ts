@@ -10,7 +10,7 @@ import { fields } from '../i18n/en/fields';
 import { security } from '../i18n/en/security';
 import { AUTH_BASE_PATH, totpCode } from '../mock-store/auth';
 import { SIGN_IN_ATTEMPTS } from '../mock-store/auth-guards';
-import { startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
@@ -36,16 +36,7 @@ describe('signing in and account security in a browser, against the fake store',
     return harness;
   };
 
-  async function control(path: string, body?: unknown): Promise<any> {
-    const response = await fetch(`${store().url}/__control${path}`, {
-      method: body === undefined && path !== '/reset' ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = await response.json();
-    assert.ok(response.ok, `control ${path}: ${JSON.stringify(answer)}`);
-    return answer.data;
-  }
+  const control = (path: string, body?: unknown) => callControl(store().url, path, body);
 
   const field = (label: string) => page.getByLabel(label, { exact: true });
   const button = (label: string) => page.getByRole('button', { name: label, exact: true });

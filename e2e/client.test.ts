@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import type { LoggedRequest } from '../mock-store/requests';
-import { startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 60_000;
@@ -40,16 +40,7 @@ describe('the API client in a browser, against the fake store', () => {
     return harness;
   };
 
-  async function control(path: string, body?: unknown): Promise<any> {
-    const response = await fetch(`${store().url}/__control${path}`, {
-      method: body === undefined && path !== '/reset' ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = await response.json();
-    assert.equal(response.status, 200, `control ${path}: ${JSON.stringify(answer)}`);
-    return answer.data;
-  }
+  const control = (path: string, body?: unknown) => callControl(store().url, path, body);
 
   const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
 

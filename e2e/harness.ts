@@ -118,3 +118,24 @@ async function waitForStore(url: string, timeoutMs = 10_000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/**
+ * Calls the fake store's control route the only way it answers: JSON from the store's own
+ * origin. Without a body it reads, except "/reset", which always writes. Gives the answer's data.
+ */
+export async function callControl(url: string, path: string, body?: unknown): Promise<any> {
+  const write = body !== undefined || path === '/reset';
+  const response = await fetch(
+    `${url}/__control${path}`,
+    write
+      ? {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', origin: url },
+          body: JSON.stringify(body ?? {}),
+        }
+      : {},
+  );
+  const text = await response.text();
+  if (!response.ok) throw new Error(`control ${path}: ${response.status} ${text}`);
+  return (JSON.parse(text) as { data?: unknown }).data;
+}

@@ -1,12 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { security as securityTexts } from '../i18n/en/security';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
 import type { LoggedRequest } from '../mock-store/requests';
-import { startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 90_000;
@@ -33,16 +34,7 @@ describe('the session in a browser, against the fake store', () => {
     return harness;
   };
 
-  async function control(path: string, body?: unknown): Promise<any> {
-    const response = await fetch(`${store().url}/__control${path}`, {
-      method: body === undefined && path !== '/reset' ? 'GET' : 'POST',
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const answer = await response.json();
-    assert.equal(response.status, 200, `control ${path}: ${JSON.stringify(answer)}`);
-    return answer.data;
-  }
+  const control = (path: string, body?: unknown) => callControl(store().url, path, body);
 
   const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const cartCalls = async (method: string, path: string) =>
@@ -231,6 +223,50 @@ describe('the session in a browser, against the fake store', () => {
       await expectRoute('/account/security', true);
       await expectRoute('/account/settings', true, 'SettingsScreen');
       await expectRoute('/login', false);
+    },
+  );
+
+  it(
+    'keeps each route where the session says across a reload',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const pathname = () => new URL(page.url()).pathname;
+      /** Reloads the app on a path and waits until the session has been read again. */
+      async function reloadOn(path: string, signedIn: boolean): Promise<void> {
+        await page.goto(`${store().url}${path}`);
+        await page.waitForFunction(() => '__norvane' in globalThis, undefined, {
+          timeout: SCREEN_TIMEOUT_MS,
+        });
+        await page.waitForFunction(
+          (expected) => (__norvane.sessionUserId() !== null) === expected,
+          signedIn,
+          { timeout: SCREEN_TIMEOUT_MS },
+        );
+        // A guard that closes moves the router at once; give it the time to do so.
+        await page.waitForTimeout(CLOSED_SETTLE_MS);
+      }
+
+      // A guest loses a guarded route once the session has been read.
+      await reloadOn('/account/profile', false);
+      await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(pathname(), '/');
+
+      await signIn('reload@example.com');
+      const guarded: [string, () => Locator][] = [
+        ['/account/security', () => page.getByText(securityTexts.changePassword, { exact: true })],
+        ['/account/profile', () => screen(page, 'ProfileScreen')],
+        ['/account/inbox/c-7', () => screen(page, 'ConversationScreen')],
+      ];
+      for (const [path, shown] of guarded) {
+        await reloadOn(path, true);
+        await shown().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        assert.equal(pathname(), path, `${path} stays after a reload`);
+      }
+
+      // The sign-in sheet is for guests: the signed-in shopper leaves it once the session is read.
+      await reloadOn('/login', true);
+      await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.notEqual(pathname(), '/login');
     },
   );
 

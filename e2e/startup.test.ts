@@ -7,13 +7,16 @@ import { common } from '../i18n/en/common';
 import { gate } from '../i18n/en/gate';
 import { offline } from '../i18n/en/offline';
 
-import { startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 90_000;
 const SCREEN_TIMEOUT_MS = 30_000;
 /** The gate's wait for a first configuration. */
 const CONFIG_WAIT_MS = 10_000;
+
+const CONFIG_PATH = '/api/mobile/shop/v1/en/config';
+const SNAPSHOT_KEY = 'norvane.query-cache';
 
 const ARABIC = { code: 'ar', name: 'Arabic', nativeName: 'العربية', direction: 'rtl' };
 
@@ -29,12 +32,7 @@ describe('starting the app in a browser', () => {
 
   async function control(path: string, body?: unknown): Promise<void> {
     assert.ok(harness, 'the harness started');
-    const response = await fetch(`${harness.url}/__control${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', origin: harness.url },
-      body: JSON.stringify(body ?? {}),
-    });
-    assert.equal(response.status, 200, `${path}: ${await response.text()}`);
+    await callControl(harness.url, path, body);
   }
 
   const open = () => page.goto(`${harness?.url}/`);
@@ -121,6 +119,62 @@ describe('starting the app in a browser', () => {
       await cover(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
       await retryButton(page).click();
       await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'shows the unavailable screen for a configuration that does not parse, and opens on retry',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      assert.ok(harness, 'the harness started');
+      const good = await (await fetch(`${harness.url}${CONFIG_PATH}`)).json();
+      const { theme: _theme, app: _app, ...damaged } = good.data;
+      await control('/fault', {
+        path: '/config',
+        kind: 'body',
+        status: 200,
+        body: { success: true, data: damaged },
+      });
+      await open();
+      await heading(page, gate.unavailableTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.getByText(common.errorTitle, { exact: true }).count(), 0);
+
+      // The fault was for one answer: the store now answers well.
+      await cover(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await retryButton(page).click();
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'starts with a damaged configuration in the stored snapshot',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await open();
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForFunction(
+        (key) => localStorage.getItem(key)?.includes('"config"') === true,
+        SNAPSHOT_KEY,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      // Before any of the app's scripts run on the next load, the stored configuration loses
+      // what the theme, the language and the gate read.
+      await context?.addInitScript((key) => {
+        const text = localStorage.getItem(key);
+        if (!text) return;
+        const snapshot = JSON.parse(text);
+        for (const query of snapshot.clientState.queries) {
+          if (query.queryKey[2] !== 'config') continue;
+          const config = query.state.data.data;
+          delete config.theme;
+          delete config.app;
+          delete config.locale.languages;
+        }
+        localStorage.setItem(key, JSON.stringify(snapshot));
+      }, SNAPSHOT_KEY);
+      await page.reload();
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.getByText(common.errorTitle, { exact: true }).count(), 0);
     },
   );
 

@@ -17,17 +17,44 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address === '0:0:0:0:0:0:0:1';
 }
 
-// The socket's own address: headers such as X-Forwarded-For are the caller's to forge.
-const loopbackOnly: MiddlewareHandler<StoreEnv> = async (c, next) => {
+const BODILESS = new Set(['GET', 'HEAD']);
+
+/** The media type alone, without parameters such as a charset. */
+function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+/**
+ * Only the store's own tests may drive it. The socket's own address must be loopback (headers
+ * such as X-Forwarded-For are the caller's to forge). A web page open in a browser on the same
+ * machine is loopback too, so the request must also name the store's own host (no rebound
+ * name), come from no other origin, and carry JSON, which no plain cross-site form can send
+ * without the browser asking first.
+ */
+const ownTestsOnly: MiddlewareHandler<StoreEnv> = async (c, next) => {
   if (!isLoopbackAddress(c.env.incoming.socket.remoteAddress)) {
     return fail(c, 403, 'AUTHORIZATION_ERROR', 'The control route answers only loopback callers');
+  }
+  const own = new URL(c.get('origin'));
+  if (c.req.header('host')?.toLowerCase() !== own.host) {
+    return fail(c, 403, 'AUTHORIZATION_ERROR', 'The control route answers only its own host');
+  }
+  const origin = c.req.header('origin');
+  if (origin !== undefined && origin !== own.origin) {
+    return fail(c, 403, 'AUTHORIZATION_ERROR', 'The control route answers no other origin');
+  }
+  if (
+    !BODILESS.has(c.req.method) &&
+    mediaType(c.req.header('content-type')) !== 'application/json'
+  ) {
+    return fail(c, 415, 'VALIDATION_ERROR', 'The control route takes only application/json bodies');
   }
   await next();
 };
 
 export const control = new Hono<StoreEnv>();
 
-control.use('*', loopbackOnly);
+control.use('*', ownTestsOnly);
 
 control.post('/reset', (c) => {
   c.get('state').reset();

@@ -18,6 +18,8 @@ export type StoreEnv = {
     faults: Faults;
     auth: StoreAuth;
     authSettings: AuthSettings;
+    /** The store's own origin, such as "http://127.0.0.1:4010". */
+    origin: string;
   };
 };
 export type StoreContext = Context<StoreEnv>;

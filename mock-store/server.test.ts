@@ -306,6 +306,94 @@ describe('control route guard', () => {
   }
 });
 
+describe('control route callers', () => {
+  /** Any method and headers, Host included, which fetch would not let a test set. */
+  function rawRequest(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: string,
+  ): Promise<{ status: number; body: string }> {
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: store.port, method, path, headers }, (res) => {
+        let text = '';
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text }));
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+
+  const own = () => ({ host: `127.0.0.1:${store.port}`, origin: store.url });
+  const maintenance = JSON.stringify({ name: 'maintenance', on: true });
+  const json = { 'content-type': 'application/json' };
+
+  const refusals: [string, () => Record<string, string>, number][] = [
+    ['a cross-site form post', () => ({ ...own(), 'content-type': 'text/plain' }), 415],
+    [
+      'an encoded form',
+      () => ({ ...own(), 'content-type': 'application/x-www-form-urlencoded' }),
+      415,
+    ],
+    ['a body without a type', () => own(), 415],
+    ['another origin', () => ({ ...own(), ...json, origin: 'http://shop.example.test' }), 403],
+    ['an opaque origin', () => ({ ...own(), ...json, origin: 'null' }), 403],
+    [
+      'the right port on another host',
+      () => ({ ...own(), ...json, origin: `http://localhost:${store.port}` }),
+      403,
+    ],
+    ['a rebound host name', () => ({ ...json, host: `rebound.example.test:${store.port}` }), 403],
+    ['another port', () => ({ ...json, host: '127.0.0.1:1' }), 403],
+  ];
+  for (const [name, headers, status] of refusals) {
+    it(`refuses ${name} and changes nothing`, async () => {
+      const answer = await rawRequest('POST', '/__control/switch', headers(), maintenance);
+      assert.equal(answer.status, status, answer.body);
+      assert.equal(JSON.parse(answer.body).success, false);
+      assert.equal((await get(`${API}/en/config`)).status, 200, 'the store stays open');
+    });
+  }
+
+  it('refuses a read for a rebound host name', async () => {
+    const answer = await rawRequest('GET', '/__control/requests', {
+      host: `rebound.example.test:${store.port}`,
+    });
+    assert.equal(answer.status, 403);
+  });
+
+  it('takes JSON from its own origin, and reads without an origin', async () => {
+    const on = await rawRequest(
+      'POST',
+      '/__control/switch',
+      { ...own(), 'content-type': 'application/json; charset=utf-8' },
+      maintenance,
+    );
+    assert.equal(on.status, 200, on.body);
+    assert.equal((await get(`${API}/en/config`)).status, 503);
+    assert.equal(
+      (await rawRequest('GET', '/__control/switches', { host: own().host })).status,
+      200,
+    );
+  });
+
+  it('keeps cookie and authorization values out of the request log', async () => {
+    await get(`${API}/en/home`, {
+      headers: {
+        Cookie: 'norvane.session_token=abc.signed; theme=dark',
+        Authorization: 'Bearer tok-123',
+      },
+    });
+    const text = await (await get('/__control/requests')).text();
+    const [entry] = JSON.parse(text).data.requests;
+    assert.equal(entry.headers.cookie, 'norvane.session_token=[redacted]; theme=[redacted]');
+    assert.equal(entry.headers.authorization, 'Bearer [redacted]');
+    for (const secret of ['abc.signed', 'dark', 'tok-123'])
+      assert.ok(!text.includes(secret), secret);
+  });
+});
+
 describe('web export', () => {
   it('serves files with their content types', async () => {
     const cases: [string, RegExp][] = [

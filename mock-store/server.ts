@@ -54,6 +54,7 @@ export function createStoreApp(options: {
     c.set('faults', options.faults);
     c.set('auth', auth);
     c.set('authSettings', authSettings);
+    c.set('origin', options.origin);
     await next();
   });
   app.use('*', requestId);

@@ -29,11 +29,9 @@ export async function startTestStore(options: { webRoot?: string } = {}) {
     return { status: response.status, headers: response.headers, body };
   }
 
+  // The control route takes only JSON, so a reset sends an empty record.
   const control = (path: string, body?: unknown) =>
-    call(`/__control${path}`, {
-      method: body === undefined && path !== '/reset' ? 'GET' : 'POST',
-      body,
-    });
+    call(`/__control${path}`, path === '/reset' ? { body: body ?? {} } : { body });
 
   /** Signs in by e-mail and gives the session's "Cookie" header text. */
   async function signIn(email: string, password = 'lanterns'): Promise<string> {

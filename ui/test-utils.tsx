@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, screen, type RenderOptions } from '@testing-library/react-native';
 import postcss from 'postcss';
 import type { ReactElement, ReactNode } from 'react';
 import { cssToReactNativeRuntime } from 'react-native-css-interop/dist/css-to-rn';
@@ -87,5 +87,18 @@ export async function renderWithProviders(ui: ReactElement, options: ProvidersOp
         {children}
       </Providers>
     ),
+  });
+}
+
+/**
+ * Two presses in the same tick, both before the control redraws: what a fast double tap does.
+ * Awaiting two `fireEvent.press` calls would let the first one's redraw land in between.
+ */
+export async function doubleTap(control: ReturnType<typeof screen.getByRole>): Promise<void> {
+  const press = control.props.onClick as (event: object) => void;
+  const event = { nativeEvent: {}, persist() {}, stopPropagation() {} };
+  await act(async () => {
+    press(event);
+    press(event);
   });
 }

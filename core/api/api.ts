@@ -2,7 +2,6 @@ import type { z } from 'zod';
 
 import { appInfo } from '@/core/app-info';
 import { env } from '@/core/env';
-import { ApiError } from '@/core/errors';
 import { getInstallId } from '@/core/install-id';
 import { SECURE_KEYS } from '@/core/keys';
 import { useLocaleStore } from '@/core/locale/store';
@@ -12,6 +11,7 @@ import { getSessionCookie, refreshSession } from '@/core/session-seam';
 
 import { apiAddress } from './address';
 import { BROWSER_COOKIES } from './browser-cookies';
+import { parseAnswer } from './errors';
 import { createApiClient, type FetchFunction } from './client';
 import { useGate } from './gate';
 
@@ -73,9 +73,7 @@ export async function sendFile<T>(options: SendFileOptions, record: z.ZodType<T>
     credentials: BROWSER_COOKIES ? 'same-origin' : 'omit',
     ...(options.signal ? { signal: options.signal } : {}),
   });
-  const parsed = record.safeParse(data);
-  if (!parsed.success) throw new ApiError(200, 'INVALID_RESPONSE', '');
-  return parsed.data;
+  return parseAnswer(record, data);
 }
 
 /** Starts removing the guest cart token; returns at once. */

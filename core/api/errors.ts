@@ -1,3 +1,5 @@
+import type { z } from 'zod';
+
 import { ApiError, type ApiErrorExtras } from '@/core/errors';
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -38,4 +40,14 @@ export function toApiError(response: Response, body: unknown): ApiError {
     typeof body.message === 'string' ? body.message : '',
     extras,
   );
+}
+
+/**
+ * The answer read by its contract record, for the few answers that are checked. One that does
+ * not parse is the store's fault, "INVALID_RESPONSE", and never reaches a screen.
+ */
+export function parseAnswer<T>(record: z.ZodType<T>, data: unknown): T {
+  const parsed = record.safeParse(data);
+  if (!parsed.success) throw new ApiError(200, 'INVALID_RESPONSE', '');
+  return parsed.data;
 }

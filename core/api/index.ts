@@ -12,7 +12,7 @@ export type {
   ApiRequestResult,
   FetchFunction,
 } from './client';
-export { retryAfterOf, toApiError } from './errors';
+export { parseAnswer, retryAfterOf, toApiError } from './errors';
 export { useGate } from './gate';
 export type { GateStoreState } from './gate';
 export { pathSegment } from './path';

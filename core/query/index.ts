@@ -15,6 +15,7 @@ export {
   SAVE_THROTTLE_MS,
   createSnapshotPersister,
   deserializeSnapshot,
+  forgetCachedQueries,
   persistBuster,
   persistOptions,
   serializeSnapshot,

@@ -1,17 +1,19 @@
 import { createSyncStoragePersister } from '@tanstack/query-sync-storage-persister';
-import type { Query } from '@tanstack/react-query';
+import { hashKey, type Query, type QueryClient } from '@tanstack/react-query';
 import type {
   PersistQueryClientOptions,
   PersistedClient,
   Persister,
 } from '@tanstack/react-query-persist-client';
 
+import { Config } from '@/contract';
 import { appInfo } from '@/core/app-info';
 import { BUILD_STAMP } from '@/core/build-stamp';
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage, type KeyValueStore } from '@/core/storage';
 
-import { PERSIST_MAX_AGE_MS } from './client';
+import { PERSIST_MAX_AGE_MS, queryClient } from './client';
+import { configKeys } from './keys';
 
 export const SAVE_THROTTLE_MS = 1000;
 
@@ -64,6 +66,26 @@ export function serializeSnapshot(client: PersistedClient): string {
   });
 }
 
+// Restored entries that every screen stands on are read by their record again; the rest are
+// answers as sent, which their screens read defensively.
+const CHECKED_ON_RESTORE = [{ key: configKeys.config, record: Config }] as const;
+
+// A key of the factory's shape for the language it names.
+const madeBy = (make: (locale: string) => readonly unknown[], key: unknown): boolean =>
+  Array.isArray(key) && typeof key[1] === 'string' && hashKey(key) === hashKey(make(key[1]));
+
+/** False for a checked entry whose record no longer parses: it is dropped like any damaged value. */
+function isRestorable(query: Dehydrated): boolean {
+  const checked = CHECKED_ON_RESTORE.find(({ key }) => madeBy(key, query.queryKey));
+  if (!checked) return true;
+  const entry: unknown = query.state?.data;
+  return (
+    typeof entry === 'object' &&
+    entry !== null &&
+    checked.record.safeParse((entry as { data?: unknown }).data).success
+  );
+}
+
 /** Reads a snapshot; anything of another shape counts as unparsable. */
 export function deserializeSnapshot(text: string): PersistedClient {
   const parsed = JSON.parse(text) as Partial<PersistedClient> | null;
@@ -78,7 +100,10 @@ export function deserializeSnapshot(text: string): PersistedClient {
   return {
     timestamp: parsed.timestamp,
     buster: parsed.buster,
-    clientState: { mutations: [], queries: queries.filter((query) => isMarked(query?.meta)) },
+    clientState: {
+      mutations: [],
+      queries: queries.filter((query) => isMarked(query?.meta) && isRestorable(query)),
+    },
   };
 }
 
@@ -114,3 +139,15 @@ export const persistOptions: Omit<PersistQueryClientOptions, 'queryClient'> = {
   buster: persistBuster(appInfo.version, BUILD_STAMP.hash),
   dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
 };
+
+/**
+ * Forgets every cached answer, in memory and in the stored snapshot. The root error view does
+ * this before it draws again, so no restored answer can bring the same crash back.
+ */
+export function forgetCachedQueries(
+  client: QueryClient = queryClient,
+  persister: Persister = persistOptions.persister,
+): void {
+  client.clear();
+  void persister.removeClient();
+}

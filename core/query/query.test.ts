@@ -4,7 +4,9 @@ import {
   persistQueryClientSave,
 } from '@tanstack/react-query-persist-client';
 
+import type { Config } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
+import storeConfig from '@/mock-store/fixtures/config.json';
 import { STORAGE_KEYS } from '@/core/keys';
 import type { KeyValueStore } from '@/core/storage';
 
@@ -15,6 +17,7 @@ import {
   createQueryClient,
   createSnapshotPersister,
   etagQuery,
+  forgetCachedQueries,
   persistBuster,
   queryKeys,
   retryDelay,
@@ -148,13 +151,14 @@ describe('persisted snapshot', () => {
   const BUSTER = persistBuster('1.4.0', 'abcdabcdabcdabcd');
   const cartKey = queryKeys.cart('en');
   const configKey = queryKeys.config('en');
+  const config = storeConfig as Config;
 
   function seeded() {
     const client = makeClient();
     client.setQueryDefaults(cartKey, { ...PERSISTED });
     client.setQueryDefaults(configKey, { ...PERSISTED });
     client.setQueryData(cartKey, { data: { lines: [], cartToken: 'secret-token' }, etag: '"c"' });
-    client.setQueryData(configKey, { data: { store: { name: 'S' } }, etag: 'W/"cfg"' });
+    client.setQueryData(configKey, { data: config, etag: 'W/"cfg"' });
     client.setQueryData(queryKeys.product('en', 'p'), { data: { slug: 'p' } });
     return client;
   }
@@ -198,7 +202,7 @@ describe('persisted snapshot', () => {
   it('writes marked queries only, validators included, and restores them', async () => {
     const restored = await restore(await save(seeded()));
     expect(restored.getQueryData(configKey)).toEqual({
-      data: { store: { name: 'S' } },
+      data: config,
       etag: 'W/"cfg"',
     });
     expect(restored.getQueryData(queryKeys.product('en', 'p'))).toBeUndefined();
@@ -218,7 +222,7 @@ describe('persisted snapshot', () => {
     expect(restored.getQueryState(configKey)).toMatchObject({
       status: 'success',
       error: null,
-      data: { data: { store: { name: 'S' } }, etag: 'W/"cfg"' },
+      data: { data: config, etag: 'W/"cfg"' },
     });
   });
 
@@ -270,6 +274,30 @@ describe('persisted snapshot', () => {
       expect(store.map.has(STORAGE_KEYS.queryCache)).toBe(false);
     },
   );
+
+  it.each<[string, (state: { data: any }) => void]>([
+    ['without theme and app', ({ data }) => (delete data.data.theme, delete data.data.app)],
+    ['without languages', ({ data }) => delete data.data.locale.languages],
+    ['of another type', ({ data }) => (data.data.features = 'all')],
+    ['with no record at all', (state) => (state.data = null)],
+  ])('drops a stored configuration %s and restores the rest', async (_name, damage) => {
+    const store = await save(seeded());
+    const snapshot = written(store);
+    const stored = snapshot.clientState.queries as { queryKey: unknown[]; state: any }[];
+    damage(stored.find((query) => query.queryKey[2] === 'config')?.state);
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+    const restored = await restore(store);
+    expect(restored.getQueryData(configKey)).toBeUndefined();
+    expect(restored.getQueryData(cartKey)).toEqual({ data: { lines: [] }, etag: '"c"' });
+  });
+
+  it('forgets every cached answer, in memory and on disk', async () => {
+    const client = seeded();
+    const store = await save(client);
+    forgetCachedQueries(client, createSnapshotPersister(store));
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+    expect(store.map.has(STORAGE_KEYS.queryCache)).toBe(false);
+  });
 
   it('does not restore an unmarked query found in the snapshot', async () => {
     const store = await save(seeded());

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { changePassword } from '@/features/me/api';
-import { renderWithProviders } from '@/ui/test-utils';
+import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
 import { ChangePasswordSheet } from './change-password-sheet';
@@ -40,7 +40,8 @@ async function fill(current: string, next: string, confirm: string) {
   await fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
 }
 
-const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
+const save = () => fireEvent.press(saveButton());
 
 describe('checks on the device', () => {
   it('with every field empty names the old and the new password, and sends nothing', async () => {
@@ -86,6 +87,24 @@ describe('the store', () => {
       expect(mockRouter.back).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('sends one request for a double tap on Save, and again once it has answered', async () => {
+    let fail!: (error: unknown) => void;
+    mockChange.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
+    await renderWithProviders(<ChangePasswordSheet />);
+    await fill('old secret', 'Lanterns42', 'Lanterns42');
+    await doubleTap(saveButton());
+    expect(mockChange).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new NetworkError('failed')));
+    await waitFor(() => expect(saveButton().props.accessibilityState.busy).toBeFalsy());
+
+    mockChange.mockResolvedValueOnce({ mode: 'CHANGED' } as Awaited<
+      ReturnType<typeof changePassword>
+    >);
+    await save();
+    expect(mockChange).toHaveBeenCalledTimes(2);
+    expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
 
   it('refusing the same password puts its text under New Password and clears the rest', async () => {
     mockChange.mockRejectedValue(

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, NetworkError } from '@/core/errors';
 import { signOut } from '@/features/auth/sign-out';
 import { deleteAccount } from '@/features/me/api';
-import { renderWithProviders } from '@/ui/test-utils';
+import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
 import { DeleteAccountSheet } from './delete-account-sheet';
@@ -62,6 +62,24 @@ describe('deleting', () => {
     expect(useToastStore.getState().current?.message).toBe('Your account was deleted.');
     expect(mockRouter.navigate).toHaveBeenCalledWith('/account');
     await settled();
+  });
+
+  it('sends one deletion and one sign-out for a double tap', async () => {
+    const answer = deferred<Deleted>();
+    mockDelete.mockReturnValue(answer.promise);
+    await renderWithProviders(<DeleteAccountSheet />);
+    await fireEvent.changeText(screen.getByLabelText('Password'), 'lanterns');
+    await doubleTap(button());
+    await act(async () => answer.resolve(DELETED));
+    await settled();
+    expect(mockDelete).toHaveBeenCalledTimes(1);
+    expect(mockSignOut).toHaveBeenCalledTimes(1);
+
+    // Once it has finished, the next press sends again.
+    mockDelete.mockRejectedValueOnce(new NetworkError('failed'));
+    await press();
+    await settled();
+    expect(mockDelete).toHaveBeenCalledTimes(2);
   });
 
   it('can be pressed with an empty field, sending no password, for accounts without one', async () => {

@@ -16,21 +16,6 @@ export interface Reactions<T> {
   onError?: (error: unknown) => void;
 }
 
-/** The password change; it touches no cached data. Reactions run only while the caller is shown. */
-export function useChangePassword() {
-  const locale = useLocale();
-  const mutation = useMutation({
-    mutationFn: (body: ChangePasswordRequest) => changePassword(locale, body),
-  });
-  const { mutate } = mutation;
-  const send = useCallback(
-    (body: ChangePasswordRequest, reactions: Reactions<PasswordChange> = {}) =>
-      mutate(body, { onSuccess: reactions.onSuccess, onError: reactions.onError }),
-    [mutate],
-  );
-  return { send, isPending: mutation.isPending };
-}
-
 /** True while the component that holds it is mounted. */
 function useShown() {
   const shown = useRef(true);
@@ -41,6 +26,47 @@ function useShown() {
     };
   }, []);
   return shown;
+}
+
+/**
+ * One call at a time: a press while one is in flight does nothing. The flag is set before the
+ * call starts, so a double tap sends once, before the button has redrawn as busy.
+ */
+function useSingleFlight() {
+  const busy = useRef(false);
+  return useCallback((call: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
+    void call().finally(() => {
+      busy.current = false;
+    });
+  }, []);
+}
+
+/** The password change; it touches no cached data. Reactions run only while the caller is shown. */
+export function useChangePassword() {
+  const locale = useLocale();
+  const shown = useShown();
+  const once = useSingleFlight();
+  const mutation = useMutation({
+    mutationFn: (body: ChangePasswordRequest) => changePassword(locale, body),
+  });
+  const { mutateAsync } = mutation;
+  const send = useCallback(
+    (body: ChangePasswordRequest, reactions: Reactions<PasswordChange> = {}) =>
+      once(() =>
+        mutateAsync(body).then(
+          (changed) => {
+            if (shown.current) reactions.onSuccess?.(changed);
+          },
+          (error: unknown) => {
+            if (shown.current) reactions.onError?.(error);
+          },
+        ),
+      ),
+    [mutateAsync, once, shown],
+  );
+  return { send, isPending: mutation.isPending };
 }
 
 interface Deletion {
@@ -65,19 +91,21 @@ export function useDeleteAccount() {
       return { deleted, shownAtAnswer };
     },
   });
+  const once = useSingleFlight();
   const { mutateAsync } = mutation;
   const send = useCallback(
-    (body: DeleteAccountRequest, reactions: Reactions<AccountDeleted> = {}) => {
-      mutateAsync(body).then(
-        ({ deleted, shownAtAnswer }) => {
-          if (shownAtAnswer) reactions.onSuccess?.(deleted);
-        },
-        (error: unknown) => {
-          if (shown.current) reactions.onError?.(error);
-        },
-      );
-    },
-    [mutateAsync, shown],
+    (body: DeleteAccountRequest, reactions: Reactions<AccountDeleted> = {}) =>
+      once(() =>
+        mutateAsync(body).then(
+          ({ deleted, shownAtAnswer }) => {
+            if (shownAtAnswer) reactions.onSuccess?.(deleted);
+          },
+          (error: unknown) => {
+            if (shown.current) reactions.onError?.(error);
+          },
+        ),
+      ),
+    [mutateAsync, once, shown],
   );
   return { send, isPending: mutation.isPending };
 }

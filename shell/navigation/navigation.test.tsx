@@ -1,6 +1,7 @@
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
+import { create } from 'zustand';
 
 import { Providers } from '@/ui/test-utils';
 
@@ -9,8 +10,8 @@ import { TAB_ANCHORS } from './screen-groups';
 import { TabStackLayout, TAB_STACK_SETTINGS } from './tab-stack-layout';
 import { TabsLayout } from './tabs-layout';
 
-const session = { user: null, isSignedIn: false, isPending: false };
-jest.mock('@/features/auth', () => ({ useSession: () => session }));
+const mockSession = create(() => ({ user: null, isSignedIn: false, isPending: false }));
+jest.mock('@/features/auth', () => ({ useSession: () => mockSession() }));
 jest.mock('@/shell/session-sync', () => ({ useSessionSync: () => undefined }));
 jest.mock('@/features/cart/use-cart-count', () => ({ useCartCount: () => 0 }));
 jest.mock('./unread-count', () => ({ useUnreadNotificationCount: () => 0 }));
@@ -51,8 +52,8 @@ function routes() {
   };
 }
 
-async function open(url: string, signedIn = false) {
-  session.isSignedIn = signedIn;
+async function open(url: string, signedIn = false, isPending = false) {
+  mockSession.setState({ isSignedIn: signedIn, isPending });
   // The helper's extra getters sit on the returned promise itself.
   const view = renderRouter(routes(), { initialUrl: url });
   await view;
@@ -108,6 +109,31 @@ describe('guards', () => {
 
   it('signed in, the sign-in screen does not exist', async () => {
     await open('/login', true);
+    expect(screen.queryByText('login')).toBeNull();
+  });
+
+  // A reload or a cold start from a link: the session is read before anyone knows who it is.
+  it.each([
+    ['/account/profile', 'profile', true],
+    ['/account/inbox', 'inbox', true],
+    ['/account/security/password', 'change password', true],
+    ['/account/profile', 'profile', false],
+    ['/account/security/password', 'change password', false],
+  ])(
+    'while the session is read, %s shows %s; it stays once the session settles signed in: %s',
+    async (url, shown, signedIn) => {
+      await open(url, false, true);
+      expect(screen.getByText(shown)).toBeTruthy();
+      await act(() => mockSession.setState({ isSignedIn: signedIn, isPending: false }));
+      expect(screen.queryByText(shown) !== null).toBe(signedIn);
+      if (!signedIn) expect(screen.getByText('home')).toBeTruthy();
+    },
+  );
+
+  it('while the session is read, the sign-in screen holds, and goes once it says signed in', async () => {
+    await open('/login', false, true);
+    expect(screen.getByText('login')).toBeTruthy();
+    await act(() => mockSession.setState({ isSignedIn: true, isPending: false }));
     expect(screen.queryByText('login')).toBeNull();
   });
 });

@@ -13,7 +13,7 @@ export const ROOT_STACK_SETTINGS = { anchor: '(tabs)' } as const;
 
 /** The app's root stack: the tabs, then the root screen groups with their guards. */
 export function Screens() {
-  const { isSignedIn } = useSession();
+  const { isSignedIn, isPending } = useSession();
   useSessionSync();
   const t = useRootTranslate();
   return (
@@ -24,7 +24,7 @@ export function Screens() {
       }
     >
       <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-      {declareGroups(ROOT_GROUPS, { t, isSignedIn })}
+      {declareGroups(ROOT_GROUPS, { t, isSignedIn, isPending })}
     </Stack>
   );
 }

@@ -11,7 +11,20 @@ export type Translate = (key: string) => string;
 export interface ScreenGroupContext {
   t: Translate;
   isSignedIn: boolean;
+  /** The session is still being read, as at a reload or a cold start. */
+  isPending: boolean;
 }
+
+type SessionState = Omit<ScreenGroupContext, 't'>;
+
+/**
+ * The signed-in routes stay while the session is still being read, so a reload or a link to one
+ * of them does not land on the tab's anchor; only a settled signed-out session takes them away.
+ */
+const signedInGuard = ({ isSignedIn, isPending }: SessionState) => isSignedIn || isPending;
+
+/** The guests' routes go once a session says signed in; while it is being read they stay too. */
+const guestGuard = ({ isSignedIn }: SessionState) => !isSignedIn;
 
 export interface ScreenDeclaration {
   name: string;
@@ -57,10 +70,10 @@ export const TAB_STACK_SETTINGS: Record<string, unknown> = {
 
 const EMPTY_TITLE = { title: '' } as const;
 
-export const accountSheets: ScreenGroup = ({ t, isSignedIn }) => [
+export const accountSheets: ScreenGroup = ({ t, ...session }) => [
   {
     group: 'signed-in',
-    guard: isSignedIn,
+    guard: signedInGuard(session),
     screens: [
       {
         name: 'account/security/password',
@@ -75,10 +88,10 @@ export const accountSheets: ScreenGroup = ({ t, isSignedIn }) => [
   },
 ];
 
-export const authScreens: ScreenGroup = ({ t, isSignedIn }) => [
+export const authScreens: ScreenGroup = ({ t, ...session }) => [
   {
     group: 'guests',
-    guard: !isSignedIn,
+    guard: guestGuard(session),
     screens: [
       { name: '(auth)/login', options: { ...SHEET_OPTIONS, title: t('auth.signIn') } },
       { name: '(auth)/register', options: { ...SHEET_OPTIONS, title: t('auth.signUpTitle') } },
@@ -105,7 +118,7 @@ export const productSheets: ScreenGroup = ({ t }) => [
   { name: 'products/[slug]/write-review', options: SHEET_OPTIONS },
 ];
 
-export const accountScreens: ScreenGroup = ({ t, isSignedIn }) => [
+export const accountScreens: ScreenGroup = ({ t, ...session }) => [
   {
     name: 'account/settings/index',
     options: {
@@ -114,7 +127,7 @@ export const accountScreens: ScreenGroup = ({ t, isSignedIn }) => [
   },
   {
     group: 'signed-in',
-    guard: isSignedIn,
+    guard: signedInGuard(session),
     screens: [
       { name: 'account/profile/index', options: { title: '', headerTransparent: true } },
       { name: 'account/tracking', options: EMPTY_TITLE },

@@ -16,7 +16,7 @@ function anchorOf(segment: string | undefined): string | undefined {
 
 /** The stack of one tab, rendered once per tab group; detail screens open in the current tab. */
 export function TabStackLayout({ segment }: { segment?: string }) {
-  const { isSignedIn } = useSession();
+  const { isSignedIn, isPending } = useSession();
   const t = useRootTranslate();
   const anchor = anchorOf(segment);
   return (
@@ -25,7 +25,7 @@ export function TabStackLayout({ segment }: { segment?: string }) {
       screenLayout={screenEntrance}
     >
       {anchor ? <Stack.Screen name={anchor} options={{ headerBackVisible: false }} /> : null}
-      {declareGroups(TAB_STACK_GROUPS, { t, isSignedIn })}
+      {declareGroups(TAB_STACK_GROUPS, { t, isSignedIn, isPending })}
     </Stack>
   );
 }

@@ -1,6 +1,7 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { View } from 'react-native';
 
+import { forgetCachedQueries } from '@/core/query';
 import { I18nProvider, useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Text } from '@/ui/text';
@@ -21,12 +22,17 @@ function ErrorContent({ onRetry }: { onRetry: () => void }) {
 /**
  * Replaces the whole app when drawing fails. The router draws it in place of the root layout,
  * outside the app's providers, so it brings its own texts and colours. The error is not shown.
+ * Trying again starts from the store's answers: a cached or restored one may be what crashed.
  */
 export function ErrorBoundary({ retry }: ErrorBoundaryProps) {
+  const again = () => {
+    forgetCachedQueries();
+    void retry();
+  };
   return (
     <I18nProvider>
       <ThemeScope>
-        <ErrorContent onRetry={() => void retry()} />
+        <ErrorContent onRetry={again} />
       </ThemeScope>
     </I18nProvider>
   );

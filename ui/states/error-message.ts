@@ -1,12 +1,16 @@
 import { useCallback } from 'react';
 
 import { isApiError, isNetworkError } from '@/core/errors';
-import { useTranslations } from '@/i18n';
+import { useTextLookup, useTranslations } from '@/i18n';
+
+const present = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Turns any error into the one sentence a shopper sees. */
 export function useErrorMessage(): (error: unknown) => string {
   const errors = useTranslations('errors');
   const offline = useTranslations('offline');
+  // Server values pick the key, so only the catalog's own texts may answer them.
+  const lookup = useTextLookup('errors');
   return useCallback(
     (error: unknown) => {
       if (isNetworkError(error)) {
@@ -16,22 +20,14 @@ export function useErrorMessage(): (error: unknown) => string {
       }
       if (isApiError(error)) {
         const { reason, code, message } = error;
-        // Server values pick the key, so they are checked with `has` before the lookup.
-        type ErrorKey = Parameters<typeof errors>[0];
-        if (
-          typeof reason === 'string' &&
-          reason !== '' &&
-          errors.has(`reason.${reason}` as ErrorKey)
-        ) {
-          return errors(`reason.${reason}` as ErrorKey);
-        }
-        if (typeof code === 'string' && code !== '' && errors.has(`code.${code}` as ErrorKey)) {
-          return errors(`code.${code}` as ErrorKey);
-        }
-        if (typeof message === 'string' && message !== '') return message;
+        const text =
+          (present(reason) ? lookup(`reason.${reason}`) : undefined) ??
+          (present(code) ? lookup(`code.${code}`) : undefined);
+        if (text !== undefined) return text;
+        if (present(message)) return message;
       }
       return errors('generic');
     },
-    [errors, offline],
+    [errors, offline, lookup],
   );
 }

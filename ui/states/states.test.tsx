@@ -47,6 +47,25 @@ describe('useErrorMessage', () => {
       'Something went wrong on our end. Please try again later.',
     ],
     ['generic for nothing', undefined, 'Something went wrong on our end. Please try again later.'],
+    // Names every object inherits are no texts of the catalog.
+    ...['constructor', 'toString', '__proto__'].flatMap((name): [string, ApiError, string][] => [
+      [
+        `the code for the reason "${name}"`,
+        new ApiError(409, 'CONFLICT', 'x', { reason: name }),
+        'Something changed in the meantime. Check and try again.',
+      ],
+      [`the message for the code "${name}"`, new ApiError(400, name, 'Refused'), 'Refused'],
+      [
+        `generic for the code "${name}" without a message`,
+        new ApiError(400, name, '', { reason: name }),
+        'Something went wrong on our end. Please try again later.',
+      ],
+    ]),
+    [
+      'the message for a reason that names a group of texts',
+      new ApiError(400, 'reason', 'Refused', { reason: 'CART_FULL.x' }),
+      'Refused',
+    ],
   ])('gives %s', async (_name, error, text) => {
     const { result } = await renderHook(() => useErrorMessage(), { wrapper: Providers });
     expect(result.current(error)).toBe(text);
