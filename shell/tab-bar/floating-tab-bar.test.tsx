@@ -204,6 +204,8 @@ describe('FloatingTabBar', () => {
   it('selects no button while the notifications tab is focused, the pill at the first', async () => {
     await renderBar({ index: 5 });
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
-    expect(getAnimatedStyle(screen.getByTestId('tab-bar-pill')).marginStart).toBe(7);
+    expect(getAnimatedStyle(screen.getByTestId('tab-bar-pill')).transform).toEqual([
+      { translateX: 7 },
+    ]);
   });
 });
