@@ -12,9 +12,10 @@ export interface AuthPlatform {
   /**
    * The text that stands for the session a call goes with, read at once; empty without one. On
    * the phone the stored "Cookie" header; the browser, which hides its cookie, names the
-   * published session instead.
+   * published session instead. Only the browser calls `published`: reading the client's store
+   * with no listener starts a session read.
    */
-  readSessionCookie(published: PublishedSession): string;
+  readSessionCookie(published: () => PublishedSession): string;
   /** Drops the stored cookie and cached session, whatever the endpoint said about sign-out. */
   forgetStoredSession(): Promise<void>;
   /** Whether the sign-out request reached the store, which then cleared its cookie. */

@@ -36,7 +36,7 @@ export const authPlatform = {
     }),
   ],
   // The stored cookie, which a session read may have renewed, not the published session.
-  readSessionCookie(_published: PublishedSession) {
+  readSessionCookie(_published: () => PublishedSession) {
     try {
       const stored = entries.getItem(COOKIE_ENTRY);
       // A damaged entry counts as no session (the plug-in's own reader would log it each time).

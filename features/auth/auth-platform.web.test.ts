@@ -39,11 +39,11 @@ beforeEach(() => {
 describe('a sign-out the browser could not send', () => {
   it('names the published session while none is unsent, and nothing once one is', () => {
     const platform = load();
-    expect(platform.readSessionCookie(session)).toBe('session:sess-1');
-    expect(platform.readSessionCookie(null)).toBe('');
+    expect(platform.readSessionCookie(() => session)).toBe('session:sess-1');
+    expect(platform.readSessionCookie(() => null)).toBe('');
     platform.noteSignOut(false);
     expect(platform.signOutUnsent()).toBe(true);
-    expect(platform.readSessionCookie(session)).toBe('');
+    expect(platform.readSessionCookie(() => session)).toBe('');
     platform.noteSignOut(true);
     expect(platform.signOutUnsent()).toBe(false);
   });

@@ -53,9 +53,9 @@ const NO_SESSION = () =>
 
 export const authPlatform = {
   plugins: [],
-  readSessionCookie(published: PublishedSession) {
+  readSessionCookie(published: () => PublishedSession) {
     if (unsent()) return '';
-    const id = published?.session?.id;
+    const id = published()?.session?.id;
     return typeof id === 'string' && id !== '' ? `session:${id}` : '';
   },
   forgetStoredSession: async () => {},

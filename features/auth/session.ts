@@ -22,7 +22,7 @@ function published() {
 
 /** The "Cookie" header text of the current session, at once; empty when signed out. */
 export function getSessionCookie(): string {
-  return authPlatform.readSessionCookie(published());
+  return authPlatform.readSessionCookie(published);
 }
 
 /**
@@ -58,7 +58,7 @@ export async function refreshSession(refusedCookies: ReadonlySet<string>): Promi
   if (result.error) return false;
   const session = result.data;
   // The session as the endpoint just gave it: the phone's stored cookie, or the browser's session.
-  const cookie = authPlatform.readSessionCookie(session);
+  const cookie = authPlatform.readSessionCookie(() => session);
   if (session && cookie && !refusedCookies.has(cookie)) return true;
   // The store only accepts an unverified shopper later; the session is kept until then.
   if (session && session.user.emailVerified === false) return false;
