@@ -7,6 +7,8 @@ export interface SessionSource {
   getSessionCookie(): string | null | undefined;
   /** Asks the endpoint for the session again; never fails. */
   refreshSession(refusedCookies: ReadonlySet<string>): Promise<boolean>;
+  /** True while the browser's own session cookie must not go out: its sign-out is unsent. */
+  sessionWithheld?(): boolean;
 }
 
 const NO_SESSION: SessionSource = {
@@ -31,6 +33,14 @@ export function getSessionCookie(): string | undefined {
 export async function refreshSession(refusedCookies: ReadonlySet<string>): Promise<boolean> {
   try {
     return await source.refreshSession(refusedCookies);
+  } catch {
+    return false;
+  }
+}
+
+export function sessionWithheld(): boolean {
+  try {
+    return source.sessionWithheld?.() ?? false;
   } catch {
     return false;
   }

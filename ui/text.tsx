@@ -1,6 +1,7 @@
 import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
 
 import { cn } from './cn';
+import { TEXT_START } from './platform-classes';
 
 /** The type scale; "caption" is the only variant in the muted colour. */
 export const TEXT_VARIANTS = {
@@ -31,5 +32,5 @@ export interface TextProps extends NativeTextProps {
 
 export function Text({ variant = 'body', className, ...props }: TextProps) {
   const variantClass: string | undefined = (TEXT_VARIANTS as Record<string, string>)[variant];
-  return <NativeText className={cn('text-left', variantClass, className)} {...props} />;
+  return <NativeText className={cn(TEXT_START, variantClass, className)} {...props} />;
 }

@@ -7,7 +7,7 @@ import { SECURE_KEYS } from '@/core/keys';
 import { useLocaleStore } from '@/core/locale/store';
 import { postFile, transport, type LocalFile } from '@/core/network';
 import { secureStorage } from '@/core/secure-storage';
-import { getSessionCookie, refreshSession } from '@/core/session-seam';
+import { getSessionCookie, refreshSession, sessionWithheld } from '@/core/session-seam';
 
 import { apiAddress } from './address';
 import { BROWSER_COOKIES } from './browser-cookies';
@@ -18,9 +18,25 @@ import { useGate } from './gate';
 // Every cookie answered 401 since the last recheck; the authentication client reads it live.
 const refusedCookies = new Set<string>();
 
+// The session a call went with: its "Cookie" header, or in the browser, where the page's own
+// cookie goes, the session the call was made with.
+function sessionOf(init: RequestInit): string | undefined {
+  const header = (init.headers as Record<string, string> | undefined)?.Cookie;
+  if (header) return header;
+  return init.credentials === 'same-origin' ? getSessionCookie() : undefined;
+}
+
+// A browser whose sign-out has not reached the store yet still holds the cookie: calls go
+// without it, as a guest's, until the store has ended that session.
+function withheld(init: RequestInit): RequestInit {
+  return init.credentials === 'same-origin' && sessionWithheld()
+    ? { ...init, credentials: 'omit' }
+    : init;
+}
+
 const noteRefusals: FetchFunction = async (address, init) => {
-  const response = await transport(address, init);
-  const cookie = (init.headers as Record<string, string> | undefined)?.Cookie;
+  const cookie = sessionOf(init);
+  const response = await transport(address, withheld(init));
   if (response.status === 401 && cookie) refusedCookies.add(cookie);
   return response;
 };
@@ -64,13 +80,14 @@ export async function sendFile<T>(options: SendFileOptions, record: z.ZodType<T>
     'X-Install-Id': getInstallId(),
   };
   const cookie = getSessionCookie();
-  if (cookie) headers.Cookie = cookie;
+  // The browser sends its own cookie; a script-set "Cookie" header is refused there.
+  if (cookie && !BROWSER_COOKIES) headers.Cookie = cookie;
   const data = await postFile(apiAddress(env.apiUrl, options.locale, options.path), {
     headers,
     field: options.field,
     file: options.file,
     ...(options.fields ? { fields: options.fields } : {}),
-    credentials: BROWSER_COOKIES ? 'same-origin' : 'omit',
+    credentials: BROWSER_COOKIES && !sessionWithheld() ? 'same-origin' : 'omit',
     ...(options.signal ? { signal: options.signal } : {}),
   });
   return parseAnswer(record, data);

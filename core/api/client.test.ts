@@ -385,6 +385,27 @@ describe('reactions', () => {
     expect(h.sent.slice(3).map((s) => s.headers.Cookie)).toEqual(['new', 'new', 'new']);
   });
 
+  it('rechecks a 401 of a signed-in call in the browser, where the page sends its cookie', async () => {
+    const h = harness(
+      [refusal(401, 'AUTHENTICATION_ERROR'), refusal(401, 'AUTHENTICATION_ERROR')],
+      { browserCookies: true },
+    );
+    await h.client.data({ locale: 'en', path: '/guest', auth: 'user' }, Any).catch(() => {});
+    expect(h.options.onUnauthorized).not.toHaveBeenCalled();
+
+    // The browser names the session it publishes; the text never goes out as a header.
+    h.state.cookie = 'session:1';
+    (h.options.onUnauthorized as jest.Mock).mockImplementation(async () => {
+      h.state.cookie = '';
+    });
+    await expect(
+      h.client.data({ locale: 'en', path: '/me', auth: 'user' }, Any),
+    ).rejects.toMatchObject({ status: 401 });
+    expect(h.options.onUnauthorized).toHaveBeenCalledTimes(1);
+    expect(h.sent.map((s) => 'Cookie' in s.headers)).toEqual([false, false]);
+    expect(h.sent.map((s) => s.init.credentials)).toEqual(['same-origin', 'same-origin']);
+  });
+
   it('starts a new recheck for a 401 after the last one settled', async () => {
     const h = harness([refusal(401, 'AUTHENTICATION_ERROR'), refusal(401, 'AUTHENTICATION_ERROR')]);
     h.state.cookie = 'old';

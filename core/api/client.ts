@@ -119,7 +119,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     if (call.body !== undefined) headers['Content-Type'] = 'application/json';
     if (call.etag) headers['If-None-Match'] = call.etag;
     if (call.idempotencyKey) headers['Idempotency-Key'] = call.idempotencyKey;
-    if (cookie) headers.Cookie = cookie;
+    // In the browser the page's own cookie goes instead; a script-set "Cookie" is refused there.
+    if (cookie && !options.browserCookies) headers.Cookie = cookie;
     if (call.cart) {
       const token = options.getCartToken();
       if (token) headers['X-Cart-Token'] = token;

@@ -1,29 +1,16 @@
 import type { DirectionPlatform } from './direction-types';
+import { readStoredLocale } from './stored-locale';
+import { isRtlLocale } from './tags';
 
-// The browser has no lasting direction flag; this one stands in for the device's, read once per
-// page load so the page, like the device, changes direction only on reload.
-const FLAG_KEY = 'norvane.web-direction';
-
-function readFlag(): boolean {
-  try {
-    return globalThis.localStorage?.getItem(FLAG_KEY) === 'rtl';
-  } catch {
-    return false;
-  }
-}
-
-const rtlAtLoad = readFlag();
+// The browser has no lasting direction flag: the page takes the direction of the stored
+// language when it loads and, like the device, changes direction only on a reload.
+const rtlAtLoad = isRtlLocale(readStoredLocale().locale);
 if (typeof document !== 'undefined') document.documentElement.dir = rtlAtLoad ? 'rtl' : 'ltr';
 
 export const directionPlatform: DirectionPlatform = {
   isRtl: () => rtlAtLoad,
-  force(rtl) {
-    try {
-      globalThis.localStorage?.setItem(FLAG_KEY, rtl ? 'rtl' : 'ltr');
-    } catch {
-      // Without storage the page keeps its direction; the marker stops a reload loop.
-    }
-  },
+  // The language is stored before the direction is asked for, so the next load takes it.
+  force() {},
   async reload() {
     globalThis.location.reload();
   },

@@ -19,6 +19,14 @@ export function useDirectionReloading(): boolean {
 }
 
 /**
+ * Whether the layout runs right to left: the one answer for every piece that mirrors by hand
+ * (transforms, digit rows, icons). It holds from start to start, as the platform's flag does.
+ */
+export function isLayoutRtl(): boolean {
+  return directionPlatform.isRtl();
+}
+
+/**
  * Brings the platform's direction in line with the language. The platform applies a direction
  * only at start, so a change reloads once; the marker stops a second reload for the same
  * direction when the platform did not take it.

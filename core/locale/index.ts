@@ -1,4 +1,4 @@
-export { applyDirection, useDirectionReloading, useDirectionStore } from './direction';
+export { applyDirection, isLayoutRtl, useDirectionReloading, useDirectionStore } from './direction';
 export { readStoredLocale, useLocale, useLocaleStore } from './store';
 export type { LocaleState, StoredLocale } from './store';
 export {

@@ -4,7 +4,11 @@ import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 
 import { applyDirection } from './direction';
-import { isLocaleTag, safeLocale } from './tags';
+import { showDocumentLanguage } from './document-language';
+import { readStoredLocale, type StoredLocale } from './stored-locale';
+import { safeLocale } from './tags';
+
+export { readStoredLocale, type StoredLocale } from './stored-locale';
 
 export interface LocaleState {
   locale: string;
@@ -13,36 +17,19 @@ export interface LocaleState {
   adopt(tag: string): void;
 }
 
-export interface StoredLocale {
-  locale: string;
-  chosen: boolean;
-}
-
-/** The stored language; anything of another shape reads as the default, not chosen. */
-export function readStoredLocale(): StoredLocale {
-  let parsed: unknown = null;
-  try {
-    parsed = JSON.parse(storage.get(STORAGE_KEYS.locale) ?? 'null');
-  } catch {
-    parsed = null;
-  }
-  if (typeof parsed === 'object' && parsed !== null && 'locale' in parsed) {
-    const { locale, chosen } = parsed as { locale: unknown; chosen?: unknown };
-    if (isLocaleTag(locale)) return { locale, chosen: chosen === true };
-  }
-  return { locale: safeLocale(undefined), chosen: false };
-}
-
 export const useLocaleStore = create<LocaleState>((set) => {
   function change(tag: string, chosen: boolean) {
     // A tag that is not tag-shaped is never stored nor put into an address.
     const next: StoredLocale = { locale: safeLocale(tag), chosen };
     storage.set(STORAGE_KEYS.locale, JSON.stringify(next));
     set(next);
+    showDocumentLanguage(next.locale);
     applyDirection(next.locale);
   }
+  const stored = readStoredLocale();
+  showDocumentLanguage(stored.locale);
   return {
-    ...readStoredLocale(),
+    ...stored,
     choose: (tag) => change(tag, true),
     adopt: (tag) => change(tag, false),
   };

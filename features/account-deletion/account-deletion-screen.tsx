@@ -6,6 +6,7 @@ import { useSession } from '@/features/auth/use-session';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { useBottomSpace } from '@/shell/tab-bar';
+import { useFloatingClearance } from '@/ui/floating';
 import { Button } from '@/ui/buttons';
 import { NavRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
@@ -15,12 +16,13 @@ export function AccountDeletionView() {
   const t = useTranslations('accountDeletion');
   const router = useRouter();
   const openLink = useOpenLink();
-  const bottom = useBottomSpace();
+  // Past the tab bar and the floating controls, whichever reaches higher.
+  const bottom = Math.max(useBottomSpace() + 24, useFloatingClearance());
   const storeName = useConfig().data?.store.name ?? '';
   return (
     <ScrollView
       className="flex-1 bg-background"
-      contentContainerStyle={{ padding: 20, gap: 24, paddingBottom: bottom + 24 }}
+      contentContainerStyle={{ padding: 20, gap: 24, paddingBottom: bottom }}
     >
       <View className="gap-2">
         <Text variant="display" accessibilityRole="header">

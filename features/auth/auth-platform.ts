@@ -3,7 +3,7 @@ import { expoClient, getCookie, storageAdapter } from '@better-auth/expo/client'
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 
-import type { AuthPlatform } from './auth-platform-types';
+import type { AuthPlatform, PublishedSession } from './auth-platform-types';
 
 // Names of the client's entries, as its Expo plug-in derives them from the prefix.
 const COOKIE_ENTRY = `${SECURE_KEYS.authPrefix}_cookie`;
@@ -35,7 +35,8 @@ export const authPlatform = {
       storage: authStorage,
     }),
   ],
-  readSessionCookie() {
+  // The stored cookie, which a session read may have renewed, not the published session.
+  readSessionCookie(_published: () => PublishedSession) {
     try {
       const stored = entries.getItem(COOKIE_ENTRY);
       // A damaged entry counts as no session (the plug-in's own reader would log it each time).
@@ -48,4 +49,8 @@ export const authPlatform = {
     await entries.setItemAsync(COOKIE_ENTRY, NO_COOKIES);
     await entries.setItemAsync(SESSION_ENTRY, NO_COOKIES);
   },
+  // The phone drops its stored cookie at every sign-out, so nothing is left to trust or send.
+  noteSignOut(_reached: boolean) {},
+  signOutUnsent: () => false,
+  authFetch: (send) => send,
 } satisfies AuthPlatform;

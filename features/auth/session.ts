@@ -2,6 +2,7 @@ import { setSessionSource } from '@/core/session-seam';
 
 import { authClient } from './auth-client';
 import { authPlatform } from './auth-platform';
+import type { PublishedSession } from './auth-platform-types';
 import { runSignOutTasks } from './sign-out-tasks';
 
 /** The signed-in shopper as the authentication client publishes it. */
@@ -15,9 +16,13 @@ export interface SessionUser {
 
 export type AuthFetchOptions = NonNullable<Parameters<typeof authClient.$fetch>[1]>;
 
+function published() {
+  return authClient.$store.atoms.session?.get()?.data as PublishedSession;
+}
+
 /** The "Cookie" header text of the current session, at once; empty when signed out. */
 export function getSessionCookie(): string {
-  return authPlatform.readSessionCookie();
+  return authPlatform.readSessionCookie(published);
 }
 
 /**
@@ -25,11 +30,14 @@ export function getSessionCookie(): string {
  * reached, so a failed request never leaves the phone signed in after the shopper asked out.
  */
 export async function signOutClient(): Promise<void> {
+  let reached = false;
   try {
-    await authClient.signOut();
+    const { error } = await authClient.signOut();
+    reached = !error || error.status < 500;
   } catch {
     // Offline or no answer: the local session is dropped below all the same.
   }
+  authPlatform.noteSignOut(reached);
   try {
     await authPlatform.forgetStoredSession();
   } catch {
@@ -49,7 +57,8 @@ export async function refreshSession(refusedCookies: ReadonlySet<string>): Promi
   }
   if (result.error) return false;
   const session = result.data;
-  const cookie = getSessionCookie();
+  // The session as the endpoint just gave it: the phone's stored cookie, or the browser's session.
+  const cookie = authPlatform.readSessionCookie(() => session);
   if (session && cookie && !refusedCookies.has(cookie)) return true;
   // The store only accepts an unverified shopper later; the session is kept until then.
   if (session && session.user.emailVerified === false) return false;
@@ -71,4 +80,8 @@ export function requestPasswordReset(email: string, fetchOptions?: AuthFetchOpti
   });
 }
 
-setSessionSource({ getSessionCookie, refreshSession });
+setSessionSource({
+  getSessionCookie,
+  refreshSession,
+  sessionWithheld: authPlatform.signOutUnsent,
+});

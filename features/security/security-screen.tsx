@@ -3,6 +3,7 @@ import { Pressable, ScrollView, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { useBottomSpace } from '@/shell/tab-bar';
+import { useFloatingClearance } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { NavRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
@@ -11,13 +12,14 @@ import { Text } from '@/ui/text';
 export function SecurityScreen() {
   const t = useTranslations('security');
   const router = useRouter();
-  const bottom = useBottomSpace();
+  // Past the tab bar and the floating controls, whichever reaches higher.
+  const bottom = Math.max(useBottomSpace() + 24, useFloatingClearance());
   const deleteTitle = t('deleteAccount');
   const deleteHint = t('deleteHint');
   return (
     <ScrollView
       className="flex-1 bg-background"
-      contentContainerStyle={{ padding: 16, gap: 16, paddingBottom: bottom + 24 }}
+      contentContainerStyle={{ padding: 16, gap: 16, paddingBottom: bottom }}
     >
       <RowGroup>
         <NavRow

@@ -2,10 +2,8 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/i18n';
+import { MOCK_BADGE } from '@/ui/floating';
 import { Text } from '@/ui/text';
-
-// Lifted clear of the floating tab bar, the toasts and the theme toggle.
-const LIFT = 176;
 
 /** Marks a build that talks to the mock store; it never takes a touch. */
 export function MockBadge() {
@@ -14,8 +12,9 @@ export function MockBadge() {
   return (
     <View
       pointerEvents="none"
-      className="absolute end-3 rounded-full bg-black/70 px-2 py-0.5"
-      style={{ bottom: bottom + LIFT }}
+      className="absolute end-3 justify-center rounded-full bg-black/70 px-2"
+      style={{ bottom: bottom + MOCK_BADGE.lift, height: MOCK_BADGE.height }}
+      testID="mock-badge"
     >
       <Text variant="caption" className="text-xs text-white">
         {t('mock')}

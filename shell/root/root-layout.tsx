@@ -5,6 +5,8 @@ import { Screens } from '@/shell/navigation/root-stack';
 import { AppProviders } from '@/shell/providers';
 import { ShellServices } from '@/shell/services';
 
+import { DirectionScope } from './direction-scope';
+
 // Holds the splash and checks the direction while this module loads, before the first render.
 import './start-up';
 
@@ -17,13 +19,15 @@ export function RootLayout() {
   // platform refuses to reload, so the app then draws in its old direction instead of nothing.
   if (useDirectionReloading()) return null;
   return (
-    <AppProviders>
-      <AppGate>
-        <Screens />
-        <ShellServices />
-      </AppGate>
-      {/* Outside the gate: it covers whatever the gate shows while the app starts. */}
-      <LaunchCover />
-    </AppProviders>
+    <DirectionScope>
+      <AppProviders>
+        <AppGate>
+          <Screens />
+          <ShellServices />
+        </AppGate>
+        {/* Outside the gate: it covers whatever the gate shows while the app starts. */}
+        <LaunchCover />
+      </AppProviders>
+    </DirectionScope>
   );
 }

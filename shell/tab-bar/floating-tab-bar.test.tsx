@@ -6,6 +6,15 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { FloatingTabBar, type FloatingTabBarProps } from './floating-tab-bar';
 
+const mockDirection = { rtl: false };
+jest.mock('@/core/locale/direction-platform', () => ({
+  directionPlatform: {
+    isRtl: () => mockDirection.rtl,
+    force: () => {},
+    reload: async () => {},
+  },
+}));
+
 const GROUPS = [
   '(1-home)',
   '(2-search)',
@@ -201,9 +210,28 @@ describe('FloatingTabBar', () => {
     expect(screen.getByTestId('tab-bar')).toBeTruthy();
   });
 
+  it.each([
+    ['left to right', false, 1],
+    ['right to left', true, -1],
+  ])('moves the pill by a transform from the start edge, %s', async (_name, rtl, sign) => {
+    mockDirection.rtl = rtl;
+    try {
+      await renderBar({ index: 2 });
+      const { transform } = getAnimatedStyle(screen.getByTestId('tab-bar-pill'));
+      const [{ translateX }] = transform as [{ translateX: number }];
+      // The third button starts past the row padding, towards the end edge either way.
+      expect(Math.sign(translateX)).toBe(sign);
+      expect(Math.abs(translateX)).toBeGreaterThan(7);
+    } finally {
+      mockDirection.rtl = false;
+    }
+  });
+
   it('selects no button while the notifications tab is focused, the pill at the first', async () => {
     await renderBar({ index: 5 });
     expect(screen.queryByRole('tab', { selected: true })).toBeNull();
-    expect(getAnimatedStyle(screen.getByTestId('tab-bar-pill')).marginStart).toBe(7);
+    expect(getAnimatedStyle(screen.getByTestId('tab-bar-pill')).transform).toEqual([
+      { translateX: 7 },
+    ]);
   });
 });

@@ -22,6 +22,7 @@ import { CountBadge } from '@/ui/badges';
 import { GradientFill } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
 import { useReduceMotion } from '@/ui/motion';
+import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { transparentOf, useThemeVariable, withAlpha } from '@/ui/theme';
 
@@ -81,6 +82,7 @@ export function TabBarView({ items, active, bottomInset, onSelect, onLongPress }
   const [barWidth, setBarWidth] = useState<number | undefined>(undefined);
   const [labelWidths, setLabelWidths] = useState<Readonly<Record<string, number>>>({});
   const reduceMotion = useReduceMotion();
+  const direction = useRtl() ? -1 : 1;
 
   const width = barWidth ?? window.width - 2 * SIDE_MARGIN;
   const labelKey = items
@@ -115,12 +117,14 @@ export function TabBarView({ items, active, bottomInset, onSelect, onLongPress }
     setBarWidth((current) => (current === measured ? current : measured));
   }, []);
 
+  // A transform, which the browser build applies as the device does; transforms do not mirror
+  // with the layout, so in right to left the pill moves the other way from the row's start.
   const pillStyle = useAnimatedStyle(
     () => ({
-      marginStart: ROW_PADDING + pillStartAt(row, position.value),
+      transform: [{ translateX: direction * (ROW_PADDING + pillStartAt(row, position.value)) }],
       width: activeWidthAt(row, position.value),
     }),
-    [row],
+    [row, direction],
   );
 
   const floor = Math.max(bottomInset, MIN_BOTTOM_INSET);
@@ -254,6 +258,7 @@ function TabButton({
       <Pressable
         accessibilityRole="tab"
         accessibilityState={{ selected }}
+        aria-selected={selected}
         accessibilityLabel={label}
         onPress={() => onPress(index)}
         onLongPress={onLongPress ? () => onLongPress(index) : undefined}

@@ -10,6 +10,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
+import { THEME_TOGGLE } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { useThemeMode, useThemeStore, useThemeVariable, type ThemeMode } from '@/ui/theme';
 
@@ -52,8 +53,14 @@ export function ThemeToggle() {
   return (
     // The press style is a function, which the class names would override; they sit outside.
     <View
-      className="absolute size-12 overflow-hidden rounded-full border border-white/25 shadow-float"
-      style={{ end: 12, bottom: insets.bottom + 92 }}
+      className="absolute overflow-hidden rounded-full border border-white/25 shadow-float"
+      style={{
+        width: THEME_TOGGLE.size,
+        height: THEME_TOGGLE.size,
+        end: THEME_TOGGLE.endInset,
+        bottom: insets.bottom + THEME_TOGGLE.lift,
+      }}
+      testID="theme-toggle"
     >
       <Pressable
         accessibilityRole="button"

@@ -116,6 +116,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={hasTrailing ? `${label}, ${trailing}` : label}
       accessibilityState={{ disabled: blocked, busy: loading }}
+      aria-busy={loading}
       disabled={blocked}
       hitSlop={sizing.hitSlop}
       className={cn(

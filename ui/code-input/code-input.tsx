@@ -1,7 +1,6 @@
 import { useEffect, useState, type Ref } from 'react';
 import {
   AccessibilityInfo,
-  I18nManager,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -15,6 +14,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { isLayoutRtl } from '@/core/locale';
 import { cn } from '@/ui/cn';
 import {
   FieldLabel,
@@ -23,6 +23,7 @@ import {
   useFieldSurface,
   type FieldSurface,
 } from '@/ui/fields';
+import { INPUT_CHROME } from '@/ui/platform-classes';
 import { Text } from '@/ui/text';
 
 import { SHAKE_STEPS, SHAKE_STEP_MS, activeBox, nextCode, toCode } from './code';
@@ -147,7 +148,7 @@ export function CodeInput({
           <View
             testID="code-row"
             // Digits read left to right in every language; row-reverse undoes the mirrored row.
-            style={{ flexDirection: I18nManager.isRTL ? 'row-reverse' : 'row' }}
+            style={{ flexDirection: isLayoutRtl() ? 'row-reverse' : 'row' }}
             className="gap-2"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
@@ -176,7 +177,7 @@ export function CodeInput({
               setFocused(false);
               onBlur?.(event);
             }}
-            className="absolute inset-0"
+            className={cn('absolute inset-0 bg-transparent', INPUT_CHROME)}
             style={{ color: 'transparent', opacity: 0.02 }}
             {...rest}
           />

@@ -2,6 +2,7 @@ import { useState, type ReactNode, type Ref } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 
 import { cn } from '@/ui/cn';
+import { INPUT_CHROME, TEXT_START } from '@/ui/platform-classes';
 import { useThemeMode, useThemeVariable } from '@/ui/theme/hooks';
 
 import {
@@ -75,7 +76,9 @@ export function TextField({
         cursorColor={caretColor}
         textAlignVertical={multiline ? 'top' : 'center'}
         className={cn(
-          'flex-1 py-3 ps-5 pe-5 text-left text-[15px] text-foreground',
+          'flex-1 py-3 ps-5 pe-5 text-[15px] text-foreground',
+          TEXT_START,
+          INPUT_CHROME,
           end ? 'pe-1' : undefined,
           multiline && 'min-h-[112px] self-stretch',
           inputClassName,

@@ -42,6 +42,7 @@ export function SegmentedTabs({ tabs, value, onChange, label, className }: Segme
             accessibilityRole="tab"
             accessibilityLabel={countText ? `${tab.label}, ${countText}` : tab.label}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(tab.value)}
             className={cn(
               'min-h-[36px] flex-1 flex-row items-center justify-center gap-1.5 rounded-full px-3',

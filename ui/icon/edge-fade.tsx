@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { I18nManager, View } from 'react-native';
+import { View } from 'react-native';
 
+import { isLayoutRtl } from '@/core/locale';
 import { useThemeVariable } from '@/ui/theme/hooks';
 import { transparentOf } from '@/ui/theme/color';
 
@@ -15,7 +16,7 @@ export function EdgeFade({ width = 16 }: EdgeFadeProps) {
   const clear = transparentOf(color);
   const colors = [color || clear, clear] as const;
   // The row's first band sits at the start edge, which is the right one in right-to-left layouts.
-  const outer = I18nManager.isRTL ? 1 : 0;
+  const outer = isLayoutRtl() ? 1 : 0;
   return (
     <View
       pointerEvents="none"

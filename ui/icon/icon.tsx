@@ -1,5 +1,7 @@
 import { cssInterop } from 'nativewind';
-import { I18nManager, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { isLayoutRtl } from '@/core/locale';
 
 import { ICON_GLYPHS, type IconName } from './glyphs';
 
@@ -16,7 +18,7 @@ interface GlyphProps {
 
 function Glyph({ name, size, color, filled, strokeWidth, directional, style }: GlyphProps) {
   const Drawn = ICON_GLYPHS[name];
-  const mirrored = directional && I18nManager.isRTL;
+  const mirrored = directional && isLayoutRtl();
   const tint = color ?? 'currentColor';
   return (
     <Drawn

@@ -3,6 +3,8 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
+import { useFieldSurface } from '@/ui/fields';
+import { INPUT_CHROME, TEXT_START } from '@/ui/platform-classes';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
@@ -28,8 +30,10 @@ export function SearchField({
   ...rest
 }: SearchFieldProps) {
   const t = useTranslations('fields');
+  // On a sheet the pill keeps the sheet's own fill, so a rule marks out the field.
+  const onSurface = useFieldSurface() === 'surface';
   return (
-    <View className={cn(PILL, 'ps-5 pe-1', className)}>
+    <View className={cn(PILL, 'ps-5 pe-1', onSurface && 'border-[1.5px] border-border', className)}>
       <TextInput
         ref={ref}
         value={value}
@@ -43,7 +47,7 @@ export function SearchField({
         autoCapitalize="none"
         autoCorrect={false}
         clearButtonMode="never"
-        className="h-full flex-1 text-left text-[15px] text-foreground"
+        className={cn('h-full flex-1 text-[15px] text-foreground', TEXT_START, INPUT_CHROME)}
         {...rest}
       />
       {value !== '' ? (

@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { useTranslations } from '@/i18n';
 import { Divider, IconButton } from '@/ui/buttons';
 import { FieldSurfaceProvider } from '@/ui/fields';
+import { useFloatingClearance } from '@/ui/floating';
 import { Text } from '@/ui/text';
 import { transparentOf } from '@/ui/theme/color';
 import { useThemeVariable } from '@/ui/theme/hooks';
@@ -32,6 +33,10 @@ export const SHEET_MOTION = {
   keyboardDistance: 24,
   bottomFade: 24,
 } as const;
+
+/** The body's own end padding, and the gap above a footer. */
+const BODY_END_PADDING = 24;
+const FOOTER_GAP = 12;
 
 export type SheetSize = 'fit' | 'tall';
 
@@ -148,6 +153,11 @@ export function SheetPanel({
   const insets = useSafeAreaInsets();
   const frame = frameHeight ?? window.height;
   const tall = size === 'tall';
+  const clearance = useFloatingClearance();
+  // The panel's end below the body: the footer with its gap, or the inset strip.
+  const [below, setBelow] = useState(footer ? 0 : insets.bottom);
+  // The body ends with room for the floating controls, so its last field scrolls clear of them.
+  const endPadding = Math.max(BODY_END_PADDING, clearance - below);
 
   return (
     <FieldSurfaceProvider value="surface">
@@ -180,18 +190,36 @@ export function SheetPanel({
         <View style={tall ? { flex: 1 } : { flexShrink: 1 }}>
           <SheetScroll
             style={tall ? { flex: 1 } : { flexGrow: 0 }}
-            contentContainerStyle={{ paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 }}
+            contentContainerStyle={{
+              paddingHorizontal: 16,
+              paddingTop: 16,
+              paddingBottom: endPadding,
+            }}
           >
             {children}
           </SheetScroll>
           <BottomFade />
         </View>
         {footer ? (
-          <View className="mt-3 px-4" style={{ paddingBottom: insets.bottom + 16 }}>
+          <View
+            className="mt-3 px-4"
+            style={{ paddingBottom: insets.bottom + 16 }}
+            onLayout={(event) => {
+              const height = event.nativeEvent.layout.height + FOOTER_GAP;
+              setBelow((current) => (current === height ? current : height));
+            }}
+          >
             {footer}
           </View>
         ) : (
-          <View testID="sheet-inset" style={{ height: insets.bottom }} />
+          <View
+            testID="sheet-inset"
+            style={{ height: insets.bottom }}
+            onLayout={(event) => {
+              const height = event.nativeEvent.layout.height;
+              setBelow((current) => (current === height ? current : height));
+            }}
+          />
         )}
       </View>
     </FieldSurfaceProvider>

@@ -1,11 +1,6 @@
-import { useMemo } from 'react';
-import { I18nManager } from 'react-native';
+import { isLayoutRtl } from '@/core/locale';
 
-import { useLocale } from '@/core/locale';
-
-/** The platform's right-to-left flag, read again when the interface language changes. */
+/** Whether the layout runs right to left; it changes only with a restart, as the platform's does. */
 export function useRtl(): boolean {
-  const locale = useLocale();
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useMemo(() => I18nManager.isRTL, [locale]);
+  return isLayoutRtl();
 }

@@ -39,6 +39,7 @@ export function StepButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled, busy }}
+      aria-busy={busy}
       disabled={disabled}
       hitSlop={4}
       onPress={onPress}

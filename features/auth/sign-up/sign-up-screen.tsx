@@ -132,36 +132,36 @@ export function SignUpScreen() {
             />
           )}
         />
-        <View className="flex-row items-end gap-2">
-          <SelectButton
-            value={`+${country.dial}`}
-            accessibilityLabel={`${t('country')}, +${country.dial}`}
-            open={open}
-            onPress={() => setOpen(true)}
-            className="w-[104px]"
-          />
-          <Controller
-            control={form.control}
-            name="phone"
-            render={({ field, fieldState }) => (
-              <TextField
-                label={t('phone')}
-                hint={t('phoneHint')}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                ref={field.ref}
-                autoCapitalize="none"
-                autoComplete="tel"
-                textContentType="telephoneNumber"
-                keyboardType="phone-pad"
-                returnKeyType="next"
-                error={validation(fieldState.error?.message)}
-                className="flex-1"
-              />
-            )}
-          />
-        </View>
+        <Controller
+          control={form.control}
+          name="phone"
+          render={({ field, fieldState }) => (
+            <TextField
+              label={t('phone')}
+              hint={t('phoneHint')}
+              // Beside the number box itself, so the hint and the error run under the whole row.
+              before={
+                <SelectButton
+                  value={`+${country.dial}`}
+                  accessibilityLabel={`${t('country')}, +${country.dial}`}
+                  open={open}
+                  onPress={() => setOpen(true)}
+                  className="w-[104px]"
+                />
+              }
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              ref={field.ref}
+              autoCapitalize="none"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              keyboardType="phone-pad"
+              returnKeyType="next"
+              error={validation(fieldState.error?.message)}
+            />
+          )}
+        />
         <CountryPicker
           visible={open}
           selected={country}

@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import { startHarness, type Harness } from './harness';
+
+export const BUILD_TIMEOUT_MS = 10 * 60_000;
+export const SCREEN_TIMEOUT_MS = 30_000;
+// The fake store signs in any address with this password.
+export const SAMPLE_PASSWORD = 'lanterns';
+
+declare const __norvane: TestHooks;
+
+/**
+ * One harness for a file's tests, with a reset store before each test and a fresh browser
+ * profile whenever a test asks for one (`fresh`), closed again after it.
+ */
+export function browserSuite() {
+  let harness: Harness | undefined;
+  let context: BrowserContext | undefined;
+  let page: Page | undefined;
+
+  const store = () => {
+    assert.ok(harness, 'the harness started');
+    return harness;
+  };
+
+  /** The store's control route: a body makes it a POST, none a GET (a reset always posts). */
+  async function control(path: string, body?: unknown): Promise<any> {
+    const post = body !== undefined || path === '/reset';
+    const response = await fetch(`${store().url}/__control${path}`, {
+      method: post ? 'POST' : 'GET',
+      headers: post ? { 'Content-Type': 'application/json', Origin: store().url } : {},
+      body: post ? JSON.stringify(body ?? {}) : undefined,
+    });
+    const answer = await response.json();
+    assert.ok(response.ok, `control ${path}: ${JSON.stringify(answer)}`);
+    return answer.data;
+  }
+
+  async function fresh(options: BrowserContextOptions = {}): Promise<Page> {
+    await context?.close();
+    context = await store().browser.newContext(options);
+    page = await context.newPage();
+    return page;
+  }
+
+  before(
+    async () => {
+      harness = await startHarness();
+    },
+    { timeout: BUILD_TIMEOUT_MS },
+  );
+  after(async () => {
+    await context?.close();
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    await control('/reset');
+  });
+  afterEach(async () => {
+    await context?.close();
+    context = undefined;
+  });
+
+  return {
+    store,
+    control,
+    fresh,
+    context: () => {
+      assert.ok(context, 'a browser profile is open');
+      return context;
+    },
+  };
+}
+
+/** Opens a path of the app and waits until the page hands out its test hooks. */
+export async function openApp(page: Page, origin: string, path = '/'): Promise<void> {
+  await page.goto(`${origin}${path}`);
+  await waitForHooks(page);
+}
+
+export async function waitForHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => '__norvane' in globalThis, undefined, {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+}
+
+/** Signs in with the app's own client, outside the screens under test. */
+export async function signInQuietly(page: Page, email: string): Promise<void> {
+  const outcome = await page.evaluate(({ email, password }) => __norvane.signIn(email, password), {
+    email,
+    password: SAMPLE_PASSWORD,
+  });
+  assert.deepEqual(outcome, { error: null, twoFactor: false });
+  await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
+    timeout: SCREEN_TIMEOUT_MS,
+  });
+}

@@ -1,0 +1,10 @@
+// Classes that differ between the device and the browser build, behind one import.
+
+/** The browser takes "left" literally; "start" follows the page's direction. */
+export const TEXT_START = 'text-start';
+
+/**
+ * A text input draws the kit's own focus and error borders and nothing else: without this the
+ * browser's focus rectangle sits over the rounded box. Buttons and rows keep their focus ring.
+ */
+export const INPUT_CHROME = 'outline-none';
