@@ -1,5 +1,5 @@
-// The one gate: lint, format, types, unit and component tests, fake-store tests, the Android
-// bundle and the browser tests. Its last line is "N passed, N failed" summed over every runner.
+// The one gate: the lock file, lint, format, types, unit and component tests, fake-store tests,
+// the Android bundle and the browser tests (one web build shared by all their files). Its last line is "N passed, N failed" summed over every runner.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -78,6 +78,7 @@ function nodeTests(name, dir, extraEnv) {
   record(name, count('pass'), count('fail') + count('cancelled'), ok);
 }
 
+step('dependencies', 'node', ['scripts/check-deps.mjs']);
 step('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('prettier', 'npx', ['prettier', '--check', '.']);
 step('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
@@ -93,7 +94,16 @@ step('android bundle', 'npx', [
   androidOut,
 ]);
 rmSync(androidOut, { recursive: true, force: true });
-nodeTests('browser', 'e2e');
+// One web build for every browser test file; each file still starts its own fresh store.
+step('chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']);
+const webBuild = mkdtempSync(join(tmpdir(), 'web-export-'));
+step('web build', 'npx', ['tsx', 'scripts/build-web.ts', webBuild]);
+if (failedSteps.includes('chromium') || failedSteps.includes('web build')) {
+  record('browser', 0, 1, false);
+} else {
+  nodeTests('browser', 'e2e', { NORVANE_WEB_BUILD: webBuild });
+}
+rmSync(webBuild, { recursive: true, force: true });
 
 if (failedSteps.length > 0) console.log(`Failed: ${failedSteps.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
