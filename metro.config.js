@@ -9,6 +9,11 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// On web a module runs when first used rather than when the entry script starts, which brings
+// the first paint forward. The device bundle keeps Expo's order, which is what runs on phones.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
 
 // Parts of zod the app never runs: every locale but English (which its schemas load directly)
 // and the conversion from JSON schema. Their modules resolve to nothing, in every bundle.
