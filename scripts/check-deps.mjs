@@ -20,8 +20,14 @@ export const SINGLE_COPY = [
   'use-intl',
 ];
 
+// Packages whose declared engine excludes the project's Node, each with the README's reason.
+export const ENGINE_EXCEPTIONS = {
+  '@testing-library/react-native':
+    'the last release declaring Node 20 (13.3) renders synchronously and breaks the component tests; 14 runs on Node 20',
+};
+
 /** Problems found in a parsed package-lock.json against the project's own engine range. */
-export function lockProblems(lock, nodeRange) {
+export function lockProblems(lock, nodeRange, exceptions = ENGINE_EXCEPTIONS) {
   const problems = [];
   const versions = new Map();
   for (const [path, entry] of Object.entries(lock.packages ?? {})) {
@@ -35,7 +41,11 @@ export function lockProblems(lock, nodeRange) {
     }
     const wanted = typeof entry.engines === 'object' ? entry.engines?.node : undefined;
     // Is there a Node of the project's range that the package refuses?
-    if (typeof wanted === 'string' && !semver.subset(nodeRange, wanted)) {
+    if (
+      typeof wanted === 'string' &&
+      !Object.hasOwn(exceptions, name) &&
+      !semver.subset(nodeRange, wanted)
+    ) {
       problems.push(`${name}@${entry.version} wants Node "${wanted}", the project "${nodeRange}"`);
     }
   }
