@@ -124,3 +124,15 @@ async function waitForStore(url: string, timeoutMs = 10_000): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
+
+/** The scripts the served page names, which the browser fetches and runs before any screen. */
+export async function fetchEntryScripts(url: string): Promise<{ path: string; body: Buffer }[]> {
+  const html = await (await fetch(`${url}/`)).text();
+  const paths = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  return Promise.all(
+    paths.map(async (path) => ({
+      path,
+      body: Buffer.from(await (await fetch(new URL(path, `${url}/`))).arrayBuffer()),
+    })),
+  );
+}

@@ -9,7 +9,7 @@ import { bn } from '../i18n/catalogs/bn';
 import { auth } from '../i18n/en/auth';
 import { gate } from '../i18n/en/gate';
 
-import { startHarness, type Harness } from './harness';
+import { fetchEntryScripts, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 90_000;
@@ -62,13 +62,9 @@ describe('the web entry script', () => {
 
   it('carries English and none of what the first screen never needs', async () => {
     assert.ok(harness, 'the harness started');
-    const html = await (await fetch(`${harness.url}/`)).text();
-    const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-    assert.ok(sources.length > 0, 'the page names its scripts');
-    const bodies = await Promise.all(
-      sources.map(async (source) => (await fetch(new URL(source ?? '', harness?.url))).text()),
-    );
-    const entry = bodies.join('\n');
+    const scripts = await fetchEntryScripts(harness.url);
+    assert.ok(scripts.length > 0, 'the page names its scripts');
+    const entry = scripts.map(({ body }) => body.toString('utf8')).join('\n');
     assert.ok(entry.includes(gate.unavailableTitle), 'English is in the entry');
     for (const [part, marker] of LEFT_OUT) {
       assert.equal(entry.includes(marker), false, `${part} is in the entry script`);

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { startHarness, type Harness } from '../e2e/harness';
+import { fetchEntryScripts, startHarness, type Harness } from '../e2e/harness';
 import { REPO_ROOT } from '../mock-store/web-export';
 
 const DEFAULT_RUNS = 7;
@@ -143,20 +143,18 @@ async function androidBundleBytes(storeUrl: string): Promise<number> {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-/** The scripts the page itself names, which the browser fetches and runs before any screen. */
+/** Raw and gzipped bytes of the scripts the page names. */
 async function entryScriptBytes(
   url: string,
 ): Promise<{ files: number; raw: number; gzip: number }> {
-  const html = await (await fetch(`${url}/`)).text();
-  const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  const scripts = await fetchEntryScripts(url);
   let raw = 0;
   let gzip = 0;
-  for (const source of sources) {
-    const body = Buffer.from(await (await fetch(new URL(source, `${url}/`))).arrayBuffer());
+  for (const { body } of scripts) {
     raw += body.byteLength;
     gzip += gzipSync(body).byteLength;
   }
-  return { files: sources.length, raw, gzip };
+  return { files: scripts.length, raw, gzip };
 }
 
 function summary(values: number[]): string {
