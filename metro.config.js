@@ -1,6 +1,39 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
-const config = getDefaultConfig(__dirname);
+// Production bundles leave out exports nothing imports (Expo's tree shaking, which needs the
+// graph optimisation). Development bundles are not affected.
+process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
+process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
-module.exports = withNativeWind(config, { input: './global.css', inlineRem: 16 });
+const config = getDefaultConfig(__dirname);
+// On web a module runs when first used rather than when the entry script starts, which brings
+// the first paint forward. The device bundle keeps Expo's order, which is what runs on phones.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
+  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
+});
+
+// Parts of zod the app never runs: every locale but English (which its schemas load directly)
+// and the conversion from JSON schema. Their modules resolve to nothing, in every bundle.
+const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
+const ZOD_UNUSED = /^\.\.?\/(?:locales\/index|from-json-schema)\.c?js$/;
+
+function isUnusedZodPart(context, moduleName) {
+  return context.originModulePath.includes(ZOD_DIR) && ZOD_UNUSED.test(moduleName);
+}
+
+const withStyles = withNativeWind(config, { input: './global.css', inlineRem: 16 });
+const resolveStyled = withStyles.resolver.resolveRequest;
+
+module.exports = {
+  ...withStyles,
+  resolver: {
+    ...withStyles.resolver,
+    resolveRequest: (context, moduleName, platform) => {
+      if (isUnusedZodPart(context, moduleName)) return { type: 'empty' };
+      return (resolveStyled ?? context.resolveRequest)(context, moduleName, platform);
+    },
+  },
+};

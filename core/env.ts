@@ -1,3 +1,5 @@
+import { pageOrigin } from './page-origin';
+
 export interface Env {
   apiMock: boolean;
   apiUrl: string;
@@ -19,6 +21,12 @@ const DEFAULT_BUSINESS_APP_URL =
   'https://play.google.com/store/apps/details?id=com.norvane.business';
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/**
+ * With the fake store, this apiUrl stands for the origin of the page the app is served from, so
+ * one web build serves a store on any port. The resolved origin passes the same checks.
+ */
+export const PAGE_ORIGIN = 'page-origin';
+
 /** Trims blanks and every final "/" so "/" and the base path can be appended. */
 export function normalizeApiUrl(value: string): string {
   return value.trim().replace(/\/+$/, '');
@@ -28,9 +36,15 @@ export function normalizeApiUrl(value: string): string {
  * Reads the build-time settings. A store origin must be https; only a build against the mock
  * store may use plain http, and only on loopback, so a real build never sends cookies in clear.
  */
-export function readEnv(raw: RawEnv): Env {
+export function readEnv(raw: RawEnv, origin: string | undefined = pageOrigin()): Env {
   const apiMock = raw.apiMock === 'true' || raw.apiMock === '1';
-  const apiUrl = normalizeApiUrl(raw.apiUrl || DEFAULT_API_URL);
+  let wanted = raw.apiUrl || DEFAULT_API_URL;
+  if (apiMock && wanted.trim() === PAGE_ORIGIN) {
+    if (origin === undefined)
+      throw new Error(`apiUrl "${PAGE_ORIGIN}" needs a page to take it from`);
+    wanted = origin;
+  }
+  const apiUrl = normalizeApiUrl(wanted);
   let url: URL;
   try {
     url = new URL(apiUrl);

@@ -1,5 +1,5 @@
 import { resolveAppInfo } from './app-info';
-import { normalizeApiUrl, readEnv } from './env';
+import { PAGE_ORIGIN, normalizeApiUrl, readEnv } from './env';
 import { getInstallId, resetInstallIdForTests } from './install-id';
 import { STORAGE_KEYS } from './keys';
 import { createSecureStorage } from './secure-storage/create';
@@ -128,5 +128,14 @@ describe('env', () => {
       defaultLocale: 'en',
       googleIosClientId: undefined,
     });
+  });
+
+  it('takes the page\u2019s origin only in a mock build, and checks it like any other', () => {
+    const page = { apiUrl: PAGE_ORIGIN, apiMock: 'true' };
+    expect(readEnv(page, 'http://127.0.0.1:5123').apiUrl).toBe('http://127.0.0.1:5123');
+    expect(() => readEnv(page, undefined)).toThrow('page');
+    expect(() => readEnv(page, 'http://shop.example.com')).toThrow('https');
+    // Outside a mock build the word is no origin at all.
+    expect(() => readEnv({ apiUrl: PAGE_ORIGIN }, 'https://shop.example.com')).toThrow('address');
   });
 });

@@ -10,6 +10,9 @@ import { buildWebExport, REPO_ROOT } from '../mock-store/web-export';
 
 export const RESULTS_DIR = join(REPO_ROOT, 'test-results');
 
+/** A web build that the test runner made once for all browser test files. */
+export const SHARED_BUILD_VARIABLE = 'NORVANE_WEB_BUILD';
+
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 
 // Keeps the browser quiet and on loopback: no update checks, sync or other calls home.
@@ -76,24 +79,27 @@ export interface Harness {
 }
 
 /**
- * Builds the web export against the fake store, starts the store serving it and opens a
- * browser page. Whatever fails along the way, what was already started is stopped again.
+ * Starts a fresh fake store serving the web export and opens a browser page. The export is the
+ * one the test runner built for the whole run, or else one built here for this file alone; the
+ * app takes the store's origin from the page either way. Whatever fails along the way, what was
+ * already started is stopped again.
  */
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
   const port = await freePort();
   const url = `http://${STORE_HOST}:${port}`;
-  // A folder of its own, so runs at the same time do not overwrite each other's build.
-  const webRoot = mkdtempSync(join(tmpdir(), 'norvane-web-'));
+  const shared = process.env[SHARED_BUILD_VARIABLE]?.trim();
+  // Else a folder of its own, so runs at the same time do not overwrite each other's build.
+  const webRoot = shared || mkdtempSync(join(tmpdir(), 'norvane-web-'));
 
   let store: RunningStore | undefined;
   let browser: Browser | undefined;
   const close = async () => {
     await Promise.allSettled([browser?.close(), store?.close()]);
-    rmSync(webRoot, { recursive: true, force: true });
+    if (!shared) rmSync(webRoot, { recursive: true, force: true });
   };
   try {
-    await buildWebExport({ storeUrl: url, outDir: webRoot, quiet: true });
+    if (!shared) await buildWebExport({ outDir: webRoot, quiet: true });
     store = await startStore({ port, webRoot });
     await waitForStore(url);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -138,4 +144,16 @@ export async function callControl(url: string, path: string, body?: unknown): Pr
   const text = await response.text();
   if (!response.ok) throw new Error(`control ${path}: ${response.status} ${text}`);
   return (JSON.parse(text) as { data?: unknown }).data;
+}
+
+/** The scripts the served page names, which the browser fetches and runs before any screen. */
+export async function fetchEntryScripts(url: string): Promise<{ path: string; body: Buffer }[]> {
+  const html = await (await fetch(`${url}/`)).text();
+  const paths = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1] ?? '');
+  return Promise.all(
+    paths.map(async (path) => ({
+      path,
+      body: Buffer.from(await (await fetch(new URL(path, `${url}/`))).arrayBuffer()),
+    })),
+  );
 }

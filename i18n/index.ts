@@ -11,15 +11,14 @@ export { IntlProvider, useLocale as useIntlLocale, useTranslations } from 'use-i
 export { en } from './en';
 export type { MessageCatalog, MessageKey, Messages } from './en';
 export type { Translation } from './catalogs';
-export { CATALOG_LOADERS } from './catalogs';
 export { deviceLanguageTags, deviceTimeZone } from './device';
 export { formatLocale } from './format-locale';
 export { refusedLocaleTarget, syncedLocale, useLocaleSync } from './locale-sync';
 export { useTextLookup } from './lookup';
 export { getMessages, overlay } from './messages';
 export type { MessageGroup } from './messages';
-export { PLURAL_DATA_LOADERS, loadPluralRules } from './plural-rules';
-export { I18nProvider } from './provider';
+export { I18nProvider, useLanguageShown } from './provider';
+export { prepareLanguage } from './readiness';
 
 /** The English catalog's type, under its earlier name. */
 export type EnglishCatalog = Messages;

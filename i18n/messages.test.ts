@@ -1,7 +1,7 @@
 import { CATALOG_LOADERS, type Translation } from './catalogs';
 import { en } from './en';
 import { getMessages, overlay, type MessageGroup } from './messages';
-import { PLURAL_DATA_LOADERS } from './plural-rules';
+import { PLURAL_DATA_LOADERS } from './plural-data';
 
 type Loaders = Record<string, () => unknown>;
 

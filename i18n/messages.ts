@@ -1,8 +1,7 @@
 import { languageOf } from '@/core/locale/tags';
 
-import { CATALOG_LOADERS } from './catalogs';
 import { en, type MessageCatalog } from './en';
-import { loadPluralRules } from './plural-rules';
+import { languageData } from './language-data';
 
 /** A namespace or group of a catalog: texts and further groups by key. */
 export interface MessageGroup {
@@ -34,15 +33,17 @@ export function overlay<T extends MessageGroup>(base: T, over: MessageGroup): T 
 // the script anyway.
 const cache = new Map<string, MessageCatalog>();
 
-/** The merged catalog of the tag's language, the same object on every call. */
+/**
+ * The merged catalog of the tag's language, the same object on every call. Until the language's
+ * data is at hand (on web, while its file is on its way) this is English, and is not kept.
+ */
 export function getMessages(tag: string): MessageCatalog {
   const language = languageOf(tag);
   const cached = cache.get(language);
   if (cached) return cached;
-  // Rules first, so nothing formats this language's plurals with another language's rules.
-  loadPluralRules(language);
-  const loader = Object.hasOwn(CATALOG_LOADERS, language) ? CATALOG_LOADERS[language] : undefined;
-  const messages: MessageCatalog = loader ? overlay<MessageCatalog>(en, loader()) : en;
+  if (!languageData.isReady(language)) return en;
+  const translation = languageData.take(language);
+  const messages: MessageCatalog = translation ? overlay<MessageCatalog>(en, translation) : en;
   cache.set(language, messages);
   return messages;
 }

@@ -2,7 +2,7 @@ import { createTranslator } from 'use-intl';
 
 import { en, type MessageKey } from './en';
 import { getMessages } from './messages';
-import { loadPluralRules } from './plural-rules';
+import { loadPluralRules } from './plural-data';
 
 function translator(tag: string) {
   return createTranslator({ locale: tag, messages: getMessages(tag) });

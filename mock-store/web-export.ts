@@ -1,16 +1,19 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
+import { PAGE_ORIGIN } from '../core/env';
+
 export const REPO_ROOT = join(__dirname, '..');
 
 /**
  * Builds the app's web export against the fake store. The store's origin is baked into the
- * bundle, so the port must be known before the build. The bundler's cache does not key on
- * public settings, so a cached module could keep an older origin: hence `--clear`.
+ * bundle; without one, the app takes the origin of the page it is served from, so one build
+ * serves a store on any port. The bundler's cache does not key on public settings, so a cached
+ * module could keep an older origin: hence `--clear`.
  * `quiet` keeps the bundler's output and shows it only when the build fails.
  */
 export function buildWebExport(options: {
-  storeUrl: string;
+  storeUrl?: string;
   outDir?: string;
   quiet?: boolean;
 }): Promise<void> {
@@ -24,7 +27,7 @@ export function buildWebExport(options: {
         ...process.env,
         CI: '1',
         EXPO_PUBLIC_API_MOCK: 'true',
-        EXPO_PUBLIC_API_URL: options.storeUrl,
+        EXPO_PUBLIC_API_URL: options.storeUrl ?? PAGE_ORIGIN,
       },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     },

@@ -1,12 +1,15 @@
 // Start-up benchmark: not a test, it only measures. Builds the web export against the fake
-// store, opens it in chromium a few times and prints medians; then sizes the Android bundle.
+// store, opens it in chromium a few times and prints medians (cover gone, first contentful
+// paint, script files fetched before the cover left), the entry script's size raw and gzipped;
+// then sizes the Android bundle.
 //   npm run bench:startup [-- --runs=N]
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { startHarness, type Harness } from '../e2e/harness';
+import { fetchEntryScripts, startHarness, type Harness } from '../e2e/harness';
 import { REPO_ROOT } from '../mock-store/web-export';
 
 const DEFAULT_RUNS = 7;
@@ -15,6 +18,10 @@ const READY_TIMEOUT_MS = 60_000;
 
 interface Run {
   readyMs: number;
+  /** First contentful paint, from navigation start. */
+  fcpMs: number;
+  /** Script files whose download ended before the cover had gone. */
+  scriptsBeforeReady: number;
   scriptBytes: number;
 }
 
@@ -71,11 +78,21 @@ async function measureOnce(harness: Harness, rate: number): Promise<Run> {
       undefined,
       { polling: 'raf', timeout: READY_TIMEOUT_MS },
     );
-    const readyMs = await page.evaluate(
-      () => (window as unknown as { __readyAt: number }).__readyAt,
-    );
+    const { readyMs, fcpMs, scriptsBeforeReady } = await page.evaluate(() => {
+      const readyAt = (window as unknown as { __readyAt: number }).__readyAt;
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= readyAt);
+      return {
+        readyMs: readyAt,
+        fcpMs: paint?.startTime ?? Number.NaN,
+        scriptsBeforeReady: scripts.length,
+      };
+    });
     const scriptBytes = (await Promise.all(bodies)).reduce((sum, bytes) => sum + bytes, 0);
-    return { readyMs, scriptBytes };
+    return { readyMs, fcpMs, scriptsBeforeReady, scriptBytes };
   } finally {
     await context.close();
   }
@@ -126,13 +143,36 @@ async function androidBundleBytes(storeUrl: string): Promise<number> {
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
+/** Raw and gzipped bytes of the scripts the page names. */
+async function entryScriptBytes(
+  url: string,
+): Promise<{ files: number; raw: number; gzip: number }> {
+  const scripts = await fetchEntryScripts(url);
+  let raw = 0;
+  let gzip = 0;
+  for (const { body } of scripts) {
+    raw += body.byteLength;
+    gzip += gzipSync(body).byteLength;
+  }
+  return { files: scripts.length, raw, gzip };
+}
+
+function summary(values: number[]): string {
+  return (
+    `median ${Math.round(median(values))} ms ` +
+    `(min ${Math.round(Math.min(...values))}, max ${Math.round(Math.max(...values))})`
+  );
+}
+
 async function main() {
   const runs = readRuns(process.argv.slice(2));
   console.log('Building the web export against the fake store…');
   const harness = await startHarness();
   const storeUrl = harness.url;
   const results = new Map<number, Run[]>();
+  let entry = { files: 0, raw: 0, gzip: 0 };
   try {
+    entry = await entryScriptBytes(storeUrl);
     // One unmeasured start, so the first measured one does not pay for a cold browser.
     await measureOnce(harness, 1);
     for (const rate of THROTTLE_RATES) {
@@ -148,15 +188,18 @@ async function main() {
     `\nStart-up, navigation start until the cover has gone and the home shows (${runs} runs):`,
   );
   for (const [rate, list] of results) {
-    const times = list.map((item) => item.readyMs);
     const label = rate === 1 ? 'no CPU throttling' : `${rate}× CPU throttling`;
-    console.log(
-      `  ${label.padEnd(18)} median ${Math.round(median(times))} ms ` +
-        `(min ${Math.round(Math.min(...times))}, max ${Math.round(Math.max(...times))})`,
-    );
+    console.log(`  ${label.padEnd(18)} ${summary(list.map((item) => item.readyMs))}`);
+    console.log(`  ${'  first paint'.padEnd(18)} ${summary(list.map((item) => item.fcpMs))}`);
+    const files = median(list.map((item) => item.scriptsBeforeReady));
+    console.log(`  ${'  script files'.padEnd(18)} ${files} fetched before the cover had gone`);
   }
   const scriptBytes = results.get(1)?.[0]?.scriptBytes ?? 0;
   console.log(`Script loaded: ${scriptBytes} bytes (${kib(scriptBytes)}, uncompressed)`);
+  console.log(
+    `Entry script (${entry.files} files the page names): ${entry.raw} bytes raw ` +
+      `(${kib(entry.raw)}), ${entry.gzip} bytes gzipped (${kib(entry.gzip)})`,
+  );
 
   console.log('\nExporting the Android bundle…');
   const hbc = await androidBundleBytes(storeUrl);

@@ -1,9 +1,10 @@
-// The one gate: lint, format, types, unit and component tests, fake-store tests, the Android
-// bundle and the browser tests. Its last line is "N passed, N failed" summed over every runner.
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+// The one gate: the lock file, lint, format, types, unit and component tests, fake-store tests,
+// the Android bundle and the browser tests, which share one web build made while the steps
+// before them run. Its last line is "N passed, N failed" summed over every runner.
+import { spawn, spawnSync } from 'node:child_process';
+import { closeSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const totals = { passed: 0, failed: 0 };
 const failedSteps = [];
@@ -78,11 +79,45 @@ function nodeTests(name, dir, extraEnv) {
   record(name, count('pass'), count('fail') + count('cancelled'), ok);
 }
 
+/**
+ * Builds the web export in the background into a new folder; the promise tells whether it
+ * worked. Its output goes to a file, shown only when it fails.
+ */
+function startWebBuild() {
+  const outDir = mkdtempSync(join(tmpdir(), 'web-export-'));
+  const logFile = join(mkdtempSync(join(tmpdir(), 'web-export-log-')), 'build.log');
+  const log = openSync(logFile, 'w');
+  const child = spawn('npx', ['tsx', 'scripts/build-web.ts', outDir], {
+    stdio: ['ignore', log, log],
+    env: { ...process.env, CI: '1' },
+  });
+  const done = new Promise((resolve) => {
+    child.once('error', () => resolve(false));
+    child.once('close', (code) => resolve(code === 0));
+  }).then((ok) => {
+    closeSync(log);
+    const output = readFileSync(logFile, 'utf8');
+    rmSync(dirname(logFile), { recursive: true, force: true });
+    return { ok, output };
+  });
+  return { outDir, done };
+}
+
+// Started first: the bundler works on it while lint, types and the unit tests run.
+const webBuild = startWebBuild();
+
+step('dependencies', 'node', ['scripts/check-deps.mjs']);
 step('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('prettier', 'npx', ['prettier', '--check', '.']);
 step('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 jest();
 nodeTests('fake store', 'mock-store');
+// The Android export waits for the web build: both use the bundler's cache, which the web build
+// clears.
+console.log('\n== web build');
+const built = await webBuild.done;
+process.stdout.write(built.ok ? '' : built.output);
+record('web build', built.ok ? 1 : 0, built.ok ? 0 : 1, built.ok);
 const androidOut = mkdtempSync(join(tmpdir(), 'android-export-'));
 step('android bundle', 'npx', [
   'expo',
@@ -93,7 +128,14 @@ step('android bundle', 'npx', [
   androidOut,
 ]);
 rmSync(androidOut, { recursive: true, force: true });
-nodeTests('browser', 'e2e');
+// One web build for every browser test file; each file still starts its own fresh store.
+step('chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']);
+if (failedSteps.includes('chromium') || failedSteps.includes('web build')) {
+  record('browser', 0, 1, false);
+} else {
+  nodeTests('browser', 'e2e', { NORVANE_WEB_BUILD: webBuild.outDir });
+}
+rmSync(webBuild.outDir, { recursive: true, force: true });
 
 if (failedSteps.length > 0) console.log(`Failed: ${failedSteps.join(', ')}`);
 console.log(`${totals.passed} passed, ${totals.failed} failed`);

@@ -13,6 +13,7 @@ import Animated, {
 import { useTranslations } from 'use-intl';
 
 import { useConfig } from '@/core/config';
+import { useLanguageShown } from '@/i18n';
 import { AppAsset } from '@/ui/app-image';
 import { useThemeMode, useThemeVariable } from '@/ui/theme';
 
@@ -56,10 +57,11 @@ const LOOK = splashLook();
 export function LaunchCover() {
   const config = useConfig();
   const fetching = useIsFetching();
+  const languageShown = useLanguageShown();
   const [phase, setPhase] = useState<LaunchPhase>('cover');
   const [mountedAt] = useState(() => Date.now());
 
-  const ready = (config.data !== undefined || config.isError) && fetching === 0;
+  const ready = (config.data !== undefined || config.isError) && fetching === 0 && languageShown;
 
   useEffect(() => {
     const failsafe = setTimeout(() => setPhase(startLeaving), LAUNCH_FAILSAFE_MS);

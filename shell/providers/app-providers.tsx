@@ -1,6 +1,5 @@
 import { PersistQueryClientProvider } from '@tanstack/react-query-persist-client';
 import type { ReactNode } from 'react';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { env } from '@/core/env';
@@ -8,6 +7,7 @@ import { persistOptions, queryClient } from '@/core/query';
 import { I18nProvider } from '@/i18n';
 import { ThemeScope } from '@/ui/theme';
 
+import { KeyboardProvider } from './keyboard';
 import { MockBadge } from './mock-badge';
 import { NavigationTheme } from './navigation-theme';
 import { StripeReturnListener } from './stripe-return-listener';

@@ -1,4 +1,7 @@
+import type { ReactNode } from 'react';
+
 import { useDirectionReloading } from '@/core/locale';
+import { useLanguageShown } from '@/i18n';
 import { AppGate } from '@/shell/gate/app-gate';
 import { LaunchCover } from '@/shell/launch-cover/launch-cover';
 import { Screens } from '@/shell/navigation/root-stack';
@@ -21,13 +24,20 @@ export function RootLayout() {
   return (
     <DirectionScope>
       <AppProviders>
-        <AppGate>
-          <Screens />
-          <ShellServices />
-        </AppGate>
+        <LanguageHold>
+          <AppGate>
+            <Screens />
+            <ShellServices />
+          </AppGate>
+        </LanguageHold>
         {/* Outside the gate: it covers whatever the gate shows while the app starts. */}
         <LaunchCover />
       </AppProviders>
     </DirectionScope>
   );
+}
+
+/** Nothing beneath the cover until the language's texts are at hand, so English never shows. */
+function LanguageHold({ children }: { children: ReactNode }) {
+  return useLanguageShown() ? children : null;
 }

@@ -1,4 +1,5 @@
 import { applyDirection, useLocaleStore } from '@/core/locale';
+import { prepareLanguage } from '@/i18n';
 import { holdSplash } from '@/shell/splash';
 
 // Runs once per start of the script, before the first render: the gate hides the splash.
@@ -7,3 +8,6 @@ holdSplash();
 // The platform takes a direction only at start: a stored language of the other direction
 // reloads the app once (the check's marker stops a second try).
 applyDirection(useLocaleStore.getState().locale);
+
+// On web a language's texts are a file of their own: ask for it before React's first render.
+prepareLanguage(useLocaleStore.getState().locale);

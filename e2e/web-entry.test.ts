@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BUNDLED_LOCALES } from '../core/locale/tags';
+import { ar } from '../i18n/catalogs/ar';
+import { bn } from '../i18n/catalogs/bn';
+import { auth } from '../i18n/en/auth';
+import { gate } from '../i18n/en/gate';
+
+import { fetchEntryScripts, startHarness, type Harness } from './harness';
+
+const BUILD_TIMEOUT_MS = 10 * 60_000;
+const TEST_TIMEOUT_MS = 90_000;
+const SCREEN_TIMEOUT_MS = 30_000;
+
+// Text that only the part named can have put into a script.
+const LEFT_OUT: [string, string][] = [
+  ['the Arabic catalog', String(ar.gate?.unavailableTitle)],
+  ['the Bengali catalog', String(bn.gate?.unavailableTitle)],
+  ["zod's German messages", 'Zeichen'],
+  ["zod's conversion from JSON schema", 'External $ref is not supported'],
+  ['the keyboard library', 'KeyboardController'],
+];
+
+// A language's texts and its plural rules are files named after it.
+const OTHER_LANGUAGE = new RegExp(
+  `/(?:${BUNDLED_LOCALES.filter((tag) => tag !== 'en').join('|')})-[0-9a-f]+\\.js$`,
+);
+
+describe('the web entry script', () => {
+  let harness: Harness | undefined;
+
+  before(
+    async () => {
+      harness = await startHarness();
+    },
+    { timeout: BUILD_TIMEOUT_MS },
+  );
+  after(async () => {
+    await harness?.close();
+  });
+
+  /** Opens a path in a fresh profile and gives the script files fetched until `ready` holds. */
+  async function scriptsUntil(path: string, ready: (page: Page) => Promise<unknown>) {
+    assert.ok(harness, 'the harness started');
+    const context = await harness.browser.newContext();
+    try {
+      const page = await context.newPage();
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      });
+      await page.goto(`${harness.url}${path}`);
+      await ready(page);
+      return scripts;
+    } finally {
+      await context.close();
+    }
+  }
+
+  it('carries English and none of what the first screen never needs', async () => {
+    assert.ok(harness, 'the harness started');
+    const scripts = await fetchEntryScripts(harness.url);
+    assert.ok(scripts.length > 0, 'the page names its scripts');
+    const entry = scripts.map(({ body }) => body.toString('utf8')).join('\n');
+    assert.ok(entry.includes(gate.unavailableTitle), 'English is in the entry');
+    for (const [part, marker] of LEFT_OUT) {
+      assert.equal(entry.includes(marker), false, `${part} is in the entry script`);
+    }
+  });
+
+  it(
+    'starts in English without another language\u2019s files or the sign-in screen',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const scripts = await scriptsUntil('/', async (page) => {
+        await page
+          .getByTestId('launch-cover')
+          .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+        await page
+          .getByRole('heading', { name: 'HomeScreen' })
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      });
+      assert.deepEqual(
+        scripts.filter((path) => OTHER_LANGUAGE.test(path)),
+        [],
+      );
+      assert.deepEqual(
+        scripts.filter((path) => /\/login-[0-9a-f]+\.js$/.test(path)),
+        [],
+      );
+    },
+  );
+
+  it('fetches the sign-in screen with its route', { timeout: TEST_TIMEOUT_MS }, async () => {
+    const scripts = await scriptsUntil('/login', (page) =>
+      page.getByText(auth.welcomeBack).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }),
+    );
+    assert.equal(scripts.filter((path) => /\/login-[0-9a-f]+\.js$/.test(path)).length, 1);
+  });
+});
