@@ -4,7 +4,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import { startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 export const BUILD_TIMEOUT_MS = 10 * 60_000;
 export const SCREEN_TIMEOUT_MS = 30_000;
@@ -28,17 +28,8 @@ export function browserSuite() {
   };
 
   /** The store's control route: a body makes it a POST, none a GET (a reset always posts). */
-  async function control(path: string, body?: unknown): Promise<any> {
-    const post = body !== undefined || path === '/reset';
-    const response = await fetch(`${store().url}/__control${path}`, {
-      method: post ? 'POST' : 'GET',
-      headers: post ? { 'Content-Type': 'application/json', Origin: store().url } : {},
-      body: post ? JSON.stringify(body ?? {}) : undefined,
-    });
-    const answer = await response.json();
-    assert.ok(response.ok, `control ${path}: ${JSON.stringify(answer)}`);
-    return answer.data;
-  }
+  const control = (path: string, body?: unknown): Promise<any> =>
+    callControl(store().url, path, body);
 
   async function fresh(options: BrowserContextOptions = {}): Promise<Page> {
     await context?.close();
