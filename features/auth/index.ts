@@ -1,6 +1,12 @@
 export { authClient } from './auth-client';
 export type { AuthClient } from './auth-client';
-export { getSessionCookie, refreshSession, requestPasswordReset, signOutClient } from './session';
+export {
+  connectSession,
+  getSessionCookie,
+  refreshSession,
+  requestPasswordReset,
+  signOutClient,
+} from './session';
 export type { AuthFetchOptions, SessionUser } from './session';
 export { signOut, useSignOut } from './sign-out';
 export { SIGN_OUT_TASK_TIMEOUT_MS, addSignOutTask, runSignOutTasks } from './sign-out-tasks';

@@ -80,8 +80,16 @@ export function requestPasswordReset(email: string, fetchOptions?: AuthFetchOpti
   });
 }
 
-setSessionSource({
-  getSessionCookie,
-  refreshSession,
-  sessionWithheld: authPlatform.signOutUnsent,
-});
+/**
+ * Gives the API client the session. Start-up calls it by name: the web bundle's tree shaking
+ * drops an import kept only for its side effects, and its modules run only when first used.
+ */
+export function connectSession(): void {
+  setSessionSource({
+    getSessionCookie,
+    refreshSession,
+    sessionWithheld: authPlatform.signOutUnsent,
+  });
+}
+
+connectSession();

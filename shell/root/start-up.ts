@@ -1,6 +1,10 @@
 import { applyDirection, useLocaleStore } from '@/core/locale';
+import { connectSession } from '@/features/auth/session';
 import { prepareLanguage } from '@/i18n';
 import { holdSplash } from '@/shell/splash';
+
+// The API client's session: its 401 recheck needs it before any signed-in call.
+connectSession();
 
 // Runs once per start of the script, before the first render: the gate hides the splash.
 holdSplash();
