@@ -50,8 +50,14 @@ control.post('/switch', async (c) => {
   return ok(c, { on: switchesOn(c.get('state').switches) });
 });
 
-// Store API requests as they arrived, oldest first, with their headers.
+// Store API requests as they arrived, oldest first, with their headers and bodies.
 control.get('/requests', (c) => ok(c, { requests: c.get('state').requests }));
+
+// Empties the log, so a test can look at what one step alone sent.
+control.delete('/requests', (c) => {
+  c.get('state').requests = [];
+  return ok(c, { cleared: true });
+});
 
 control.get('/switches', (c) => ok(c, { on: switchesOn(c.get('state').switches) }));
 
