@@ -222,3 +222,27 @@ describe('the added check', () => {
     ]);
   });
 });
+
+describe('card actions', () => {
+  it('keep one busy product per list: two lists on one screen mark theirs independently', async () => {
+    store = createFakeCart();
+    store.state.hold = true;
+    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    await renderWithProviders(
+      <View>
+        <View testID="listing">
+          <Shelf products={[product('p1')]} />
+        </View>
+        <View testID="rail">
+          <Shelf products={[product('p1')]} />
+        </View>
+      </View>,
+    );
+    const buttonIn = (list: string) =>
+      within(screen.getByTestId(list)).getByRole('button', { name: 'Add to Cart' });
+    await fireEvent.press(buttonIn('listing'));
+    await waitFor(() => expect(buttonIn('listing').props.accessibilityState?.busy).toBe(true));
+    expect(buttonIn('rail').props.accessibilityState?.busy).toBe(false);
+    await act(async () => store.release());
+  });
+});
