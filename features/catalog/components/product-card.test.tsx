@@ -5,6 +5,7 @@ import { I18nManager, View } from 'react-native';
 import type { ProductCard as ProductCardRecord } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
+import { card } from '../test-support/fake-catalog';
 import { socketPath } from './cart-socket';
 import { ProductCard, type ProductCardVariant } from './product-card';
 
@@ -18,21 +19,14 @@ const IMAGE = {
 };
 
 function record(overrides: Partial<ProductCardRecord> = {}): ProductCardRecord {
-  return {
-    id: 'p1',
+  return card('p1', {
     slug: 'desk-lamp',
     name: 'Desk Lamp',
     image: IMAGE,
     price: { amount: 24, currency: 'USD', formatted: '$24.00' },
-    priceVaries: false,
     rating: { average: 4.5, count: 120 },
-    availability: 'IN_STOCK',
-    requiresVariantChoice: false,
-    priceOnRequest: false,
-    isDigital: false,
-    purchasableInApp: true,
     ...overrides,
-  };
+  });
 }
 
 let prefetch: jest.SpyInstance;
