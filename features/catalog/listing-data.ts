@@ -102,11 +102,12 @@ export function useBrandTiles(query: ListingQuery): BrandTile[] {
   const facets = useFacets(query);
   const facetBrands = facets.data?.brands ?? [];
   const brands = useBrands({ enabled: facetBrands.length > 0 });
-  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage } = brands;
-  // One page after another until the last; an error stops the chain until a refetch.
+  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt } = brands;
+  // One page after another until the last; an error stops the chain until a refetch. Each
+  // arrival counts, also when it came in the same draw that ended the fetch.
   useEffect(() => {
     if (hasNextPage && !isFetchingNextPage && !isError) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage]);
+  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt]);
   const list = brands.data ?? [];
   return facetBrands.map((brand) => {
     const logo = list.find((entry) => entry.slug === brand.slug)?.logo;

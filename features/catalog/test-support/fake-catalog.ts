@@ -51,7 +51,8 @@ export function createFakeCatalog() {
     /** Answers for a search term, ahead of the pages. */
     searches: new Map<string, ProductList>(),
     facets: { categories: [], collections: [], brands: [] } as ProductFacets,
-    brands: [] as BrandSummary[],
+    /** Brand list pages by cursor; the empty text is the first page. */
+    brandPages: new Map<string, { items: BrandSummary[]; nextCursor: string | null }>(),
     categories: { items: [] } as CategoryTree,
     /** Paths whose answers wait for `release`. */
     holding: new Set<string>(),
@@ -71,7 +72,10 @@ export function createFakeCatalog() {
       case '/products/facets':
         return json({ success: true, data: state.facets });
       case '/brands':
-        return json({ success: true, data: { items: state.brands, nextCursor: null } });
+        return json({
+          success: true,
+          data: state.brandPages.get(query.cursor ?? '') ?? { items: [], nextCursor: null },
+        });
       case '/categories':
         return json({ success: true, data: state.categories });
       default:
