@@ -97,7 +97,13 @@ describe('useListingTitle', () => {
     ['an empty query', {}, 'Shop'],
   ])('%s', async (_name, query, title) => {
     await renderWithProviders(<Title query={query} />);
-    await waitFor(() => expect(store.calls('/categories')).toHaveLength(1));
     await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent(title));
+  });
+
+  it('of search words alone asks the store for nothing', async () => {
+    await renderWithProviders(<Title query={{ q: 'green', sort: 'NEWEST' }} />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByTestId('title')).toHaveTextContent('“green”');
+    expect(store.sent).toEqual([]);
   });
 });

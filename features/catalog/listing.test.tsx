@@ -73,6 +73,9 @@ describe('Listing grid', () => {
     expect(screen.queryByRole('search')).toBeNull();
     expect(screen.queryByRole('button', { name: /^Filter/ })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Amber' })).toBeNull();
+    // It draws no tiles and no sheet, so it asks for neither's data.
+    expect(store.calls('/products/facets')).toEqual([]);
+    expect(store.calls('/brands')).toEqual([]);
   });
 
   it.each<[string, ListingQuery, boolean]>([

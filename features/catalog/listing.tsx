@@ -56,8 +56,9 @@ export interface ListingProps {
 export function Listing({ query, sheet, bare = false }: ListingProps) {
   const t = useTranslations('browse');
   const listing = useListing(query);
-  const facets = useFacets(query);
-  const tiles = useBrandTiles(query);
+  // The bare grid draws neither tiles nor the sheet, so it asks for neither's data.
+  const facets = useFacets(query, { enabled: !bare });
+  const tiles = useBrandTiles(query, { enabled: !bare });
   const actionsFor = useCardActions();
   const bottom = useTabBarHeight();
   const muted = useThemeVariable('muted');
