@@ -70,7 +70,7 @@ describe('the product listing in a browser, against the fake store', () => {
     async () => {
       await openListing('/products');
       const seen = new Set<string>();
-      for (let round = 0; round < 40; round += 1) {
+      for (let round = 0; round < 80; round += 1) {
         const names = await mountedCards();
         assert.equal(
           new Set(names).size,
@@ -80,11 +80,11 @@ describe('the product listing in a browser, against the fake store', () => {
         names.forEach((name) => seen.add(name));
         const cursors = (await listingCalls()).filter((url) => url.searchParams.has('cursor'));
         if (cursors.length >= 2 && seen.size >= 50) break;
-        // A wheel turn, as a shopper scrolls: the list hears its own scroll events.
+        // Less than a screen per wheel turn, so every row is mounted at some look.
         const box = await page.locator(GRID).boundingBox();
         assert.ok(box, 'the grid is on screen');
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-        await page.mouse.wheel(0, 1500);
+        await page.mouse.wheel(0, 600);
         await page.waitForTimeout(250);
       }
       const pages = await listingCalls();
@@ -95,7 +95,7 @@ describe('the product listing in a browser, against the fake store', () => {
   );
 
   it(
-    'suggests products for a misspelling and names the correction',
+    'suggests products for a misspelling, names the correction and opens a suggestion',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await openListing('/products');
@@ -113,6 +113,11 @@ describe('the product listing in a browser, against the fake store', () => {
         ['ketle'],
         'one request, after the pause, for the whole word',
       );
+      // The press blurs the field first; that blur must not close the panel under it.
+      await suggestion.click();
+      await page.waitForURL((url) => url.pathname === '/products/travel-kettle', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
     },
   );
 
