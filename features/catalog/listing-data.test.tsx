@@ -1,12 +1,14 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { BrandSummary } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
+import { useCategory } from './categories';
 import { useBrandTiles, useFacets, useListingTitle } from './listing-data';
 import type { ListingQuery } from './listing-query';
-import { createFakeCatalog, type FakeCatalog } from './test-support/fake-catalog';
+import { CATEGORIES_ETAG, createFakeCatalog, type FakeCatalog } from './test-support/fake-catalog';
 
 let store: FakeCatalog;
 
@@ -105,5 +107,49 @@ describe('useListingTitle', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getByTestId('title')).toHaveTextContent('“green”');
     expect(store.sent).toEqual([]);
+  });
+});
+
+describe('the category tree', () => {
+  let grow: (count: number) => void = () => undefined;
+
+  function Named({ slug }: { slug: string }) {
+    const category = useCategory(slug);
+    return <Text testID={`category-${slug}`}>{category.data?.name ?? '-'}</Text>;
+  }
+
+  function Users() {
+    const [count, setCount] = useState(2);
+    grow = setCount;
+    return (
+      <>
+        {Array.from({ length: count }, (_, index) => (
+          <Named key={index} slug={index % 2 === 0 ? 'green' : 'tea'} />
+        ))}
+      </>
+    );
+  }
+
+  it('costs one request for screens that mount together; a later one sends the ETag', async () => {
+    store.state.categories = {
+      items: [
+        {
+          id: '1',
+          slug: 'tea',
+          name: 'Tea',
+          children: [{ id: '2', slug: 'green', name: 'Green', children: [] }],
+        },
+      ],
+    };
+    await renderWithProviders(<Users />);
+    await waitFor(() => expect(screen.getByTestId('category-tea')).toHaveTextContent('Tea'));
+    expect(screen.getAllByText('Green')).toHaveLength(1);
+    expect(store.calls('/categories')).toEqual([{ path: '/categories', query: {} }]);
+
+    // The test cache holds nothing fresh, so a new user revalidates; 304 keeps the tree.
+    await act(async () => grow(3));
+    await waitFor(() => expect(store.calls('/categories')).toHaveLength(2));
+    expect(store.calls('/categories')[1]?.etag).toBe(CATEGORIES_ETAG);
+    await waitFor(() => expect(screen.getAllByText('Green')).toHaveLength(2));
   });
 });

@@ -87,13 +87,15 @@ export function Listing({ query, sheet, bare = false }: ListingProps) {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
+  // Cells redraw only when the reveal's timing or the busy card changes.
+  const revealCard = reveal.card;
   const renderCard = useCallback(
     ({ item, index }: { item: ProductCardRecord; index: number }) => (
-      <RevealCard {...reveal.card(item.id, index)} className="flex-1 p-1.5">
+      <RevealCard {...revealCard(item.id, index)} className="flex-1 p-1.5">
         <ProductCard product={item} {...actionsFor(item)} />
       </RevealCard>
     ),
-    [reveal, actionsFor],
+    [revealCard, actionsFor],
   );
 
   const header = bare ? null : (

@@ -13,6 +13,8 @@ import type {
 export interface CatalogCall {
   path: string;
   query: Record<string, string>;
+  /** The validator sent as "If-None-Match", if any. */
+  etag?: string;
 }
 
 const API = '/api/mobile/shop/v1/en';
@@ -37,10 +39,13 @@ export function page(ids: string[], nextCursor: string | null = null): ProductLi
   return { items: ids.map((id) => card(id)), nextCursor, total: ids.length };
 }
 
-function json(body: unknown, status = 200): Response {
+/** The one validator of the fake's category tree. */
+export const CATEGORIES_ETAG = '"tree-1"';
+
+function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
   return new Response(JSON.stringify(body), {
     status,
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', ...headers },
   });
 }
 
@@ -60,7 +65,7 @@ export function createFakeCatalog() {
   const sent: CatalogCall[] = [];
   let held: (() => void)[] = [];
 
-  function answer(path: string, query: Record<string, string>): Response {
+  function answer(path: string, query: Record<string, string>, etag?: string): Response {
     switch (path) {
       case '/products': {
         const found =
@@ -77,19 +82,22 @@ export function createFakeCatalog() {
           data: state.brandPages.get(query.cursor ?? '') ?? { items: [], nextCursor: null },
         });
       case '/categories':
-        return json({ success: true, data: state.categories });
+        if (etag === CATEGORIES_ETAG) return new Response(null, { status: 304 });
+        return json({ success: true, data: state.categories }, 200, { etag: CATEGORIES_ETAG });
       default:
         return json({ success: false, code: 'ROUTE_NOT_FOUND', message: path }, 404);
     }
   }
 
   async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-    const url = new URL(new Request(input, init).url);
+    const request = new Request(input, init);
+    const url = new URL(request.url);
     const path = url.pathname.startsWith(API) ? url.pathname.slice(API.length) : url.pathname;
     const query = Object.fromEntries(url.searchParams);
-    sent.push({ path, query });
+    const etag = request.headers.get('if-none-match') ?? undefined;
+    sent.push(etag ? { path, query, etag } : { path, query });
     if (state.holding.has(path)) await new Promise<void>((resolve) => held.push(resolve));
-    return answer(path, query);
+    return answer(path, query, etag);
   }
 
   function release() {
