@@ -21,6 +21,6 @@ module.exports = {
   // The authentication client and its helpers ship ES modules as .mjs.
   transform: { '\\.mjs$': 'babel-jest' },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|better-auth|@better-auth/.*|@better-fetch/.*|better-call|nanostores|defu|nativewind|react-native-css-interop|htmlparser2|standard-navigation|use-intl|intl-messageformat|icu-minify|entities|domhandler|domutils|domelementtype|dom-serializer))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-mmkv|react-native-nitro-modules|@formatjs/.*|intl-messageformat|better-auth|@better-auth/.*|@better-fetch/.*|better-call|nanostores|defu|nativewind|react-native-css-interop|htmlparser2|standard-navigation|use-intl|intl-messageformat|icu-minify|entities|domhandler|domutils|domelementtype|dom-serializer|@shopify/flash-list))',
   ],
 };

@@ -146,6 +146,12 @@ export async function callControl(url: string, path: string, body?: unknown): Pr
   return (JSON.parse(text) as { data?: unknown }).data;
 }
 
+/** Empties the store's request log, so a test reads only the requests of its own steps. */
+export async function clearRequestLog(url: string): Promise<void> {
+  const response = await fetch(`${url}/__control/requests`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`clearing the request log: ${response.status}`);
+}
+
 /** The scripts the served page names, which the browser fetches and runs before any screen. */
 export async function fetchEntryScripts(url: string): Promise<{ path: string; body: Buffer }[]> {
   const html = await (await fetch(`${url}/`)).text();

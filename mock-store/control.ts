@@ -17,7 +17,9 @@ export function isLoopbackAddress(address: string | undefined): boolean {
   return address === '::1' || address === '0:0:0:0:0:0:0:1';
 }
 
-const BODILESS = new Set(['GET', 'HEAD']);
+// DELETE carries no body either, and no page can send it across sites without the browser
+// asking first, which the store never answers.
+const BODILESS = new Set(['GET', 'HEAD', 'DELETE']);
 
 /** The media type alone, without parameters such as a charset. */
 function mediaType(header: string | undefined): string {
@@ -77,8 +79,14 @@ control.post('/switch', async (c) => {
   return ok(c, { on: switchesOn(c.get('state').switches) });
 });
 
-// Store API requests as they arrived, oldest first, with their headers.
+// Store API requests as they arrived, oldest first, with their headers and bodies.
 control.get('/requests', (c) => ok(c, { requests: c.get('state').requests }));
+
+// Empties the log, so a test can look at what one step alone sent.
+control.delete('/requests', (c) => {
+  c.get('state').requests = [];
+  return ok(c, { cleared: true });
+});
 
 control.get('/switches', (c) => ok(c, { on: switchesOn(c.get('state').switches) }));
 

@@ -11,6 +11,25 @@ export interface LoggedRequest {
   path: string;
   /** Header names in lower case; cookie and authorization values redacted. */
   headers: Record<string, string>;
+  /** A JSON body as parsed, any other text body as text; absent without a body or for files. */
+  body?: unknown;
+}
+
+/** Reads a copy of the body, so the handlers still get the stream whole. */
+async function bodyOf(request: Request): Promise<unknown> {
+  if (request.body === null) return undefined;
+  const type = request.headers.get('content-type') ?? '';
+  if (type.startsWith('multipart/') || type.startsWith('application/octet-stream')) {
+    return undefined;
+  }
+  const text = await request.clone().text();
+  if (text === '') return undefined;
+  if (!type.includes('json')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /** The newest requests kept; older ones are dropped so a long session stays small. */
@@ -47,10 +66,12 @@ export const logRequests: MiddlewareHandler<StoreEnv> = async (c, next) => {
   if (path === API_BASE_PATH || path.startsWith(`${API_BASE_PATH}/`)) {
     const url = new URL(c.req.url);
     const log = c.get('state').requests;
+    const body = await bodyOf(c.req.raw);
     log.push({
       method: c.req.method,
       path: url.pathname + url.search,
       headers: loggedHeaders(c.req.raw.headers),
+      ...(body === undefined ? {} : { body }),
     });
     if (log.length > REQUEST_LOG_LIMIT) log.splice(0, log.length - REQUEST_LOG_LIMIT);
   }

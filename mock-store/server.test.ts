@@ -283,6 +283,27 @@ describe('request log', () => {
     await control('/reset');
     assert.deepEqual(await requests(), []);
   });
+
+  it('keeps each body, JSON parsed and other text as sent, and empties on request', async () => {
+    const put = (body: string, type: string) =>
+      get(`${API}/en/cart/lines`, { method: 'PUT', headers: { 'Content-Type': type }, body });
+    const answer = await put(
+      JSON.stringify({ productId: 'prod-tea', quantity: 2 }),
+      'application/json',
+    );
+    assert.equal(answer.status, 200, 'the handler still read the body the log read');
+    await put('not json', 'application/json');
+    await put('plain words', 'text/plain');
+    await get(`${API}/en/home`);
+    assert.deepEqual(
+      (await requests()).map((entry) => (entry as { body?: unknown }).body),
+      [{ productId: 'prod-tea', quantity: 2 }, 'not json', 'plain words', undefined],
+    );
+
+    const cleared = await fetch(`${store.url}/__control/requests`, { method: 'DELETE' });
+    assert.equal(cleared.status, 200);
+    assert.deepEqual(await requests(), []);
+  });
 });
 
 describe('control route guard', () => {

@@ -15,11 +15,16 @@ import { refuseGuest, shopperOf } from '../session';
 import type { StoreState, StoredLine } from '../state';
 import type { StoreRoutes } from './index';
 
+/** A product the store refuses to put in any cart, with a cart reason. */
+export const REFUSED_PRODUCT_ID = 'prod-wall-clock';
+/** A product whose cart line the store cannot set just now: 503, which the app may retry. */
+export const UNAVAILABLE_PRODUCT_ID = 'prod-radio';
+
 /** The most units of one line; the fake store has no stock of its own. */
 export const MAX_LINE_QUANTITY = 10;
 
 // Written as the fixtures' prices are: "BDT 1,250.00".
-function money(amount: number, currency: string): Money {
+export function money(amount: number, currency: string): Money {
   const digits = amount.toLocaleString('en', {
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
@@ -108,6 +113,14 @@ export const cartRoutes: StoreRoutes = (api) => {
     const request = parsed.data;
     const product = c.get('state').data.products.find((item) => item.id === request.productId);
     if (!product?.price) return fail(c, 404, 'NOT_FOUND', 'No such product');
+    if (product.id === REFUSED_PRODUCT_ID) {
+      return fail(c, 409, 'CONFLICT', 'This product cannot be bought now', {
+        reason: 'NOT_AVAILABLE',
+      });
+    }
+    if (product.id === UNAVAILABLE_PRODUCT_ID) {
+      return fail(c, 503, 'SERVICE_UNAVAILABLE', 'The cart is busy; try again shortly');
+    }
     if (product.requiresVariantChoice && !request.variantId) {
       return fail(c, 409, 'CONFLICT', 'Choose an option first', { reason: 'VARIANT_REQUIRED' });
     }

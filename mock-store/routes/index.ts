@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { StoreEnv } from '../http';
 import { cartRoutes } from './cart';
+import { catalogRoutes } from './catalog';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { homeRoutes } from './home';
@@ -19,6 +20,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   homeRoutes,
   meRoutes,
   cartRoutes,
+  catalogRoutes,
   notificationRoutes,
   uploadRoutes,
   deviceRoutes,

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
 import { useTranslations, type Messages } from '@/i18n';
-import { useCartCount } from '@/features/cart/use-cart-count';
+import { useCartCount } from '@/features/checkout/use-cart';
 import { FloatingTabBar, type BadgeCounts } from '@/shell/tab-bar';
 import { tabAnimation, useReduceMotion } from '@/ui/motion';
 

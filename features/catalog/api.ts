@@ -1,0 +1,55 @@
+import {
+  BrandDetail,
+  BrandList,
+  CategoryTree,
+  ProductFacets,
+  ProductList,
+  type ListQuery,
+  type ProductFacetsQuery,
+  type ProductListQuery,
+} from '@/contract';
+import { api, pathSegment, type ApiRequestResult } from '@/core/api';
+
+export interface RevalidateInput {
+  etag: string | undefined;
+  signal?: AbortSignal;
+}
+
+export function getProducts(
+  locale: string,
+  query: ProductListQuery,
+  signal?: AbortSignal,
+): Promise<ProductList> {
+  return api.data({ locale, path: '/products', query, signal }, ProductList);
+}
+
+export function getProductFacets(
+  locale: string,
+  query: ProductFacetsQuery,
+  signal?: AbortSignal,
+): Promise<ProductFacets> {
+  return api.data({ locale, path: '/products/facets', query, signal }, ProductFacets);
+}
+
+export function getCategories(
+  locale: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<CategoryTree>> {
+  return api.request({ locale, path: '/categories', etag, signal }, CategoryTree);
+}
+
+export function getBrands(
+  locale: string,
+  query: ListQuery,
+  signal?: AbortSignal,
+): Promise<BrandList> {
+  return api.data({ locale, path: '/brands', query, signal }, BrandList);
+}
+
+export function getBrand(
+  locale: string,
+  slug: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<BrandDetail>> {
+  return api.request({ locale, path: `/brands/${pathSegment(slug)}`, etag, signal }, BrandDetail);
+}

@@ -1,0 +1,145 @@
+import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import {
+  LIST_MAX_LIMIT,
+  type BrandList,
+  type ImageSet,
+  type ProductCard,
+  type ProductList,
+} from '@/contract';
+import { useLocale } from '@/core/locale';
+import { queryKeys } from '@/core/query';
+import { useTranslations } from '@/i18n';
+
+import { getBrands, getProductFacets, getProducts } from './api';
+import { findCategory, useCategories } from './categories';
+import type { ListingQuery } from './listing-query';
+
+export const LISTING_PAGE_SIZE = 20;
+
+/** A brand of a listing's facets, with its logo from the brand list once that page arrived. */
+export interface BrandTile {
+  name: string;
+  slug: string;
+  logo?: ImageSet | undefined;
+}
+
+/** Absent fields left out, so equal queries share one cache entry and one address. */
+function setFields<T extends object>(query: T): T {
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined)) as T;
+}
+
+/** Every page's cards in page order; a card the catalogue moved onto a later page shows once. */
+export function uniqueCards(pages: readonly ProductList[]): ProductCard[] {
+  const seen = new Set<string>();
+  const cards: ProductCard[] = [];
+  for (const page of pages) {
+    for (const card of page.items) {
+      if (seen.has(card.id)) continue;
+      seen.add(card.id);
+      cards.push(card);
+    }
+  }
+  return cards;
+}
+
+const selectCards = (data: InfiniteData<ProductList, string | undefined>) => ({
+  cards: uniqueCards(data.pages),
+});
+
+export function useListing(query: ListingQuery) {
+  const locale = useLocale();
+  const key = setFields(query);
+  return useInfiniteQuery({
+    queryKey: queryKeys.products(locale, key),
+    queryFn: ({ pageParam, signal }) =>
+      getProducts(
+        locale,
+        { ...key, limit: LISTING_PAGE_SIZE, ...(pageParam ? { cursor: pageParam } : {}) },
+        signal,
+      ),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (last) => last.nextCursor ?? undefined,
+    select: selectCards,
+  });
+}
+
+/** Facets hang on category and vendor alone, so other filters cost no facets request. */
+export function useFacets(query: ListingQuery, options: { enabled?: boolean } = {}) {
+  const locale = useLocale();
+  const key = setFields({ category: query.category, vendor: query.vendor });
+  return useQuery({
+    queryKey: queryKeys.productFacets(locale, key),
+    queryFn: ({ signal }) => getProductFacets(locale, key, signal),
+    enabled: options.enabled ?? true,
+  });
+}
+
+const BRAND_LIST_QUERY = { limit: LIST_MAX_LIMIT } as const;
+
+const flattenBrands = (data: InfiniteData<BrandList, string | undefined>) =>
+  data.pages.flatMap((page) => page.items);
+
+export function useBrands(options: { enabled?: boolean } = {}) {
+  const locale = useLocale();
+  return useInfiniteQuery({
+    queryKey: queryKeys.brands(locale, BRAND_LIST_QUERY),
+    queryFn: ({ pageParam, signal }) =>
+      getBrands(
+        locale,
+        { ...BRAND_LIST_QUERY, ...(pageParam ? { cursor: pageParam } : {}) },
+        signal,
+      ),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (last) => last.nextCursor ?? undefined,
+    select: flattenBrands,
+    enabled: options.enabled ?? true,
+  });
+}
+
+/** The facets' brands, in their order, with logos joined from the whole brand list. */
+export function useBrandTiles(
+  query: ListingQuery,
+  options: { enabled?: boolean } = {},
+): BrandTile[] {
+  const facets = useFacets(query, options);
+  const facetBrands = facets.data?.brands ?? [];
+  const brands = useBrands({ enabled: (options.enabled ?? true) && facetBrands.length > 0 });
+  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt } = brands;
+  // One page after another until the last; an error stops the chain until a refetch. Each
+  // arrival counts, also when it came in the same draw that ended the fetch.
+  useEffect(() => {
+    if (hasNextPage && !isFetchingNextPage && !isError) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt]);
+  const list = brands.data ?? [];
+  return facetBrands.map((brand) => {
+    const logo = list.find((entry) => entry.slug === brand.slug)?.logo;
+    return logo
+      ? { name: brand.name, slug: brand.slug, logo }
+      : { name: brand.name, slug: brand.slug };
+  });
+}
+
+/**
+ * The title of a listing. Each name source is read only when the query names something it
+ * could find, so a title costs no request the listing does not make anyway.
+ */
+export function useListingTitle(query: ListingQuery): string {
+  const t = useTranslations('browse');
+  const categories = useCategories({ enabled: query.category !== undefined });
+  const named = query.brand !== undefined || query.collection !== undefined;
+  const facets = useFacets(query, { enabled: named });
+  const tiles = useBrandTiles(query, { enabled: named });
+  if (query.q) return t('searchTitle', { q: query.q });
+  if (query.category && categories.data) {
+    const category = findCategory(categories.data, query.category);
+    if (category) return category.name;
+  }
+  const brand = query.brand && tiles.find((tile) => tile.slug === query.brand);
+  if (brand) return brand.name;
+  const collection =
+    query.collection && facets.data?.collections.find((item) => item.slug === query.collection);
+  if (collection) return collection.name;
+  return t('title');
+}

@@ -1,0 +1,11 @@
+export type StarFill = 0 | 0.25 | 0.5 | 0.75 | 1;
+
+/** Five stars filled in quarters, first star first; halves of a quarter go up. */
+export function starFills(average: number): StarFill[] {
+  const clamped = Number.isFinite(average) ? Math.min(Math.max(average, 0), 5) : 0;
+  // Math.round takes x.5 up for the non-negative values it gets here.
+  const quarters = Math.round(clamped * 4);
+  return [0, 1, 2, 3, 4].map(
+    (star) => (Math.min(Math.max(quarters - 4 * star, 0), 4) / 4) as StarFill,
+  );
+}

@@ -1,0 +1,112 @@
+import type { Cart, CartLine, SetCartLineRequest } from '@/contract';
+
+/**
+ * A scripted store for the cart calls, served through a fake fetch so tests see exactly what
+ * the app sends and can hold an answer back or refuse a change.
+ */
+export interface SentCall {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export interface Refusal {
+  status: number;
+  code: string;
+  reason?: string;
+}
+
+const API = '/api/mobile/shop/v1/en';
+const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
+
+export function cartLine(productId: string, quantity: number, variantId?: string): CartLine {
+  return {
+    key: variantId ? `${productId}:${variantId}` : productId,
+    productId,
+    ...(variantId ? { variantId } : {}),
+    slug: productId,
+    name: `Product ${productId}`,
+    quantity,
+    maxQuantity: 99,
+    unitPrice: money(10),
+    lineTotal: money(10 * quantity),
+    availability: 'IN_STOCK',
+  };
+}
+
+function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+  });
+}
+
+export function createFakeCart(lines: CartLine[] = []) {
+  const state = {
+    lines: [...lines],
+    version: 1,
+    /** Refuses every line change with this answer. */
+    refuse: undefined as Refusal | undefined,
+    /** Holds line-change answers until `release` is called. */
+    hold: false,
+    /** When false, cart reads fail, so no cart gets cached. */
+    readable: true,
+  };
+  const sent: SentCall[] = [];
+  const held: (() => void)[] = [];
+
+  const cart = (): Cart => ({
+    lines: state.lines.map((line) => ({ ...line })),
+    itemCount: state.lines.reduce((sum, line) => sum + line.quantity, 0),
+    subtotal: money(state.lines.reduce((sum, line) => sum + line.lineTotal.amount, 0)),
+  });
+  const etag = () => `W/"cart-${state.version}"`;
+
+  function setLine(request: SetCartLineRequest): Response {
+    if (state.refuse) {
+      const { status, code, reason } = state.refuse;
+      return json({ success: false, code, ...(reason ? { reason } : {}), message: '' }, status);
+    }
+    const same = (line: CartLine) =>
+      line.productId === request.productId && (line.variantId ?? '') === (request.variantId ?? '');
+    const fresh = cartLine(request.productId, request.quantity, request.variantId);
+    const index = state.lines.findIndex(same);
+    if (index >= 0) state.lines[index] = fresh;
+    else state.lines.push(fresh);
+    state.version += 1;
+    return json({ success: true, data: cart() });
+  }
+
+  async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+    const url = new URL(String(input));
+    const method = init.method ?? 'GET';
+    const path = url.pathname.replace(API, '');
+    const headers = { ...(init.headers as Record<string, string> | undefined) };
+    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push({ method, path, headers, body });
+
+    if (method === 'GET' && path === '/cart') {
+      if (!state.readable) return json({ success: false, code: 'NOT_FOUND', message: '' }, 404);
+      if (headers['If-None-Match'] === etag()) return new Response(null, { status: 304 });
+      return json({ success: true, data: cart() }, 200, { ETag: etag() });
+    }
+    if (method === 'PUT' && path === '/cart/lines') {
+      if (state.hold) await new Promise<void>((resolve) => held.push(resolve));
+      return setLine(body as SetCartLineRequest);
+    }
+    return json({ success: false, code: 'ROUTE_NOT_FOUND', message: '' }, 404);
+  }
+
+  return {
+    fetch: jest.fn(fetch),
+    state,
+    sent,
+    /** The line changes sent so far, in order. */
+    puts: () => sent.filter((call) => call.method === 'PUT').map((call) => call.body),
+    /** Lets the oldest held answer go. */
+    release: () => held.shift()?.(),
+  };
+}
+
+export type FakeCart = ReturnType<typeof createFakeCart>;

@@ -1,0 +1,45 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import type { Cart, ProductCard } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { queryKeys, type EtagEntry } from '@/core/query';
+import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
+
+export type AddableProduct = Pick<ProductCard, 'id' | 'slug' | 'requiresVariantChoice'>;
+
+/** The line's quantity + 1 for the product's line without a variant, 1 when it has none. */
+export function nextQuantity(cart: Cart | undefined, productId: string): number {
+  const lines = Array.isArray(cart?.lines) ? cart.lines : [];
+  const line = lines.find((item) => item.productId === productId && !item.variantId);
+  return (line?.quantity ?? 0) + 1;
+}
+
+/**
+ * The add button outside the product page. A product that needs an option choice opens its page;
+ * any other gets its variantless line raised by one. Failures show nothing: the button frees.
+ */
+export function useAddFromCard() {
+  const router = useRouter();
+  const locale = useLocale();
+  const client = useQueryClient();
+  // Observing the cart revalidates it when a screen with add buttons opens.
+  useCart();
+  const { mutate, isPending, variables } = useSetCartLine();
+
+  const add = useCallback(
+    (product: AddableProduct) => {
+      if (product.requiresVariantChoice) {
+        router.push({ pathname: '/products/[slug]', params: { slug: product.slug } });
+        return;
+      }
+      // Read at the tap rather than at the last drawing, so `add` stays the same function.
+      const cached = client.getQueryData<EtagEntry<Cart>>(queryKeys.cart(locale));
+      mutate({ productId: product.id, quantity: nextQuantity(cached?.data, product.id) });
+    },
+    [router, client, locale, mutate],
+  );
+
+  return { add, busyProductId: isPending ? variables?.productId : undefined };
+}
