@@ -3,8 +3,10 @@ import type { Hono } from 'hono';
 import type { StoreEnv } from '../http';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
+import { chatRoutes } from './chat';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
+import { eventRoutes } from './events';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
@@ -25,4 +27,6 @@ export const STORE_ROUTES: StoreRoutes[] = [
   uploadRoutes,
   deviceRoutes,
   wishlistRoutes,
+  chatRoutes,
+  eventRoutes,
 ];
