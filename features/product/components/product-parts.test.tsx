@@ -5,13 +5,16 @@ import type { ProductDetail } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { productDetail } from '../test-support/records';
+import { shareSheet } from '../share';
 import type { ProductPurchase } from '../use-product-purchase';
 import { ActionTile, ActionTiles } from './action-tiles';
 import { PinnedBar, ProductActions } from './product-actions';
 import { ProductGallery, shownImages } from './product-gallery';
 import { ProductOptions } from './product-options';
+import { ShareButton } from './share-button';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('../share', () => ({ shareSheet: jest.fn(async () => undefined) }));
 
 const picture = (name: string) => ({ thumb: `${name}-t`, card: `${name}-c`, full: `${name}-f` });
 
@@ -210,5 +213,17 @@ describe('PinnedBar', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add' }));
     expect(onShowOptions).toHaveBeenCalledTimes(1);
     expect(wanting.addToCart).not.toHaveBeenCalled();
+  });
+});
+
+describe('ShareButton', () => {
+  it('hands the name, a message with the address, and the address to the share sheet', async () => {
+    await renderWithProviders(<ShareButton product={shirt} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(shareSheet).toHaveBeenCalledWith({
+      title: 'Product lamp',
+      message: 'Product lamp\nhttps://shop.example/products/lamp',
+      url: 'https://shop.example/products/lamp',
+    });
   });
 });
