@@ -34,8 +34,6 @@ function median(values: number[]): number {
 interface Target {
   name: string;
   price: string;
-  /** The first picture's addresses: the card size stands in while the full one loads. */
-  pictures: string[];
 }
 
 // Given as text: the bundler's helpers for named functions do not exist in the page. Presses
@@ -45,21 +43,28 @@ const PRESS_AND_WAIT = `async (target) => {
   const drawn = () => {
     const heading = Array.from(document.querySelectorAll('[role="heading"]'))
       .some((node) => node.textContent === target.name && visible(node) && node.closest('[role="link"]') === null);
-    if (!heading) return false;
+    if (!heading) return 'name';
     const price = Array.from(document.querySelectorAll('div'))
       .some((node) => node.textContent === target.price && node.children.length === 0 && visible(node) && node.closest('[role="link"]') === null);
-    if (!price) return false;
-    return Array.from(document.querySelectorAll('img')).some((img) =>
-      target.pictures.some((address) => img.src.endsWith(address)) && img.complete &&
-      img.naturalWidth > 0 && visible(img) && img.closest('[role="link"]') === null);
+    if (!price) return 'price';
+    // The gallery's first page; its picture may be a blob address, so it is found by the page.
+    const first = Array.from(document.querySelectorAll('[aria-label^="Picture 1 of"]')).find(visible);
+    if (!first) return 'gallery';
+    return Array.from(first.querySelectorAll('img')).some((img) =>
+      img.complete && img.naturalWidth > 0) || 'picture';
   };
   const card = Array.from(document.querySelectorAll('[role="link"]'))
     .find((node) => node.getAttribute('aria-label') === target.name && visible(node));
   if (!card) throw new Error('no card for ' + target.name);
   const start = performance.now();
   card.click();
-  return await new Promise((resolve) => {
-    const check = () => (drawn() ? resolve(performance.now() - start) : requestAnimationFrame(check));
+  return await new Promise((resolve, reject) => {
+    const check = () => {
+      const what = drawn();
+      if (what === true) return resolve(performance.now() - start);
+      if (performance.now() - start > 30000) return reject(new Error('not drawn: ' + what));
+      requestAnimationFrame(check);
+    };
     requestAnimationFrame(check);
   });
 }`;
@@ -83,19 +88,10 @@ async function main() {
     ).json()) as { data: { items: ProductCard[] } };
     const cards = list.data.items.filter((card) => card.price && card.image).slice(0, 4);
     if (cards.length === 0) throw new Error('the listing has no products to open');
-    const targets: Target[] = [];
-    for (const card of cards) {
-      const detail = (await (
-        await fetch(`${harness.url}/api/mobile/shop/v1/en/products/${card.slug}`)
-      ).json()) as { data: { images: { card: string; full: string }[] } };
-      const first = detail.data.images[0];
-      const path = (address: string) => new URL(address).pathname;
-      targets.push({
-        name: card.name,
-        price: card.price?.formatted ?? '',
-        pictures: first ? [path(first.full), path(first.card)] : [],
-      });
-    }
+    const targets: Target[] = cards.map((card) => ({
+      name: card.name,
+      price: card.price?.formatted ?? '',
+    }));
 
     const results: { label: string; cold: number[]; cached: number[] }[] = [];
     for (const rate of [1, 4]) {
