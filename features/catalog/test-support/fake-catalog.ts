@@ -61,6 +61,8 @@ export function createFakeCatalog() {
     categories: { items: [] } as CategoryTree,
     /** Paths whose answers wait for `release`. */
     holding: new Set<string>(),
+    /** Paths the store answers with a 500 until they are taken out again. */
+    failing: new Set<string>(),
   };
   const sent: CatalogCall[] = [];
   let held: (() => void)[] = [];
@@ -97,6 +99,9 @@ export function createFakeCatalog() {
     const etag = request.headers.get('if-none-match') ?? undefined;
     sent.push(etag ? { path, query, etag } : { path, query });
     if (state.holding.has(path)) await new Promise<void>((resolve) => held.push(resolve));
+    if (state.failing.has(path)) {
+      return json({ success: false, code: 'INTERNAL_ERROR', message: 'The store failed' }, 500);
+    }
     return answer(path, query, etag);
   }
 
