@@ -48,6 +48,7 @@ export function Rail({ title, note, products, onViewAll, onSeen, onOpen }: RailP
             <ProductCard
               product={item}
               variant="rail"
+              // w-36 is RAIL_CARD_WIDTH, which the seen cards are worked out from.
               className="w-36"
               {...(onOpen ? { onPress: onOpen } : {})}
             />
