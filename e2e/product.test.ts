@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import type { ShareContent } from '../features/product/share-types';
 import type { LoggedRequest } from '../mock-store/requests';
-import { startHarness, type Harness } from './harness';
+import { controlStore, freshPage, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
@@ -21,6 +21,7 @@ const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: lab
 
 describe('the product page in a browser, against the fake store', () => {
   let harness: Harness | undefined;
+  let context: BrowserContext | undefined;
   let page: Page;
 
   const store = () => {
@@ -28,13 +29,8 @@ describe('the product page in a browser, against the fake store', () => {
     return harness;
   };
 
-  async function control(path: string, method = 'GET'): Promise<any> {
-    const response = await fetch(`${store().url}/__control${path}`, { method });
-    const answer = await response.json();
-    assert.equal(response.status, 200, `control ${path}: ${JSON.stringify(answer)}`);
-    return answer.data;
-  }
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  const requests = async (): Promise<LoggedRequest[]> =>
+    (await controlStore(store().url, '/requests')).requests;
 
   async function openProduct(slug: string, name: string) {
     await page.goto(`${store().url}/products/${slug}`);
@@ -44,15 +40,18 @@ describe('the product page in a browser, against the fake store', () => {
   before(
     async () => {
       harness = await startHarness();
-      page = harness.page;
     },
     { timeout: BUILD_TIMEOUT_MS },
   );
   after(async () => {
     await harness?.close();
   });
+  // A reset store and a new profile each: no cart, session or shares carry over.
   beforeEach(async () => {
-    await control('/reset', 'POST');
+    ({ context, page } = await freshPage(store()));
+  });
+  afterEach(async () => {
+    await context?.close();
   });
 
   it('opens a product from a listing card', { timeout: TEST_TIMEOUT_MS }, async () => {
