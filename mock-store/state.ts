@@ -29,6 +29,18 @@ export interface StoredUpload {
   bytes: ArrayBuffer;
 }
 
+/** A conversation a shopper started about a product; its first message is the question. */
+export interface StoredConversation {
+  id: string;
+  userId: string;
+  productId?: string;
+  vendorId?: string;
+  variantId?: string;
+  message: string;
+  clientMessageId: string;
+  createdAt: string;
+}
+
 /** What a shopper's record holds beyond the authentication tables. */
 export interface StoredProfile {
   phone?: string;
@@ -70,6 +82,8 @@ export class StoreState {
   devices = new Map<string, { userId: string; platform: 'ios' | 'android'; locale: string }>();
   /** Wishlisted product ids by user id. */
   wishlists = new Map<string, Set<string>>();
+  /** Conversations the shoppers started, oldest first. */
+  conversations: StoredConversation[] = [];
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
   readonly authTables: AuthTables = Object.fromEntries(AUTH_TABLES.map((name) => [name, []]));
 
@@ -91,12 +105,18 @@ export class StoreState {
     this.staffUserIds.clear();
     this.devices.clear();
     this.wishlists.clear();
+    this.conversations = [];
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }
 
   /** The store's languages as the fixtures have them, for switching them back. */
   get fixtureLocale(): StoreData['config']['locale'] {
     return structuredClone(this.fixtures.config.locale);
+  }
+
+  /** The feature flags as the fixtures have them, for switching them back. */
+  get fixtureFeatures(): StoreData['config']['features'] {
+    return structuredClone(this.fixtures.config.features);
   }
 
   notificationsOf(userId: string): NotificationItem[] {

@@ -3,11 +3,14 @@ import type { Hono } from 'hono';
 import type { StoreEnv } from '../http';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
+import { chatRoutes } from './chat';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
+import { eventRoutes } from './events';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { productRoutes } from './product';
 import { uploadRoutes } from './uploads';
 import { wishlistRoutes } from './wishlist';
 
@@ -21,8 +24,11 @@ export const STORE_ROUTES: StoreRoutes[] = [
   meRoutes,
   cartRoutes,
   catalogRoutes,
+  productRoutes,
   notificationRoutes,
   uploadRoutes,
   deviceRoutes,
   wishlistRoutes,
+  chatRoutes,
+  eventRoutes,
 ];

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type { ImageSet, Rating } from '@/contract';
+import { CompactRating } from '@/features/catalog/components/rating';
+import { useTranslations } from '@/i18n';
+import { AppImage } from '@/ui/app-image';
+import { cn } from '@/ui/cn';
+import { Icon } from '@/ui/icon';
+import { Text } from '@/ui/text';
+
+import type { SellerLink } from '../use-product';
+
+export interface SellerTileVendor {
+  name: string;
+  logo?: ImageSet;
+  verified?: boolean;
+  rating?: Rating;
+  productCount?: number;
+}
+
+export interface SellerTileProps {
+  vendor: SellerTileVendor;
+  onPress?: () => void;
+  className?: string;
+}
+
+/** Logo, name and the seller's standing; a link only when it has somewhere to go. */
+export function SellerTile({ vendor, onPress, className }: SellerTileProps) {
+  const t = useTranslations('product');
+  const hasSecondLine = vendor.rating !== undefined || vendor.productCount !== undefined;
+  const content: ReactNode = (
+    <>
+      <View className="h-[33px] w-12 overflow-hidden rounded-md bg-logo-tile p-0.5">
+        <AppImage
+          image={vendor.logo}
+          size="thumb"
+          contentFit="contain"
+          decorative
+          className="size-full bg-logo-tile"
+        />
+      </View>
+      <View className="shrink gap-0.5">
+        <View className="flex-row items-center gap-1">
+          <Text variant="label" numberOfLines={1} className="shrink">
+            {vendor.name}
+          </Text>
+          {vendor.verified ? (
+            <View accessible accessibilityRole="image" accessibilityLabel={t('sellerVerified')}>
+              <Icon name="check-circle" size={14} className="text-link" />
+            </View>
+          ) : null}
+        </View>
+        {hasSecondLine ? (
+          <View className="flex-row flex-wrap items-center gap-x-3">
+            {vendor.rating ? (
+              <CompactRating rating={vendor.rating} showAverage={false} showCount size="sm" />
+            ) : null}
+            {vendor.productCount !== undefined ? (
+              <Text variant="caption">{t('sellerProducts', { count: vendor.productCount })}</Text>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </>
+  );
+  const frame = cn('min-h-11 flex-row items-center gap-3', className);
+  if (!onPress) {
+    return (
+      <View accessible className={frame}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={onPress}
+      className={cn(frame, 'active:opacity-70')}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export interface ProductSellerProps {
+  vendor: SellerLink;
+  onPress: () => void;
+}
+
+/** The seller tile in the product screen's header, as wide as the header gives it. */
+export function ProductSeller({ vendor, onPress }: ProductSellerProps) {
+  // Only name, logo and rating pass: the page never shows the verified mark or a count.
+  const shown: SellerTileVendor = {
+    name: vendor.name,
+    ...(vendor.logo ? { logo: vendor.logo } : {}),
+    ...(vendor.rating ? { rating: vendor.rating } : {}),
+  };
+  return <SellerTile vendor={shown} onPress={onPress} className="flex-1" />;
+}
