@@ -2,21 +2,7 @@ import type { ProductCard } from '@/contract';
 
 import { cardAction, cardAvailability, cardLinkValue, type CardLinkTexts } from './card-rules';
 import { starFills } from './star-fills';
-
-function card(overrides: Partial<ProductCard> = {}): ProductCard {
-  return {
-    id: 'p1',
-    slug: 'lamp',
-    name: 'Lamp',
-    priceVaries: false,
-    availability: 'IN_STOCK',
-    requiresVariantChoice: false,
-    priceOnRequest: false,
-    isDigital: false,
-    purchasableInApp: true,
-    ...overrides,
-  };
-}
+import { card } from './test-support/fake-catalog';
 
 const money = (formatted: string) => ({ amount: 1, currency: 'USD', formatted });
 
@@ -46,7 +32,7 @@ describe('cardAvailability', () => {
     ['PRE_ORDER', 'preOrder'],
     ['IN_STOCK', undefined],
   ] as const)('%s gives %p', (availability, word) => {
-    expect(cardAvailability(card({ availability }))).toBe(word);
+    expect(cardAvailability(card('p1', { availability }))).toBe(word);
   });
 });
 
@@ -73,7 +59,7 @@ describe('cardAction', () => {
       'options',
     ],
   ] as const)('%s gives %p', (_name, overrides, action) => {
-    expect(cardAction(card(overrides))).toBe(action);
+    expect(cardAction(card('p1', overrides))).toBe(action);
   });
 });
 
@@ -120,6 +106,8 @@ describe('cardLinkValue', () => {
     ['no reviews yet', { rating: { average: 0, count: 0 } }, '0, No reviews yet'],
     ['nothing to say', {}, ''],
   ] as const)('%s', (_name, overrides, value) => {
-    expect(cardLinkValue(card(overrides as Partial<ProductCard>), texts)).toBe(value);
+    // The builder's price is dropped unless a case gives one.
+    const product = card('p1', { price: undefined, ...(overrides as Partial<ProductCard>) });
+    expect(cardLinkValue(product, texts)).toBe(value);
   });
 });

@@ -29,20 +29,21 @@ export function productsHref(category: { slug: string }): Href {
   return { pathname: '/products', params: { category: category.slug } };
 }
 
-function useTreeQuery<T>(select: (entry: EtagEntry<CategoryTree>) => T) {
+function useTreeQuery<T>(select: (entry: EtagEntry<CategoryTree>) => T, enabled = true) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.categories(locale),
     queryFn: etagQuery<CategoryTree>((input) => getCategories(locale, input)),
     select,
+    enabled,
   });
 }
 
 const topLevel = (entry: EtagEntry<CategoryTree>) => entry.data.items;
 
 /** The whole tree's top-level list, one request per language for every user. */
-export function useCategories() {
-  return useTreeQuery(topLevel);
+export function useCategories(options: { enabled?: boolean } = {}) {
+  return useTreeQuery(topLevel, options.enabled);
 }
 
 /** One node of the tree; absent once loaded when the tree has no such slug. */

@@ -66,12 +66,13 @@ export function useListing(query: ListingQuery) {
 }
 
 /** Facets hang on category and vendor alone, so other filters cost no facets request. */
-export function useFacets(query: ListingQuery) {
+export function useFacets(query: ListingQuery, options: { enabled?: boolean } = {}) {
   const locale = useLocale();
   const key = setFields({ category: query.category, vendor: query.vendor });
   return useQuery({
     queryKey: queryKeys.productFacets(locale, key),
     queryFn: ({ signal }) => getProductFacets(locale, key, signal),
+    enabled: options.enabled ?? true,
   });
 }
 
@@ -98,15 +99,19 @@ export function useBrands(options: { enabled?: boolean } = {}) {
 }
 
 /** The facets' brands, in their order, with logos joined from the whole brand list. */
-export function useBrandTiles(query: ListingQuery): BrandTile[] {
-  const facets = useFacets(query);
+export function useBrandTiles(
+  query: ListingQuery,
+  options: { enabled?: boolean } = {},
+): BrandTile[] {
+  const facets = useFacets(query, options);
   const facetBrands = facets.data?.brands ?? [];
-  const brands = useBrands({ enabled: facetBrands.length > 0 });
-  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage } = brands;
-  // One page after another until the last; an error stops the chain until a refetch.
+  const brands = useBrands({ enabled: (options.enabled ?? true) && facetBrands.length > 0 });
+  const { hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt } = brands;
+  // One page after another until the last; an error stops the chain until a refetch. Each
+  // arrival counts, also when it came in the same draw that ended the fetch.
   useEffect(() => {
     if (hasNextPage && !isFetchingNextPage && !isError) void fetchNextPage();
-  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage]);
+  }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt]);
   const list = brands.data ?? [];
   return facetBrands.map((brand) => {
     const logo = list.find((entry) => entry.slug === brand.slug)?.logo;
@@ -116,11 +121,16 @@ export function useBrandTiles(query: ListingQuery): BrandTile[] {
   });
 }
 
+/**
+ * The title of a listing. Each name source is read only when the query names something it
+ * could find, so a title costs no request the listing does not make anyway.
+ */
 export function useListingTitle(query: ListingQuery): string {
   const t = useTranslations('browse');
-  const categories = useCategories();
-  const facets = useFacets(query);
-  const tiles = useBrandTiles(query);
+  const categories = useCategories({ enabled: query.category !== undefined });
+  const named = query.brand !== undefined || query.collection !== undefined;
+  const facets = useFacets(query, { enabled: named });
+  const tiles = useBrandTiles(query, { enabled: named });
   if (query.q) return t('searchTitle', { q: query.q });
   if (query.category && categories.data) {
     const category = findCategory(categories.data, query.category);

@@ -13,7 +13,9 @@ export const ADDED_FEEDBACK_MS = 1200;
  */
 export function useAddedToCart(productId: string, busy: boolean): number {
   const client = useContext(QueryClientContext);
-  const [count, setCount] = useState(0);
+  // Kept with its product: a recycled list cell that now draws another product starts at 0.
+  const [added, setAdded] = useState({ productId, count: 0 });
+  const count = added.productId === productId ? added.count : 0;
   // The success event lands before the list redraws without the add, so this still holds
   // the busy flag of the drawing made while the call was in flight.
   const busyAtLastDraw = useRef(busy);
@@ -27,15 +29,20 @@ export function useAddedToCart(productId: string, busy: boolean): number {
       if (event.type !== 'updated' || event.action.type !== 'success') return;
       if (!busyAtLastDraw.current) return;
       const request = SetCartLineRequest.safeParse(event.mutation.state.variables);
-      if (request.success && request.data.productId === productId) setCount((n) => n + 1);
+      if (request.success && request.data.productId === productId) {
+        setAdded((last) => ({
+          productId,
+          count: (last.productId === productId ? last.count : 0) + 1,
+        }));
+      }
     });
   }, [client, productId]);
 
   useEffect(() => {
     if (count <= 0) return;
-    const timer = setTimeout(() => setCount(0), ADDED_FEEDBACK_MS);
+    const timer = setTimeout(() => setAdded({ productId, count: 0 }), ADDED_FEEDBACK_MS);
     return () => clearTimeout(timer);
-  }, [count]);
+  }, [count, productId]);
 
   return count;
 }

@@ -5,6 +5,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { CartLine, ProductCard as ProductCardRecord } from '@/contract';
 import { ProductCard } from '@/features/catalog/components/product-card';
+import { card } from '@/features/catalog/test-support/fake-catalog';
 import { ADDED_FEEDBACK_MS } from '@/features/catalog/use-added-to-cart';
 import { useCardActions } from '@/features/catalog/use-card-actions';
 import { useCartCount } from '@/features/checkout/use-cart';
@@ -23,22 +24,6 @@ jest.mock('@/core/network/state', () => ({
   isOffline: () => false,
   refreshOffline: async () => false,
 }));
-
-function product(id: string, overrides: Partial<ProductCardRecord> = {}): ProductCardRecord {
-  return {
-    id,
-    slug: `slug-${id}`,
-    name: `Product ${id}`,
-    price: { amount: 10, currency: 'USD', formatted: '$10.00' },
-    priceVaries: false,
-    availability: 'IN_STOCK',
-    requiresVariantChoice: false,
-    priceOnRequest: false,
-    isDigital: false,
-    purchasableInApp: true,
-    ...overrides,
-  };
-}
 
 function Shelf({ products }: { products: ProductCardRecord[] }) {
   const actions = useCardActions();
@@ -107,7 +92,7 @@ describe('adding from a card', () => {
     ],
     ['a variant line before the variantless one', [cartLine('p1', 5, 'v1'), cartLine('p1', 2)], 3],
   ])('sends the quantity + 1 when %s', async (_name, lines, quantity) => {
-    await open([product('p1')], lines);
+    await open([card('p1')], lines);
     await press('p1');
     await waitFor(() => expect(store.puts()).toEqual([{ productId: 'p1', quantity }]));
     // The answered cart replaces the cached one, so the badge counts one more.
@@ -116,13 +101,13 @@ describe('adding from a card', () => {
   });
 
   it('sends 1 when no cart is cached yet', async () => {
-    await open([product('p1')], [cartLine('p1', 3)], false);
+    await open([card('p1')], [cartLine('p1', 3)], false);
     await press('p1');
     await waitFor(() => expect(store.puts()).toEqual([{ productId: 'p1', quantity: 1 }]));
   });
 
   it('opens the product that needs a choice and sends nothing', async () => {
-    await open([product('p1', { requiresVariantChoice: true })]);
+    await open([card('p1', { requiresVariantChoice: true })]);
     const button = screen.getByRole('button', { name: 'Choose options' });
     await fireEvent.press(button);
     expect(mockRouter.push).toHaveBeenCalledWith({
@@ -135,7 +120,7 @@ describe('adding from a card', () => {
   });
 
   it('marks the card busy while its call is in flight, then shows the check', async () => {
-    await open([product('p1'), product('p2')]);
+    await open([card('p1'), card('p2')]);
     store.state.hold = true;
     await press('p1');
     await waitFor(() => expect(isBusy('p1')).toBe(true));
@@ -156,7 +141,7 @@ describe('a failed add', () => {
   ])(
     'after %s, shows nothing, leaves the cart and frees the button',
     async (_name, refusal, tries) => {
-      await open([product('p1')], [cartLine('p1', 2)]);
+      await open([card('p1')], [cartLine('p1', 2)]);
       store.state.refuse = refusal;
       await press('p1');
       await act(() => jest.advanceTimersByTimeAsync(5000));
@@ -176,7 +161,7 @@ describe('a failed add', () => {
 
 describe('the added check', () => {
   it(`shows for ${ADDED_FEEDBACK_MS} ms, and a second success restarts it`, async () => {
-    await open([product('p1')]);
+    await open([card('p1')]);
     store.state.hold = true;
     const addOnce = async () => {
       await press('p1');
@@ -201,7 +186,7 @@ describe('the added check', () => {
   });
 
   it('moves the busy mark to another card pressed while an add is in flight', async () => {
-    await open([product('p1'), product('p2')]);
+    await open([card('p1'), card('p2')]);
     store.state.hold = true;
     await press('p1');
     await waitFor(() => expect(isBusy('p1')).toBe(true));
@@ -220,5 +205,29 @@ describe('the added check', () => {
       { productId: 'p1', quantity: 1 },
       { productId: 'p2', quantity: 1 },
     ]);
+  });
+});
+
+describe('card actions', () => {
+  it('keep one busy product per list: two lists on one screen mark theirs independently', async () => {
+    store = createFakeCart();
+    store.state.hold = true;
+    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    await renderWithProviders(
+      <View>
+        <View testID="listing">
+          <Shelf products={[card('p1')]} />
+        </View>
+        <View testID="rail">
+          <Shelf products={[card('p1')]} />
+        </View>
+      </View>,
+    );
+    const buttonIn = (list: string) =>
+      within(screen.getByTestId(list)).getByRole('button', { name: 'Add to Cart' });
+    await fireEvent.press(buttonIn('listing'));
+    await waitFor(() => expect(buttonIn('listing').props.accessibilityState?.busy).toBe(true));
+    expect(buttonIn('rail').props.accessibilityState?.busy).toBe(false);
+    await act(async () => store.release());
   });
 });

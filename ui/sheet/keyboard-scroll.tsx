@@ -1,6 +1,10 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import {
+  KeyboardAwareScrollView,
+  KeyboardController,
+  useKeyboardState,
+} from 'react-native-keyboard-controller';
 
 export interface SheetScrollProps {
   style?: StyleProp<ViewStyle>;
@@ -20,4 +24,13 @@ export function SheetScroll({ style, contentContainerStyle, children }: SheetScr
       {children}
     </KeyboardAwareScrollView>
   );
+}
+
+/** The keyboard's height over the window, 0 while it is hidden. */
+export function useKeyboardHeight(): number {
+  return useKeyboardState((state) => (state.isVisible ? state.height : 0));
+}
+
+export function hideKeyboard(): void {
+  void KeyboardController.dismiss();
 }

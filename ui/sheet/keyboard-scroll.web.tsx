@@ -14,3 +14,14 @@ export function SheetScroll({ style, contentContainerStyle, children }: SheetScr
     </ScrollView>
   );
 }
+
+// The browser's keyboard, where there is one, lays itself over the page without telling it.
+export function useKeyboardHeight(): number {
+  return 0;
+}
+
+/** Blurring the focused field is what closes an on-screen keyboard in a browser. */
+export function hideKeyboard(): void {
+  const focused = globalThis.document?.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ProductsTab');
+export { ProductsTab as default } from '@/features/catalog/products-screen';

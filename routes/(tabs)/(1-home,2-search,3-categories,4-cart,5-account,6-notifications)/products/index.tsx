@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ProductsScreen');
+export { ProductsScreen as default } from '@/features/catalog/products-screen';

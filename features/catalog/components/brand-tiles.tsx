@@ -1,0 +1,143 @@
+import { FlashList } from '@shopify/flash-list';
+import { router } from 'expo-router';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  View,
+  type AccessibilityRole,
+} from 'react-native';
+
+import type { BrandSummary, ImageSet } from '@/contract';
+import { useTabBarHeight } from '@/shell/tab-bar';
+import { AppImage } from '@/ui/app-image';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/text';
+import { useThemeVariable } from '@/ui/theme';
+
+/** Anything a tile can draw: the listing's facet brands and the brand list's summaries. */
+export interface BrandTileEntry {
+  slug: string;
+  name: string;
+  logo?: ImageSet | undefined;
+}
+
+export interface BrandTileButtonProps {
+  brand: BrandTileEntry;
+  selected?: boolean;
+  onPress: () => void;
+  className?: string;
+  role?: AccessibilityRole;
+}
+
+export function BrandTileButton({
+  brand,
+  selected = false,
+  onPress,
+  className,
+  role = 'button',
+}: BrandTileButtonProps) {
+  const logo = brand.logo?.thumb ? brand.logo : undefined;
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={brand.name}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      className={cn(
+        'h-[57px] w-[76px] items-center justify-center overflow-hidden rounded-md bg-logo-tile active:opacity-80',
+        className,
+      )}
+    >
+      {logo ? (
+        <AppImage image={logo} size="thumb" contentFit="contain" decorative className="size-full" />
+      ) : (
+        <Text variant="chip" numberOfLines={2} className="px-1 text-center text-scrim">
+          {brand.name}
+        </Text>
+      )}
+      {selected ? (
+        <View
+          pointerEvents="none"
+          className="absolute inset-0 rounded-md border-2 border-primary"
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+export interface BrandTilesProps {
+  brands: readonly BrandTileEntry[];
+  chosen: string | undefined;
+  onChoose: (slug: string | undefined) => void;
+}
+
+/** One brand at a time: a second press on the chosen tile clears it. */
+export function BrandTiles({ brands, chosen, onChoose }: BrandTilesProps) {
+  if (brands.length < 2) return null;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <View className="flex-row gap-2 px-4 py-1">
+        {brands.map((brand) => {
+          // A word listing several brands equals no single slug, so it marks no tile.
+          const selected = brand.slug === chosen;
+          return (
+            <BrandTileButton
+              key={brand.slug}
+              brand={brand}
+              selected={selected}
+              onPress={() => onChoose(selected ? undefined : brand.slug)}
+            />
+          );
+        })}
+      </View>
+    </ScrollView>
+  );
+}
+
+export interface BrandGridProps {
+  brands: readonly BrandSummary[];
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  loadingMore: boolean;
+}
+
+const GRID_COLUMNS = 3;
+
+export function BrandGrid({
+  brands,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  loadingMore,
+}: BrandGridProps) {
+  const bottom = useTabBarHeight();
+  const muted = useThemeVariable('muted');
+  return (
+    <FlashList
+      data={brands}
+      numColumns={GRID_COLUMNS}
+      keyExtractor={(brand) => brand.slug}
+      renderItem={({ item }) => (
+        <View className="gap-1 p-1.5">
+          <BrandTileButton
+            brand={item}
+            role="link"
+            className="w-full"
+            onPress={() => router.push({ pathname: '/brands/[slug]', params: { slug: item.slug } })}
+          />
+          <Text variant="caption" numberOfLines={1} className="text-center">
+            {item.name}
+          </Text>
+        </View>
+      )}
+      contentContainerStyle={{ paddingHorizontal: 10, paddingBottom: bottom + 16 }}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.5}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      ListFooterComponent={loadingMore ? <ActivityIndicator size="small" color={muted} /> : null}
+    />
+  );
+}

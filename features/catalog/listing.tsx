@@ -1,0 +1,209 @@
+import { FlashList } from '@shopify/flash-list';
+import { router } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+
+import type { ProductCard as ProductCardRecord } from '@/contract';
+import { useTranslations } from '@/i18n';
+import { useTabBarHeight } from '@/shell/tab-bar';
+import { Button, IconButton } from '@/ui/buttons';
+import { RevealCard, useGridReveal } from '@/ui/motion';
+import { SearchField } from '@/ui/select';
+import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
+import { useThemeVariable } from '@/ui/theme';
+
+import { BrandTiles } from './components/brand-tiles';
+import { FilterSheet, type FilterDraft, type SheetPage } from './components/filter-sheet';
+import { ProductCard } from './components/product-card';
+import { SearchPanel } from './components/search-panel';
+import { useBrandTiles, useFacets, useListing } from './listing-data';
+import {
+  filterCount,
+  mergeListing,
+  wordsOfListing,
+  type ListingChange,
+  type ListingQuery,
+} from './listing-query';
+import { useSearchPanel } from './search-suggestions';
+import { useCardActions } from './use-card-actions';
+
+const COLUMNS = 2;
+const NO_CARDS: ProductCardRecord[] = [];
+
+/** Writes a change into the current screen's route words in place, adding no history. */
+export function useListingChange(query: ListingQuery): (change: ListingChange) => void {
+  return useCallback(
+    (change: ListingChange) => router.setParams(wordsOfListing(mergeListing(query, change))),
+    [query],
+  );
+}
+
+const CLEAR_FILTERS: ListingChange = {
+  brand: undefined,
+  inStock: undefined,
+  onSale: undefined,
+  minPrice: undefined,
+  maxPrice: undefined,
+};
+
+export interface ListingProps {
+  query: ListingQuery;
+  sheet?: SheetPage;
+  /** The grid alone: no search row, brand tiles, suggestions or sheet. */
+  bare?: boolean;
+}
+
+export function Listing({ query, sheet, bare = false }: ListingProps) {
+  const t = useTranslations('browse');
+  const listing = useListing(query);
+  // The bare grid draws neither tiles nor the sheet, so it asks for neither's data.
+  const facets = useFacets(query, { enabled: !bare });
+  const tiles = useBrandTiles(query, { enabled: !bare });
+  const actionsFor = useCardActions();
+  const bottom = useTabBarHeight();
+  const muted = useThemeVariable('muted');
+  const reveal = useGridReveal(listing.isSuccess, COLUMNS);
+  const change = useListingChange(query);
+
+  const [text, setText] = useState(query.q ?? '');
+  const [sheetState, setSheetState] = useState({
+    open: sheet !== undefined,
+    page: sheet ?? 'filter',
+  });
+  const pageRef = useRef<View>(null);
+  const fieldRef = useRef<View>(null);
+  const panel = useSearchPanel(text, { pageRef, fieldRef });
+  const count = filterCount(query);
+
+  const submit = (words: string) => {
+    panel.close();
+    const q = words.trim();
+    change({ q: q === '' ? undefined : q });
+  };
+
+  const { hasNextPage, isFetchingNextPage, fetchNextPage } = listing;
+  const loadMore = useCallback(() => {
+    // One request per page: a second call while it loads joins the one in flight.
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
+  // Cells redraw only when the reveal's timing or the busy card changes.
+  const revealCard = reveal.card;
+  const renderCard = useCallback(
+    ({ item, index }: { item: ProductCardRecord; index: number }) => (
+      <RevealCard {...revealCard(item.id, index)} className="flex-1 p-1.5">
+        <ProductCard product={item} {...actionsFor(item)} />
+      </RevealCard>
+    ),
+    [revealCard, actionsFor],
+  );
+
+  const header = bare ? null : (
+    <View className="gap-3 pb-2 pt-3">
+      <View ref={fieldRef} className="flex-row items-center gap-2 px-4">
+        <SearchField
+          label={t('searchLabel')}
+          placeholder={t('searchPlaceholder')}
+          value={text}
+          onChangeText={setText}
+          onSubmit={submit}
+          onFocus={panel.onFocus}
+          onBlur={panel.onBlur}
+          className="flex-1"
+        />
+        <IconButton
+          icon="filter"
+          variant="outlined"
+          label={t('filterLabel', { count })}
+          count={count}
+          onPress={() => setSheetState({ open: true, page: 'filter' })}
+        />
+      </View>
+      <BrandTiles brands={tiles} chosen={query.brand} onChoose={(brand) => change({ brand })} />
+    </View>
+  );
+
+  // One list in every state, so the search row stays mounted (and focused) as pages arrive.
+  let placeholder;
+  if (listing.isPending) placeholder = <LoadingState />;
+  else if (listing.isError) {
+    placeholder = <ErrorState error={listing.error} onRetry={() => void listing.refetch()} />;
+  } else {
+    placeholder = (
+      <EmptyState
+        icon="search"
+        title={t('emptyTitle')}
+        body={t('emptyBody')}
+        action={
+          count > 0 ? (
+            <Button
+              label={t('clearFilters')}
+              variant="outline"
+              onPress={() => change(CLEAR_FILTERS)}
+            />
+          ) : undefined
+        }
+      />
+    );
+  }
+  // A failed refetch shows its error in place of the cards it could not refresh.
+  const cards = listing.isError ? NO_CARDS : (listing.data?.cards ?? NO_CARDS);
+
+  const body = (
+    <FlashList
+      testID="product-grid"
+      data={cards}
+      numColumns={COLUMNS}
+      keyExtractor={(card) => card.id}
+      renderItem={renderCard}
+      ListHeaderComponent={header}
+      ListEmptyComponent={placeholder}
+      contentContainerStyle={{ paddingHorizontal: 10 }}
+      onEndReached={loadMore}
+      onEndReachedThreshold={0.5}
+      onViewableItemsChanged={reveal.list.onViewableItemsChanged}
+      viewabilityConfig={reveal.list.viewabilityConfig}
+      refreshing={listing.isRefetching && !isFetchingNextPage}
+      onRefresh={() => void listing.refetch()}
+      ListFooterComponent={
+        <View style={{ paddingBottom: bottom + 16 }}>
+          {isFetchingNextPage ? (
+            <ActivityIndicator testID="listing-more" className="py-4" color={muted} />
+          ) : null}
+        </View>
+      }
+    />
+  );
+
+  const applyDraft = (draft: FilterDraft) => {
+    setSheetState((state) => ({ ...state, open: false }));
+    change({
+      sort: draft.sort,
+      brand: draft.brand,
+      inStock: draft.inStock,
+      onSale: draft.onSale,
+      minPrice: draft.minPrice,
+      maxPrice: draft.maxPrice,
+    });
+  };
+
+  return (
+    <View ref={pageRef} collapsable={false} className="flex-1 bg-background">
+      {body}
+      {!bare && panel.open ? (
+        <SearchPanel control={panel} scope={query} onViewAll={() => submit(text)} />
+      ) : null}
+      {bare ? null : (
+        <FilterSheet
+          visible={sheetState.open}
+          page={sheetState.page}
+          query={query}
+          brands={tiles}
+          priceRange={facets.data?.priceRange}
+          onClose={() => setSheetState((state) => ({ ...state, open: false }))}
+          onApply={applyDraft}
+        />
+      )}
+    </View>
+  );
+}

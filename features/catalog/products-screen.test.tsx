@@ -1,0 +1,57 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { ProductsScreen, ProductsTab } from './products-screen';
+import { createFakeCatalog, page } from './test-support/fake-catalog';
+
+const mockRouter = { push: jest.fn(), setParams: jest.fn() };
+let mockWords: Record<string, string | string[]> = {};
+const mockTitles: string[] = [];
+jest.mock('expo-router', () => ({
+  get router() {
+    return mockRouter;
+  },
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockWords,
+  Stack: {
+    Screen: ({ options }: { options: { title: string } }) => {
+      mockTitles.push(options.title);
+      return null;
+    },
+  },
+}));
+
+beforeEach(() => {
+  mockTitles.length = 0;
+  const store = createFakeCatalog();
+  store.state.pages.set('', page(['a']));
+  globalThis.fetch = store.fetch as unknown as typeof fetch;
+});
+
+describe('ProductsScreen', () => {
+  it('opens with the words in the field and the sheet on the page the link names', async () => {
+    mockWords = { search: ' tea ', sheet: 'sort' };
+    await renderWithProviders(<ProductsScreen />);
+    expect(screen.getByRole('search').props.value).toBe('tea');
+    expect(await screen.findByRole('header', { name: 'Sort by' })).toBeTruthy();
+    expect(mockTitles.at(-1)).toBe('“tea”');
+  });
+
+  it('leaves the sheet closed for any other sheet word', async () => {
+    mockWords = { sheet: 'filters' };
+    await renderWithProviders(<ProductsScreen />);
+    await waitFor(() => expect(screen.getByLabelText('Product a')).toBeTruthy());
+    expect(screen.queryByRole('header', { name: 'Filter' })).toBeNull();
+    expect(screen.queryByRole('header', { name: 'Sort by' })).toBeNull();
+  });
+});
+
+describe('ProductsTab', () => {
+  it('draws the bare grid of the whole catalog, titled "Shop"', async () => {
+    await renderWithProviders(<ProductsTab />);
+    await waitFor(() => expect(screen.getByLabelText('Product a')).toBeTruthy());
+    expect(screen.queryByRole('search')).toBeNull();
+    expect(mockTitles.at(-1)).toBe('Shop');
+  });
+});
