@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { BrandSummary } from '@/contract';
@@ -111,7 +111,7 @@ describe('useListingTitle', () => {
 });
 
 describe('the category tree', () => {
-  let grow: (count: number) => void = () => undefined;
+  const users = { grow: (_count: number): void => undefined };
 
   function Named({ slug }: { slug: string }) {
     const category = useCategory(slug);
@@ -120,7 +120,9 @@ describe('the category tree', () => {
 
   function Users() {
     const [count, setCount] = useState(2);
-    grow = setCount;
+    useEffect(() => {
+      users.grow = setCount;
+    }, []);
     return (
       <>
         {Array.from({ length: count }, (_, index) => (
@@ -147,7 +149,7 @@ describe('the category tree', () => {
     expect(store.calls('/categories')).toEqual([{ path: '/categories', query: {} }]);
 
     // The test cache holds nothing fresh, so a new user revalidates; 304 keeps the tree.
-    await act(async () => grow(3));
+    await act(async () => users.grow(3));
     await waitFor(() => expect(store.calls('/categories')).toHaveLength(2));
     expect(store.calls('/categories')[1]?.etag).toBe(CATEGORIES_ETAG);
     await waitFor(() => expect(screen.getAllByText('Green')).toHaveLength(2));
