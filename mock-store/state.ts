@@ -114,6 +114,11 @@ export class StoreState {
     return structuredClone(this.fixtures.config.locale);
   }
 
+  /** The feature flags as the fixtures have them, for switching them back. */
+  get fixtureFeatures(): StoreData['config']['features'] {
+    return structuredClone(this.fixtures.config.features);
+  }
+
   notificationsOf(userId: string): NotificationItem[] {
     let list = this.notifications.get(userId);
     if (!list) {

@@ -12,6 +12,9 @@ import type { StoreState } from './state';
 /** Long enough to outlast the app's 10 s wait for the store. */
 export const DEFAULT_SLOW_MS = 12_000;
 
+/** Long enough for three taps on the heart while the first change is on its way. */
+export const DEFAULT_WISHLIST_DELAY_MS = 800;
+
 /**
  * Persistent switches armed through the control route: each stays on until it is switched
  * off or the store is reset, unlike the one-shot faults.
@@ -42,6 +45,20 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     on: z.boolean(),
     ms: z.number().int().min(0).max(120_000).optional(),
   }),
+  // Wishlist changes are held this long before the store makes them.
+  z.object({
+    name: z.literal('wishlist-delay'),
+    on: z.boolean(),
+    ms: z.number().int().min(0).max(30_000).optional(),
+  }),
+  // The configuration's feature flags named here take these values.
+  z.object({
+    name: z.literal('features'),
+    on: z.boolean(),
+    wishlist: z.boolean().optional(),
+    reviews: z.boolean().optional(),
+    multiVendor: z.boolean().optional(),
+  }),
   // Connections to the API are cut at once; the web export and pictures still load.
   z.object({ name: z.literal('unreachable'), on: z.boolean() }),
   // Sign-in, sign-up, code and e-mail calls of the authentication endpoint answer 429 with this wait.
@@ -59,6 +76,8 @@ export interface SwitchState {
   updateRequired?: { details: AppUpdateRequiredDetails };
   languages?: true;
   slow?: { ms: number };
+  wishlistDelay?: { ms: number };
+  features?: true;
   unreachable?: true;
   authRateLimit?: { retryAfterSeconds: number };
 }
@@ -98,6 +117,24 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
       if (spec.on) switches.slow = { ms: spec.ms ?? DEFAULT_SLOW_MS };
       else delete switches.slow;
       return undefined;
+    case 'wishlist-delay':
+      if (spec.on) switches.wishlistDelay = { ms: spec.ms ?? DEFAULT_WISHLIST_DELAY_MS };
+      else delete switches.wishlistDelay;
+      return undefined;
+    case 'features': {
+      const features = state.data.config.features;
+      Object.assign(features, state.fixtureFeatures);
+      if (!spec.on) {
+        delete switches.features;
+        return undefined;
+      }
+      const { name: _name, on: _on, ...flags } = spec;
+      for (const [flag, value] of Object.entries(flags)) {
+        if (value !== undefined) (features as Record<string, boolean>)[flag] = value;
+      }
+      switches.features = true;
+      return undefined;
+    }
     case 'unreachable':
       if (spec.on) switches.unreachable = true;
       else delete switches.unreachable;
@@ -119,6 +156,8 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['update-required', switches.updateRequired],
     ['languages', switches.languages],
     ['slow', switches.slow],
+    ['wishlist-delay', switches.wishlistDelay],
+    ['features', switches.features],
     ['unreachable', switches.unreachable],
     ['auth-rate-limit', switches.authRateLimit],
   ];

@@ -10,6 +10,7 @@ import { eventRoutes } from './events';
 import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { productRoutes } from './product';
 import { uploadRoutes } from './uploads';
 import { wishlistRoutes } from './wishlist';
 
@@ -23,6 +24,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   meRoutes,
   cartRoutes,
   catalogRoutes,
+  productRoutes,
   notificationRoutes,
   uploadRoutes,
   deviceRoutes,
