@@ -2,8 +2,10 @@ import {
   BrandDetail,
   BrandList,
   CategoryTree,
+  MeSearchStart,
   ProductFacets,
   ProductList,
+  SearchStart,
   type ListQuery,
   type ProductFacetsQuery,
   type ProductListQuery,
@@ -52,4 +54,21 @@ export function getBrand(
   { etag, signal }: RevalidateInput,
 ): Promise<ApiRequestResult<BrandDetail>> {
   return api.request({ locale, path: `/brands/${pathSegment(slug)}`, etag, signal }, BrandDetail);
+}
+
+export function getSearchStart(
+  locale: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<SearchStart>> {
+  return api.request({ locale, path: '/search/start', etag, signal }, SearchStart);
+}
+
+export function getMeSearchStart(
+  locale: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<MeSearchStart>> {
+  return api.request(
+    { locale, path: '/me/search/start', auth: 'user', etag, signal },
+    MeSearchStart,
+  );
 }
