@@ -11,6 +11,7 @@ import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './product';
+import { searchRoutes } from './search';
 import { uploadRoutes } from './uploads';
 import { wishlistRoutes } from './wishlist';
 
@@ -24,6 +25,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   meRoutes,
   cartRoutes,
   catalogRoutes,
+  searchRoutes,
   productRoutes,
   notificationRoutes,
   uploadRoutes,
