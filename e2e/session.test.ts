@@ -253,13 +253,11 @@ describe('the session in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await page.evaluate(() =>
-        __norvane.openLink('https://www.norvane.example/en/products/x?ref=mail#reviews'),
+        __norvane.openLink('https://www.norvane.example/en/products/blue-kettle?ref=mail#reviews'),
       );
-      await screen(page, 'ProductScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByText('slug: x', { exact: true }).waitFor();
-      await page.getByText('ref: mail', { exact: true }).waitFor();
+      await screen(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const url = new URL(page.url());
-      assert.equal(url.pathname, '/products/x');
+      assert.equal(url.pathname, '/products/blue-kettle');
       assert.equal(url.searchParams.get('ref'), 'mail');
     },
   );

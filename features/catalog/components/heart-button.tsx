@@ -34,6 +34,7 @@ export const HEART_IDLE_TINTS = {
   muted: 'text-muted',
   'on-scrim': 'text-on-scrim',
   'primary-foreground': 'text-primary-foreground',
+  'accent-foreground': 'text-accent-foreground',
 } as const;
 
 export interface HeartButtonProps extends Omit<PressableScaleProps, 'children' | 'scaleTo'> {

@@ -51,6 +51,7 @@ export function Rail({ title, note, products, onViewAll, onSeen, onOpen }: RailP
       </View>
       <View>
         <FlatList
+          testID="rail-list"
           horizontal
           data={products}
           keyExtractor={keyOf}

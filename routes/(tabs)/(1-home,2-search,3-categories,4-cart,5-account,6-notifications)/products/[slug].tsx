@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ProductScreen');
+export { ProductScreen as default } from '@/features/product/product-screen';

@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import type { ShareContent } from '../features/product/share-types';
+import type { LoggedRequest } from '../mock-store/requests';
+import { startHarness, type Harness } from './harness';
+
+const BUILD_TIMEOUT_MS = 10 * 60_000;
+const TEST_TIMEOUT_MS = 120_000;
+const SCREEN_TIMEOUT_MS = 30_000;
+const API = '/api/mobile/shop/v1/en';
+const SAMPLE_PASSWORD = 'lanterns';
+
+declare const __norvane: TestHooks;
+
+const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
+
+describe('the product page in a browser, against the fake store', () => {
+  let harness: Harness | undefined;
+  let page: Page;
+
+  const store = () => {
+    assert.ok(harness, 'the harness started');
+    return harness;
+  };
+
+  async function control(path: string, method = 'GET'): Promise<any> {
+    const response = await fetch(`${store().url}/__control${path}`, { method });
+    const answer = await response.json();
+    assert.equal(response.status, 200, `control ${path}: ${JSON.stringify(answer)}`);
+    return answer.data;
+  }
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+
+  async function openProduct(slug: string, name: string) {
+    await page.goto(`${store().url}/products/${slug}`);
+    await title(page, name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  before(
+    async () => {
+      harness = await startHarness();
+      page = harness.page;
+    },
+    { timeout: BUILD_TIMEOUT_MS },
+  );
+  after(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    await control('/reset', 'POST');
+  });
+
+  it('opens a product from a listing card', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await page.goto(`${store().url}/products?q=enamel`);
+    const card = page.getByRole('link', { name: 'Blue Enamel Kettle' }).first();
+    await card.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await card.click();
+    await title(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(new URL(page.url()).pathname, '/products/blue-kettle');
+    await page.getByText('BDT 1,250.00').filter({ visible: true }).first().waitFor();
+  });
+
+  it(
+    'repairs the other option, adds the variant and counts it on the cart tab',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openProduct('linen-shirt', 'Linen Shirt');
+      // Opens on the cheapest buyable variant: red in S.
+      await page.getByText('Colour: Red', { exact: true }).waitFor();
+      // No blue shirt in S sells, so blue is marked; picking it moves the size to L.
+      await page.getByRole('radio', { name: 'Unavailable, Blue', exact: true }).click();
+      await page.getByText('Colour: Blue', { exact: true }).waitFor();
+      const large = page.getByRole('button', { name: 'L', exact: true });
+      await page.waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('[role="button"]')).some(
+            (node) => node.textContent === 'L' && node.getAttribute('aria-selected') === 'true',
+          ),
+        undefined,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      await large.waitFor();
+      await page.getByRole('button', { name: 'Add to Cart' }).first().click();
+      await cartTab(page, 'Cart, 1 item').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText('Added to cart').first().waitFor();
+      const put = (await requests()).find(
+        (entry) => entry.method === 'PUT' && entry.path === `${API}/cart/lines`,
+      );
+      assert.deepEqual(put?.body, {
+        productId: 'prod-shirt',
+        variantId: 'shirt-blue-l',
+        quantity: 1,
+      });
+    },
+  );
+
+  it('buys now and lands on the checkout', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await openProduct('blue-kettle', 'Blue Enamel Kettle');
+    await page.getByRole('button', { name: 'Buy Now' }).first().click();
+    await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+  });
+
+  it('explains a pre-order and offers no buttons', { timeout: TEST_TIMEOUT_MS }, async () => {
+    const lamp = (await (await fetch(`${store().url}${API}/products/desk-lamp`)).json()).data;
+    await openProduct('desk-lamp', lamp.name);
+    await page.getByText('Pre-order', { exact: true }).waitFor();
+    await page
+      .getByText('This product is sold as a pre-order, which the app does not take yet.', {
+        exact: false,
+      })
+      .waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Add to Cart' }).count(), 0);
+    assert.equal(await page.getByRole('button', { name: 'Buy Now' }).count(), 0);
+  });
+
+  it('shares the product and its web address', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await openProduct('blue-kettle', 'Blue Enamel Kettle');
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    const shared = await page.waitForFunction(() => globalThis.__norvaneShared?.at(-1), undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    const content = (await shared.jsonValue()) as ShareContent;
+    assert.deepEqual(content, {
+      title: 'Blue Enamel Kettle',
+      message: 'Blue Enamel Kettle\nhttps://norvane.example/products/blue-kettle',
+      url: 'https://norvane.example/products/blue-kettle',
+    });
+  });
+
+  it('keeps a signed-in shopper’s heart after a reload', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await openProduct('blue-kettle', 'Blue Enamel Kettle');
+    const outcome = await page.evaluate(
+      ({ email, password }) => __norvane.signIn(email, password),
+      { email: 'hearts@example.com', password: SAMPLE_PASSWORD },
+    );
+    assert.deepEqual(outcome, { error: null, twoFactor: false });
+    await page.getByRole('button', { name: 'Add to wishlist' }).click();
+    await page.getByRole('button', { name: 'Remove from wishlist' }).waitFor();
+    await page.waitForFunction(
+      () => !__norvane.queryClient.isFetching() && !__norvane.queryClient.isMutating(),
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    const puts = (await requests()).filter(
+      (entry) => entry.method === 'PUT' && entry.path === `${API}/wishlist/prod-kettle`,
+    );
+    assert.equal(puts.length, 1);
+    await page.reload();
+    await page
+      .getByRole('button', { name: 'Remove from wishlist' })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  });
+});

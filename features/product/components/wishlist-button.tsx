@@ -1,0 +1,38 @@
+import { useRouter } from 'expo-router';
+import { View } from 'react-native';
+
+import { useSession } from '@/features/auth';
+import { HeartButton } from '@/features/catalog/components/heart-button';
+import { useTranslations } from '@/i18n';
+
+import { useMeProduct, useToggleWishlist } from '../use-product';
+
+export interface WishlistButtonProps {
+  productId: string;
+}
+
+/** The product page's heart: a shopper toggles it at once; a guest is asked to sign in. */
+export function WishlistButton({ productId }: WishlistButtonProps) {
+  const t = useTranslations('product');
+  const router = useRouter();
+  const { isSignedIn } = useSession();
+  const selected = useMeProduct(productId).data?.inWishlist === true;
+  const { mutate } = useToggleWishlist(productId);
+  return (
+    <View className="size-11 items-center justify-center rounded-full border border-border">
+      <HeartButton
+        active={selected}
+        iconSize={20}
+        tone="danger"
+        idleTint="accent-foreground"
+        hitSlop={8}
+        accessibilityLabel={selected ? t('removeFromWishlist') : t('addToWishlist')}
+        accessibilityState={{ selected }}
+        onPress={() => {
+          if (isSignedIn) mutate(!selected);
+          else router.push('/login');
+        }}
+      />
+    </View>
+  );
+}
