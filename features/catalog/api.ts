@@ -2,10 +2,14 @@ import {
   BrandDetail,
   BrandList,
   CategoryTree,
+  CollectionDetail,
+  CollectionList,
   MeSearchStart,
   ProductFacets,
   ProductList,
   SearchStart,
+  VendorDetail,
+  VendorList,
   type ListQuery,
   type ProductFacetsQuery,
   type ProductListQuery,
@@ -71,4 +75,39 @@ export function getMeSearchStart(
     { locale, path: '/me/search/start', auth: 'user', etag, signal },
     MeSearchStart,
   );
+}
+
+export function getCollections(
+  locale: string,
+  query: ListQuery,
+  signal?: AbortSignal,
+): Promise<CollectionList> {
+  return api.data({ locale, path: '/collections', query, signal }, CollectionList);
+}
+
+export function getCollection(
+  locale: string,
+  slug: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<CollectionDetail>> {
+  return api.request(
+    { locale, path: `/collections/${pathSegment(slug)}`, etag, signal },
+    CollectionDetail,
+  );
+}
+
+export function getVendors(
+  locale: string,
+  query: ListQuery,
+  signal?: AbortSignal,
+): Promise<VendorList> {
+  return api.data({ locale, path: '/vendors', query, signal }, VendorList);
+}
+
+export function getVendor(
+  locale: string,
+  slug: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<VendorDetail>> {
+  return api.request({ locale, path: `/vendors/${pathSegment(slug)}`, etag, signal }, VendorDetail);
 }

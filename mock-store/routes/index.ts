@@ -4,6 +4,7 @@ import type { StoreEnv } from '../http';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
+import { collectionRoutes } from './collections';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { eventRoutes } from './events';
@@ -25,6 +26,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   meRoutes,
   cartRoutes,
   catalogRoutes,
+  collectionRoutes,
   searchRoutes,
   productRoutes,
   notificationRoutes,
