@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { VendorDetail } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
