@@ -1,9 +1,11 @@
 import type {
   BrandSummary,
   CategoryTree,
+  MeSearchStart,
   ProductCard,
   ProductFacets,
   ProductList,
+  SearchStart,
 } from '@/contract';
 
 /**
@@ -59,8 +61,12 @@ export function createFakeCatalog() {
     /** Brand list pages by cursor; the empty text is the first page. */
     brandPages: new Map<string, { items: BrandSummary[]; nextCursor: string | null }>(),
     categories: { items: [] } as CategoryTree,
+    searchStart: { trending: [], popularCategories: [] } as SearchStart,
+    forYou: { forYou: [] } as MeSearchStart,
     /** Paths whose answers wait for `release`. */
     holding: new Set<string>(),
+    /** Paths that answer 503 until removed. */
+    failing: new Set<string>(),
   };
   const sent: CatalogCall[] = [];
   let held: (() => void)[] = [];
@@ -84,6 +90,10 @@ export function createFakeCatalog() {
       case '/categories':
         if (etag === CATEGORIES_ETAG) return new Response(null, { status: 304 });
         return json({ success: true, data: state.categories }, 200, { etag: CATEGORIES_ETAG });
+      case '/search/start':
+        return json({ success: true, data: state.searchStart }, 200, { etag: '"start-1"' });
+      case '/me/search/start':
+        return json({ success: true, data: state.forYou }, 200, { etag: '"for-you-1"' });
       default:
         return json({ success: false, code: 'ROUTE_NOT_FOUND', message: path }, 404);
     }
@@ -97,6 +107,9 @@ export function createFakeCatalog() {
     const etag = request.headers.get('if-none-match') ?? undefined;
     sent.push(etag ? { path, query, etag } : { path, query });
     if (state.holding.has(path)) await new Promise<void>((resolve) => held.push(resolve));
+    if (state.failing.has(path)) {
+      return json({ success: false, code: 'SERVICE_UNAVAILABLE', message: 'Busy' }, 503);
+    }
     return answer(path, query, etag);
   }
 
