@@ -1,12 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import type { Category } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CategoriesScreen, CategoryScreen } from './categories-screen';
 import { categoryRows } from './components/category-grid';
-import { CATEGORIES_ETAG, createFakeCatalog, type FakeCatalog } from './test-support/fake-catalog';
+import {
+  CATEGORIES_ETAG,
+  category,
+  createFakeCatalog,
+  type FakeCatalog,
+} from './test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 let mockWords: Record<string, string | string[]> = {};
@@ -36,19 +40,15 @@ beforeEach(() => {
   globalThis.fetch = store.fetch as unknown as typeof fetch;
 });
 
-const node = (slug: string, children: Category[] = []): Category => ({
-  id: `id-${slug}`,
-  slug,
-  name: slug.toUpperCase(),
-  children,
-});
-
-const five = ['a', 'b', 'c', 'd', 'e'].map((slug) => node(slug));
+const five = ['a', 'b', 'c', 'd', 'e'].map((slug) => category(slug));
 
 // Three deep, with a leaf at the top level.
 const TREE = [
-  node('home', [node('kitchen', [node('kettles'), node('cookware')]), node('decor')]),
-  node('books'),
+  category('home', [
+    category('kitchen', [category('kettles'), category('cookware')]),
+    category('decor'),
+  ]),
+  category('books'),
 ];
 
 describe('categoryRows', () => {

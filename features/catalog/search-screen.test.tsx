@@ -6,7 +6,13 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { recentSearches } from './recent-searches';
 import { SearchScreen } from './search-screen';
 import { submitSearch } from './search-start';
-import { card, createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
+import {
+  card,
+  category,
+  createFakeCatalog,
+  page,
+  type FakeCatalog,
+} from './test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };
 let mockWords: Record<string, string | string[]> = {};
@@ -32,13 +38,6 @@ beforeEach(() => {
   recentSearches().setState({ terms: [] });
   store = createFakeCatalog();
   globalThis.fetch = store.fetch as unknown as typeof fetch;
-});
-
-const node = (slug: string, children: Category[] = []): Category => ({
-  id: `id-${slug}`,
-  slug,
-  name: slug.toUpperCase(),
-  children,
 });
 
 const terms = () => recentSearches().getState().terms;
@@ -115,8 +114,8 @@ describe('SearchScreen submits', () => {
   });
 
   it('submits a trending term and opens categories by their kind', async () => {
-    store.state.searchStart = { trending: ['lanterns'], popularCategories: [node('tea')] };
-    store.state.categories = { items: [node('books'), node('home', [node('lamps')])] };
+    store.state.searchStart = { trending: ['lanterns'], popularCategories: [category('tea')] };
+    store.state.categories = { items: [category('books'), category('home', [category('lamps')])] };
     await open();
     await fireEvent.press(await screen.findByRole('button', { name: 'lanterns' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
@@ -149,7 +148,7 @@ describe('SearchScreen start page', () => {
   it.each([
     ['nothing', {}, []],
     ['trending terms', { trending: ['tea'] }, ['Trending']],
-    ['popular categories', { popularCategories: [node('tea')] }, ['Popular Category']],
+    ['popular categories', { popularCategories: [category('tea')] }, ['Popular Category']],
     ['recent searches', { recent: ['mug'] }, ['Recent searches']],
   ])('with %s shows only those sections', async (_name, lists, shown) => {
     const {

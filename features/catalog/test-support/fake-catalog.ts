@@ -1,5 +1,6 @@
 import type {
   BrandSummary,
+  Category,
   CategoryTree,
   MeSearchStart,
   ProductCard,
@@ -35,6 +36,11 @@ export function card(id: string, overrides: Partial<ProductCard> = {}): ProductC
     purchasableInApp: true,
     ...overrides,
   };
+}
+
+/** A category named by its slug in capitals. */
+export function category(slug: string, children: Category[] = []): Category {
+  return { id: `id-${slug}`, slug, name: slug.toUpperCase(), children };
 }
 
 export function page(ids: string[], nextCursor: string | null = null): ProductList {
