@@ -7,23 +7,9 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { BrandScreen } from './brand-screens';
 import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
 import { withPages, type FakeDetail } from './test-support/fake-pages';
+import { lastOptions, resetRouter } from './test-support/mock-router';
 
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
-let mockWords: Record<string, string | string[]> = {};
-const mockOptions: { title?: string; headerRight?: unknown }[] = [];
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockWords,
-  Stack: {
-    Screen: ({ options }: { options: { title?: string; headerRight?: unknown } }) => {
-      mockOptions.push(options);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('./test-support/mock-router').expoRouterMock);
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   useConfig: () => ({ data: { store: { websiteUrl: 'https://shop.example' }, features: {} } }),
@@ -42,8 +28,7 @@ let pages: ReturnType<typeof withPages>;
 let details: Map<string, FakeDetail>;
 
 beforeEach(() => {
-  mockOptions.length = 0;
-  mockWords = {};
+  resetRouter({});
   store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
   details = new Map([['/brands/lumen', { data: LUMEN, etag: '"lumen-1"' }]]);
@@ -53,7 +38,7 @@ beforeEach(() => {
 
 describe('BrandScreen', () => {
   it("lists the page's brand whatever brand the route's words name", async () => {
-    mockWords = { slug: 'lumen', brand: 'other,more', sort: 'NEWEST' };
+    resetRouter({ slug: 'lumen', brand: 'other,more', sort: 'NEWEST' });
     await renderWithProviders(<BrandScreen />);
     expect(await screen.findByLabelText('Product a')).toBeTruthy();
     const asked = store.calls('/products');
@@ -61,26 +46,26 @@ describe('BrandScreen', () => {
     for (const call of asked) expect(call.query).toMatchObject({ brand: 'lumen', sort: 'NEWEST' });
     expect(screen.getByRole('header', { name: 'Lumen' })).toBeTruthy();
     expect(screen.getByText('1 product')).toBeTruthy();
-    expect(mockOptions.at(-1)?.title).toBe('Lumen');
-    expect(mockOptions.at(-1)?.headerRight).toBeInstanceOf(Function);
+    expect(lastOptions()?.title).toBe('Lumen');
+    expect(lastOptions()?.headerRight).toBeInstanceOf(Function);
   });
 
   it('asks for products and facets only after the brand has answered', async () => {
-    mockWords = { slug: 'lumen' };
+    resetRouter({ slug: 'lumen' });
     store.state.holding.add('/brands/lumen');
     await renderWithProviders(<BrandScreen />);
     await waitFor(() => expect(store.calls('/brands/lumen')).toHaveLength(1));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(store.calls('/products')).toHaveLength(0);
     expect(store.calls('/products/facets')).toHaveLength(0);
-    expect(mockOptions.at(-1)).toEqual({ title: '', headerRight: undefined });
+    expect(lastOptions()).toEqual({ title: '', headerRight: undefined });
     await act(async () => pages.release());
     expect(await screen.findByLabelText('Product a')).toBeTruthy();
     expect(store.calls('/products').length).toBeGreaterThan(0);
   });
 
   it('keeps the brand as shown when the revalidation answers 304', async () => {
-    mockWords = { slug: 'lumen' };
+    resetRouter({ slug: 'lumen' });
     await renderWithProviders(<BrandScreen />);
     expect(await screen.findByLabelText('Product a')).toBeTruthy();
     const header = screen.getByRole('header', { name: 'Lumen' });
@@ -92,24 +77,24 @@ describe('BrandScreen', () => {
     expect(store.calls('/brands/lumen')[1]?.etag).toBe('"lumen-1"');
     await waitFor(() => expect(screen.getByLabelText('Product a')).toBeTruthy());
     expect(screen.getByRole('header', { name: 'Lumen' })).toBe(header);
-    expect(mockOptions.at(-1)?.title).toBe('Lumen');
+    expect(lastOptions()?.title).toBe('Lumen');
     focusManager.setFocused(undefined);
   });
 
   it('shows the not-found state for an unknown brand, untitled and without a share button', async () => {
-    mockWords = { slug: 'ghost' };
+    resetRouter({ slug: 'ghost' });
     details.set('/brands/ghost', { status: 404 });
     await renderWithProviders(<BrandScreen />);
     expect(await screen.findByText('Nothing here')).toBeTruthy();
     expect(screen.getByText('This page may have moved or been taken down.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
-    expect(mockOptions.at(-1)).toEqual({ title: '', headerRight: undefined });
+    expect(lastOptions()).toEqual({ title: '', headerRight: undefined });
     expect(store.calls('/brands/ghost')).toHaveLength(1);
     expect(store.calls('/products')).toHaveLength(0);
   });
 
   it('offers a retry for any other failure', async () => {
-    mockWords = { slug: 'lumen' };
+    resetRouter({ slug: 'lumen' });
     details.set('/brands/lumen', { status: 500 });
     await renderWithProviders(<BrandScreen />);
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();

@@ -7,23 +7,9 @@ import { CollectionScreen, CollectionsScreen } from './collection-screens';
 import { CollectionCard } from './components/collection-card';
 import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
 import { withPages, type FakeDetail } from './test-support/fake-pages';
+import { lastOptions, mockRouter, resetRouter } from './test-support/mock-router';
 
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
-let mockWords: Record<string, string | string[]> = {};
-const mockOptions: { title?: string; headerTransparent?: boolean }[] = [];
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockWords,
-  Stack: {
-    Screen: ({ options }: { options: { title?: string; headerTransparent?: boolean } }) => {
-      mockOptions.push(options);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('./test-support/mock-router').expoRouterMock);
 
 const picture = { thumb: 't.png', card: 'c.png', full: 'f.png' };
 const SETS: CollectionDetail = { id: 'c1', slug: 'sets', title: 'Weekend Sets', productCount: 2 };
@@ -32,9 +18,7 @@ let store: FakeCatalog;
 let details: Map<string, FakeDetail>;
 
 beforeEach(() => {
-  mockOptions.length = 0;
-  mockRouter.push.mockClear();
-  mockWords = { slug: 'sets' };
+  resetRouter({ slug: 'sets' });
   store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
   details = new Map([['/collections/sets', { data: SETS, etag: '"sets-1"' }]]);
@@ -43,27 +27,27 @@ beforeEach(() => {
 
 describe('CollectionScreen', () => {
   it('lists its own collection whatever the link says, titled on an opaque bar', async () => {
-    mockWords = { slug: 'sets', collection: 'other' };
+    resetRouter({ slug: 'sets', collection: 'other' });
     await renderWithProviders(<CollectionScreen />);
     expect(await screen.findByLabelText('Product a')).toBeTruthy();
     for (const call of store.calls('/products')) {
       expect(call.query.collection).toBe('sets');
     }
-    expect(mockOptions.at(-1)).toEqual({ title: 'Weekend Sets', headerTransparent: false });
+    expect(lastOptions()).toEqual({ title: 'Weekend Sets', headerTransparent: false });
   });
 
   it('runs a picture under an untitled, transparent bar', async () => {
     details.set('/collections/sets', { data: { ...SETS, image: picture }, etag: '"sets-2"' });
     await renderWithProviders(<CollectionScreen />);
     expect(await screen.findByTestId('collection-hero')).toBeTruthy();
-    expect(mockOptions.at(-1)).toEqual({ title: '', headerTransparent: true });
+    expect(lastOptions()).toEqual({ title: '', headerTransparent: true });
   });
 
   it.each([
     ['filter', 'Filter'],
     ['sort', 'Sort by'],
   ])('opens the listing with its %s sheet from the sheet word', async (sheet, title) => {
-    mockWords = { slug: 'sets', sheet };
+    resetRouter({ slug: 'sets', sheet });
     await renderWithProviders(<CollectionScreen />);
     expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   });
@@ -72,7 +56,7 @@ describe('CollectionScreen', () => {
     details.set('/collections/sets', { status: 404 });
     await renderWithProviders(<CollectionScreen />);
     expect(await screen.findByText('Nothing here')).toBeTruthy();
-    expect(mockOptions.at(-1)).toEqual({ title: '', headerTransparent: false });
+    expect(lastOptions()).toEqual({ title: '', headerTransparent: false });
   });
 });
 
@@ -87,7 +71,7 @@ describe('CollectionsScreen', () => {
     expect(await screen.findByRole('link', { name: 'Set s1, 3 products' })).toBeTruthy();
     expect(screen.getByRole('link', { name: 'Set s2, 3 products' })).toBeTruthy();
     expect(store.calls('/collections')).toEqual([{ path: '/collections', query: { limit: '40' } }]);
-    expect(mockOptions.at(-1)?.title).toBe('Collections');
+    expect(lastOptions()?.title).toBe('Collections');
   });
 
   it('says so when the store has no collections', async () => {

@@ -5,24 +5,10 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
 import { withPages, type FakeDetail } from './test-support/fake-pages';
+import { lastOptions, mockRouter, resetRouter } from './test-support/mock-router';
 import { VendorScreen, VendorsScreen } from './vendor-screens';
 
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
-let mockWords: Record<string, string | string[]> = {};
-const mockOptions: { title?: string; headerRight?: unknown }[] = [];
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockWords,
-  Stack: {
-    Screen: ({ options }: { options: { title?: string; headerRight?: unknown } }) => {
-      mockOptions.push(options);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('./test-support/mock-router').expoRouterMock);
 let mockFeatures: { multiVendor?: boolean } = {};
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
@@ -45,10 +31,8 @@ let store: FakeCatalog;
 let details: Map<string, FakeDetail>;
 
 beforeEach(() => {
-  mockOptions.length = 0;
-  mockRouter.push.mockClear();
   mockFeatures = { multiVendor: true };
-  mockWords = { slug: 'harbour' };
+  resetRouter({ slug: 'harbour' });
   store = createFakeCatalog();
   store.state.pages.set('', page(['a', 'b']));
   details = new Map([['/vendors/harbour', { data: HARBOUR, etag: '"h-1"' }]]);
@@ -116,8 +100,8 @@ describe('VendorScreen', () => {
     expect(screen.getByText('Member since March 2021')).toBeTruthy();
     expect(await screen.findByLabelText('Product a')).toBeTruthy();
     expect(store.calls('/products')[0]?.query).toEqual({ vendor: 'harbour', limit: '20' });
-    expect(mockOptions.at(-1)?.title).toBe('Harbour');
-    expect(mockOptions.at(-1)?.headerRight).toBeInstanceOf(Function);
+    expect(lastOptions()?.title).toBe('Harbour');
+    expect(lastOptions()?.headerRight).toBeInstanceOf(Function);
   });
 
   it('hides the member line when the date does not parse', async () => {
@@ -131,11 +115,11 @@ describe('VendorScreen', () => {
   });
 
   it('shows the not-found state for an unknown shop, untitled and without a share button', async () => {
-    mockWords = { slug: 'ghost' };
+    resetRouter({ slug: 'ghost' });
     details.set('/vendors/ghost', { status: 404 });
     await renderWithProviders(<VendorScreen />);
     expect(await screen.findByText('Nothing here')).toBeTruthy();
-    expect(mockOptions.at(-1)).toEqual({ title: '', headerRight: undefined });
+    expect(lastOptions()).toEqual({ title: '', headerRight: undefined });
   });
 
   it('searches the shop for the trimmed text, and shows it whole again for blanks or an emptied field', async () => {
