@@ -97,6 +97,20 @@ describe('Listing grid', () => {
     expect(words).not.toHaveProperty('category');
   });
 
+  it('shows a failed listing below the search row, and retries it', async () => {
+    store.state.failing.add('/products');
+    await open({ q: 'tea' });
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    // The shopper can still search or filter while the grid cannot load.
+    expect(screen.getByRole('search').props.value).toBe('tea');
+    expect(screen.getByRole('button', { name: /^Filter/ })).toBeTruthy();
+    store.state.failing.clear();
+    store.state.pages.set('', page(['a']));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByLabelText('Product a')).toBeTruthy();
+    expect(screen.getByRole('search').props.value).toBe('tea');
+  });
+
   it('writes a chosen brand tile into the words, and clears it on a second press', async () => {
     store.state.facets = TWO_BRANDS;
     await open({ brand: 'amber', inStock: true });

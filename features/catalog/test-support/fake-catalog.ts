@@ -71,7 +71,7 @@ export function createFakeCatalog() {
     forYou: { forYou: [] } as MeSearchStart,
     /** Paths whose answers wait for `release`. */
     holding: new Set<string>(),
-    /** Paths that answer 503 until removed. */
+    /** Paths the store answers with a 500 until they are taken out again. */
     failing: new Set<string>(),
   };
   const sent: CatalogCall[] = [];
@@ -114,7 +114,7 @@ export function createFakeCatalog() {
     sent.push(etag ? { path, query, etag } : { path, query });
     if (state.holding.has(path)) await new Promise<void>((resolve) => held.push(resolve));
     if (state.failing.has(path)) {
-      return json({ success: false, code: 'SERVICE_UNAVAILABLE', message: 'Busy' }, 503);
+      return json({ success: false, code: 'INTERNAL_ERROR', message: 'The store failed' }, 500);
     }
     return answer(path, query, etag);
   }
