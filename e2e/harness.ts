@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { STORE_HOST, startStore, type RunningStore } from '../mock-store/server';
 import { buildWebExport, REPO_ROOT } from '../mock-store/web-export';
@@ -136,4 +136,32 @@ async function waitForStore(url: string, timeoutMs = 10_000): Promise<void> {
     if (Date.now() > deadline) throw new Error(`The fake store did not answer at ${url}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
+}
+
+/** Calls the fake store's control route and gives the answer's data; a refusal fails the test. */
+export async function controlStore(url: string, path: string, body?: unknown): Promise<any> {
+  const response = await fetch(`${url}/__control${path}`, {
+    method: body === undefined && path !== '/reset' ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  if (!response.ok) throw new Error(`control ${path}: ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/**
+ * A reset store and a new browser profile on the app's start page, once the page's test hooks
+ * are there: no session, storage or requests carry over from the test before.
+ */
+export async function freshPage(
+  harness: Harness,
+  options: Parameters<Browser['newContext']>[0] = {},
+): Promise<{ context: BrowserContext; page: Page }> {
+  await controlStore(harness.url, '/reset');
+  const context = await harness.browser.newContext(options);
+  const page = await context.newPage();
+  await page.goto(`${harness.url}/`);
+  await page.waitForFunction(() => '__norvane' in globalThis, undefined, { timeout: 30_000 });
+  return { context, page };
 }

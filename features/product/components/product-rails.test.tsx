@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ProductCard } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { okBody, productCard, productDetail, scriptedFetch } from '../test-support/records';
+import { RAIL_VIEW_MS, railVisibleIndices } from '../rail-viewability';
 import { ProductRails } from './product-rails';
 
 const mockRouter = { push: jest.fn() };
@@ -35,15 +35,29 @@ const sentEvents = () =>
     (call) => (call.body as { events: { campaignId: string; kind: string }[] }).events,
   );
 
-/** What the list reports when these cards have been half visible for long enough. */
-async function viewable(list: ReturnType<typeof screen.getByTestId>, cards: ProductCard[]) {
-  await act(async () =>
-    list.props.onViewableItemsChanged({
-      viewableItems: cards.map((item, index) => ({ item, index, key: item.id, isViewable: true })),
-      changed: [],
-    }),
-  );
+const settle = () =>
+  act(async () => new Promise((resolve) => setTimeout(resolve, RAIL_VIEW_MS + 50)));
+
+/** Lays the suggestions rail out 390 wide, as a phone does, at this scroll offset. */
+async function railAt(offset: number, list = screen.getAllByTestId('rail-list').at(-1)!) {
+  await fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 240 } },
+  });
+  await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
+  await settle();
 }
+
+describe('which cards the rail has shown', () => {
+  it.each([
+    [0, 390, 4, [0, 1]],
+    [156, 390, 4, [1, 2]],
+    [0, 0, 4, []],
+    [0, 390, 1, [0]],
+    [90, 390, 3, [1, 2]],
+  ])('at offset %d in %d points, of %d cards: %j', (offset, width, count, shown) => {
+    expect(railVisibleIndices(offset, width, count)).toEqual(shown);
+  });
+});
 
 it('holds impressions until the rail is in view and sends them in the order held', async () => {
   const [b, a, c, plain] = [
@@ -57,19 +71,15 @@ it('holds impressions until the rail is in view and sends them in the order held
   const view = await renderWithProviders(
     <ProductRails product={product} sponsoredInView={false} onSponsoredTop={onTop} />,
   );
-  const [list] = screen.getAllByTestId('rail-list');
-  expect(list!.props.viewabilityConfig).toEqual({
-    itemVisiblePercentThreshold: 50,
-    minimumViewTime: 400,
-  });
-  await viewable(list!, [b, a]);
-  // b was held first and keeps its place when seen again.
-  await viewable(list!, [b, plain, c]);
+  // b and a show first, then a and c; back at the start b shows again and keeps its place.
+  await railAt(0);
+  await railAt(156);
+  await railAt(0);
   await view.rerender(
     <ProductRails product={product} sponsoredInView={true} onSponsoredTop={onTop} />,
   );
   // Seen again once in view: the reporter counts each campaign once.
-  await viewable(list!, [a]);
+  await railAt(156);
   expect(store.sent).toEqual([]);
   await view.unmount();
   await act(async () => undefined);
@@ -91,7 +101,7 @@ it('drops held impressions when the page goes before the rail came into view', a
       onSponsoredTop={() => {}}
     />,
   );
-  await viewable(screen.getByTestId('rail-list'), [card]);
+  await railAt(0);
   await view.unmount();
   await act(async () => undefined);
   expect(store.sent).toEqual([]);
@@ -111,8 +121,9 @@ it('reports a click on each open of a suggestion, and nothing for the related ra
       onSponsoredTop={() => {}}
     />,
   );
-  const [relatedList] = screen.getAllByTestId('rail-list');
-  expect(relatedList!.props.onViewableItemsChanged).toBeUndefined();
+  // Shown long enough in both rails: only the suggestion would count, and only once in view.
+  await railAt(0, screen.getAllByTestId('rail-list')[0]);
+  await railAt(0);
   await fireEvent.press(screen.getByRole('link', { name: 'Product rel' }));
   await fireEvent.press(screen.getByRole('link', { name: 'Product ad' }));
   await fireEvent.press(screen.getByRole('link', { name: 'Product ad' }));
@@ -127,6 +138,7 @@ it('reports a click on each open of a suggestion, and nothing for the related ra
   await act(async () => undefined);
   expect(sentEvents()).toEqual([
     [
+      { campaignId: campaign('d'), placement: 'PRODUCT_PAGE', kind: 'IMPRESSION' },
       { campaignId: campaign('d'), placement: 'PRODUCT_PAGE', kind: 'CLICK' },
       { campaignId: campaign('d'), placement: 'PRODUCT_PAGE', kind: 'CLICK' },
     ],

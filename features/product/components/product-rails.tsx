@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, View, type ViewToken } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { ProductCard as ProductCardRecord, ProductDetail } from '@/contract';
 import { ProductCard } from '@/features/catalog/components/product-card';
@@ -10,9 +10,7 @@ import { SectionHeader } from '@/ui/headers';
 import { EdgeFade } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-/** Half a card inside the rail's own width, for 400 ms, counts as seen. */
-export const RAIL_VIEWABILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 400 };
-export const RAIL_CARD_WIDTH = 144;
+import { RAIL_GAP, RAIL_INSET, useRailViewability } from '../rail-viewability';
 
 export interface RailProps {
   title: string;
@@ -24,23 +22,11 @@ export interface RailProps {
 }
 
 const keyOf = (product: ProductCardRecord) => product.id;
-const Gap = () => <View className="w-3" />;
+const Gap = () => <View style={{ width: RAIL_GAP }} />;
 
 /** One horizontal rail of product cards, faded at both ends. */
 export function Rail({ title, note, products, onViewAll, onSeen, onOpen }: RailProps) {
-  // The list fixes its viewability callback once; it always reaches the latest handler here.
-  const seenRef = useRef(onSeen);
-  useEffect(() => {
-    seenRef.current = onSeen;
-  }, [onSeen]);
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      for (const token of viewableItems) {
-        if (token.isViewable) seenRef.current?.(token.item as ProductCardRecord);
-      }
-    },
-    [],
-  );
+  const viewability = useRailViewability(products, onSeen);
   const tracked = onSeen !== undefined;
 
   return (
@@ -56,17 +42,24 @@ export function Rail({ title, note, products, onViewAll, onSeen, onOpen }: RailP
           data={products}
           keyExtractor={keyOf}
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 16 }}
+          contentContainerStyle={{ paddingHorizontal: RAIL_INSET }}
           ItemSeparatorComponent={Gap}
           renderItem={({ item }) => (
             <ProductCard
               product={item}
               variant="rail"
+              // w-36 is RAIL_CARD_WIDTH, which the seen cards are worked out from.
               className="w-36"
               {...(onOpen ? { onPress: onOpen } : {})}
             />
           )}
-          {...(tracked ? { viewabilityConfig: RAIL_VIEWABILITY, onViewableItemsChanged } : {})}
+          {...(tracked
+            ? {
+                onLayout: viewability.onLayout,
+                onScroll: viewability.onScroll,
+                scrollEventThrottle: 32,
+              }
+            : {})}
         />
         <EdgeFade />
       </View>

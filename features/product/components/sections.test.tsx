@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { ProductDetail } from '@/contract';
 import { createQueryClient } from '@/core/query';
@@ -159,6 +159,8 @@ describe('the seller of a product page', () => {
   // The app's own retry rules, which the tests' client otherwise turns off.
   function AppRetries({ children }: { children: ReactNode }) {
     const [client] = useState(createQueryClient);
+    // Its entries would otherwise hold the test's worker for their ten minutes in the cache.
+    useEffect(() => () => client.clear(), [client]);
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   }
 
