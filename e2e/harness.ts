@@ -72,26 +72,7 @@ export interface Harness {
   store: RunningStore;
   browser: Browser;
   page: Page;
-  /** A call on the store's control route; anything but 200 fails the test. Gives the answer's data. */
-  control(path: string, init?: { method?: string; body?: unknown }): Promise<any>;
   close(): Promise<void>;
-}
-
-/** The control route of the store at `url`, as the tests call it. */
-export function controlOf(url: string): Harness['control'] {
-  return async (path, init = {}) => {
-    const response = await fetch(`${url}/__control${path}`, {
-      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
-      ...(init.body === undefined
-        ? {}
-        : { headers: { 'content-type': 'application/json' }, body: JSON.stringify(init.body) }),
-    });
-    const answer = await response.json();
-    if (response.status !== 200) {
-      throw new Error(`control ${path} answered ${response.status}: ${JSON.stringify(answer)}`);
-    }
-    return answer.data;
-  };
 }
 
 /**
@@ -117,7 +98,7 @@ export async function startHarness(): Promise<Harness> {
     await waitForStore(url);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     const page = await browser.newPage();
-    return { url, store, browser, page, control: controlOf(url), close };
+    return { url, store, browser, page, close };
   } catch (error) {
     await close();
     throw error;
