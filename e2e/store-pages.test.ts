@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { ShareContent } from '../features/product/share-types';
 import type { LoggedRequest } from '../mock-store/requests';
-import { startHarness, type Harness } from './harness';
+import { controlStore, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
@@ -24,13 +24,8 @@ describe('brand, collection and shop pages in a browser, against the fake store'
     return harness;
   };
 
-  async function control(path: string, method = 'GET'): Promise<any> {
-    const response = await fetch(`${store().url}/__control${path}`, { method });
-    const answer = await response.json();
-    assert.equal(response.status, 200, `control ${path}: ${JSON.stringify(answer)}`);
-    return answer.data;
-  }
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  const requests = async (): Promise<LoggedRequest[]> =>
+    (await controlStore(store().url, '/requests')).requests;
 
   before(
     async () => {
@@ -43,7 +38,7 @@ describe('brand, collection and shop pages in a browser, against the fake store'
     await harness?.close();
   });
   beforeEach(async () => {
-    await control('/reset', 'POST');
+    await controlStore(store().url, '/reset');
   });
 
   it(
