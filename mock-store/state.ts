@@ -119,6 +119,11 @@ export class StoreState {
     return structuredClone(this.fixtures.config.features);
   }
 
+  /** The store's identity as the fixtures have it, for switching its website address back. */
+  get fixtureStore(): StoreData['config']['store'] {
+    return structuredClone(this.fixtures.config.store);
+  }
+
   notificationsOf(userId: string): NotificationItem[] {
     let list = this.notifications.get(userId);
     if (!list) {

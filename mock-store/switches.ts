@@ -59,6 +59,10 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     reviews: z.boolean().optional(),
     multiVendor: z.boolean().optional(),
   }),
+  // The configuration's website address is empty, so nothing links to or shares store pages.
+  z.object({ name: z.literal('no-website'), on: z.boolean() }),
+  // The search start page's trending terms, popular categories and personal picks are empty.
+  z.object({ name: z.literal('empty-search-start'), on: z.boolean() }),
   // Connections to the API are cut at once; the web export and pictures still load.
   z.object({ name: z.literal('unreachable'), on: z.boolean() }),
   // Sign-in, sign-up, code and e-mail calls of the authentication endpoint answer 429 with this wait.
@@ -78,6 +82,8 @@ export interface SwitchState {
   slow?: { ms: number };
   wishlistDelay?: { ms: number };
   features?: true;
+  noWebsite?: true;
+  emptySearchStart?: true;
   unreachable?: true;
   authRateLimit?: { retryAfterSeconds: number };
 }
@@ -135,6 +141,17 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
       switches.features = true;
       return undefined;
     }
+    case 'no-website': {
+      // The record always names the address; a store without a website sends it empty.
+      state.data.config.store.websiteUrl = spec.on ? '' : state.fixtureStore.websiteUrl;
+      if (spec.on) switches.noWebsite = true;
+      else delete switches.noWebsite;
+      return undefined;
+    }
+    case 'empty-search-start':
+      if (spec.on) switches.emptySearchStart = true;
+      else delete switches.emptySearchStart;
+      return undefined;
     case 'unreachable':
       if (spec.on) switches.unreachable = true;
       else delete switches.unreachable;
@@ -158,6 +175,8 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['slow', switches.slow],
     ['wishlist-delay', switches.wishlistDelay],
     ['features', switches.features],
+    ['no-website', switches.noWebsite],
+    ['empty-search-start', switches.emptySearchStart],
     ['unreachable', switches.unreachable],
     ['auth-rate-limit', switches.authRateLimit],
   ];

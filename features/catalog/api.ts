@@ -2,8 +2,14 @@ import {
   BrandDetail,
   BrandList,
   CategoryTree,
+  CollectionDetail,
+  CollectionList,
+  MeSearchStart,
   ProductFacets,
   ProductList,
+  SearchStart,
+  VendorDetail,
+  VendorList,
   type ListQuery,
   type ProductFacetsQuery,
   type ProductListQuery,
@@ -52,4 +58,56 @@ export function getBrand(
   { etag, signal }: RevalidateInput,
 ): Promise<ApiRequestResult<BrandDetail>> {
   return api.request({ locale, path: `/brands/${pathSegment(slug)}`, etag, signal }, BrandDetail);
+}
+
+export function getSearchStart(
+  locale: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<SearchStart>> {
+  return api.request({ locale, path: '/search/start', etag, signal }, SearchStart);
+}
+
+export function getMeSearchStart(
+  locale: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<MeSearchStart>> {
+  return api.request(
+    { locale, path: '/me/search/start', auth: 'user', etag, signal },
+    MeSearchStart,
+  );
+}
+
+export function getCollections(
+  locale: string,
+  query: ListQuery,
+  signal?: AbortSignal,
+): Promise<CollectionList> {
+  return api.data({ locale, path: '/collections', query, signal }, CollectionList);
+}
+
+export function getCollection(
+  locale: string,
+  slug: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<CollectionDetail>> {
+  return api.request(
+    { locale, path: `/collections/${pathSegment(slug)}`, etag, signal },
+    CollectionDetail,
+  );
+}
+
+export function getVendors(
+  locale: string,
+  query: ListQuery,
+  signal?: AbortSignal,
+): Promise<VendorList> {
+  return api.data({ locale, path: '/vendors', query, signal }, VendorList);
+}
+
+export function getVendor(
+  locale: string,
+  slug: string,
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<VendorDetail>> {
+  return api.request({ locale, path: `/vendors/${pathSegment(slug)}`, etag, signal }, VendorDetail);
 }

@@ -1,13 +1,7 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import {
-  LIST_MAX_LIMIT,
-  type BrandList,
-  type ImageSet,
-  type ProductCard,
-  type ProductList,
-} from '@/contract';
+import { type ImageSet, type ProductCard, type ProductList } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
 import { useTranslations } from '@/i18n';
@@ -15,6 +9,7 @@ import { useTranslations } from '@/i18n';
 import { getBrands, getProductFacets, getProducts } from './api';
 import { findCategory, useCategories } from './categories';
 import type { ListingQuery } from './listing-query';
+import { INDEX_LIST_QUERY, useIndexPages } from './paged-list';
 
 export const LISTING_PAGE_SIZE = 20;
 
@@ -76,26 +71,13 @@ export function useFacets(query: ListingQuery, options: { enabled?: boolean } = 
   });
 }
 
-const BRAND_LIST_QUERY = { limit: LIST_MAX_LIMIT } as const;
-
-const flattenBrands = (data: InfiniteData<BrandList, string | undefined>) =>
-  data.pages.flatMap((page) => page.items);
-
 export function useBrands(options: { enabled?: boolean } = {}) {
   const locale = useLocale();
-  return useInfiniteQuery({
-    queryKey: queryKeys.brands(locale, BRAND_LIST_QUERY),
-    queryFn: ({ pageParam, signal }) =>
-      getBrands(
-        locale,
-        { ...BRAND_LIST_QUERY, ...(pageParam ? { cursor: pageParam } : {}) },
-        signal,
-      ),
-    initialPageParam: undefined as string | undefined,
-    getNextPageParam: (last) => last.nextCursor ?? undefined,
-    select: flattenBrands,
-    enabled: options.enabled ?? true,
-  });
+  return useIndexPages(
+    queryKeys.brands(locale, INDEX_LIST_QUERY),
+    (query, signal) => getBrands(locale, query, signal),
+    options.enabled ?? true,
+  );
 }
 
 /** The facets' brands, in their order, with logos joined from the whole brand list. */

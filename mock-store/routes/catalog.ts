@@ -236,7 +236,16 @@ function facets(c: StoreContext): ProductFacets {
   };
 }
 
-function answer<T>(c: StoreContext, build: (c: StoreContext) => T) {
+/** One page of a store index by the request's cursor and limit. */
+export function indexPage<T>(c: StoreContext, list: readonly T[]) {
+  const limit = limitOf(c.req.query('limit'));
+  const offset = offsetOf(c.req.query('cursor'));
+  const end = offset + limit;
+  return { items: list.slice(offset, end), nextCursor: end < list.length ? cursorOf(end) : null };
+}
+
+/** The built answer with pictures on the store's origin, or 422 for a query it refuses. */
+export function answer<T>(c: StoreContext, build: (c: StoreContext) => T) {
   try {
     return ok(c, withImageOrigin(build(c), originOf(c)));
   } catch (error) {
@@ -250,18 +259,7 @@ export const catalogRoutes: StoreRoutes = (api) => {
 
   api.get('/products/facets', (c) => answer(c, facets));
 
-  api.get('/brands', (c) =>
-    answer(c, () => {
-      const { brands } = c.get('state').data;
-      const limit = limitOf(c.req.query('limit'));
-      const offset = offsetOf(c.req.query('cursor'));
-      const end = offset + limit;
-      return {
-        items: brands.slice(offset, end),
-        nextCursor: end < brands.length ? cursorOf(end) : null,
-      };
-    }),
-  );
+  api.get('/brands', (c) => answer(c, () => indexPage(c, c.get('state').data.brands)));
 
   api.get('/categories', (c) =>
     okWithEtag(c, withImageOrigin(c.get('state').data.categories, originOf(c))),

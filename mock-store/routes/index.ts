@@ -4,6 +4,7 @@ import type { StoreEnv } from '../http';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
+import { collectionRoutes } from './collections';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { eventRoutes } from './events';
@@ -11,6 +12,7 @@ import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './product';
+import { searchRoutes } from './search';
 import { uploadRoutes } from './uploads';
 import { wishlistRoutes } from './wishlist';
 
@@ -24,6 +26,8 @@ export const STORE_ROUTES: StoreRoutes[] = [
   meRoutes,
   cartRoutes,
   catalogRoutes,
+  collectionRoutes,
+  searchRoutes,
   productRoutes,
   notificationRoutes,
   uploadRoutes,

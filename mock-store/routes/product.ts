@@ -5,11 +5,13 @@ import type {
   ProductCard,
   ProductDetail,
   VendorDetail,
+  VendorSummary,
 } from '@/contract';
 
 import { fail, okWithEtag, type StoreContext } from '../http';
 import { originOf, withImageOrigin } from '../images';
 import type { StoreState } from '../state';
+import { answer as catalogAnswer, indexPage } from './catalog';
 import type { StoreRoutes } from './index';
 
 /** A vendor whose page the store cannot answer just now, so the app shows the brand instead. */
@@ -57,9 +59,18 @@ function detailOf(state: StoreState, card: ProductCard): ProductDetail {
   };
 }
 
-function vendorOf(state: StoreState, slug: string): VendorDetail | undefined {
+/** Every shop: those that sell something, in catalogue order, then those with pages alone. */
+export function vendorSlugs(state: StoreState): string[] {
+  const slugs = new Set<string>();
+  for (const item of state.data.products) if (item.vendor) slugs.add(item.vendor.slug);
+  for (const slug of Object.keys(state.data.vendors)) slugs.add(slug);
+  return [...slugs];
+}
+
+export function vendorOf(state: StoreState, slug: string): VendorDetail | undefined {
   const sold = state.data.products.filter((item) => item.vendor?.slug === slug);
-  const name = sold[0]?.vendor?.name;
+  const { name: pageName, ...page } = state.data.vendors[slug] ?? {};
+  const name = sold[0]?.vendor?.name ?? pageName;
   if (!name) return undefined;
   const rated = sold.flatMap((item) => (item.rating ? [item.rating] : []));
   const count = rated.reduce((sum, rating) => sum + rating.count, 0);
@@ -79,6 +90,7 @@ function vendorOf(state: StoreState, slug: string): VendorDetail | undefined {
     ...(count > 0 ? { rating: { average: Math.round(average * 10) / 10, count } } : {}),
     productCount: sold.length,
     unitsSold: sold.reduce((sum, item) => sum + (facts[item.id]?.sold ?? 0), 0),
+    ...page,
   };
 }
 
@@ -91,6 +103,19 @@ export const productRoutes: StoreRoutes = (api) => {
     if (!card) return fail(c, 404, 'NOT_FOUND', 'No such product');
     return answer(c, detailOf(state, card));
   });
+
+  api.get('/vendors', (c) =>
+    catalogAnswer(c, () => {
+      const state = c.get('state');
+      const summaries: VendorSummary[] = vendorSlugs(state).flatMap((slug) => {
+        const found = vendorOf(state, slug);
+        if (!found) return [];
+        const { description: _d, location: _l, unitsSold: _u, memberSince: _m, ...summary } = found;
+        return [summary];
+      });
+      return indexPage(c, summaries);
+    }),
+  );
 
   api.get('/vendors/:slug', (c) => {
     const slug = c.req.param('slug');

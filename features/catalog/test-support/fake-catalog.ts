@@ -1,9 +1,12 @@
 import type {
   BrandSummary,
+  Category,
   CategoryTree,
+  MeSearchStart,
   ProductCard,
   ProductFacets,
   ProductList,
+  SearchStart,
 } from '@/contract';
 
 /**
@@ -35,6 +38,11 @@ export function card(id: string, overrides: Partial<ProductCard> = {}): ProductC
   };
 }
 
+/** A category named by its slug in capitals. */
+export function category(slug: string, children: Category[] = []): Category {
+  return { id: `id-${slug}`, slug, name: slug.toUpperCase(), children };
+}
+
 export function page(ids: string[], nextCursor: string | null = null): ProductList {
   return { items: ids.map((id) => card(id)), nextCursor, total: ids.length };
 }
@@ -59,6 +67,8 @@ export function createFakeCatalog() {
     /** Brand list pages by cursor; the empty text is the first page. */
     brandPages: new Map<string, { items: BrandSummary[]; nextCursor: string | null }>(),
     categories: { items: [] } as CategoryTree,
+    searchStart: { trending: [], popularCategories: [] } as SearchStart,
+    forYou: { forYou: [] } as MeSearchStart,
     /** Paths whose answers wait for `release`. */
     holding: new Set<string>(),
     /** Paths the store answers with a 500 until they are taken out again. */
@@ -86,6 +96,10 @@ export function createFakeCatalog() {
       case '/categories':
         if (etag === CATEGORIES_ETAG) return new Response(null, { status: 304 });
         return json({ success: true, data: state.categories }, 200, { etag: CATEGORIES_ETAG });
+      case '/search/start':
+        return json({ success: true, data: state.searchStart }, 200, { etag: '"start-1"' });
+      case '/me/search/start':
+        return json({ success: true, data: state.forYou }, 200, { etag: '"for-you-1"' });
       default:
         return json({ success: false, code: 'ROUTE_NOT_FOUND', message: path }, 404);
     }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('SearchTab', { headerShown: false });
+export { SearchTab as default } from '@/features/catalog/search-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CategoriesScreen');
+export { CategoriesScreen as default } from '@/features/catalog/categories-screen';

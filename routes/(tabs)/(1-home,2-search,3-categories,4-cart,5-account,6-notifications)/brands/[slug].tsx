@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('BrandScreen');
+export { BrandScreen as default } from '@/features/catalog/brand-screens';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('BrandsScreen');
+export { BrandsScreen as default } from '@/features/catalog/brand-screens';

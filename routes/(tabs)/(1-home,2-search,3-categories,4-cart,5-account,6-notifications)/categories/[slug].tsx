@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CategoryScreen');
+export { CategoryScreen as default } from '@/features/catalog/categories-screen';

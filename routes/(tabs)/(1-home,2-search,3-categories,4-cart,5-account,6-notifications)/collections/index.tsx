@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CollectionsScreen');
+export { CollectionsScreen as default } from '@/features/catalog/collection-screens';

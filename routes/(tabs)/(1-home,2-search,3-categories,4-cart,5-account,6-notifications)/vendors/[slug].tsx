@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('VendorScreen');
+export { VendorScreen as default } from '@/features/catalog/vendor-screens';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('VendorsScreen');
+export { VendorsScreen as default } from '@/features/catalog/vendor-screens';

@@ -1,0 +1,108 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { controlStore, startHarness, type Harness } from './harness';
+
+const BUILD_TIMEOUT_MS = 10 * 60_000;
+const TEST_TIMEOUT_MS = 120_000;
+const SCREEN_TIMEOUT_MS = 30_000;
+const GRID = '[data-testid="product-grid"]';
+
+describe('the search tab and the category pages in a browser, against the fake store', () => {
+  let harness: Harness | undefined;
+  let page: Page;
+
+  const store = () => {
+    assert.ok(harness, 'the harness started');
+    return harness;
+  };
+
+  const heading = (name: string) => page.getByRole('heading', { name, exact: true }).first();
+  // The products tab's own grid stays mounted, hidden, below a listing pushed over it.
+  const firstCard = () => page.locator(`${GRID} [role="link"]`).filter({ visible: true }).first();
+  const at = (pathname: string, words: Record<string, string> = {}) =>
+    page.waitForURL(
+      (url) =>
+        url.pathname === pathname &&
+        Object.entries(words).every(([key, value]) => url.searchParams.get(key) === value),
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+
+  before(
+    async () => {
+      harness = await startHarness();
+      page = harness.page;
+    },
+    { timeout: BUILD_TIMEOUT_MS },
+  );
+  after(async () => {
+    await harness?.close();
+  });
+  beforeEach(async () => {
+    await controlStore(store().url, '/reset');
+  });
+
+  it(
+    'submits a search and finds it among the recent searches after a reload',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.goto(`${store().url}/search`);
+      await heading('Trending').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const field = page.getByLabel('Search products', { exact: true });
+      await field.fill('  brass lantern ');
+      await field.press('Enter');
+      await at('/products', { q: 'brass lantern' });
+      await firstCard().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await page.goBack();
+      await at('/search');
+      await page.reload();
+      const again = page.getByRole('button', { name: 'Search for brass lantern', exact: true });
+      await again.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const stored = await page.evaluate(() => localStorage.getItem('norvane.recent-searches'));
+      assert.ok(stored?.includes('"brass lantern"'), `stored: ${stored}`);
+
+      // A trending chip searches too, and goes in front of the earlier term.
+      await page.getByRole('button', { name: 'kettle', exact: true }).click();
+      await at('/products', { q: 'kettle' });
+      await page.goBack();
+      await at('/search');
+      const pills = page.getByRole('button', { name: /^Search for / });
+      await pills.first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(await pills.evaluateAll((nodes) => nodes.map((n) => n.ariaLabel)), [
+        'Search for kettle',
+        'Search for brass lantern',
+      ]);
+    },
+  );
+
+  it(
+    'opens a parent category, then a leaf, lands on its listing and goes back past the redirect',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.goto(`${store().url}/categories`);
+      await page
+        .getByRole('link', { name: 'Home & Kitchen', exact: true })
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      await at('/categories/home-kitchen');
+      await heading('Home & Kitchen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // A leaf's row goes straight to its listing.
+      await page.getByRole('link', { name: 'Decor', exact: true }).click();
+      await at('/products', { category: 'decor' });
+      await firstCard().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.goBack();
+      await at('/categories/home-kitchen');
+
+      // A link to a leaf's own page is replaced by the listing, so back skips it.
+      await page.evaluate(() => globalThis.__norvane?.router.push('/categories/decor'));
+      await at('/products', { category: 'decor' });
+      await firstCard().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.goBack();
+      await at('/categories/home-kitchen');
+      await heading('Home & Kitchen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+});

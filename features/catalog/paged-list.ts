@@ -1,0 +1,57 @@
+import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
+
+import { LIST_MAX_LIMIT, type ListQuery } from '@/contract';
+
+/** One page of a store list: its items and the cursor of the next page, null on the last. */
+export interface ListPage<T> {
+  items: T[];
+  nextCursor: string | null;
+}
+
+/** The query every store index pages by: the longest page, so few requests fill a screen. */
+export const INDEX_LIST_QUERY = { limit: LIST_MAX_LIMIT } as const;
+
+function flatten<T>(data: InfiniteData<ListPage<T>, string | undefined>): T[] {
+  return data.pages.flatMap((page) => page.items);
+}
+
+/**
+ * A store index read page after page at the longest page size; its data is every loaded
+ * page's items in page order. An absent cursor is left out of the first request.
+ */
+export function useIndexPages<T>(
+  queryKey: QueryKey,
+  fetchPage: (query: ListQuery, signal: AbortSignal) => Promise<ListPage<T>>,
+  enabled = true,
+) {
+  return useInfiniteQuery({
+    queryKey,
+    queryFn: ({ pageParam, signal }) =>
+      fetchPage({ ...INDEX_LIST_QUERY, ...(pageParam ? { cursor: pageParam } : {}) }, signal),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (last) => last.nextCursor ?? undefined,
+    select: flatten<T>,
+    enabled,
+  });
+}
+
+interface IndexQueryState {
+  isRefetching: boolean;
+  isFetchingNextPage: boolean;
+  hasNextPage: boolean;
+  refetch: () => unknown;
+  fetchNextPage: (options: { cancelRefetch: boolean }) => unknown;
+}
+
+/** What an index's grid or list is handed: pull to refresh, and one next page at a time. */
+export function indexListProps(query: IndexQueryState) {
+  const { isRefetching, isFetchingNextPage, hasNextPage } = query;
+  return {
+    refreshing: isRefetching && !isFetchingNextPage,
+    onRefresh: () => void query.refetch(),
+    onEndReached: () => {
+      if (hasNextPage && !isFetchingNextPage) void query.fetchNextPage({ cancelRefetch: false });
+    },
+    loadingMore: isFetchingNextPage,
+  };
+}

@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+
+/**
+ * One stand-in of the router for screen tests: the route's words, the pushes and the stack
+ * options each screen drew, newest last. Use it as the module of "expo-router":
+ * `jest.mock('expo-router', () => jest.requireActual('./test-support/mock-router').expoRouterMock)`.
+ */
+export const routerState = {
+  words: {} as Record<string, string | string[]>,
+  options: [] as Record<string, unknown>[],
+};
+
+export const mockRouter = { push: jest.fn(), setParams: jest.fn(), replace: jest.fn() };
+
+export function resetRouter(words: Record<string, string | string[]> = {}) {
+  routerState.words = words;
+  routerState.options.length = 0;
+  mockRouter.push.mockClear();
+  mockRouter.setParams.mockClear();
+  mockRouter.replace.mockClear();
+}
+
+/** The options the screen's latest draw gave its stack header. */
+export const lastOptions = () => routerState.options.at(-1);
+
+export const expoRouterMock = {
+  get router() {
+    return mockRouter;
+  },
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => routerState.words,
+  Stack: {
+    Screen: ({ options }: { options: Record<string, unknown>; children?: ReactNode }) => {
+      routerState.options.push(options);
+      return null;
+    },
+  },
+};
