@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { controlStore, startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
@@ -41,7 +41,7 @@ describe('the search tab and the category pages in a browser, against the fake s
     await harness?.close();
   });
   beforeEach(async () => {
-    await controlStore(store().url, '/reset');
+    await callControl(store().url, '/reset');
   });
 
   it(

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { ShareContent } from '../features/product/share-types';
 import type { LoggedRequest } from '../mock-store/requests';
-import { controlStore, startHarness, type Harness } from './harness';
+import { callControl, startHarness, type Harness } from './harness';
 
 const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
@@ -25,7 +25,7 @@ describe('brand, collection and shop pages in a browser, against the fake store'
   };
 
   const requests = async (): Promise<LoggedRequest[]> =>
-    (await controlStore(store().url, '/requests')).requests;
+    (await callControl(store().url, '/requests')).requests;
 
   before(
     async () => {
@@ -38,7 +38,7 @@ describe('brand, collection and shop pages in a browser, against the fake store'
     await harness?.close();
   });
   beforeEach(async () => {
-    await controlStore(store().url, '/reset');
+    await callControl(store().url, '/reset');
   });
 
   it(
