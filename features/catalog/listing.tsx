@@ -61,7 +61,7 @@ export function Listing({ query, sheet, bare = false }: ListingProps) {
   const tiles = useBrandTiles(query, { enabled: !bare });
   const actionsFor = useCardActions();
   const bottom = useTabBarHeight();
-  const muted = useThemeVariable('muted');
+  const muted = useThemeVariable('--color-muted');
   const reveal = useGridReveal(listing.isSuccess, COLUMNS);
   const change = useListingChange(query);
 

@@ -8,7 +8,7 @@ import type { Config } from '@/contract';
 
 import { GRADIENTS, GRADIENT_FALLBACK, type GradientColors } from './presets';
 import { setStylingTheme, useThemeStore } from './store';
-import type { ThemeMode } from './tokens';
+import type { ColorToken, ThemeMode } from './tokens';
 import { applyThemeColors, useThemeVariables } from './variables';
 
 export function useThemeMode(): ThemeMode {
@@ -18,8 +18,11 @@ export function useThemeMode(): ThemeMode {
   return device === 'dark' ? 'dark' : 'light';
 }
 
-/** The current value of a style variable ("--color-surface") in the mode in force. */
-export function useThemeVariable(name: string): string | undefined {
+/**
+ * The current value of a style variable ("--color-surface") in the mode in force. Typed by the
+ * tokens, so a bare "muted" fails the type-check instead of quietly reading nothing.
+ */
+export function useThemeVariable(name: `--color-${ColorToken}`): string | undefined {
   const mode = useThemeMode();
   return useThemeVariables((state) => state[mode][name]);
 }

@@ -113,7 +113,7 @@ export function BrandGrid({
   loadingMore,
 }: BrandGridProps) {
   const bottom = useTabBarHeight();
-  const muted = useThemeVariable('muted');
+  const muted = useThemeVariable('--color-muted');
   return (
     <FlashList
       data={brands}

@@ -15,7 +15,7 @@ import { ProductCard } from './product-card';
 
 export function Backdrop({ onPress }: { onPress: () => void }) {
   const t = useTranslations('search');
-  const surface = useThemeVariable('surface');
+  const surface = useThemeVariable('--color-surface');
   const dim = (surface && withAlpha(surface, 0.9)) ?? undefined;
   return (
     <Pressable
@@ -47,7 +47,7 @@ export function SearchPanel({ control, scope, onViewAll }: SearchPanelProps) {
   const errorMessage = useErrorMessage();
   const keyboard = useKeyboardHeight();
   const tabBar = useTabBarHeight();
-  const muted = useThemeVariable('muted');
+  const muted = useThemeVariable('--color-muted');
   const suggestions = useSearchSuggestions(control.term, scope);
   const answer = suggestions.data;
 
