@@ -74,16 +74,24 @@ export async function openApp(page: Page, origin: string, path = '/'): Promise<v
 }
 
 export async function waitForHooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__norvane' in globalThis, undefined, {
-    timeout: SCREEN_TIMEOUT_MS,
-  });
+  await page
+    .waitForFunction(() => '__norvane' in globalThis, undefined, { timeout: SCREEN_TIMEOUT_MS })
+    .catch((error: unknown) => {
+      throw new Error('The page has no test hooks: the root layout must call installTestHooks().', {
+        cause: error,
+      });
+    });
 }
 
 /** Signs in with the app's own client, outside the screens under test. */
-export async function signInQuietly(page: Page, email: string): Promise<void> {
+export async function signInQuietly(
+  page: Page,
+  email: string,
+  password = SAMPLE_PASSWORD,
+): Promise<void> {
   const outcome = await page.evaluate(({ email, password }) => __norvane.signIn(email, password), {
     email,
-    password: SAMPLE_PASSWORD,
+    password,
   });
   assert.deepEqual(outcome, { error: null, twoFactor: false });
   await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
