@@ -1,36 +1,26 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { RESULTS_DIR, startHarness, type Harness } from './harness';
+import { RESULTS_DIR } from './harness';
+import { harnessForFile } from './suite';
 
 // The first screen the app shows; the one place to change when the shell replaces it.
 const firstScreen = (page: Page) => page.getByRole('heading', { name: 'HomeScreen' });
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 60_000;
 
 describe('the app in a browser', () => {
-  let harness: Harness | undefined;
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await harness?.close();
-  });
+  const store = harnessForFile();
 
   it(
     "opens on its first screen and reads the store's configuration from its own origin",
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      assert.ok(harness, 'the harness started');
-      const { page, url } = harness;
+      const { page, url } = store();
       await page.goto(`${url}/`);
       await firstScreen(page).waitFor({ state: 'visible', timeout: 30_000 });
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import { auth } from '../i18n/en/auth';
@@ -10,14 +10,10 @@ import { fields } from '../i18n/en/fields';
 import { security } from '../i18n/en/security';
 import { AUTH_BASE_PATH, totpCode } from '../mock-store/auth';
 import { SIGN_IN_ATTEMPTS } from '../mock-store/auth-guards';
-import { callControl, startHarness, type Harness } from './harness';
+import { SAMPLE_PASSWORD, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 const API = '/api/mobile/shop/v1/en';
-// The fake store signs in any address with this password.
-const SAMPLE_PASSWORD = 'lanterns';
 // Meets the store's policy: eight characters, a capital and a digit.
 const NEW_PASSWORD = 'Lantern42';
 
@@ -27,16 +23,8 @@ const wrongPasswordText = (left: number) =>
   `Wrong email or password. ${left} ${left === 1 ? 'attempt' : 'attempts'} left before this account is locked.`;
 
 describe('signing in and account security in a browser, against the fake store', () => {
-  let harness: Harness | undefined;
-  let context: BrowserContext | undefined;
+  const { store, control, fresh } = browserSuite();
   let page: Page;
-
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
-
-  const control = (path: string, body?: unknown) => callControl(store().url, path, body);
 
   const field = (label: string) => page.getByLabel(label, { exact: true });
   const button = (label: string) => page.getByRole('button', { name: label, exact: true });
@@ -62,16 +50,6 @@ describe('signing in and account security in a browser, against the fake store',
     });
   }
 
-  /** Signs in outside the screens under test, for the flows that start signed in. */
-  async function signInQuietly(email: string, password = SAMPLE_PASSWORD): Promise<void> {
-    const outcome = await page.evaluate(
-      ({ email, password }) => __norvane.signIn(email, password),
-      { email, password },
-    );
-    assert.deepEqual(outcome, { error: null, twoFactor: false });
-    await signedIn();
-  }
-
   async function openSignIn(): Promise<void> {
     await push('/login');
     await text(auth.welcomeBack).waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -90,31 +68,11 @@ describe('signing in and account security in a browser, against the fake store',
       return { status: response.status, body: await response.json() };
     }, `${API}/me`);
 
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await context?.close();
-    await harness?.close();
-  });
-
   // A fresh store and browser profile each time: no session, mail or failed attempts carry over.
   beforeEach(async () => {
-    await control('/reset');
-    context = await store().browser.newContext();
-    page = await context.newPage();
-    await page.goto(`${store().url}/`);
-    await page.waitForFunction(() => '__norvane' in globalThis, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-    });
+    page = await fresh();
+    await openApp(page, store().url);
     await page.getByRole('heading', { name: 'HomeScreen' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
   });
 
   it(
@@ -284,7 +242,7 @@ describe('signing in and account security in a browser, against the fake store',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       const email = 'changer@example.com';
-      await signInQuietly(email);
+      await signInQuietly(page, email);
       await push('/account/security');
       await button(security.changePassword).click();
       await text(security.passwordIntro).waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -323,7 +281,7 @@ describe('signing in and account security in a browser, against the fake store',
     async () => {
       const email = 'leaving@example.com';
       await control('/account', { email, password: NEW_PASSWORD });
-      await signInQuietly(email, NEW_PASSWORD);
+      await signInQuietly(page, email, NEW_PASSWORD);
       await push('/account/security');
       await button(security.deleteAccount).click();
       await text(security.deleteBody).waitFor({ timeout: SCREEN_TIMEOUT_MS });

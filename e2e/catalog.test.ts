@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../mock-store/requests';
-import { callControl, clearRequestLog, startHarness, type Harness } from './harness';
+import { clearRequestLog } from './harness';
+import { browserSuite } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
 const SCREEN_TIMEOUT_MS = 30_000;
 const API = '/api/mobile/shop/v1/en';
@@ -15,17 +15,9 @@ const GRID = '[data-testid="product-grid"]';
 const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 describe('the product listing in a browser, against the fake store', () => {
-  let harness: Harness | undefined;
+  // The harness's own page for every test; the store is reset before each.
+  const { store, control } = browserSuite();
   let page: Page;
-
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
-
-  /** Reads without a body, posts JSON with one; `/reset` always posts. */
-  const control = (path: string, body?: unknown): Promise<any> =>
-    callControl(store().url, path, body);
 
   const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const clearRequests = () => clearRequestLog(store().url);
@@ -47,18 +39,8 @@ describe('the product listing in a browser, against the fake store', () => {
     await page.locator(`${GRID} [role="link"]`).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
-  before(
-    async () => {
-      harness = await startHarness();
-      page = harness.page;
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await harness?.close();
-  });
-  beforeEach(async () => {
-    await control('/reset');
+  before(() => {
+    page = store().page;
   });
 
   it(

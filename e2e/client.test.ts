@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import type { LoggedRequest } from '../mock-store/requests';
-import { callControl, startHarness, type Harness } from './harness';
+import { browserSuite, waitForHooks } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 60_000;
 const API = '/api/mobile/shop/v1';
 
@@ -29,18 +28,10 @@ type PageOutcome = { ok: true; data: any } | { ok: false; error: PageFailure };
 declare const __norvane: TestHooks;
 
 describe('the API client in a browser, against the fake store', () => {
-  let harness: Harness | undefined;
-  let context: BrowserContext | undefined;
+  const { store, control, fresh, context: profile } = browserSuite();
   let page: Page;
   // Sends the browser gave up on, named in a failure so a flaky run says what happened.
   let failedSends: string[] = [];
-
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
-
-  const control = (path: string, body?: unknown) => callControl(store().url, path, body);
 
   const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
 
@@ -81,37 +72,15 @@ describe('the API client in a browser, against the fake store', () => {
     return (outcome as { data: unknown }).data;
   };
 
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await context?.close();
-    await harness?.close();
-  });
-
   // A fresh browser context per test: no stored language, cart token or raised gate carries over.
   beforeEach(async () => {
-    await context?.close();
-    context = undefined;
-    await control('/reset');
-    context = await store().browser.newContext();
-    page = await context.newPage();
+    page = await fresh();
     failedSends = [];
     page.on('requestfailed', (request) => {
       failedSends.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`);
     });
     await page.goto(`${store().url}/`);
-    await page
-      .waitForFunction(() => '__norvane' in globalThis, undefined, { timeout: 30_000 })
-      .catch((error: unknown) => {
-        throw new Error(
-          'The page has no test hooks: the root layout must call installTestHooks().',
-          { cause: error },
-        );
-      });
+    await waitForHooks(page);
   });
 
   it(
@@ -160,7 +129,7 @@ describe('the API client in a browser, against the fake store', () => {
     'refuses a write while the browser is offline, without reaching the store',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      assert.ok(context);
+      const context = profile();
       const write = {
         locale: 'en',
         path: '/cart/lines',

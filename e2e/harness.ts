@@ -3,7 +3,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { STORE_HOST, startStore, type RunningStore } from '../mock-store/server';
 import { buildWebExport, REPO_ROOT } from '../mock-store/web-export';
@@ -162,20 +162,4 @@ export async function fetchEntryScripts(url: string): Promise<{ path: string; bo
       body: Buffer.from(await (await fetch(new URL(path, `${url}/`))).arrayBuffer()),
     })),
   );
-}
-
-/**
- * A reset store and a new browser profile on the app's start page, once the page's test hooks
- * are there: no session, storage or requests carry over from the test before.
- */
-export async function freshPage(
-  harness: Harness,
-  options: Parameters<Browser['newContext']>[0] = {},
-): Promise<{ context: BrowserContext; page: Page }> {
-  await callControl(harness.url, '/reset');
-  const context = await harness.browser.newContext(options);
-  const page = await context.newPage();
-  await page.goto(`${harness.url}/`);
-  await page.waitForFunction(() => '__norvane' in globalThis, undefined, { timeout: 30_000 });
-  return { context, page };
 }

@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import type { LoggedRequest } from '../mock-store/requests';
-import { callControl, freshPage, startHarness, type Harness } from './harness';
+import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 const API = '/api/mobile/shop/v1/en';
 // Longer than the reporter's 3000 ms window, so a batch that was due has left.
 const FLUSH_WAIT_MS = 4000;
@@ -27,16 +25,9 @@ interface SentEvent {
 }
 
 describe('compare tray, asking the seller and sponsored rails in a browser', () => {
-  let harness: Harness | undefined;
-  let context: BrowserContext | undefined;
+  const { store, control, fresh } = browserSuite();
   let page: Page;
 
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
-
-  const control = (path: string) => callControl(store().url, path);
   const eventBatches = async (): Promise<SentEvent[][]> =>
     ((await control('/requests')).requests as LoggedRequest[])
       .filter((entry) => entry.method === 'POST' && entry.path === SPONSORED_EVENTS)
@@ -53,23 +44,10 @@ describe('compare tray, asking the seller and sponsored rails in a browser', () 
     await heading(product.name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await context?.close();
-    await harness?.close();
-  });
   // A phone-sized window, so the rails start below the fold as they do on a device.
   beforeEach(async () => {
-    ({ context, page } = await freshPage(store(), { viewport: { width: 390, height: 844 } }));
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
+    page = await fresh({ viewport: { width: 390, height: 844 } });
+    await openApp(page, store().url);
   });
 
   it(
@@ -97,11 +75,7 @@ describe('compare tray, asking the seller and sponsored rails in a browser', () 
     'asks the seller as a signed-in shopper and lands on the new conversation',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      const outcome = await page.evaluate(() => __norvane.signIn('ann@example.com', 'lanterns'));
-      assert.deepEqual(outcome, { error: null, twoFactor: false });
-      await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
-        timeout: SCREEN_TIMEOUT_MS,
-      });
+      await signInQuietly(page, 'ann@example.com');
       await openProduct(KETTLE);
       await button('Ask Harbour Homeware').click();
       const question = page.getByLabel('Your question', { exact: true });

@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import type { ShareContent } from '../features/product/share-types';
 import type { LoggedRequest } from '../mock-store/requests';
-import { callControl, freshPage, startHarness, type Harness } from './harness';
+import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 const API = '/api/mobile/shop/v1/en';
-const SAMPLE_PASSWORD = 'lanterns';
 
 declare const __norvane: TestHooks;
 
@@ -20,38 +17,20 @@ const title = (page: Page, name: string) => page.getByRole('heading', { name, ex
 const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 describe('the product page in a browser, against the fake store', () => {
-  let harness: Harness | undefined;
-  let context: BrowserContext | undefined;
+  const { store, control, fresh } = browserSuite();
   let page: Page;
 
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
-
-  const requests = async (): Promise<LoggedRequest[]> =>
-    (await callControl(store().url, '/requests')).requests;
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
 
   async function openProduct(slug: string, name: string) {
     await page.goto(`${store().url}/products/${slug}`);
     await title(page, name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await harness?.close();
-  });
   // A reset store and a new profile each: no cart, session or shares carry over.
   beforeEach(async () => {
-    ({ context, page } = await freshPage(store()));
-  });
-  afterEach(async () => {
-    await context?.close();
+    page = await fresh();
+    await openApp(page, store().url);
   });
 
   it('opens a product from a listing card', { timeout: TEST_TIMEOUT_MS }, async () => {
@@ -124,11 +103,7 @@ describe('the product page in a browser, against the fake store', () => {
 
   it('keeps a signed-in shopper’s heart after a reload', { timeout: TEST_TIMEOUT_MS }, async () => {
     await openProduct('blue-kettle', 'Blue Enamel Kettle');
-    const outcome = await page.evaluate(
-      ({ email, password }) => __norvane.signIn(email, password),
-      { email: 'hearts@example.com', password: SAMPLE_PASSWORD },
-    );
-    assert.deepEqual(outcome, { error: null, twoFactor: false });
+    await signInQuietly(page, 'hearts@example.com');
     await page.getByRole('button', { name: 'Add to wishlist' }).click();
     await page.getByRole('button', { name: 'Remove from wishlist' }).waitFor();
     await page.waitForFunction(

@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import { security as securityTexts } from '../i18n/en/security';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
 import type { LoggedRequest } from '../mock-store/requests';
-import { callControl, startHarness, type Harness } from './harness';
+import { SAMPLE_PASSWORD, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 90_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 const API = '/api/mobile/shop/v1/en';
-// The fake store signs in any address with this password.
-const SAMPLE_PASSWORD = 'lanterns';
 
 declare const __norvane: TestHooks;
 
@@ -25,16 +21,8 @@ const cartLabel = (count: number) =>
   count === 0 ? 'Cart' : `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
 
 describe('the session in a browser, against the fake store', () => {
-  let harness: Harness | undefined;
-  let context: BrowserContext | undefined;
+  const { store, control, fresh } = browserSuite();
   let page: Page;
-
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
-
-  const control = (path: string, body?: unknown) => callControl(store().url, path, body);
 
   const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const cartCalls = async (method: string, path: string) =>
@@ -84,16 +72,7 @@ describe('the session in a browser, against the fake store', () => {
     );
   }
 
-  async function signIn(email: string): Promise<void> {
-    const outcome = await page.evaluate(
-      ({ email, password }) => __norvane.signIn(email, password),
-      { email, password: SAMPLE_PASSWORD },
-    );
-    assert.deepEqual(outcome, { error: null, twoFactor: false });
-    await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-    });
-  }
+  const signIn = (email: string) => signInQuietly(page, email);
 
   async function signOut(): Promise<void> {
     await page.evaluate(() => __norvane.signOut());
@@ -124,26 +103,10 @@ describe('the session in a browser, against the fake store', () => {
     if (shows) assert.equal(await screen(page, shows).count(), 0, `${path} shows nothing`);
   }
 
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await context?.close();
-    await harness?.close();
-  });
-
   // A fresh store and browser profile each time: no session cookie or cart token carries over.
   beforeEach(async () => {
-    await control('/reset');
-    context = await store().browser.newContext();
-    page = await context.newPage();
-    await page.goto(`${store().url}/`);
-    await page.waitForFunction(() => '__norvane' in globalThis, undefined, {
-      timeout: SCREEN_TIMEOUT_MS,
-    });
+    page = await fresh();
+    await openApp(page, store().url);
     await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     // The guest's first cart has answered, so its token is kept before the cart changes.
     await page.waitForFunction(
@@ -151,10 +114,6 @@ describe('the session in a browser, against the fake store', () => {
       undefined,
       { timeout: SCREEN_TIMEOUT_MS },
     );
-  });
-  afterEach(async () => {
-    await context?.close();
-    context = undefined;
   });
 
   it(

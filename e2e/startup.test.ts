@@ -1,17 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { common } from '../i18n/en/common';
 import { gate } from '../i18n/en/gate';
 import { offline } from '../i18n/en/offline';
 
-import { callControl, startHarness, type Harness } from './harness';
+import { SCREEN_TIMEOUT_MS, browserSuite } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 90_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 /** The gate's wait for a first configuration. */
 const CONFIG_WAIT_MS = 10_000;
 
@@ -26,36 +24,14 @@ const cover = (page: Page) => page.getByTestId('launch-cover');
 const retryButton = (page: Page) => page.getByRole('button', { name: common.retry });
 
 describe('starting the app in a browser', () => {
-  let harness: Harness | undefined;
-  let context: BrowserContext | undefined;
+  const { store, control, fresh, context } = browserSuite();
   let page: Page;
 
-  async function control(path: string, body?: unknown): Promise<void> {
-    assert.ok(harness, 'the harness started');
-    await callControl(harness.url, path, body);
-  }
-
-  const open = () => page.goto(`${harness?.url}/`);
-
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await harness?.close();
-  });
+  const open = () => page.goto(`${store().url}/`);
 
   // A fresh store and a fresh browser profile each time: no cached configuration, no kept direction.
   beforeEach(async () => {
-    assert.ok(harness, 'the harness started');
-    await control('/reset');
-    context = await harness.browser.newContext();
-    page = await context.newPage();
-  });
-  afterEach(async () => {
-    await context?.close();
+    page = await fresh();
   });
 
   it(
@@ -126,8 +102,7 @@ describe('starting the app in a browser', () => {
     'shows the unavailable screen for a configuration that does not parse, and opens on retry',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      assert.ok(harness, 'the harness started');
-      const good = await (await fetch(`${harness.url}${CONFIG_PATH}`)).json();
+      const good = await (await fetch(`${store().url}${CONFIG_PATH}`)).json();
       const { theme: _theme, app: _app, ...damaged } = good.data;
       await control('/fault', {
         path: '/config',
@@ -159,7 +134,7 @@ describe('starting the app in a browser', () => {
       );
       // Before any of the app's scripts run on the next load, the stored configuration loses
       // what the theme, the language and the gate read.
-      await context?.addInitScript((key) => {
+      await context().addInitScript((key) => {
         const text = localStorage.getItem(key);
         if (!text) return;
         const snapshot = JSON.parse(text);
@@ -203,10 +178,10 @@ describe('starting the app in a browser', () => {
       const banner = page.getByText(offline.banner);
       assert.equal(await banner.count(), 0);
 
-      await context?.setOffline(true);
+      await context().setOffline(true);
       await banner.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
 
-      await context?.setOffline(false);
+      await context().setOffline(false);
       await banner.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
     },
   );

@@ -13,19 +13,32 @@ export const SAMPLE_PASSWORD = 'lanterns';
 
 declare const __norvane: TestHooks;
 
+/** One harness for a file's tests, started before the first and closed after the last. */
+export function harnessForFile(): () => Harness {
+  let harness: Harness | undefined;
+  before(
+    async () => {
+      harness = await startHarness();
+    },
+    { timeout: BUILD_TIMEOUT_MS },
+  );
+  after(async () => {
+    await harness?.close();
+  });
+  return () => {
+    assert.ok(harness, 'the harness started');
+    return harness;
+  };
+}
+
 /**
  * One harness for a file's tests, with a reset store before each test and a fresh browser
  * profile whenever a test asks for one (`fresh`), closed again after it.
  */
 export function browserSuite() {
-  let harness: Harness | undefined;
+  const store = harnessForFile();
   let context: BrowserContext | undefined;
   let page: Page | undefined;
-
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
 
   /** The store's control route: a body makes it a POST, none a GET (a reset always posts). */
   const control = (path: string, body?: unknown): Promise<any> =>
@@ -38,16 +51,6 @@ export function browserSuite() {
     return page;
   }
 
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await context?.close();
-    await harness?.close();
-  });
   beforeEach(async () => {
     await control('/reset');
   });
@@ -74,16 +77,24 @@ export async function openApp(page: Page, origin: string, path = '/'): Promise<v
 }
 
 export async function waitForHooks(page: Page): Promise<void> {
-  await page.waitForFunction(() => '__norvane' in globalThis, undefined, {
-    timeout: SCREEN_TIMEOUT_MS,
-  });
+  await page
+    .waitForFunction(() => '__norvane' in globalThis, undefined, { timeout: SCREEN_TIMEOUT_MS })
+    .catch((error: unknown) => {
+      throw new Error('The page has no test hooks: the root layout must call installTestHooks().', {
+        cause: error,
+      });
+    });
 }
 
 /** Signs in with the app's own client, outside the screens under test. */
-export async function signInQuietly(page: Page, email: string): Promise<void> {
+export async function signInQuietly(
+  page: Page,
+  email: string,
+  password = SAMPLE_PASSWORD,
+): Promise<void> {
   const outcome = await page.evaluate(({ email, password }) => __norvane.signIn(email, password), {
     email,
-    password: SAMPLE_PASSWORD,
+    password,
   });
   assert.deepEqual(outcome, { error: null, twoFactor: false });
   await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
@@ -9,9 +9,9 @@ import { bn } from '../i18n/catalogs/bn';
 import { auth } from '../i18n/en/auth';
 import { gate } from '../i18n/en/gate';
 
-import { fetchEntryScripts, startHarness, type Harness } from './harness';
+import { fetchEntryScripts } from './harness';
+import { harnessForFile } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 90_000;
 const SCREEN_TIMEOUT_MS = 30_000;
 
@@ -30,21 +30,11 @@ const OTHER_LANGUAGE = new RegExp(
 );
 
 describe('the web entry script', () => {
-  let harness: Harness | undefined;
-
-  before(
-    async () => {
-      harness = await startHarness();
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await harness?.close();
-  });
+  const store = harnessForFile();
 
   /** Opens a path in a fresh profile and gives the script files fetched until `ready` holds. */
   async function scriptsUntil(path: string, ready: (page: Page) => Promise<unknown>) {
-    assert.ok(harness, 'the harness started');
+    const harness = store();
     const context = await harness.browser.newContext();
     try {
       const page = await context.newPage();
@@ -61,8 +51,7 @@ describe('the web entry script', () => {
   }
 
   it('carries English and none of what the first screen never needs', async () => {
-    assert.ok(harness, 'the harness started');
-    const scripts = await fetchEntryScripts(harness.url);
+    const scripts = await fetchEntryScripts(store().url);
     assert.ok(scripts.length > 0, 'the page names its scripts');
     const entry = scripts.map(({ body }) => body.toString('utf8')).join('\n');
     assert.ok(entry.includes(gate.unavailableTitle), 'English is in the entry');

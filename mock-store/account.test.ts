@@ -1,21 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { Me } from '@/contract';
 
 import { cookieHeaderOf, totpCode } from './auth';
 import { LOCK_SECONDS, SIGN_IN_ATTEMPTS, meetsPasswordPolicy } from './auth-guards';
 import { FRESH_SIGN_IN_SECONDS } from './routes/me';
-import { API, startTestStore, type TestStore } from './testing';
+import { API, testStoreForFile } from './testing';
 
-let t: TestStore;
-before(async () => {
-  t = await startTestStore();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('/reset');
-});
+const t = testStoreForFile();
 
 const EN = `${API}/en`;
 const signInCall = (email: string, password: string) =>

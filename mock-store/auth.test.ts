@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { Me } from '@/contract';
 
 import { GOOGLE_TEST_USER, cookieHeaderOf, readAuthSettings, totpCode } from './auth';
-import { API, startTestStore, type TestStore } from './testing';
+import { API, testStoreForFile } from './testing';
 
-let t: TestStore;
-before(async () => {
-  t = await startTestStore();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('/reset');
-});
+const t = testStoreForFile();
 
 const me = (cookie?: string) => t.call(`${API}/en/me`, cookie ? { headers: { cookie } } : {});
 

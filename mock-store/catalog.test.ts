@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   BrandList,
@@ -13,16 +13,9 @@ import {
 
 import { FIXTURES, loadFixtures } from './fixtures';
 import { REFUSED_PRODUCT_ID, UNAVAILABLE_PRODUCT_ID } from './routes/cart';
-import { API, startTestStore, type TestStore } from './testing';
+import { API, testStoreForFile } from './testing';
 
-let t: TestStore;
-before(async () => {
-  t = await startTestStore();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('/reset');
-});
+const t = testStoreForFile();
 
 const EN = `${API}/en`;
 

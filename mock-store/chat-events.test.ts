@@ -1,19 +1,12 @@
 import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { ChatDraft, ChatStartResult, SponsoredEventsResult } from '@/contract';
 
-import { API, startTestStore, type TestStore } from './testing';
+import { API, testStoreForFile } from './testing';
 
-let t: TestStore;
-before(async () => {
-  t = await startTestStore();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('/reset');
-});
+const t = testStoreForFile();
 
 const EN = `${API}/en`;
 const as = (cookie: string | undefined, path: string, method = 'GET', body?: unknown) =>

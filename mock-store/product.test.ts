@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import { BrandDetail, Config, ProductDetail, VendorDetail } from '@/contract';
 
 import { FAILING_VENDOR_SLUG } from './routes/product';
 import { WISHLIST_FAILING_PRODUCT_ID } from './routes/wishlist';
-import { API, startTestStore, type TestStore } from './testing';
+import { API, testStoreForFile } from './testing';
 
-let t: TestStore;
-before(async () => {
-  t = await startTestStore();
-});
-after(() => t.close());
-beforeEach(async () => {
-  await t.control('/reset');
-});
+const t = testStoreForFile();
 
 const EN = `${API}/en`;
 

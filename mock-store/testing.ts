@@ -1,3 +1,5 @@
+import { after, before, beforeEach } from 'node:test';
+
 import { cookieHeaderOf } from './auth';
 import { startStore, type RunningStore } from './server';
 
@@ -44,3 +46,32 @@ export async function startTestStore(options: { webRoot?: string } = {}) {
   return { store, request, call, control, signIn, close: () => store.close() };
 }
 export type TestStore = Awaited<ReturnType<typeof startTestStore>>;
+
+/**
+ * One test store for a whole test file, reset before each test. The helpers reach the store
+ * started in `before`, so they can be taken at the top of the file.
+ */
+export function testStoreForFile(): TestStore {
+  let running: TestStore | undefined;
+  const live = (): TestStore => {
+    if (!running) throw new Error('the test store has not started');
+    return running;
+  };
+  before(async () => {
+    running = await startTestStore();
+  });
+  after(() => running?.close());
+  beforeEach(async () => {
+    await live().control('/reset');
+  });
+  return {
+    get store() {
+      return live().store;
+    },
+    request: (...args) => live().request(...args),
+    call: (...args) => live().call(...args),
+    control: (...args) => live().control(...args),
+    signIn: (...args) => live().signIn(...args),
+    close: () => live().close(),
+  };
+}

@@ -6,6 +6,7 @@ import type { ProductCard } from '@/contract';
 
 import { startHarness } from '../e2e/harness';
 import type { StoreState } from '../mock-store/state';
+import { median } from './bench-figures';
 
 const DEFAULT_PRODUCTS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -53,15 +54,6 @@ function growCatalogue(state: StoreState, size: number): void {
     if (known) facts[copy.id] = { ...known, sold: (index * 37) % 1000 };
   }
   state.data.products = grown;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? Number.NaN)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 interface BenchState {

@@ -8,28 +8,12 @@ import type { Page } from 'playwright-core';
 import type { ProductCard } from '@/contract';
 
 import { startHarness } from '../e2e/harness';
+import { median, readRuns } from './bench-figures';
 
 const DEFAULT_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
 const LISTING = '/products?q=kettle';
 const SCREEN_TIMEOUT_MS = 60_000;
-
-function readRuns(argv: string[]): number {
-  const arg = argv.find((item) => item.startsWith('--runs='));
-  if (!arg) return DEFAULT_RUNS;
-  const runs = Number(arg.slice('--runs='.length));
-  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs must be a whole number ≥ 1');
-  return runs;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? Number.NaN)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
-}
 
 interface Target {
   name: string;
@@ -79,7 +63,7 @@ async function openFromListing(page: Page, target: Target): Promise<number> {
 }
 
 async function main() {
-  const runs = readRuns(process.argv.slice(2));
+  const runs = readRuns(process.argv.slice(2), DEFAULT_RUNS);
   console.log('Building the web export against the fake store…');
   const harness = await startHarness();
   try {

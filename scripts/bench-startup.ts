@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { fetchEntryScripts, startHarness, type Harness } from '../e2e/harness';
 import { REPO_ROOT } from '../mock-store/web-export';
+import { median, readRuns } from './bench-figures';
 
 const DEFAULT_RUNS = 7;
 const THROTTLE_RATES = [1, 4];
@@ -23,23 +24,6 @@ interface Run {
   /** Script files whose download ended before the cover had gone. */
   scriptsBeforeReady: number;
   scriptBytes: number;
-}
-
-function readRuns(argv: string[]): number {
-  const arg = argv.find((item) => item.startsWith('--runs='));
-  if (!arg) return DEFAULT_RUNS;
-  const runs = Number(arg.slice('--runs='.length));
-  if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a whole number ≥ 1`);
-  return runs;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1
-    ? (sorted[mid] ?? Number.NaN)
-    : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 /** One cold start in a fresh profile: nothing cached, nothing persisted from the last run. */
@@ -165,7 +149,7 @@ function summary(values: number[]): string {
 }
 
 async function main() {
-  const runs = readRuns(process.argv.slice(2));
+  const runs = readRuns(process.argv.slice(2), DEFAULT_RUNS);
   console.log('Building the web export against the fake store…');
   const harness = await startHarness();
   const storeUrl = harness.url;

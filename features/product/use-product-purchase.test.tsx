@@ -11,6 +11,7 @@ import {
 
 import { useCart } from '@/features/checkout/use-cart';
 
+import { productDetail } from './test-support/records';
 import { useProductPurchase } from './use-product-purchase';
 
 const mockRouter = { push: jest.fn() };
@@ -25,19 +26,12 @@ jest.mock('@/core/network/state', () => ({
 const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount}` });
 
 function product(overrides: Partial<ProductDetail> = {}): ProductDetail {
-  return {
+  return productDetail({
     id: 'shirt',
     slug: 'shirt',
     name: 'Shirt',
     price: money(10),
-    priceVaries: false,
-    availability: 'IN_STOCK',
     requiresVariantChoice: true,
-    priceOnRequest: false,
-    isDigital: false,
-    purchasableInApp: true,
-    images: [],
-    attributes: [],
     options: [
       {
         id: 'size',
@@ -66,10 +60,8 @@ function product(overrides: Partial<ProductDetail> = {}): ProductDetail {
     ],
     maxQuantity: 3,
     shareUrl: 'https://example.test/shirt',
-    related: [],
-    sponsoredRail: [],
     ...overrides,
-  };
+  });
 }
 
 let store: FakeCart;

@@ -1,5 +1,6 @@
 import type { Availability, ProductDetail, ProductOption, ProductVariant } from '@/contract';
 
+import { productDetail } from './test-support/records';
 import {
   cheapestChoice,
   choosableOptions,
@@ -37,27 +38,16 @@ function variant(
 }
 
 function product(overrides: Partial<ProductDetail> = {}): ProductDetail {
-  return {
+  return productDetail({
     id: 'p',
     slug: 'p',
     name: 'P',
     price: money(99),
-    priceVaries: false,
-    availability: 'IN_STOCK',
     requiresVariantChoice: true,
-    priceOnRequest: false,
-    isDigital: false,
-    purchasableInApp: true,
-    images: [],
-    attributes: [],
-    options: [],
-    variants: [],
     maxQuantity: 7,
     shareUrl: 'https://example.test/p',
-    related: [],
-    sponsoredRail: [],
     ...overrides,
-  };
+  });
 }
 
 // Worked example A: value ids are not shared; Engraving has no values.

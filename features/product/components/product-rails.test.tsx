@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { card as productCard } from '@/features/catalog/test-support/fake-catalog';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { okBody, productCard, productDetail, scriptedFetch } from '../test-support/records';
+import { okBody, productDetail, scriptedFetch } from '../test-support/records';
 import { RAIL_VIEW_MS, railVisibleIndices } from '../rail-viewability';
 import { ProductRails } from './product-rails';
 

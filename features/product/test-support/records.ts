@@ -1,25 +1,9 @@
-import type { ProductCard, ProductDetail } from '@/contract';
-
-/** A plain buyable card; tests change only what their case is about. */
-export function productCard(id: string, overrides: Partial<ProductCard> = {}): ProductCard {
-  return {
-    id,
-    slug: `slug-${id}`,
-    name: `Product ${id}`,
-    price: { amount: 10, currency: 'USD', formatted: '$10.00' },
-    priceVaries: false,
-    availability: 'IN_STOCK',
-    requiresVariantChoice: false,
-    priceOnRequest: false,
-    isDigital: false,
-    purchasableInApp: true,
-    ...overrides,
-  };
-}
+import type { ProductDetail } from '@/contract';
+import { card } from '@/features/catalog/test-support/fake-catalog';
 
 export function productDetail(overrides: Partial<ProductDetail> = {}): ProductDetail {
   return {
-    ...productCard('lamp'),
+    ...card('lamp'),
     images: [],
     attributes: [],
     options: [],
