@@ -1,23 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { callControl, startHarness, type Harness } from './harness';
+import { callControl } from './harness';
+import { harnessForFile, SCREEN_TIMEOUT_MS } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 const GRID = '[data-testid="product-grid"]';
 
 describe('the search tab and the category pages in a browser, against the fake store', () => {
-  let harness: Harness | undefined;
+  const store = harnessForFile();
   let page: Page;
-
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
 
   const heading = (name: string) => page.getByRole('heading', { name, exact: true }).first();
   // The products tab's own grid stays mounted, hidden, below a listing pushed over it.
@@ -30,15 +24,8 @@ describe('the search tab and the category pages in a browser, against the fake s
       { timeout: SCREEN_TIMEOUT_MS },
     );
 
-  before(
-    async () => {
-      harness = await startHarness();
-      page = harness.page;
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await harness?.close();
+  before(() => {
+    page = store().page;
   });
   beforeEach(async () => {
     await callControl(store().url, '/reset');

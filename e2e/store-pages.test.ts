@@ -1,41 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { ShareContent } from '../features/product/share-types';
 import type { LoggedRequest } from '../mock-store/requests';
-import { callControl, startHarness, type Harness } from './harness';
+import { callControl } from './harness';
+import { harnessForFile, SCREEN_TIMEOUT_MS } from './suite';
 
-const BUILD_TIMEOUT_MS = 10 * 60_000;
 const TEST_TIMEOUT_MS = 120_000;
-const SCREEN_TIMEOUT_MS = 30_000;
 const API = '/api/mobile/shop/v1/en';
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).first();
 
 describe('brand, collection and shop pages in a browser, against the fake store', () => {
-  let harness: Harness | undefined;
+  const store = harnessForFile();
   let page: Page;
-
-  const store = () => {
-    assert.ok(harness, 'the harness started');
-    return harness;
-  };
 
   const requests = async (): Promise<LoggedRequest[]> =>
     (await callControl(store().url, '/requests')).requests;
 
-  before(
-    async () => {
-      harness = await startHarness();
-      page = harness.page;
-    },
-    { timeout: BUILD_TIMEOUT_MS },
-  );
-  after(async () => {
-    await harness?.close();
+  before(() => {
+    page = store().page;
   });
   beforeEach(async () => {
     await callControl(store().url, '/reset');
