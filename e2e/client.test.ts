@@ -139,7 +139,10 @@ describe('the API client in a browser, against the fake store', () => {
       };
       // An online write first: it reaches the store and starts the app's network watch.
       dataOf(await call(write));
-      const before = (await requests()).length;
+      // Only writes count: the app's own reads (a refetch already on its way) may still land.
+      const writesSeen = async () =>
+        (await requests()).filter((entry) => entry.method === 'PUT').length;
+      const before = await writesSeen();
 
       await context.setOffline(true);
       await page.waitForFunction(() => !navigator.onLine);
@@ -148,13 +151,12 @@ describe('the API client in a browser, against the fake store', () => {
       assert.equal(refused.kind, 'offline');
       // The transport's own refusal, not a send the browser failed.
       assert.deepEqual(refused.cause, { name: 'NetworkError', kind: 'offline' });
-      assert.equal((await requests()).length, before, 'the store saw nothing');
+      assert.equal(await writesSeen(), before, 'the store saw no write');
 
       await context.setOffline(false);
       await page.waitForFunction(() => navigator.onLine);
       assert.equal(dataOf(await call(write)).itemCount, 1);
-      const writes = (await requests()).filter((entry) => entry.method === 'PUT');
-      assert.equal(writes.length, 2, 'only the two online writes arrived');
+      assert.equal(await writesSeen(), 2, 'only the two online writes arrived');
     },
   );
 
