@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { callControl } from './harness';
 import { harnessForFile, SCREEN_TIMEOUT_MS } from './suite';
@@ -35,8 +35,22 @@ describe('the search tab and the category pages in a browser, against the fake s
     'submits a search and finds it among the recent searches after a reload',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
+      const pictures: string[] = [];
+      const countPicture = (request: Request) => {
+        if (request.resourceType() === 'image' || request.url().includes('/img/')) {
+          pictures.push(request.url());
+        }
+      };
+      page.on('request', countPicture);
       await page.goto(`${store().url}/search`);
       await heading('Trending').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Once drawn, the pictures are not fetched again: a load that drew the page anew used to.
+      await page.waitForTimeout(1000);
+      const drawn = pictures.length;
+      await page.waitForTimeout(1500);
+      page.off('request', countPicture);
+      assert.ok(drawn > 0, 'the start page drew pictures');
+      assert.equal(pictures.length, drawn);
       const field = page.getByLabel('Search products', { exact: true });
       await field.fill('  brass lantern ');
       await field.press('Enter');

@@ -44,6 +44,17 @@ describe('AppImage', () => {
     expect(screen.getByTestId('app-image')).toHaveStyle({ aspectRatio: 1.5 });
   });
 
+  it('asks with the same source after a load and another draw, so the picture is not fetched again', async () => {
+    const { rerender } = await renderWithProviders(<AppImage image={SET} size="full" />);
+    const before = picture().props.source[0];
+    await fireEvent(picture(), 'load', { nativeEvent: { source: { width: 1200, height: 800 } } });
+    await fireEvent(picture(), 'load', { nativeEvent: { source: { width: 1200, height: 800 } } });
+    await rerender(<AppImage image={SET} size="full" />);
+    expect(picture().props.source[0]).toBe(before);
+    await rerender(<AppImage image={SET} size="card" />);
+    expect(picture().props.source[0]).toEqual({ uri: SET.card, headers: IMAGE_ACCEPT });
+  });
+
   it('keeps a fixed size, and forgets the proportion of an old address', async () => {
     const { rerender } = await renderWithProviders(
       <AppImage image={SET} size="full" className="size-12" />,

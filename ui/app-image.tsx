@@ -1,6 +1,6 @@
 import { Image, type ImageSource } from 'expo-image';
 import { cssInterop } from 'nativewind';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ImageSet } from '@/contract';
@@ -69,10 +69,17 @@ export function AppImage({
   else if (learned && address && learned.address === address && !fixesSize(className))
     ratio = learned.ratio;
 
-  const source: ImageSource | null = address ? { uri: address, headers: IMAGE_ACCEPT } : null;
-  const placeholder: ImageSource | null = placeholderImage?.card
-    ? { uri: placeholderImage.card, headers: IMAGE_ACCEPT }
-    : null;
+  // A new source object makes the web image fetch its picture again, whose load would then
+  // set state and draw once more: the objects change only with their addresses.
+  const source = useMemo<ImageSource | null>(
+    () => (address ? { uri: address, headers: IMAGE_ACCEPT } : null),
+    [address],
+  );
+  const placeholderAddress = placeholderImage?.card;
+  const placeholder = useMemo<ImageSource | null>(
+    () => (placeholderAddress ? { uri: placeholderAddress, headers: IMAGE_ACCEPT } : null),
+    [placeholderAddress],
+  );
 
   return (
     <View
@@ -97,7 +104,11 @@ export function AppImage({
         onLoad={(event) => {
           if (!address || aspectRatio !== undefined) return;
           const { width, height } = event.source;
-          if (width > 0 && height > 0) setLearned({ address, ratio: width / height });
+          if (!(width > 0 && height > 0)) return;
+          const next = width / height;
+          setLearned((known) =>
+            known?.address === address && known.ratio === next ? known : { address, ratio: next },
+          );
         }}
       />
     </View>
