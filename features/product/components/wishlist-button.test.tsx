@@ -175,8 +175,13 @@ describe('the seller of a product page', () => {
       },
     });
     client.setQueryData(queryKeys.config('en'), { data: { features: { multiVendor: true } } });
+    // The vendor answers only once the first draw is checked, however slow the machine.
+    let answerVendor = () => {};
+    const vendorAsked = new Promise<void>((resolve) => (answerVendor = resolve));
     const scripted = scriptedFetch((call) => {
-      if (call.path === '/vendors/shop') return failBody(503, 'SERVICE_UNAVAILABLE');
+      if (call.path === '/vendors/shop') {
+        return vendorAsked.then(() => failBody(503, 'SERVICE_UNAVAILABLE'));
+      }
       if (call.path === '/brands/acme') {
         return okBody({ id: 'b', slug: 'acme', name: 'Acme Works', productCount: 3 });
       }
@@ -189,6 +194,7 @@ describe('the seller of a product page', () => {
     };
     const { result } = await renderHook(() => useProductSeller(product), { wrapper });
     expect(result.current?.name).toBe('The Shop');
+    answerVendor();
     await waitFor(() => expect(result.current?.name).toBe('Acme Works'));
     expect(result.current?.href).toEqual({ pathname: '/products', params: { brand: 'acme' } });
     expect(result.current?.rating).toBeUndefined();
