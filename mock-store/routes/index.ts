@@ -5,6 +5,7 @@ import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
 import { collectionRoutes } from './collections';
+import { compareRoutes } from './compare';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { eventRoutes } from './events';
@@ -33,6 +34,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   uploadRoutes,
   deviceRoutes,
   wishlistRoutes,
+  compareRoutes,
   chatRoutes,
   eventRoutes,
 ];
