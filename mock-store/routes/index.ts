@@ -13,6 +13,7 @@ import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './product';
+import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { uploadRoutes } from './uploads';
 import { wishlistRoutes } from './wishlist';
@@ -30,6 +31,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   collectionRoutes,
   searchRoutes,
   productRoutes,
+  reviewRoutes,
   notificationRoutes,
   uploadRoutes,
   deviceRoutes,

@@ -7,6 +7,7 @@ import { refuseGuest, shopperOf } from '../session';
 import type { StoreState } from '../state';
 import { answer, indexPage } from './catalog';
 import type { StoreRoutes } from './index';
+import { reviewStateOf } from './reviews';
 
 /** A product the store cannot put in or take out of any wishlist just now. */
 export const WISHLIST_FAILING_PRODUCT_ID = 'prod-lantern';
@@ -54,7 +55,7 @@ export const wishlistRoutes: StoreRoutes = (api) => {
     if (!known(state, id)) return fail(c, 404, 'NOT_FOUND', 'No such product');
     const answer: MeProduct = {
       inWishlist: wishlistOf(state, user.id).has(id),
-      canReview: false,
+      ...reviewStateOf(state, user.id, id),
       quoteOffers: [],
     };
     return ok(c, answer);
