@@ -396,6 +396,32 @@ describe('who may review', () => {
     }
   });
 
+  it('keeps the thanks until "Done" when the refetched state refuses another review', async () => {
+    let reviewed = false;
+    const store = scriptedFetch((call) => {
+      if (call.path === '/products/lamp') return okBody(product);
+      if (call.path === '/me/products/p1') {
+        return okBody({ canReview: !reviewed, reviewLimits: limits, inWishlist: false });
+      }
+      if (call.method === 'POST') {
+        reviewed = true;
+        return created;
+      }
+      return failBody(404, 'NOT_FOUND');
+    });
+    globalThis.fetch = store.fetch;
+    await renderWithProviders(<WriteReviewScreen />);
+    await fireEvent.press(await screen.findByRole('radio', { name: '4 stars' }));
+    await fireEvent.changeText(screen.getByLabelText('Your review'), TEXT);
+    await submit();
+    await screen.findByText('Thanks for your review');
+    await waitFor(() =>
+      expect(store.sent.filter((call) => call.path === '/me/products/p1')).toHaveLength(2),
+    );
+    expect(screen.getByText('Thanks for your review')).toBeTruthy();
+    expect(screen.queryByText('You can’t review this product')).toBeNull();
+  });
+
   it('shows the form to a shopper the store lets review', async () => {
     serve(okBody({ inWishlist: false, canReview: true, reviewLimits: limits, quoteOffers: [] }));
     await renderWithProviders(<WriteReviewScreen />);

@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import type { ProductDetail, ReviewLimits } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
@@ -12,20 +14,29 @@ export interface WriteReviewProps {
   product: ProductDetail;
   limits: ReviewLimits;
   onDone: () => void;
+  /** Told the publication message once the review has been created. */
+  onSent?: (publicationMessage: string) => void;
 }
 
-export function WriteReview({ product, limits, onDone }: WriteReviewProps) {
+function ReviewThanks({ message, onDone }: { message: string; onDone: () => void }) {
   const t = useTranslations('reviewWrite');
+  return (
+    <SuccessState
+      title={t('sentTitle')}
+      body={message}
+      actions={<Button label={t('done')} onPress={onDone} />}
+    />
+  );
+}
+
+export function WriteReview({ product, limits, onDone, onSent }: WriteReviewProps) {
   const { submit, review, error, isPending } = useWriteReview(product);
-  if (review) {
-    return (
-      <SuccessState
-        title={t('sentTitle')}
-        body={limits.publicationMessage}
-        actions={<Button label={t('done')} onPress={onDone} />}
-      />
-    );
-  }
+  const sent = review !== undefined;
+  const message = limits.publicationMessage;
+  useEffect(() => {
+    if (sent) onSent?.(message);
+  }, [sent, message, onSent]);
+  if (review) return <ReviewThanks message={message} onDone={onDone} />;
   return (
     <ReviewForm
       product={product}
@@ -40,6 +51,10 @@ export function WriteReview({ product, limits, onDone }: WriteReviewProps) {
 function WriteReviewContent({ slug, onDone }: { slug: string; onDone: () => void }) {
   const t = useTranslations('reviewWrite');
   const target = useReviewTarget(slug);
+  // The created review makes the refetched shopper state refuse a second one: the thanks
+  // stays until "Done" instead of giving way to the cannot-review state.
+  const [thanks, setThanks] = useState<string | null>(null);
+  if (thanks !== null) return <ReviewThanks message={thanks} onDone={onDone} />;
   switch (target.status) {
     case 'pending':
       return <LoadingState />;
@@ -48,7 +63,14 @@ function WriteReviewContent({ slug, onDone }: { slug: string; onDone: () => void
     case 'closed':
       return <EmptyState icon="star" title={t('cannotTitle')} body={t('cannotBody')} />;
     case 'open':
-      return <WriteReview product={target.product} limits={target.limits} onDone={onDone} />;
+      return (
+        <WriteReview
+          product={target.product}
+          limits={target.limits}
+          onDone={onDone}
+          onSent={setThanks}
+        />
+      );
   }
 }
 
