@@ -12,6 +12,9 @@ import type { StoreState } from './state';
 /** Long enough to outlast the app's 10 s wait for the store. */
 export const DEFAULT_SLOW_MS = 12_000;
 
+/** Two full pages of 20 and a short third. */
+export const DEFAULT_SAVED_PRODUCTS = 45;
+
 /** Long enough for three taps on the heart while the first change is on its way. */
 export const DEFAULT_WISHLIST_DELAY_MS = 800;
 
@@ -51,6 +54,12 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     on: z.boolean(),
     ms: z.number().int().min(0).max(30_000).optional(),
   }),
+  // A shopper's wishlist, when first used, holds the catalogue's first `count` products.
+  z.object({
+    name: z.literal('saved-products'),
+    on: z.boolean(),
+    count: z.number().int().min(1).max(50).optional(),
+  }),
   // The configuration's feature flags named here take these values.
   z.object({
     name: z.literal('features'),
@@ -81,6 +90,7 @@ export interface SwitchState {
   languages?: true;
   slow?: { ms: number };
   wishlistDelay?: { ms: number };
+  savedProducts?: { count: number };
   features?: true;
   noWebsite?: true;
   emptySearchStart?: true;
@@ -126,6 +136,10 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
     case 'wishlist-delay':
       if (spec.on) switches.wishlistDelay = { ms: spec.ms ?? DEFAULT_WISHLIST_DELAY_MS };
       else delete switches.wishlistDelay;
+      return undefined;
+    case 'saved-products':
+      if (spec.on) switches.savedProducts = { count: spec.count ?? DEFAULT_SAVED_PRODUCTS };
+      else delete switches.savedProducts;
       return undefined;
     case 'features': {
       const features = state.data.config.features;
@@ -174,6 +188,7 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['languages', switches.languages],
     ['slow', switches.slow],
     ['wishlist-delay', switches.wishlistDelay],
+    ['saved-products', switches.savedProducts],
     ['features', switches.features],
     ['no-website', switches.noWebsite],
     ['empty-search-start', switches.emptySearchStart],

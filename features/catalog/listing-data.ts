@@ -76,7 +76,7 @@ export function useBrands(options: { enabled?: boolean } = {}) {
   return useIndexPages(
     queryKeys.brands(locale, INDEX_LIST_QUERY),
     (query, signal) => getBrands(locale, query, signal),
-    options.enabled ?? true,
+    options,
   );
 }
 

@@ -15,23 +15,31 @@ function flatten<T>(data: InfiniteData<ListPage<T>, string | undefined>): T[] {
   return data.pages.flatMap((page) => page.items);
 }
 
+export interface IndexPagesOptions {
+  enabled?: boolean;
+  /** Items a page; the longest page unless the list asks for shorter ones. */
+  limit?: number;
+  staleTime?: number;
+}
+
 /**
- * A store index read page after page at the longest page size; its data is every loaded
- * page's items in page order. An absent cursor is left out of the first request.
+ * A store list read page after page; its data is every loaded page's items in page order. An
+ * absent cursor is left out of the first request.
  */
 export function useIndexPages<T>(
   queryKey: QueryKey,
   fetchPage: (query: ListQuery, signal: AbortSignal) => Promise<ListPage<T>>,
-  enabled = true,
+  { enabled = true, limit = INDEX_LIST_QUERY.limit, staleTime }: IndexPagesOptions = {},
 ) {
   return useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam, signal }) =>
-      fetchPage({ ...INDEX_LIST_QUERY, ...(pageParam ? { cursor: pageParam } : {}) }, signal),
+      fetchPage({ limit, ...(pageParam ? { cursor: pageParam } : {}) }, signal),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     select: flatten<T>,
     enabled,
+    ...(staleTime === undefined ? {} : { staleTime }),
   });
 }
 

@@ -29,7 +29,7 @@ export function useVendors() {
   const query = useIndexPages(
     queryKeys.vendors(locale, INDEX_LIST_QUERY),
     (page, signal) => getVendors(locale, page, signal),
-    available === true,
+    { enabled: available === true },
   );
   return { ...query, available };
 }

@@ -5,6 +5,7 @@ import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
 import { collectionRoutes } from './collections';
+import { compareRoutes } from './compare';
 import { configRoutes } from './config';
 import { deviceRoutes } from './devices';
 import { eventRoutes } from './events';
@@ -12,6 +13,7 @@ import { homeRoutes } from './home';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './product';
+import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
 import { uploadRoutes } from './uploads';
 import { wishlistRoutes } from './wishlist';
@@ -29,10 +31,12 @@ export const STORE_ROUTES: StoreRoutes[] = [
   collectionRoutes,
   searchRoutes,
   productRoutes,
+  reviewRoutes,
   notificationRoutes,
   uploadRoutes,
   deviceRoutes,
   wishlistRoutes,
+  compareRoutes,
   chatRoutes,
   eventRoutes,
 ];

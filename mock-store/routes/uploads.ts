@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { Hono } from 'hono';
 
@@ -8,6 +9,10 @@ import { fail, ok, type StoreContext, type StoreEnv } from '../http';
 import { originOf } from '../images';
 import { refuseGuest, shopperOf } from '../session';
 import type { StoreRoutes } from './index';
+
+/** A file whose name starts so is held this long before the store answers, as a slow line would. */
+export const SLOW_UPLOAD_PREFIX = 'slow-';
+export const SLOW_UPLOAD_MS = 3000;
 
 /** Uploaded files are served back here, so the pictures of an `Upload` load. */
 export const UPLOADED_FILE_PATH = '/__uploads';
@@ -51,6 +56,7 @@ export const uploadRoutes: StoreRoutes = (api) => {
     const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const file = form.file;
     if (!(file instanceof File)) return refuse(c, 422, 'UPLOAD_MISSING', 'No file was sent');
+    if (file.name.startsWith(SLOW_UPLOAD_PREFIX)) await sleep(SLOW_UPLOAD_MS);
     if (file.size > UPLOAD_MAX_BYTES) {
       return refuse(c, 413, 'UPLOAD_TOO_LARGE', 'The file is too large');
     }

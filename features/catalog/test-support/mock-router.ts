@@ -10,12 +10,18 @@ export const routerState = {
   options: [] as Record<string, unknown>[],
 };
 
-export const mockRouter = { push: jest.fn(), setParams: jest.fn(), replace: jest.fn() };
+export const mockRouter = {
+  push: jest.fn(),
+  navigate: jest.fn(),
+  setParams: jest.fn(),
+  replace: jest.fn(),
+};
 
 export function resetRouter(words: Record<string, string | string[]> = {}) {
   routerState.words = words;
   routerState.options.length = 0;
   mockRouter.push.mockClear();
+  mockRouter.navigate.mockClear();
   mockRouter.setParams.mockClear();
   mockRouter.replace.mockClear();
 }

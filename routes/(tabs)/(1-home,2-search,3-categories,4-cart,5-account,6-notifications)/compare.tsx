@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CompareScreen', { lists: { products: 'join' } });
+export { CompareScreen as default } from '@/features/product/compare-screen';

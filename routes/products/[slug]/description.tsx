@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('DescriptionScreen');
+export { DescriptionScreen as default } from '@/features/product/sheets/product-sheets';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ReviewsScreen');
+export { ReviewsScreen as default } from '@/features/product/reviews/reviews-screen';

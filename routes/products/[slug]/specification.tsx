@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('SpecificationScreen');
+export { SpecificationScreen as default } from '@/features/product/sheets/product-sheets';

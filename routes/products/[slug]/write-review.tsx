@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('WriteReviewScreen');
+export { WriteReviewScreen as default } from '@/features/product/write-review/write-review';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('WishlistScreen');
+export { WishlistScreen as default } from '@/features/product/wishlist-screen';

@@ -1,0 +1,89 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import type { LoggedRequest } from '../mock-store/requests';
+import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+
+const TEST_TIMEOUT_MS = 120_000;
+const API = '/api/mobile/shop/v1/en';
+
+declare const __norvane: TestHooks;
+
+describe('the wishlist and the comparison in a browser, against the fake store', () => {
+  const { store, control, fresh } = browserSuite();
+  let page: Page;
+
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  /** The query words of each GET of a store path, oldest first. */
+  const asked = async (path: string) =>
+    (await requests()).flatMap((entry) => {
+      const url = new URL(entry.path, store().url);
+      return entry.method === 'GET' && url.pathname === `${API}${path}`
+        ? [Object.fromEntries(url.searchParams)]
+        : [];
+    });
+
+  beforeEach(async () => {
+    page = await fresh();
+    await openApp(page, store().url);
+  });
+
+  it(
+    'adds a saved product to the cart from the wishlist grid',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/switch', { name: 'saved-products', on: true });
+      await signInQuietly(page, 'saver@example.com');
+      await page.evaluate(() => __norvane.router.push('/account/wishlist'));
+      const kettle = page.getByRole('link', { name: 'Blue Enamel Kettle' }).first();
+      await kettle.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // The kettle is the grid's first card and needs no option choice.
+      await page.getByRole('button', { name: 'Add to Cart' }).first().click();
+      await page
+        .getByRole('tab', { name: 'Cart, 1 item', exact: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const put = (await requests()).find(
+        (entry) => entry.method === 'PUT' && entry.path === `${API}/cart/lines`,
+      );
+      assert.deepEqual(put?.body, { productId: 'prod-kettle', quantity: 1 });
+      assert.deepEqual((await asked('/wishlist'))[0], { limit: '20' });
+    },
+  );
+
+  it(
+    'adopts a shared comparison link into a tray that held another product',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.goto(`${store().url}/products/wall-clock`);
+      await page
+        .getByRole('button', { name: 'Add Station Wall Clock to the comparison' })
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      await page
+        .getByRole('button', { name: 'Remove Station Wall Clock from the comparison' })
+        .waitFor();
+
+      await page.evaluate(() =>
+        __norvane.router.push('/compare?products=blue-kettle,brass-lantern'),
+      );
+      const panel = page.getByTestId('compare-panel');
+      await panel
+        .getByRole('link', { name: 'Blue Enamel Kettle', exact: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await panel.getByRole('link', { name: 'Brass Table Lantern', exact: true }).waitFor();
+      assert.equal(await panel.getByRole('link', { name: 'Station Wall Clock' }).count(), 0);
+      await page.getByLabel('Capacity: 2 l').waitFor();
+
+      const tray = await page.evaluate(() => localStorage.getItem('norvane.compare'));
+      assert.deepEqual(JSON.parse(tray ?? 'null'), ['blue-kettle', 'brass-lantern']);
+      await page.waitForFunction(() => !__norvane.queryClient.isFetching(), undefined, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      // The link's draw and the tray's ask for the same key: one request.
+      assert.deepEqual(await asked('/compare'), [{ products: 'blue-kettle,brass-lantern' }]);
+    },
+  );
+});

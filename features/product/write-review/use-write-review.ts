@@ -1,0 +1,88 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useRef, useState } from 'react';
+
+import type { CreateReviewRequest, MyReview, ProductDetail } from '@/contract';
+import { isApiError } from '@/core/errors';
+import { useLocale } from '@/core/locale';
+import { queryKeys } from '@/core/query';
+import { uploadPhoto } from '@/features/account/upload-photo';
+
+import { createReview } from '../reviews/api';
+import { requestOf, type ReviewDraft } from './draft';
+
+interface SentKey {
+  key: string;
+  /** The body the key went with: the store refuses the key with any other body. */
+  body: string;
+}
+
+/**
+ * Sends a draft: the new photos one at a time in draft order, each remembered by its address
+ * so a retry uploads only what is missing, then the create under an idempotency key.
+ */
+export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
+  const locale = useLocale();
+  const client = useQueryClient();
+  const uploads = useRef(new Map<string, string>());
+  const sentKey = useRef<SentKey | null>(null);
+  const inFlight = useRef(false);
+  const [isPending, setPending] = useState(false);
+  const [error, setError] = useState<unknown>(undefined);
+  const [review, setReview] = useState<MyReview | undefined>(undefined);
+
+  // A resend of the same body keeps its key, so the store can answer a create it already made;
+  // a changed body (a draft fixed after a refusal) needs a new one.
+  const keyFor = (body: CreateReviewRequest): string => {
+    const text = JSON.stringify(body);
+    if (sentKey.current?.body !== text) sentKey.current = { key: randomUUID(), body: text };
+    return sentKey.current.key;
+  };
+
+  const { id: productId, slug } = product;
+  const submit = useCallback(
+    async (draft: ReviewDraft): Promise<void> => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      setPending(true);
+      setError(undefined);
+      try {
+        const ids: string[] = [];
+        for (const photo of draft.photos) {
+          if (photo.kind === 'kept') {
+            ids.push(photo.photo.id);
+            continue;
+          }
+          let id = uploads.current.get(photo.file.uri);
+          if (id === undefined) {
+            id = (await uploadPhoto(locale, photo.file)).id;
+            uploads.current.set(photo.file.uri, id);
+          }
+          ids.push(id);
+        }
+        const body = requestOf(draft, ids);
+        const created = await createReview(locale, productId, body, keyFor(body));
+        // Not awaited, and run even when the sheet has gone: the lists follow the new review.
+        for (const queryKey of [
+          queryKeys.meProduct(locale, productId),
+          queryKeys.allProductReviews(locale, slug),
+          queryKeys.allMyReviews(locale),
+          queryKeys.reviewsWaiting(locale),
+        ]) {
+          void client.invalidateQueries({ queryKey });
+        }
+        setReview(created);
+      } catch (failure) {
+        // The store no longer holds the uploads it was given: the next submit sends them again.
+        if (isApiError(failure) && failure.reason === 'UPLOAD_NOT_FOUND') uploads.current.clear();
+        setError(failure);
+      } finally {
+        inFlight.current = false;
+        setPending(false);
+      }
+    },
+    [client, locale, productId, slug],
+  );
+
+  return { submit, review, error, isPending };
+}
