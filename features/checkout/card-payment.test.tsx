@@ -249,7 +249,9 @@ it('with the mock API on, pays through the intent and confirm calls without open
     jest.doMock('@/core/env', () => ({
       env: { ...jest.requireActual('@/core/env').env, apiMock: true },
     }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mock = require('./card-payment') as typeof import('./card-payment');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const sheet = require('./stripe-sdk-stand-in') as typeof import('./stripe-sdk-stand-in');
     sheet.sheetStandIn.script('cancelled');
     // Loading the modules again puts the runtime's own fetch back.
