@@ -6,7 +6,7 @@ import { storage } from '@/core/storage';
 import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
 
 import { newCardState, outcomeOf, payByCard, type CardState } from './card-payment';
-import { sheetParams } from './card-sheet';
+import { presentCardSheet, sheetParams } from './card-sheet';
 import { deliverLink } from './incoming-links-stand-in';
 import { pendingPayment } from './pending-payment';
 import { sheetStandIn } from './stripe-sdk-stand-in';
@@ -217,6 +217,33 @@ it.each([
     returnURL: 'norvane://stripe-redirect',
     defaultBillingDetails: { email: 'a@b.c' },
     ...expected,
+  });
+});
+
+describe('presentCardSheet', () => {
+  const input = {
+    publishableKey: 'pk_1',
+    clientSecret: 'sec',
+    merchantDisplayName: 'Norvane',
+    billing: {},
+  };
+
+  it.each([
+    ['a paid sheet', 'paid', { kind: 'paid' }],
+    ["a closed sheet, by the SDK's Canceled code", 'cancelled', { kind: 'cancelled' }],
+    ['a failure when shown', { failed: 'Declined' }, { kind: 'failed', message: 'Declined' }],
+    [
+      'a failure while being set up',
+      { setupFailed: 'Bad secret' },
+      { kind: 'failed', message: 'Bad secret' },
+    ],
+  ] as const)('maps %s', async (_name, script, expected) => {
+    sheetStandIn.script(script);
+    expect(await presentCardSheet(input)).toEqual(expected);
+    expect(sheetStandIn.seen.initialised).toEqual([
+      { publishableKey: 'pk_1', urlScheme: 'norvane' },
+    ]);
+    expect(sheetStandIn.seen.presented[0]?.returnURL).toBe('norvane://stripe-redirect');
   });
 });
 
