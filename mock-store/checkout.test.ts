@@ -109,6 +109,16 @@ describe('POST /checkout/quote', () => {
     assert.equal(quote.captcha.required, true);
     assert.equal(quote.paymentsPaused, true);
   });
+  it('sends a guest to sign in while the store takes no guest orders', async () => {
+    const token = await guestCart();
+    await t.control('/checkout', { guestCheckout: false });
+    const quote = await post('/checkout/quote', token, {});
+    const order = await placeWith(token, { quoteHash: 'x' }, 'key-0');
+    for (const answer of [quote, order]) {
+      assert.equal(answer.status, 403);
+      assert.equal(answer.body.reason, 'SIGN_IN_REQUIRED');
+    }
+  });
 });
 
 describe('POST /checkout/orders', () => {

@@ -38,6 +38,8 @@ export const CheckoutScript = z.object({
     .optional(),
   captchaRequired: z.boolean().optional(),
   paymentsPaused: z.boolean().optional(),
+  // Guests are sent to sign in: the store configuration's guest checkout is turned off.
+  guestCheckout: z.boolean().optional(),
 });
 export type CheckoutScript = z.output<typeof CheckoutScript>;
 

@@ -452,8 +452,12 @@ export const checkoutControl = new Hono<StoreEnv>();
 checkoutControl.post('/', async (c) => {
   const parsed = CheckoutScript.safeParse(await jsonBody(c));
   if (!parsed.success) return failValidation(c, parsed.error.issues, 'The script is not valid');
-  c.get('state').checkout.apply(parsed.data);
-  return ok(c, { armed: c.get('state').checkout.armedOrders.length });
+  const state = c.get('state');
+  state.checkout.apply(parsed.data);
+  if (parsed.data.guestCheckout !== undefined) {
+    state.data.config.features.guestCheckout = parsed.data.guestCheckout;
+  }
+  return ok(c, { armed: state.checkout.armedOrders.length });
 });
 
 checkoutControl.get('/', (c) => {
