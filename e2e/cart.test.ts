@@ -13,6 +13,7 @@ import {
   fillAccountCart,
   openApp,
   signInQuietly,
+  waitForFirstCart,
 } from './suite';
 
 const TEST_TIMEOUT_MS = 120_000;
@@ -62,12 +63,7 @@ describe('the cart in a browser, against the fake store', () => {
   beforeEach(async () => {
     page = await fresh();
     await openApp(page, store().url);
-    // The guest's first cart has answered, so its token is kept before the cart changes.
-    await page.waitForFunction(
-      () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
-      undefined,
-      { timeout: SCREEN_TIMEOUT_MS },
-    );
+    await waitForFirstCart(page);
   });
 
   it(

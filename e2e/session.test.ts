@@ -14,6 +14,7 @@ import {
   fillAccountCart as fillCart,
   openApp,
   signInQuietly,
+  waitForFirstCart,
 } from './suite';
 
 const TEST_TIMEOUT_MS = 90_000;
@@ -76,12 +77,7 @@ describe('the session in a browser, against the fake store', () => {
     page = await fresh();
     await openApp(page, store().url);
     await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    // The guest's first cart has answered, so its token is kept before the cart changes.
-    await page.waitForFunction(
-      () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
-      undefined,
-      { timeout: SCREEN_TIMEOUT_MS },
-    );
+    await waitForFirstCart(page);
   });
 
   it(

@@ -105,6 +105,15 @@ export async function signInQuietly(
 
 const CART_API = '/api/mobile/shop/v1/en';
 
+/** Waits until the guest's first cart has answered, so its token is kept before the cart changes. */
+export async function waitForFirstCart(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+}
+
 /** Fills an account's own cart from outside the page, as another device of the shopper would. */
 export async function fillAccountCart(
   origin: string,
