@@ -58,3 +58,13 @@ jest.mock('@/shell/push/push', () => ({
 jest.mock('@/features/auth/google/device', () => ({
   googleDevice: jest.requireActual('@/features/auth/google/stand-in').googleStandIn,
 }));
+
+// The payment sheet and the app's incoming links have no implementation under jest; tests
+// script the stand-ins.
+jest.mock('@/features/checkout/stripe-sdk', () =>
+  jest.requireActual('@/features/checkout/stripe-sdk-stand-in'),
+);
+jest.mock('@/features/checkout/incoming-links', () => ({
+  incomingLinks: jest.requireActual('@/features/checkout/incoming-links-stand-in')
+    .incomingLinksStandIn,
+}));

@@ -72,7 +72,8 @@ const addressFields = {
 };
 
 // A quote may be asked before the address is complete.
-const CheckoutAddress = z.object(addressFields);
+export const CheckoutAddress = z.object(addressFields);
+export type CheckoutAddress = z.infer<typeof CheckoutAddress>;
 
 // Placing an order or starting a payment needs at least street, city and country.
 const PlacingAddress = z.object({

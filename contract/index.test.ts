@@ -72,9 +72,9 @@ describe('the gathering unit', () => {
     expect(Object.keys(gathered).sort()).toEqual([...owner.keys()].sort());
   });
 
-  it('holds the 328 names of the contract, beside the shared helpers', () => {
+  it('holds the 329 names of the contract, beside the shared helpers', () => {
     const names = Object.keys(contract);
     expect(HELPERS.filter((name) => names.includes(name))).toEqual(HELPERS);
-    expect(names.length - HELPERS.length).toBe(328);
+    expect(names.length - HELPERS.length).toBe(329);
   });
 });

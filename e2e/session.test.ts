@@ -7,7 +7,15 @@ import type { TestHooks } from '../dev/test-hooks';
 import { security as securityTexts } from '../i18n/en/security';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
 import type { LoggedRequest } from '../mock-store/requests';
-import { SAMPLE_PASSWORD, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import {
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  changeCart as changeCartIn,
+  fillAccountCart as fillCart,
+  openApp,
+  signInQuietly,
+  waitForFirstCart,
+} from './suite';
 
 const TEST_TIMEOUT_MS = 90_000;
 const API = '/api/mobile/shop/v1/en';
@@ -28,49 +36,10 @@ describe('the session in a browser, against the fake store', () => {
   const cartCalls = async (method: string, path: string) =>
     (await requests()).filter((entry) => entry.method === method && entry.path === `${API}${path}`);
 
-  /** Fills an account's own cart from outside the page, as another device of the shopper would. */
-  async function fillAccountCart(email: string, productId: string, quantity: number) {
-    const signIn = await fetch(`${store().url}${AUTH_BASE_PATH}/sign-in/email`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Origin: store().url },
-      body: JSON.stringify({ email, password: SAMPLE_PASSWORD }),
-    });
-    assert.equal(signIn.status, 200, 'the account signs in');
-    const cookie = signIn.headers
-      .getSetCookie()
-      .map((line) => line.split(';')[0])
-      .join('; ');
-    const put = await fetch(`${store().url}${API}/cart/lines`, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json', Cookie: cookie, Origin: store().url },
-      body: JSON.stringify({ productId, quantity }),
-    });
-    const answer = await put.text();
-    assert.equal(put.status, 200, `cart line: ${answer}`);
-    const cart = JSON.parse(answer).data;
-    assert.equal(cart.cartToken, undefined, 'the line went into the account, not a guest cart');
-  }
-
-  /**
-   * Changes the cart through the app's own client, then lets the cart query load again: a
-   * quantity sets the line, none removes it.
-   */
-  async function changeCart(productId: string, quantity?: number): Promise<void> {
-    await page.evaluate(
-      async ({ productId, quantity }) => {
-        const call =
-          quantity === undefined
-            ? { path: `/cart/lines/${productId}`, method: 'DELETE' }
-            : { path: '/cart/lines', method: 'PUT', body: { productId, quantity } };
-        await __norvane.api.data(
-          { locale: 'en', auth: 'optional', cart: true, ...call } as never,
-          undefined as never,
-        );
-        await __norvane.queryClient.invalidateQueries({ queryKey: ['private', 'en', 'cart'] });
-      },
-      { productId, quantity },
-    );
-  }
+  const fillAccountCart = (email: string, productId: string, quantity: number) =>
+    fillCart(store().url, email, productId, quantity);
+  const changeCart = (productId: string, quantity?: number) =>
+    changeCartIn(page, productId, quantity);
 
   const signIn = (email: string) => signInQuietly(page, email);
 
@@ -108,12 +77,7 @@ describe('the session in a browser, against the fake store', () => {
     page = await fresh();
     await openApp(page, store().url);
     await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    // The guest's first cart has answered, so its token is kept before the cart changes.
-    await page.waitForFunction(
-      () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
-      undefined,
-      { timeout: SCREEN_TIMEOUT_MS },
-    );
+    await waitForFirstCart(page);
   });
 
   it(

@@ -4,6 +4,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { AUTH_BASE_PATH } from '../mock-store/auth';
 import { callControl, startHarness, type Harness } from './harness';
 
 export const BUILD_TIMEOUT_MS = 10 * 60_000;
@@ -100,4 +101,64 @@ export async function signInQuietly(
   await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
     timeout: SCREEN_TIMEOUT_MS,
   });
+}
+
+const CART_API = '/api/mobile/shop/v1/en';
+
+/** Waits until the guest's first cart has answered, so its token is kept before the cart changes. */
+export async function waitForFirstCart(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+}
+
+/** Fills an account's own cart from outside the page, as another device of the shopper would. */
+export async function fillAccountCart(
+  origin: string,
+  email: string,
+  productId: string,
+  quantity: number,
+): Promise<void> {
+  const signIn = await fetch(`${origin}${AUTH_BASE_PATH}/sign-in/email`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Origin: origin },
+    body: JSON.stringify({ email, password: SAMPLE_PASSWORD }),
+  });
+  assert.equal(signIn.status, 200, 'the account signs in');
+  const cookie = signIn.headers
+    .getSetCookie()
+    .map((line) => line.split(';')[0])
+    .join('; ');
+  const put = await fetch(`${origin}${CART_API}/cart/lines`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json', Cookie: cookie, Origin: origin },
+    body: JSON.stringify({ productId, quantity }),
+  });
+  const answer = await put.text();
+  assert.equal(put.status, 200, `cart line: ${answer}`);
+  const cart = JSON.parse(answer).data;
+  assert.equal(cart.cartToken, undefined, 'the line went into the account, not a guest cart');
+}
+
+/**
+ * Changes the cart through the app's own client, then lets the cart query load again: a
+ * quantity sets the line, none removes it.
+ */
+export async function changeCart(page: Page, productId: string, quantity?: number): Promise<void> {
+  await page.evaluate(
+    async ({ productId, quantity }) => {
+      const call =
+        quantity === undefined
+          ? { path: `/cart/lines/${productId}`, method: 'DELETE' }
+          : { path: '/cart/lines', method: 'PUT', body: { productId, quantity } };
+      await __norvane.api.data(
+        { locale: 'en', auth: 'optional', cart: true, ...call } as never,
+        undefined as never,
+      );
+      await __norvane.queryClient.invalidateQueries({ queryKey: ['private', 'en', 'cart'] });
+    },
+    { productId, quantity },
+  );
 }

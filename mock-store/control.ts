@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { createAccount, enableTwoFactorFor } from './auth';
 import { FaultSpec } from './faults';
 import { fail, failValidation, jsonBody, ok, type StoreEnv } from './http';
+import { checkoutControl } from './routes/checkout';
 import { SwitchSpec, applySwitch, switchesOn } from './switches';
 
 /** True for 127.0.0.0/8 and ::1, also when written as an IPv4-mapped IPv6 address. */
@@ -143,5 +144,8 @@ control.post('/account', async (c) => {
   if (!customer) c.get('state').staffUserIds.add(user.id);
   return ok(c, { id: user.id, email: user.email, name: user.name, emailVerified: verified }, 201);
 });
+
+// Armed checkout answers, confirmation scripts, and the orders placed so far.
+control.route('/checkout', checkoutControl);
 
 control.all('*', (c) => fail(c, 404, 'ROUTE_NOT_FOUND', 'No such control route'));

@@ -79,6 +79,13 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     name: z.literal('auth-rate-limit'),
     on: z.boolean(),
     retryAfterSeconds: z.number().int().min(0).max(3600).optional(),
+  }), // Units left of one product: cart lines above them are flagged, and 0 flags them sold out.
+  // Off with a product forgets that product's; off without one forgets them all.
+  z.object({
+    name: z.literal('stock'),
+    on: z.boolean(),
+    productId: z.string().min(1).optional(),
+    units: z.number().int().min(0).optional(),
   }),
 ]);
 export type SwitchSpec = z.output<typeof SwitchSpec>;
@@ -96,6 +103,8 @@ export interface SwitchState {
   emptySearchStart?: true;
   unreachable?: true;
   authRateLimit?: { retryAfterSeconds: number };
+  /** Units left by product id. */
+  stock?: Record<string, number>;
 }
 
 /**
@@ -177,6 +186,20 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
         };
       } else delete switches.authRateLimit;
       return undefined;
+    case 'stock': {
+      if (spec.on) {
+        if (!spec.productId || spec.units === undefined) {
+          return 'stock: a product id and the units left are needed to switch this on';
+        }
+        switches.stock = { ...switches.stock, [spec.productId]: spec.units };
+        return undefined;
+      }
+      const left = { ...switches.stock };
+      if (spec.productId) delete left[spec.productId];
+      if (!spec.productId || Object.keys(left).length === 0) delete switches.stock;
+      else switches.stock = left;
+      return undefined;
+    }
   }
 }
 
@@ -194,6 +217,7 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['empty-search-start', switches.emptySearchStart],
     ['unreachable', switches.unreachable],
     ['auth-rate-limit', switches.authRateLimit],
+    ['stock', switches.stock],
   ];
   return names.filter(([, value]) => value !== undefined).map(([name]) => name);
 }

@@ -1,5 +1,5 @@
-import { Cart, type SetCartLineRequest } from '@/contract';
-import { api, type ApiRequestResult } from '@/core/api';
+import { Cart, VendorDetail, type SetCartLineRequest } from '@/contract';
+import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 
 /** The shopper's cart, or the guest cart of the stored token, revalidated with its ETag. */
 export function getCart(
@@ -15,4 +15,35 @@ export function setCartLine(locale: string, body: SetCartLineRequest): Promise<C
     { locale, path: '/cart/lines', method: 'PUT', body, auth: 'optional', cart: true },
     Cart,
   );
+}
+
+/** Removes one line by its key; the answer is the whole new cart. */
+export function removeCartLine(locale: string, key: string): Promise<Cart> {
+  return api.data(
+    {
+      locale,
+      path: `/cart/lines/${pathSegment(key)}`,
+      method: 'DELETE',
+      auth: 'optional',
+      cart: true,
+    },
+    Cart,
+  );
+}
+
+/** Moves the guest cart named by the stored cart token into the signed-in account. */
+export function mergeCart(locale: string): Promise<Cart> {
+  return api.data({ locale, path: '/cart/merge', method: 'POST', auth: 'user', cart: true }, Cart);
+}
+
+/**
+ * A seller for a cart group's header. Public data: it goes without the session, the cart token
+ * and a validator, so one shopper's lookup is every shopper's.
+ */
+export function getCartVendor(
+  locale: string,
+  slug: string,
+  signal?: AbortSignal,
+): Promise<VendorDetail> {
+  return api.data({ locale, path: `/vendors/${pathSegment(slug)}`, signal }, VendorDetail);
 }

@@ -5,8 +5,18 @@ import type { ReactNode } from 'react';
 import type { Cart } from '@/contract';
 import { queryKeys, type EtagEntry } from '@/core/query';
 
+import { SECURE_KEYS } from '@/core/keys';
+import { secureStorage } from '@/core/secure-storage';
+
+import { getCart, getCartVendor, mergeCart, removeCartLine, setCartLine } from './api';
 import { cartLine, createFakeCart, type FakeCart } from './test-support/fake-cart';
-import { useCart, useCartCount, useSetCartLine } from './use-cart';
+import {
+  useCart,
+  useCartCount,
+  useCartVendor,
+  useRemoveCartLine,
+  useSetCartLine,
+} from './use-cart';
 
 jest.mock('@/core/network/state', () => ({
   ...jest.requireActual('@/core/network/state'),
@@ -25,7 +35,10 @@ beforeEach(() => {
   store = createFakeCart([cartLine('p1', 2)]);
   globalThis.fetch = store.fetch as unknown as typeof fetch;
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  secureStorage.removeItem(SECURE_KEYS.cartToken);
 });
+
+afterEach(() => client.clear());
 
 const reads = () => store.sent.filter((call) => call.method === 'GET');
 
@@ -46,6 +59,13 @@ describe('the cart query', () => {
     store.state.readable = false;
     const { result } = await renderHook(() => useCartCount(), { wrapper });
     expect(result.current).toBe(0);
+  });
+
+  it("counts the store's itemCount, not the lines", async () => {
+    store.state.lines = [cartLine('p1', 1), cartLine('p2', 1)];
+    store.state.itemCount = 7;
+    const { result } = await renderHook(() => useCartCount(), { wrapper });
+    await waitFor(() => expect(result.current).toBe(7));
   });
 
   it('is private, persisted and stale at once', async () => {
@@ -100,5 +120,120 @@ describe('setting a line', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('removing a line', () => {
+  it('sends the key as one path segment and replaces the cached cart without its ETag', async () => {
+    store.state.lines = [{ ...cartLine('p1', 1), key: 'p1/blue large' }, cartLine('p2', 2)];
+    const { result } = await renderHook(() => ({ cart: useCart(), remove: useRemoveCartLine() }), {
+      wrapper,
+    });
+    await waitFor(() => expect(result.current.cart.data?.itemCount).toBe(3));
+    await act(() => result.current.remove.mutateAsync('p1/blue large'));
+    expect(store.sent.at(-1)).toMatchObject({
+      method: 'DELETE',
+      path: '/cart/lines/p1%2Fblue%20large',
+    });
+    expect(client.getQueryData(queryKeys.cart('en'))).toEqual({
+      data: expect.objectContaining({ itemCount: 2 }),
+    });
+  });
+});
+
+describe('retries of line changes', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const changes = {
+    set: (hooks: { set: ReturnType<typeof useSetCartLine> }) =>
+      hooks.set.mutate({ productId: 'p1', quantity: 3 }),
+    remove: (hooks: { remove: ReturnType<typeof useRemoveCartLine> }) => hooks.remove.mutate('p1'),
+  };
+  const attempts = () => store.sent.filter((call) => call.method !== 'GET').length;
+
+  it.each([
+    ['set', 'answered 503', { status: 503, code: 'SERVICE_UNAVAILABLE' }, [1, 1, 2, 2, 3]],
+    ['remove', 'answered 503', { status: 503, code: 'SERVICE_UNAVAILABLE' }, [1, 1, 2, 2, 3]],
+    ['set', 'refused for maintenance', { status: 503, code: 'STORE_MAINTENANCE' }, [1, 1, 1, 1, 1]],
+    [
+      'remove',
+      'refused with a cart reason',
+      { status: 409, code: 'CONFLICT', reason: 'CART_FULL' },
+      [1, 1, 1, 1, 1],
+    ],
+  ] as const)(
+    'a %s %s is sent again after 1000 and 2000 ms only when retryable',
+    async (kind, _name, refusal, counts) => {
+      const { result } = await renderHook(
+        () => ({ set: useSetCartLine(), remove: useRemoveCartLine() }),
+        { wrapper },
+      );
+      store.state.refuse = refusal;
+      await act(async () => changes[kind](result.current));
+      const seen = [attempts()];
+      // Just before and at each retry's time: 1000 ms after the first try, 2000 after the second.
+      for (const step of [999, 1, 1999, 1]) {
+        await act(() => jest.advanceTimersByTimeAsync(step));
+        seen.push(attempts());
+      }
+      expect(seen).toEqual(counts);
+      await act(() => jest.advanceTimersByTimeAsync(10_000));
+      expect(attempts()).toBe(counts.at(-1));
+      await waitFor(() => expect(result.current[kind].isError).toBe(true));
+    },
+  );
+});
+
+describe('the cart token', () => {
+  const token = () => secureStorage.getItem(SECURE_KEYS.cartToken);
+  const tokenOf = (call: (typeof store.sent)[number] | undefined) => call?.headers['X-Cart-Token'];
+
+  it('is absent on the first read, and kept from the first answer that names it', async () => {
+    store.state.cartToken = 'guest-1';
+    await getCart('en');
+    expect(tokenOf(store.sent[0])).toBeUndefined();
+    expect(token()).toBe('guest-1');
+  });
+
+  it.each([
+    ['a cart read', () => getCart('en')],
+    ['a line change', () => setCartLine('en', { productId: 'p1', quantity: 2 })],
+    ['a line removal', () => removeCartLine('en', 'p1')],
+    ['a merge', () => mergeCart('en')],
+  ])('is sent with %s, and a new one in its answer replaces it', async (_name, call) => {
+    secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-1');
+    store.state.cartToken = 'guest-2';
+    await call();
+    expect(tokenOf(store.sent.at(-1))).toBe('guest-1');
+    expect(token()).toBe('guest-2');
+  });
+
+  it('never goes with the vendor lookup, nor a validator, and its answer is not taken', async () => {
+    secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-1');
+    store.state.vendors = { 'a b': { cartToken: 'other' } as object };
+    await getCartVendor('en', 'a b');
+    const call = store.sent.at(-1);
+    expect(call?.path).toBe('/vendors/a%20b');
+    expect(Object.keys(call?.headers ?? {})).not.toEqual(expect.arrayContaining(['X-Cart-Token']));
+    expect(call?.headers['If-None-Match']).toBeUndefined();
+    expect(call?.headers.Cookie).toBeUndefined();
+    expect(token()).toBe('guest-1');
+  });
+});
+
+describe('the cart vendor', () => {
+  it('sends nothing without a slug, and looks a given one up once', async () => {
+    const { result, rerender } = await renderHook(
+      ({ slug }: { slug?: string }) => useCartVendor(slug),
+      { wrapper, initialProps: {} },
+    );
+    await act(() => Promise.resolve());
+    expect(store.sent).toHaveLength(0);
+    expect(result.current.data).toBeUndefined();
+
+    await rerender({ slug: 'amber' });
+    await waitFor(() => expect(result.current.data?.name).toBe('Shop amber'));
+    expect(client.getQueryData(queryKeys.cartVendor('en', 'amber'))).toBeDefined();
   });
 });

@@ -12,7 +12,7 @@ import {
   type EtagEntry,
 } from '@/core/query';
 
-import { getCart, setCartLine } from './api';
+import { getCart, getCartVendor, removeCartLine, setCartLine } from './api';
 
 /** The cart, kept on disk so the last one shows at start; every reader revalidates it. */
 export function useCart() {
@@ -31,16 +31,42 @@ export function useCartCount(): number {
   return useCart().data?.itemCount ?? 0;
 }
 
+/** Writes a line change's answer: the whole cart, without a validator, so the next read is unconditional. */
+function useWriteCart(): (cart: Cart) => void {
+  const locale = useLocale();
+  const client = useQueryClient();
+  return (cart) => client.setQueryData<EtagEntry<Cart>>(queryKeys.cart(locale), { data: cart });
+}
+
 /** Sets one line's whole quantity; the answered cart replaces the cached one. Not optimistic. */
 export function useSetCartLine() {
   const locale = useLocale();
-  const client = useQueryClient();
+  const writeCart = useWriteCart();
   return useMutation({
     mutationFn: (request: SetCartLineRequest) => setCartLine(locale, request),
     ...CART_LINE_RETRY,
-    onSuccess: (cart) => {
-      // No validator: the next read is unconditional and brings a fresh one.
-      client.setQueryData<EtagEntry<Cart>>(queryKeys.cart(locale), { data: cart });
-    },
+    onSuccess: writeCart,
+  });
+}
+
+/** Removes one line by its key, retried and written like a quantity change. */
+export function useRemoveCartLine() {
+  const locale = useLocale();
+  const writeCart = useWriteCart();
+  return useMutation({
+    mutationFn: (key: string) => removeCartLine(locale, key),
+    ...CART_LINE_RETRY,
+    onSuccess: writeCart,
+  });
+}
+
+/** The seller of a cart group, for its header; nothing is asked without a slug. */
+export function useCartVendor(slug?: string) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.cartVendor(locale, slug ?? ''),
+    queryFn: ({ signal }) => getCartVendor(locale, slug ?? '', signal),
+    enabled: slug !== undefined && slug !== '',
+    ...STALE.public,
   });
 }

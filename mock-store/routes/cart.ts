@@ -5,6 +5,7 @@ import {
   SetCartLineRequest,
   type Cart,
   type CartLine,
+  type CartReason,
   type Money,
   type ProductCard,
 } from '@/contract';
@@ -36,12 +37,30 @@ function lineKey(line: { productId: string; variantId?: string | undefined }): s
   return line.variantId ? `${line.productId}:${line.variantId}` : line.productId;
 }
 
-export function cartOf(products: ProductCard[], lines: StoredLine[], currency: string): Cart {
+/** The most units of a product one line may hold: the store's limit, or fewer when stock is short. */
+export function lineLimit(productId: string, stock: Record<string, number> = {}): number {
+  return Math.min(MAX_LINE_QUANTITY, stock[productId] ?? MAX_LINE_QUANTITY);
+}
+
+// A line the store can no longer sell as it stands blocks checkout until the shopper fixes it.
+function reasonOf(quantity: number, limit: number): CartReason | undefined {
+  if (limit <= 0) return 'OUT_OF_STOCK';
+  return quantity > limit ? 'QUANTITY_LIMITED' : undefined;
+}
+
+export function cartOf(
+  products: ProductCard[],
+  lines: StoredLine[],
+  currency: string,
+  stock: Record<string, number> = {},
+): Cart {
   const cartLines: CartLine[] = [];
   for (const line of lines) {
     const product = products.find((item) => item.id === line.productId);
     if (!product?.price) continue;
     const unit = product.price.amount;
+    const limit = lineLimit(product.id, stock);
+    const reason = reasonOf(line.quantity, limit);
     cartLines.push({
       key: lineKey(line),
       productId: product.id,
@@ -50,12 +69,13 @@ export function cartOf(products: ProductCard[], lines: StoredLine[], currency: s
       name: product.name,
       ...(product.image ? { image: product.image } : {}),
       quantity: line.quantity,
-      maxQuantity: MAX_LINE_QUANTITY,
+      maxQuantity: Math.max(limit, 0),
       unitPrice: product.price,
       ...(product.compareAtPrice ? { compareAtUnitPrice: product.compareAtPrice } : {}),
       lineTotal: money(unit * line.quantity, product.price.currency),
       availability: product.availability,
       ...(product.vendor ? { vendor: product.vendor } : {}),
+      ...(reason ? { reason } : {}),
     });
   }
   const subtotal = cartLines.reduce((sum, line) => sum + line.lineTotal.amount, 0);
@@ -99,7 +119,7 @@ async function openCart(c: StoreContext): Promise<OpenCart> {
 
 function answerOf(c: StoreContext, cart: OpenCart): Cart {
   const { products, config } = c.get('state').data;
-  const data = cartOf(products, cart.lines, config.currency.code);
+  const data = cartOf(products, cart.lines, config.currency.code, c.get('state').switches.stock);
   return withImageOrigin(cart.token ? { ...data, cartToken: cart.token } : data, originOf(c));
 }
 
@@ -124,10 +144,14 @@ export const cartRoutes: StoreRoutes = (api) => {
     if (product.requiresVariantChoice && !request.variantId) {
       return fail(c, 409, 'CONFLICT', 'Choose an option first', { reason: 'VARIANT_REQUIRED' });
     }
-    if (request.quantity > MAX_LINE_QUANTITY) {
+    const limit = lineLimit(product.id, c.get('state').switches.stock);
+    if (limit <= 0) {
+      return fail(c, 409, 'CONFLICT', 'This product is sold out', { reason: 'OUT_OF_STOCK' });
+    }
+    if (request.quantity > limit) {
       return fail(c, 409, 'CONFLICT', 'Fewer units can be bought', {
         reason: 'QUANTITY_LIMITED',
-        details: { maxQuantity: MAX_LINE_QUANTITY },
+        details: { maxQuantity: limit },
       });
     }
     const cart = await openCart(c);

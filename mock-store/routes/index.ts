@@ -4,6 +4,7 @@ import type { StoreEnv } from '../http';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
+import { checkoutRoutes } from './checkout';
 import { collectionRoutes } from './collections';
 import { compareRoutes } from './compare';
 import { configRoutes } from './config';
@@ -27,6 +28,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   homeRoutes,
   meRoutes,
   cartRoutes,
+  checkoutRoutes,
   catalogRoutes,
   collectionRoutes,
   searchRoutes,

@@ -1,4 +1,6 @@
-import { isStripeReturn, isWebLink, resolveAppLink, toAppPath, type AppPath } from './links';
+import { isStripeReturn } from '@/features/checkout/stripe-return';
+
+import { isWebLink, resolveAppLink, toAppPath, type AppPath } from './links';
 
 // Expo's development launcher opens the app with links that carry this text.
 export const DEV_LAUNCHER_MARKER = 'expo-development-client';

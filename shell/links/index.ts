@@ -7,7 +7,6 @@ export {
 export {
   APP_LINK_ALIASES,
   SYSTEM_SCHEMES,
-  isStripeReturn,
   isSystemLink,
   isWebLink,
   joinWebsiteUrl,

@@ -1,5 +1,5 @@
 import { redirectSystemPath, rewriteIncomingLink } from './incoming';
-import { isStripeReturn, joinWebsiteUrl, resolveAppLink, toAppPath } from './links';
+import { joinWebsiteUrl, resolveAppLink, toAppPath } from './links';
 
 describe('toAppPath', () => {
   it.each([
@@ -81,18 +81,6 @@ it.each([
   ['https://shop.example', 'about', 'https://shop.example/about'],
 ])('joinWebsiteUrl(%j, %j)', (base, path, expected) => {
   expect(joinWebsiteUrl(base, path)).toBe(expected);
-});
-
-it.each([
-  ['norvane://stripe-redirect?payment_intent=pi_1', true],
-  ['/stripe-redirect/', true],
-  ['stripe-redirect#done', true],
-  ['norvane:///stripe-redirect', true],
-  ['/stripe-redirect/more', false],
-  ['/stripe-redirected', false],
-  ['/en/stripe-redirect', false],
-])('isStripeReturn(%j) is %s', (link, expected) => {
-  expect(isStripeReturn(link)).toBe(expected);
 });
 
 describe('incoming links', () => {

@@ -69,14 +69,3 @@ export function isSystemLink(link: string): boolean {
   const scheme = schemeOf(link);
   return scheme !== null && (SYSTEM_SCHEMES as readonly string[]).includes(scheme);
 }
-
-/**
- * The card payment sheet's return link: "stripe-redirect" after any scheme and slashes,
- * then at most a "/" and a query or fragment.
- */
-export function isStripeReturn(link: string): boolean {
-  const rest = String(link)
-    .replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '')
-    .replace(/^\/+/, '');
-  return /^stripe-redirect\/?(?:[?#].*)?$/s.test(rest);
-}

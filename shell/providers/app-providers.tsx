@@ -5,12 +5,12 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { env } from '@/core/env';
 import { persistOptions, queryClient } from '@/core/query';
 import { I18nProvider } from '@/i18n';
+import { StripeReturnListener } from '@/features/checkout/stripe-return-listener';
 import { ThemeScope } from '@/ui/theme';
 
 import { KeyboardProvider } from './keyboard';
 import { MockBadge } from './mock-badge';
 import { NavigationTheme } from './navigation-theme';
-import { StripeReturnListener } from './stripe-return-listener';
 import { Toasts } from './toasts';
 
 /** What every screen reads from its surroundings, set up once for the whole app. */

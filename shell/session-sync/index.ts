@@ -1,4 +1,3 @@
-export { mergeCart } from './merge-cart';
 export { reportError } from './report-error';
 export { SessionSync } from './session-sync';
 export { useSessionSync } from './use-session-sync';

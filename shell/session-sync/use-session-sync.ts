@@ -8,8 +8,8 @@ import { useLocale } from '@/core/locale';
 import { createUserChangeTracker, resetPrivateQueries } from '@/core/query';
 import { secureStorage } from '@/core/secure-storage';
 import { useSession } from '@/features/auth';
+import { mergeCart } from '@/features/checkout/api';
 
-import { mergeCart } from './merge-cart';
 import { reportError } from './report-error';
 
 async function mergeGuestCart(locale: string): Promise<void> {

@@ -1,4 +1,4 @@
-import type { Cart, CartLine, SetCartLineRequest } from '@/contract';
+import type { Cart, CartLine, SetCartLineRequest, VendorDetail } from '@/contract';
 
 /**
  * A scripted store for the cart calls, served through a fake fetch so tests see exactly what
@@ -35,6 +35,18 @@ export function cartLine(productId: string, quantity: number, variantId?: string
   };
 }
 
+export function vendorDetail(slug: string, extra: Partial<VendorDetail> = {}): VendorDetail {
+  return {
+    id: `vendor-${slug}`,
+    slug,
+    name: `Shop ${slug}`,
+    verified: true,
+    productCount: 3,
+    unitsSold: 0,
+    ...extra,
+  };
+}
+
 function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
   return new Response(JSON.stringify(body), {
     status,
@@ -52,22 +64,32 @@ export function createFakeCart(lines: CartLine[] = []) {
     hold: false,
     /** When false, cart reads fail, so no cart gets cached. */
     readable: true,
+    /** Named in every cart answer, as the store does for a guest. */
+    cartToken: undefined as string | undefined,
+    /** Item count the store reports, when it differs from the sum of the lines. */
+    itemCount: undefined as number | undefined,
+    /** What the vendor lookup answers beyond the defaults, by slug. */
+    vendors: {} as Record<string, Partial<VendorDetail>>,
   };
   const sent: SentCall[] = [];
   const held: (() => void)[] = [];
 
   const cart = (): Cart => ({
     lines: state.lines.map((line) => ({ ...line })),
-    itemCount: state.lines.reduce((sum, line) => sum + line.quantity, 0),
+    itemCount: state.itemCount ?? state.lines.reduce((sum, line) => sum + line.quantity, 0),
     subtotal: money(state.lines.reduce((sum, line) => sum + line.lineTotal.amount, 0)),
+    ...(state.cartToken ? { cartToken: state.cartToken } : {}),
   });
+  const refusal = (): Response | undefined => {
+    if (!state.refuse) return undefined;
+    const { status, code, reason } = state.refuse;
+    return json({ success: false, code, ...(reason ? { reason } : {}), message: '' }, status);
+  };
   const etag = () => `W/"cart-${state.version}"`;
 
   function setLine(request: SetCartLineRequest): Response {
-    if (state.refuse) {
-      const { status, code, reason } = state.refuse;
-      return json({ success: false, code, ...(reason ? { reason } : {}), message: '' }, status);
-    }
+    const refused = refusal();
+    if (refused) return refused;
     const same = (line: CartLine) =>
       line.productId === request.productId && (line.variantId ?? '') === (request.variantId ?? '');
     const fresh = cartLine(request.productId, request.quantity, request.variantId);
@@ -94,6 +116,21 @@ export function createFakeCart(lines: CartLine[] = []) {
     if (method === 'PUT' && path === '/cart/lines') {
       if (state.hold) await new Promise<void>((resolve) => held.push(resolve));
       return setLine(body as SetCartLineRequest);
+    }
+    if (method === 'DELETE' && path.startsWith('/cart/lines/')) {
+      const refused = refusal();
+      if (refused) return refused;
+      const key = decodeURIComponent(path.slice('/cart/lines/'.length));
+      state.lines = state.lines.filter((line) => line.key !== key);
+      state.version += 1;
+      return json({ success: true, data: cart() });
+    }
+    if (method === 'POST' && path === '/cart/merge') return json({ success: true, data: cart() });
+    if (method === 'GET' && path.startsWith('/vendors/')) {
+      const slug = decodeURIComponent(path.slice('/vendors/'.length));
+      return json({ success: true, data: vendorDetail(slug, state.vendors[slug]) }, 200, {
+        ETag: `"vendor-${slug}"`,
+      });
     }
     return json({ success: false, code: 'ROUTE_NOT_FOUND', message: '' }, 404);
   }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CartScreen');
+export { CartScreen as default } from '@/features/checkout/cart-screen';

@@ -1,0 +1,257 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import type { LoggedRequest } from '../mock-store/requests';
+import { clearRequestLog } from './harness';
+import {
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  changeCart,
+  fillAccountCart,
+  openApp,
+  signInQuietly,
+  waitForFirstCart,
+} from './suite';
+
+const TEST_TIMEOUT_MS = 120_000;
+const API = '/api/mobile/shop/v1/en';
+const TEA = 'Hill Garden Tea, 250 g';
+const KETTLE = 'Blue Enamel Kettle';
+// Longer than a row's quiet time after the last tap, with room for the answer.
+const AFTER_QUIET_MS = 1500;
+
+declare const __norvane: TestHooks;
+
+const cartTab = (page: Page, count: number) =>
+  page.getByRole('tab', {
+    name: count === 0 ? 'Cart' : `Cart, ${count} ${count === 1 ? 'item' : 'items'}`,
+    exact: true,
+  });
+const lineLink = (page: Page, name: string) =>
+  page.getByTestId('cart-lines').getByRole('link', { name, exact: true });
+const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' });
+
+describe('the cart in a browser, against the fake store', () => {
+  const { store, control, fresh } = browserSuite();
+  let page: Page;
+
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  const lineChanges = async () =>
+    (await requests()).filter(
+      (entry) => entry.path.startsWith(`${API}/cart/lines`) && entry.method !== 'GET',
+    );
+
+  /** Opens the cart tab and waits for its first line. */
+  async function openCart(first: string) {
+    await page.getByRole('tab', { name: /^Cart/ }).click();
+    await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
+    await lineLink(page, first).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  /** A guest's cart through the app's own client, then the cart tab with its lines. */
+  async function guestCart(lines: [productId: string, quantity: number][], first: string) {
+    for (const [productId, quantity] of lines) await changeCart(page, productId, quantity);
+    const count = lines.reduce((sum, [, quantity]) => sum + quantity, 0);
+    await cartTab(page, count).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await openCart(first);
+  }
+
+  // A fresh profile each time: no cart token, cached cart or session carries over.
+  beforeEach(async () => {
+    page = await fresh();
+    await openApp(page, store().url);
+    await waitForFirstCart(page);
+  });
+
+  it(
+    'takes two products from the listing and shows them under their sellers',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      for (const [query, name] of [
+        ['hill', TEA],
+        ['enamel', KETTLE],
+      ] as const) {
+        await page.goto(`${store().url}/products?q=${query}`);
+        const card = page
+          .locator('div')
+          .filter({ has: page.getByRole('link', { name, exact: true }) })
+          .filter({ has: page.getByTestId('cart-button') })
+          .last();
+        await card
+          .getByRole('button', { name: 'Add to Cart' })
+          .click({ timeout: SCREEN_TIMEOUT_MS });
+        await page.waitForFunction(
+          (product) =>
+            JSON.stringify(
+              __norvane.queryClient.getQueryData(['private', 'en', 'cart']) ?? {},
+            ).includes(product),
+          name,
+          { timeout: SCREEN_TIMEOUT_MS },
+        );
+      }
+      await openCart(TEA);
+
+      const tea = page.getByTestId('cart-group-vendor:green-terrace');
+      const kettle = page.getByTestId('cart-group-vendor:harbour-homeware');
+      await tea.getByRole('link', { name: TEA, exact: true }).waitFor();
+      await kettle.getByRole('link', { name: KETTLE, exact: true }).waitFor();
+      assert.equal(await tea.getByRole('link', { name: KETTLE }).count(), 0);
+      const tiles = await page.getByTestId('vendor-tile').allInnerTexts();
+      assert.deepEqual(
+        tiles.map((text) => text.split('\n')[0]?.trim()),
+        ['Green Terrace', 'Harbour Homeware'],
+        'seller headers in the order the lines came',
+      );
+      await page.getByTestId('cart-summary').getByText('2 items').waitFor();
+    },
+  );
+
+  it(
+    'sends three quick taps on plus as one change, after the taps stop',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await guestCart([['prod-tea', 2]], TEA);
+      await clearRequestLog(store().url);
+      const plus = page.getByRole('button', { name: 'Increase quantity' });
+      for (let tap = 0; tap < 3; tap += 1) await plus.click();
+      await page.getByLabel('Quantity: 5').waitFor();
+      await page.waitForTimeout(AFTER_QUIET_MS);
+      assert.deepEqual(
+        (await lineChanges()).map((entry) => [entry.method, entry.body]),
+        [['PUT', { productId: 'prod-tea', quantity: 5 }]],
+      );
+      await cartTab(page, 5).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it('removes a line through the sheet', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await guestCart(
+      [
+        ['prod-tea', 1],
+        ['prod-kettle', 2],
+      ],
+      TEA,
+    );
+    // At 1 the minus button is the remove button.
+    const teaRow = page
+      .getByTestId('cart-lines')
+      .locator('div')
+      .filter({ has: page.getByRole('link', { name: TEA, exact: true }) })
+      .filter({ has: page.getByLabel('Quantity: 1') })
+      .last();
+    await teaRow.getByRole('button', { name: 'Remove', exact: true }).click();
+    await page.waitForURL((url) => url.searchParams.get('remove') === 'prod-tea', {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await page.getByText('Remove from Cart?').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByRole('button', { name: 'Yes, Remove' }).click();
+
+    await lineLink(page, TEA).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForURL((url) => !url.searchParams.has('remove'), {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await lineLink(page, KETTLE).waitFor();
+    await page.getByText('Remove from Cart?').waitFor({ state: 'hidden' });
+    assert.deepEqual(
+      (await lineChanges()).filter((entry) => entry.method === 'DELETE').map((entry) => entry.path),
+      [`${API}/cart/lines/prod-tea`],
+    );
+    await cartTab(page, 2).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  });
+
+  it(
+    'closes checkout while the store flags a line, and opens it again once fixed',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await changeCart(page, 'prod-tea', 5);
+      await control('/switch', { name: 'stock', on: true, productId: 'prod-tea', units: 3 });
+      await page.evaluate(() =>
+        __norvane.queryClient.invalidateQueries({ queryKey: ['private', 'en', 'cart'] }),
+      );
+      await openCart(TEA);
+
+      await page
+        .getByText('Only 3 left. Lower the quantity to check out.')
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText('Fix the marked items to check out.').waitFor();
+      assert.equal(await checkoutButton(page).isDisabled(), true, 'checkout is closed');
+      assert.equal(
+        await page.getByRole('button', { name: 'Increase quantity' }).isDisabled(),
+        true,
+        'plus is off above the most allowed',
+      );
+
+      await clearRequestLog(store().url);
+      await page.getByRole('button', { name: 'Change to 3' }).click();
+      await page
+        .getByText('Fix the marked items to check out.')
+        .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await checkoutButton(page).isDisabled(), false, 'checkout is open again');
+      assert.deepEqual(
+        (await lineChanges()).map((entry) => entry.body),
+        [{ productId: 'prod-tea', quantity: 3 }],
+      );
+    },
+  );
+
+  it(
+    'shows the kept cart at once after a reload, then revalidates it with its ETag',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await guestCart([['prod-tea', 2]], TEA);
+      // The cache is written to disk a moment after it changes.
+      await page.waitForTimeout(AFTER_QUIET_MS);
+      const held = 8000;
+      // The API path in full: "/cart" alone would hold the page itself, served at that path too.
+      await control('/fault', { kind: 'delay', ms: held, method: 'GET', path: `${API}/cart` });
+      await clearRequestLog(store().url);
+
+      const reloaded = Date.now();
+      await page.reload();
+
+      await lineLink(page, TEA).waitFor({ timeout: held - 1000 });
+      assert.ok(Date.now() - reloaded < held, 'the line showed while the read was held');
+
+      await page.waitForFunction(
+        () =>
+          __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.fetchStatus === 'idle',
+        undefined,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      const reads = (await requests()).filter(
+        (entry) => entry.method === 'GET' && entry.path === `${API}/cart`,
+      );
+      assert.ok(reads.length >= 1, 'the cart was read again');
+      assert.ok(reads[0]?.headers['if-none-match'], 'with the kept ETag');
+      await lineLink(page, TEA).waitFor();
+    },
+  );
+
+  it('goes on to "/checkout"', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await guestCart([['prod-kettle', 1]], KETTLE);
+    await checkoutButton(page).click();
+    await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+  });
+
+  it(
+    "merges a guest's cart at sign-in, and the badge follows",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'cart-merge@example.com';
+      await fillAccountCart(store().url, email, 'prod-lantern', 1);
+      await guestCart([['prod-tea', 2]], TEA);
+
+      await signInQuietly(page, email);
+      await cartTab(page, 3).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('link', { name: 'Brass Table Lantern', exact: true }).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      const merges = (await requests()).filter((entry) => entry.path === `${API}/cart/merge`);
+      assert.equal(merges.length, 1, 'one merge');
+      assert.ok(merges[0]?.headers['x-cart-token'], 'naming the guest cart');
+    },
+  );
+});

@@ -1,0 +1,74 @@
+import { randomUUID } from 'expo-crypto';
+
+import type { PlaceOrderRequest } from '@/contract';
+import { isApiError, isNetworkError } from '@/core/errors';
+
+/** Calls in all, the first included. */
+export const MAX_TRIES = 3;
+/** Seconds to wait after a temporary refusal that named no Retry-After. */
+export const RETRY_AFTER_DEFAULT_S = 2;
+
+/** One placement: the key the store knows it by, and the body first sent under that key. */
+export interface PaymentAttempt {
+  readonly key: string;
+  readonly fingerprint: string;
+  readonly request: PlaceOrderRequest;
+}
+
+function canonical(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(canonical);
+  if (value === null || typeof value !== 'object') return value;
+  const sorted: Record<string, unknown> = {};
+  for (const name of Object.keys(value).sort((a, b) => a.localeCompare(b))) {
+    const member = (value as Record<string, unknown>)[name];
+    if (member !== undefined) sorted[name] = canonical(member);
+  }
+  return sorted;
+}
+
+/** The request's content, member order and captcha token aside: a new token keeps the key. */
+export function fingerprintOf(request: PlaceOrderRequest): string {
+  const { turnstileToken: _token, ...rest } = request;
+  return JSON.stringify(canonical(rest));
+}
+
+/** The kept attempt while the request is unchanged, else a new one with a new key. */
+export function attemptFor(
+  previous: PaymentAttempt | undefined,
+  request: PlaceOrderRequest,
+): PaymentAttempt {
+  const fingerprint = fingerprintOf(request);
+  if (previous?.fingerprint === fingerprint) return previous;
+  return { key: randomUUID(), fingerprint, request };
+}
+
+/** A refusal the store will repeat for the same key: the next placement takes a new one. */
+export function isFinal(error: unknown): boolean {
+  return isApiError(error) && error.status < 500 && error.code !== 'REQUEST_IN_PROGRESS';
+}
+
+function isTemporary(error: unknown): boolean {
+  if (isNetworkError(error)) return true;
+  if (!isApiError(error)) return false;
+  if (error.code === 'REQUEST_IN_PROGRESS') return true;
+  // Maintenance raises the gate instead; trying again would only hit it again.
+  return error.status === 503 && error.code !== 'STORE_MAINTENANCE';
+}
+
+function pauseAfter(error: unknown, tries: number): number {
+  if (isApiError(error)) return (error.retryAfterSeconds ?? RETRY_AFTER_DEFAULT_S) * 1000;
+  return tries * 1000;
+}
+
+/** Runs the call, trying again after temporary failures, one try after another. */
+export async function withRetries<T>(call: () => Promise<T>): Promise<T> {
+  for (let tries = 1; ; tries += 1) {
+    try {
+      return await call();
+    } catch (error) {
+      if (tries >= MAX_TRIES || !isTemporary(error)) throw error;
+      const ms = pauseAfter(error, tries);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
+  }
+}

@@ -1,0 +1,296 @@
+import { render } from '@testing-library/react-native';
+
+import { SECURE_KEYS } from '@/core/keys';
+import { secureStorage } from '@/core/secure-storage';
+import { storage } from '@/core/storage';
+import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
+
+import { newCardState, outcomeOf, payByCard, type CardState } from './card-payment';
+import { presentCardSheet, sheetParams } from './card-sheet';
+import { deliverLink } from './incoming-links-stand-in';
+import { pendingPayment } from './pending-payment';
+import { sheetStandIn } from './stripe-sdk-stand-in';
+import { StripeReturnListener } from './stripe-return-listener';
+import {
+  confirmation,
+  createFakeCheckout,
+  intent,
+  orderRequest,
+  type FakeCheckout,
+} from './test-support/fake-checkout';
+
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+
+const KEY = SECURE_KEYS.pendingPayment;
+let store: FakeCheckout;
+let state: CardState;
+
+beforeEach(() => {
+  store = createFakeCheckout();
+  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  sheetStandIn.reset();
+  pendingPayment.clear();
+  state = newCardState();
+});
+
+const pay = (overrides = {}) =>
+  payByCard(state, { locale: 'en', request: orderRequest(overrides), billing: { name: 'Ada' } });
+const intents = () => store.callsTo('/checkout/stripe/intent');
+const confirms = () => store.callsTo('/checkout/stripe/confirm');
+
+// First in the file: the SDK has not been set up in this process yet.
+describe('payment return links', () => {
+  it('ignores a return link before any sheet was set up, then hands return links to the SDK', async () => {
+    const screen = await render(<StripeReturnListener />);
+    deliverLink('norvane://stripe-redirect?payment_intent=pi_1');
+    await Promise.resolve();
+    expect(sheetStandIn.seen.returns).toEqual([]);
+
+    sheetStandIn.script('paid');
+    await pay();
+    deliverLink('https://shop.example/stripe-redirect');
+    deliverLink('norvane://stripe-redirect?payment_intent=pi_1');
+    await Promise.resolve();
+    expect(sheetStandIn.seen.returns).toEqual(['norvane://stripe-redirect?payment_intent=pi_1']);
+
+    await screen.unmount();
+    deliverLink('norvane://stripe-redirect');
+    expect(sheetStandIn.seen.returns).toHaveLength(1);
+  });
+});
+
+describe('payByCard', () => {
+  it('writes the pending id before the sheet opens and clears it when the sheet is closed', async () => {
+    const sheetsAtWrite: number[] = [];
+    const setItem = secureStorage.setItem.bind(secureStorage);
+    const write = jest.spyOn(secureStorage, 'setItem').mockImplementation((key, value) => {
+      if (key === KEY) sheetsAtWrite.push(sheetStandIn.seen.presented.length);
+      setItem(key, value);
+    });
+    sheetStandIn.script('cancelled');
+    try {
+      expect(await pay()).toEqual({ kind: 'cancelled' });
+    } finally {
+      write.mockRestore();
+    }
+    expect(sheetsAtWrite).toEqual([0]);
+    expect(pendingPayment.read()).toBeUndefined();
+    expect(confirms()).toHaveLength(0);
+  });
+
+  it('presents the same intent again after a cancel, without a second intent call', async () => {
+    sheetStandIn.script('cancelled', 'paid');
+    await pay();
+    const result = await pay({ turnstileToken: 'fresh-token' });
+    expect(result).toEqual({ kind: 'paid', orderId: 'o-1', orderNumber: 'NV-1001' });
+    expect(intents()).toHaveLength(1);
+    expect(sheetStandIn.seen.presented.map((sheet) => sheet.paymentIntentClientSecret)).toEqual([
+      'pi_1_secret',
+      'pi_1_secret',
+    ]);
+    expect(state).toEqual(newCardState());
+    expect(pendingPayment.read()).toBeUndefined();
+  });
+
+  it('makes a new intent under a new key when the quote changed', async () => {
+    sheetStandIn.script('cancelled', 'paid');
+    store.script('/checkout/stripe/intent', { data: intent('pi_1') }, { data: intent('pi_2') });
+    await pay();
+    await pay({ quoteHash: 'hash-2', couponCode: 'SAVE' });
+    const keys = intents().map((call) => call.headers['Idempotency-Key']);
+    expect(new Set(keys).size).toBe(2);
+    expect(confirms().map((call) => call.body)).toEqual([{ paymentIntentId: 'pi_2' }]);
+  });
+
+  it.each([
+    [
+      '"NOT_PAID": failed with the sheet\'s message',
+      'NOT_PAID',
+      { kind: 'failed', reason: 'sheet', message: 'Your card was declined.' },
+      undefined,
+    ],
+    [
+      '"PENDING": pending, the record kept',
+      'PENDING',
+      { kind: 'pending', paymentIntentId: 'pi_1' },
+      'pi_1',
+    ],
+  ] as const)('a sheet failure with %s', async (_name, outcome, expected, record) => {
+    sheetStandIn.script({ failed: 'Your card was declined.' });
+    store.script('/checkout/stripe/confirm', { data: confirmation(outcome) });
+    expect(await pay()).toEqual(expected);
+    expect(pendingPayment.read()).toBe(record);
+    // The intent stays either way: paying again presents it without a new intent call.
+    expect(state.intent?.paymentIntentId).toBe('pi_1');
+  });
+
+  it('only confirms again after a paid sheet whose confirmation kept failing', async () => {
+    sheetStandIn.script('paid');
+    const down = { status: 503, code: 'SERVICE_UNAVAILABLE', retryAfter: 0 } as const;
+    store.script('/checkout/stripe/confirm', down, down, down);
+    await expect(pay()).rejects.toMatchObject({ status: 503 });
+    expect(pendingPayment.read()).toBe('pi_1');
+
+    expect(await pay()).toMatchObject({ kind: 'paid' });
+    expect(sheetStandIn.seen.presented).toHaveLength(1);
+    expect(confirms()).toHaveLength(4);
+  });
+
+  it('reports a build without the sheet as unsupported and forgets the payment', async () => {
+    expect(await pay()).toEqual({ kind: 'failed', reason: 'unsupported' });
+    expect(state).toEqual(newCardState());
+    expect(pendingPayment.read()).toBeUndefined();
+  });
+
+  it('drops the attempt after a final refusal of the intent', async () => {
+    store.script('/checkout/stripe/intent', {
+      status: 409,
+      code: 'CONFLICT',
+      reason: 'PAYMENTS_PAUSED',
+    });
+    await expect(pay()).rejects.toMatchObject({ reason: 'PAYMENTS_PAUSED' });
+    expect(state.attempt).toBeUndefined();
+    expect(pendingPayment.read()).toBeUndefined();
+  });
+});
+
+it.each([
+  [
+    'ORDER_PLACED with its order',
+    confirmation('ORDER_PLACED', { orderId: 'o', orderNumber: 'N' }),
+    { kind: 'paid', orderId: 'o', orderNumber: 'N' },
+  ],
+  [
+    'ORDER_PLACED with an empty order number',
+    confirmation('ORDER_PLACED', { orderId: 'o', orderNumber: '' }),
+    { kind: 'pending', paymentIntentId: 'pi' },
+  ],
+  ['PENDING', confirmation('PENDING'), { kind: 'pending', paymentIntentId: 'pi' }],
+  ['ORDER_CANCELLED', confirmation('ORDER_CANCELLED'), { kind: 'failed', reason: 'soldOut' }],
+  ['PAYMENT_RETURNED', confirmation('PAYMENT_RETURNED'), { kind: 'failed', reason: 'returned' }],
+  ['NOT_PAID', confirmation('NOT_PAID'), { kind: 'failed', reason: 'notPaid' }],
+  [
+    'an outcome the contract does not name',
+    { ...confirmation('PENDING'), outcome: 'LATER' as never },
+    { kind: 'pending', paymentIntentId: 'pi' },
+  ],
+])('outcomeOf %s', (_name, answer, expected) => {
+  expect(outcomeOf(answer, 'pi')).toEqual(expected);
+});
+
+it.each([
+  ['no wallet and no customer', {}, {}],
+  [
+    'a merchant country',
+    { merchantCountryCode: 'BD', testMode: true },
+    {
+      applePay: { merchantCountryCode: 'BD' },
+      googlePay: { merchantCountryCode: 'BD', testEnv: true },
+    },
+  ],
+  [
+    'a customer session, preferred over the ephemeral key',
+    { customer: { id: 'cus', customerSessionClientSecret: 'cs', ephemeralKeySecret: 'ek' } },
+    { customerId: 'cus', customerSessionClientSecret: 'cs' },
+  ],
+  [
+    'an ephemeral key',
+    { customer: { id: 'cus', ephemeralKeySecret: 'ek' } },
+    { customerId: 'cus', customerEphemeralKeySecret: 'ek' },
+  ],
+  ['a customer without secrets', { customer: { id: 'cus' } }, {}],
+])('sheetParams with %s', (_name, extra, expected) => {
+  const input = {
+    publishableKey: 'pk',
+    clientSecret: 'sec',
+    merchantDisplayName: 'Norvane',
+    billing: { email: 'a@b.c' },
+    ...extra,
+  };
+  expect(sheetParams(input, 'norvane://stripe-redirect')).toEqual({
+    paymentIntentClientSecret: 'sec',
+    merchantDisplayName: 'Norvane',
+    returnURL: 'norvane://stripe-redirect',
+    defaultBillingDetails: { email: 'a@b.c' },
+    ...expected,
+  });
+});
+
+describe('presentCardSheet', () => {
+  const input = {
+    publishableKey: 'pk_1',
+    clientSecret: 'sec',
+    merchantDisplayName: 'Norvane',
+    billing: {},
+  };
+
+  it.each([
+    ['a paid sheet', 'paid', { kind: 'paid' }],
+    ["a closed sheet, by the SDK's Canceled code", 'cancelled', { kind: 'cancelled' }],
+    ['a failure when shown', { failed: 'Declined' }, { kind: 'failed', message: 'Declined' }],
+    [
+      'a failure while being set up',
+      { setupFailed: 'Bad secret' },
+      { kind: 'failed', message: 'Bad secret' },
+    ],
+  ] as const)('maps %s', async (_name, script, expected) => {
+    sheetStandIn.script(script);
+    expect(await presentCardSheet(input)).toEqual(expected);
+    expect(sheetStandIn.seen.initialised).toEqual([
+      { publishableKey: 'pk_1', urlScheme: 'norvane' },
+    ]);
+    expect(sheetStandIn.seen.presented[0]?.returnURL).toBe('norvane://stripe-redirect');
+  });
+});
+
+describe('the pending-payment record', () => {
+  it('moves a plain copy left by an earlier build into secure storage', () => {
+    storage.set(KEY, 'pi_old');
+    expect(pendingPayment.read()).toBe('pi_old');
+    expect(storage.get(KEY)).toBeUndefined();
+    expect(secureStorage.getItem(KEY)).toBe('pi_old');
+  });
+
+  it('keeps the secure id over a plain copy, and deletes the copy', () => {
+    pendingPayment.write('pi_secure');
+    storage.set(KEY, 'pi_old');
+    expect(pendingPayment.read()).toBe('pi_secure');
+    expect(storage.get(KEY)).toBeUndefined();
+  });
+
+  it('is gone after sign-out', async () => {
+    const screen = await render(<StripeReturnListener />);
+    pendingPayment.write('pi_1');
+    await runSignOutTasks();
+    expect(pendingPayment.read()).toBeUndefined();
+    await screen.unmount();
+  });
+});
+
+it('with the mock API on, pays through the intent and confirm calls without opening a sheet', async () => {
+  await jest.isolateModulesAsync(async () => {
+    jest.doMock('@/core/env', () => ({
+      env: { ...jest.requireActual('@/core/env').env, apiMock: true },
+    }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const mock = require('./card-payment') as typeof import('./card-payment');
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const sheet = require('./stripe-sdk-stand-in') as typeof import('./stripe-sdk-stand-in');
+    sheet.sheetStandIn.script('cancelled');
+    // Loading the modules again puts the runtime's own fetch back.
+    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    const result = await mock.payByCard(mock.newCardState(), {
+      locale: 'en',
+      request: orderRequest(),
+      billing: {},
+    });
+    expect(result).toMatchObject({ kind: 'paid' });
+    expect(sheet.sheetStandIn.seen.presented).toHaveLength(0);
+  });
+  expect(intents()).toHaveLength(1);
+  expect(confirms()).toHaveLength(1);
+});

@@ -1,0 +1,141 @@
+import type { PlaceOrderRequest, StripeConfirmation, StripeIntent } from '@/contract';
+import { env } from '@/core/env';
+
+import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempts';
+import {
+  presentCardSheet,
+  presentMockSheet,
+  type BillingDetails,
+  type CardSheetInput,
+  type CardSheetResult,
+} from './card-sheet';
+import { confirmCardPayment, startCardPayment } from './checkout-calls';
+import type { CardFailureReason } from './checkout-result';
+import { pendingPayment } from './pending-payment';
+
+/** The card payment of the process: the attempt whose key made the intent, and how far it got. */
+export interface CardState {
+  attempt: PaymentAttempt | undefined;
+  intent: StripeIntent | undefined;
+  /** The sheet reported success for this intent: paying again only confirms. */
+  paid: boolean;
+}
+
+export function newCardState(): CardState {
+  return { attempt: undefined, intent: undefined, paid: false };
+}
+
+export type CardPaymentResult =
+  | { kind: 'paid'; orderId: string; orderNumber: string }
+  | { kind: 'pending'; paymentIntentId: string }
+  | { kind: 'failed'; reason: CardFailureReason; message?: string }
+  | { kind: 'cancelled' };
+
+// A build against the mock API has no real intent to show, so its sheet opens nothing.
+const presentSheet: (input: CardSheetInput) => Promise<CardSheetResult> = env.apiMock
+  ? presentMockSheet
+  : presentCardSheet;
+
+/** What the store's confirmation means for the shopper; only the outcome and order are read. */
+export function outcomeOf(
+  confirmation: StripeConfirmation,
+  paymentIntentId: string,
+): Exclude<CardPaymentResult, { kind: 'cancelled' }> {
+  switch (confirmation.outcome) {
+    case 'ORDER_PLACED': {
+      const { orderId, orderNumber } = confirmation;
+      // Paid but no order to show yet: the outcome screen keeps checking.
+      if (!orderId || !orderNumber) return { kind: 'pending', paymentIntentId };
+      return { kind: 'paid', orderId, orderNumber };
+    }
+    case 'ORDER_CANCELLED':
+      return { kind: 'failed', reason: 'soldOut' };
+    case 'PAYMENT_RETURNED':
+      return { kind: 'failed', reason: 'returned' };
+    case 'NOT_PAID':
+      return { kind: 'failed', reason: 'notPaid' };
+    default:
+      // An outcome the contract does not name decides nothing; the payment is checked again.
+      return { kind: 'pending', paymentIntentId };
+  }
+}
+
+function forget(state: CardState): void {
+  state.attempt = undefined;
+  state.intent = undefined;
+  state.paid = false;
+  pendingPayment.clear();
+}
+
+function sheetInputOf(intent: StripeIntent, billing: BillingDetails): CardSheetInput {
+  return {
+    publishableKey: intent.publishableKey,
+    clientSecret: intent.clientSecret,
+    merchantDisplayName: intent.merchantDisplayName,
+    ...(intent.merchantCountryCode !== undefined
+      ? { merchantCountryCode: intent.merchantCountryCode }
+      : {}),
+    ...(intent.testMode !== undefined ? { testMode: intent.testMode } : {}),
+    ...(intent.customer ? { customer: intent.customer } : {}),
+    billing,
+  };
+}
+
+/**
+ * Pays for the checkout by card: one intent per unchanged request, recorded as pending before
+ * the sheet opens, confirmed by the store. Throws the intent or confirm call's error.
+ */
+export async function payByCard(
+  state: CardState,
+  {
+    locale,
+    request,
+    billing,
+  }: { locale: string; request: PlaceOrderRequest; billing: BillingDetails },
+): Promise<CardPaymentResult> {
+  const attempt = attemptFor(state.attempt, request);
+  if (attempt !== state.attempt) {
+    state.attempt = attempt;
+    state.intent = undefined;
+    state.paid = false;
+  }
+  if (!state.intent) {
+    try {
+      state.intent = await withRetries(() =>
+        startCardPayment(locale, attempt.request, attempt.key),
+      );
+    } catch (error) {
+      if (isFinal(error)) state.attempt = undefined;
+      throw error;
+    }
+  }
+  const intent = state.intent;
+  const { paymentIntentId } = intent;
+  // Written before the sheet opens, so a payment interrupted by the app's end is found again.
+  pendingPayment.write(paymentIntentId);
+
+  let sheetMessage: string | undefined;
+  if (!state.paid) {
+    const sheet = await presentSheet(sheetInputOf(intent, billing));
+    if (sheet.kind === 'cancelled') {
+      pendingPayment.clear();
+      return { kind: 'cancelled' };
+    }
+    if (sheet.kind === 'unsupported') {
+      forget(state);
+      return { kind: 'failed', reason: 'unsupported' };
+    }
+    if (sheet.kind === 'failed') sheetMessage = sheet.message;
+    else state.paid = true;
+  }
+
+  const confirmation = await withRetries(() => confirmCardPayment(locale, paymentIntentId));
+  const outcome = outcomeOf(confirmation, paymentIntentId);
+  // The sheet's own failure counts only when the store confirms nothing was paid.
+  if (sheetMessage !== undefined && outcome.kind === 'failed' && outcome.reason === 'notPaid') {
+    pendingPayment.clear();
+    return { kind: 'failed', reason: 'sheet', message: sheetMessage };
+  }
+  if (outcome.kind !== 'pending') forget(state);
+  return outcome;
+}

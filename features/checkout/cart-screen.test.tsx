@@ -1,0 +1,70 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { CartScreen } from './cart-screen';
+import { cartLine, createFakeCart, type FakeCart } from './test-support/fake-cart';
+
+const mockRouter = { push: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
+const mockParams: { remove?: string } = {};
+jest.mock('expo-router', () => ({
+  Stack: { Screen: () => null },
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => mockRouter,
+  useScrollToTop: () => {},
+}));
+
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+
+let store: FakeCart;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  delete mockParams.remove;
+});
+
+async function open(lines = [cartLine('p1', 2), cartLine('p2', 1)]) {
+  store = createFakeCart(lines);
+  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  await renderWithProviders(<CartScreen />);
+}
+
+const pull = () =>
+  act(async () => screen.getByTestId('cart-lines').props.refreshControl.props.onRefresh());
+
+it('replaces a shown cart with the error state when a read fails, and its retry reads again', async () => {
+  await open();
+  await screen.findByText('Product p1');
+  store.state.readable = false;
+  await pull();
+  await screen.findByText('Something went wrong');
+  expect(screen.queryByText('Product p1')).toBeNull();
+
+  store.state.readable = true;
+  await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+  await screen.findByText('Product p1');
+});
+
+it('shows the empty state without the summary, with a way back to shopping', async () => {
+  await open([]);
+  await screen.findByText('Your cart is empty');
+  expect(screen.queryByText('Proceed to Checkout')).toBeNull();
+  await fireEvent.press(screen.getByRole('button', { name: 'Start Shopping' }));
+  expect(mockRouter.navigate).toHaveBeenCalledWith('/');
+});
+
+it('opens the remove sheet from the route parameter, and a row asks for it by key', async () => {
+  mockParams.remove = 'p2';
+  await open();
+  await screen.findByText('Remove from Cart?');
+  await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  expect(mockRouter.setParams).toHaveBeenLastCalledWith({ remove: undefined });
+
+  // p2 holds 1, so its minus button is the remove button.
+  await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+  await waitFor(() => expect(mockRouter.setParams).toHaveBeenLastCalledWith({ remove: 'p2' }));
+});

@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import type { CartLine } from '@/contract';
+import { useTranslations } from '@/i18n';
+import { Button } from '@/ui/buttons';
+import { Sheet, SheetActions } from '@/ui/sheet';
+import { useErrorMessage } from '@/ui/states';
+import { Text } from '@/ui/text';
+
+import { useRemoveCartLine } from '../use-cart';
+import { CartLineBody } from './cart-line-row';
+
+export interface RemoveLineSheetProps {
+  line?: CartLine;
+  onClose: () => void;
+}
+
+/** Asks before a line goes; open exactly while a line is given. */
+export function RemoveLineSheet({ line, onClose }: RemoveLineSheetProps) {
+  const t = useTranslations('cart');
+  const message = useErrorMessage();
+  const removal = useRemoveCartLine();
+  // Kept after the line goes, so the sheet still draws it while it slides away.
+  const [shown, setShown] = useState(line);
+  if (line && line !== shown) setShown(line);
+  const drawn = line ?? shown;
+
+  const close = () => {
+    removal.reset();
+    onClose();
+  };
+  const confirm = () => {
+    if (!line) return;
+    removal.mutate(line.key, {
+      onSuccess: () => {
+        removal.reset();
+        onClose();
+      },
+    });
+  };
+
+  return (
+    <Sheet
+      visible={line !== undefined}
+      title={t('removeTitle')}
+      onClose={close}
+      footer={
+        <SheetActions>
+          <Button variant="secondary" label={t('cancel')} onPress={close} />
+          <Button label={t('confirmRemove')} loading={removal.isPending} onPress={confirm} />
+        </SheetActions>
+      }
+    >
+      {drawn ? (
+        <View className="gap-2">
+          <View className="rounded-lg border border-border p-3">
+            <CartLineBody line={drawn}>
+              <View className="flex-row justify-end">
+                <Text variant="price">{drawn.lineTotal.formatted}</Text>
+              </View>
+            </CartLineBody>
+          </View>
+          {removal.error ? (
+            <Text
+              variant="caption"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+              className="text-danger"
+            >
+              {message(removal.error)}
+            </Text>
+          ) : null}
+        </View>
+      ) : null}
+    </Sheet>
+  );
+}

@@ -1,0 +1,52 @@
+import { View } from 'react-native';
+
+import type { ImageSet, NamedLink } from '@/contract';
+import { CompactRating } from '@/features/catalog/components/rating';
+import { AppImage } from '@/ui/app-image';
+import { Text } from '@/ui/text';
+
+import { useCartVendor } from '../use-cart';
+
+export interface VendorTileProps {
+  vendor?: NamedLink;
+  storeName: string;
+  storeLogo?: ImageSet;
+}
+
+/** The header of a seller's group: the store's own group shows the store itself. */
+export function VendorTile({ vendor, storeName, storeLogo }: VendorTileProps) {
+  const fetched = useCartVendor(vendor?.slug).data;
+  const name = fetched?.name ?? vendor?.name ?? storeName;
+  const logo = vendor ? fetched?.logo : storeLogo;
+  const rating = fetched?.rating;
+  return (
+    <View testID="vendor-tile" className="flex-row items-center gap-3">
+      <View className="size-[50px] items-center justify-center overflow-hidden rounded-md bg-logo-tile">
+        {logo ? (
+          <AppImage
+            image={logo}
+            size="thumb"
+            contentFit="contain"
+            decorative
+            className="size-full"
+          />
+        ) : (
+          <Text variant="heading">{Array.from(name)[0] ?? ''}</Text>
+        )}
+      </View>
+      <View className="flex-1 gap-0.5">
+        <Text variant="label" numberOfLines={1}>
+          {name}
+        </Text>
+        {rating ? (
+          <CompactRating
+            rating={rating}
+            showAverage={false}
+            showCount
+            {...(fetched.unitsSold > 0 ? { soldCount: fetched.unitsSold } : {})}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,29 @@
+import { SECURE_KEYS } from '@/core/keys';
+import { secureStorage } from '@/core/secure-storage';
+import { storage } from '@/core/storage';
+
+const KEY = SECURE_KEYS.pendingPayment;
+
+// Earlier builds kept the id in plain storage under the same name: move it, the secure copy winning.
+function moveLegacyCopy(): void {
+  const plain = storage.get(KEY);
+  if (plain === undefined) return;
+  if (!secureStorage.getItem(KEY)) secureStorage.setItem(KEY, plain);
+  storage.remove(KEY);
+}
+
+/** The card payment in flight: the one payment state that outlives the process. */
+export const pendingPayment = {
+  read(): string | undefined {
+    moveLegacyCopy();
+    return secureStorage.getItem(KEY) || undefined;
+  },
+  write(paymentIntentId: string): void {
+    moveLegacyCopy();
+    secureStorage.setItem(KEY, paymentIntentId);
+  },
+  clear(): void {
+    moveLegacyCopy();
+    secureStorage.removeItem(KEY);
+  },
+};

@@ -1,0 +1,155 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+
+import type { PlaceOrderRequest } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { queryKeys } from '@/core/query';
+
+import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempts';
+import { newCardState, payByCard, type CardState } from './card-payment';
+import type { BillingDetails } from './card-sheet';
+import { placeCodOrder } from './checkout-calls';
+import { successHref, type CheckoutResult } from './checkout-result';
+import { rememberGuestContact } from './guest-contacts';
+import { pendingPayment } from './pending-payment';
+
+/** The one placement state of the app process; memory only. */
+export interface PaymentSession {
+  cash: PaymentAttempt | undefined;
+  card: CardState;
+  /** A placement runs; every mounted checkout shows it as busy. */
+  serving: boolean;
+  listeners: Set<() => void>;
+}
+
+export const paymentSession: PaymentSession = {
+  cash: undefined,
+  card: newCardState(),
+  serving: false,
+  listeners: new Set(),
+};
+
+function setServing(serving: boolean): void {
+  paymentSession.serving = serving;
+  for (const listener of [...paymentSession.listeners]) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  paymentSession.listeners.add(listener);
+  return () => {
+    paymentSession.listeners.delete(listener);
+  };
+}
+
+const isServing = () => paymentSession.serving;
+
+/** Places a cash-on-delivery order; an unchanged request keeps the key and the body first sent. */
+export async function placeCashOrder(
+  locale: string,
+  request: PlaceOrderRequest,
+): Promise<CheckoutResult> {
+  const attempt = attemptFor(paymentSession.cash, request);
+  paymentSession.cash = attempt;
+  try {
+    const order = await withRetries(() => placeCodOrder(locale, attempt.request, attempt.key));
+    paymentSession.cash = undefined;
+    return { outcome: 'placed', orderId: order.orderId, orderNumber: order.orderNumber };
+  } catch (error) {
+    // A temporary failure keeps the key, so placing again is answered as the same order.
+    if (isFinal(error)) paymentSession.cash = undefined;
+    throw error;
+  }
+}
+
+/** The payment sheet's billing details, from the request's contact and delivery address. */
+export function billingOf(request: PlaceOrderRequest): BillingDetails {
+  const address = request.shippingAddress;
+  const name =
+    address?.fullName || [address?.firstName, address?.lastName].filter((part) => part).join(' ');
+  const phone = request.phone ?? address?.phone;
+  return {
+    ...(name ? { name } : {}),
+    ...(request.email !== undefined ? { email: request.email } : {}),
+    ...(phone !== undefined ? { phone } : {}),
+  };
+}
+
+async function payWithCard(
+  locale: string,
+  request: PlaceOrderRequest,
+): Promise<CheckoutResult | undefined> {
+  const paid = await payByCard(paymentSession.card, {
+    locale,
+    request,
+    billing: billingOf(request),
+  });
+  switch (paid.kind) {
+    case 'cancelled':
+      return undefined;
+    case 'paid':
+      return { outcome: 'paid', orderId: paid.orderId, orderNumber: paid.orderNumber };
+    case 'pending':
+      return { outcome: 'pending', paymentIntentId: paid.paymentIntentId };
+    case 'failed':
+      return {
+        outcome: 'failed',
+        reason: paid.reason,
+        ...(paid.message !== undefined ? { message: paid.message } : {}),
+      };
+  }
+}
+
+/**
+ * Places the checkout's order: cash on delivery for "cod", else by card. One placement runs at a
+ * time in the whole app; every result lands on the outcome route in place of the checkout.
+ */
+export function usePlaceOrder() {
+  const locale = useLocale();
+  const client = useQueryClient();
+  const router = useRouter();
+  const busy = useSyncExternalStore(subscribe, isServing, isServing);
+  const [error, setError] = useState<unknown>(undefined);
+
+  const place = useCallback(
+    async (request: PlaceOrderRequest, methodId: string): Promise<void> => {
+      // Checked and set before the first pause, so a second tap anywhere starts nothing.
+      if (paymentSession.serving) return;
+      setServing(true);
+      setError(undefined);
+      try {
+        const result =
+          methodId === 'cod'
+            ? await placeCashOrder(locale, request)
+            : await payWithCard(locale, request);
+        // The shopper closed the sheet: no error, still on checkout.
+        if (!result) return;
+        const contact = request.email || request.phone;
+        if (contact && 'orderNumber' in result) rememberGuestContact(result.orderNumber, contact);
+        void client.invalidateQueries({ queryKey: queryKeys.cart(locale) });
+        void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, {}) });
+        router.replace(successHref(result));
+      } catch (failure) {
+        setError(failure);
+      } finally {
+        setServing(false);
+      }
+    },
+    [client, locale, router],
+  );
+
+  return { place, busy, error };
+}
+
+/** Sends a shopper whose card payment is still in flight to its outcome, once per mount. */
+export function useResumePayment(): void {
+  const router = useRouter();
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    if (paymentSession.serving) return;
+    const paymentIntentId = pendingPayment.read();
+    if (paymentIntentId) router.replace(successHref({ outcome: 'pending', paymentIntentId }));
+  }, [router]);
+}

@@ -1,0 +1,166 @@
+import type {
+  CheckoutQuote,
+  PlaceOrderRequest,
+  StripeConfirmation,
+  StripeIntent,
+} from '@/contract';
+
+/**
+ * A scripted store for the checkout calls, served through a fake fetch, so tests see exactly
+ * what the app sends and when, and choose every answer.
+ */
+export interface SentCheckoutCall {
+  path: string;
+  headers: Record<string, string>;
+  body: unknown;
+  /** The fake clock's time when the call was sent. */
+  at: number;
+}
+
+/** One scripted answer: a success, a refusal, or no answer until the client gives up. */
+export type Answer =
+  | { data: unknown }
+  | {
+      status: number;
+      code: string;
+      reason?: string;
+      errors?: Record<string, string[]>;
+      details?: Record<string, unknown>;
+      retryAfter?: number;
+    }
+  | 'hang';
+
+const API = '/api/mobile/shop/v1/en';
+const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
+
+export function quote(overrides: Partial<CheckoutQuote> = {}): CheckoutQuote {
+  return {
+    currency: 'USD',
+    lines: [],
+    itemCount: 1,
+    shipping: { status: 'READY', options: [], sellers: [] },
+    totals: {
+      subtotal: money(10),
+      discount: money(0),
+      tax: money(0),
+      total: money(10),
+      dueNow: money(10),
+    },
+    paymentMethods: [
+      { id: 'cod', flow: 'cod', name: 'Cash on delivery', available: true },
+      { id: 'card', flow: 'card', name: 'Card', available: true },
+    ],
+    captcha: { required: false },
+    paymentsPaused: false,
+    form: {
+      contactMode: 'email_and_phone',
+      guestCheckout: true,
+      addressFields: {},
+      orderNote: { visibility: 'optional' },
+      customFields: [],
+      marketing: {
+        email: { offered: false, defaultChecked: false },
+        sms: { offered: false },
+      },
+      policyLinks: [],
+    },
+    fieldErrors: {},
+    quoteHash: 'hash-1',
+    ...overrides,
+  };
+}
+
+export function intent(paymentIntentId = 'pi_1'): StripeIntent {
+  return {
+    paymentIntentId,
+    clientSecret: `${paymentIntentId}_secret`,
+    publishableKey: 'pk_test_1',
+    merchantDisplayName: 'Norvane',
+    amount: money(10),
+  };
+}
+
+export const placed = {
+  orderId: 'o-1',
+  orderNumber: 'NV-1001',
+  paymentMethod: 'cod',
+  total: money(10),
+};
+
+export function confirmation(
+  outcome: StripeConfirmation['outcome'],
+  order: { orderId?: string; orderNumber?: string } = {},
+): StripeConfirmation {
+  return { outcome, paymentStatus: 'x', ...order };
+}
+
+export const orderRequest = (overrides: Partial<PlaceOrderRequest> = {}): PlaceOrderRequest => ({
+  quoteHash: 'hash-1',
+  email: 'guest@example.test',
+  shippingAddress: {
+    firstName: 'Ada',
+    lastName: 'Lovelace',
+    street: '1 Way',
+    city: 'Town',
+    country: 'BD',
+  },
+  ...overrides,
+});
+
+function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
+  return new Response(JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json', ...headers },
+  });
+}
+
+export function createFakeCheckout() {
+  const scripts = new Map<string, Answer[]>();
+  const defaults = new Map<string, Answer>([
+    ['/checkout/quote', { data: quote() }],
+    ['/checkout/orders', { data: placed }],
+    ['/checkout/stripe/intent', { data: intent() }],
+    ['/checkout/stripe/confirm', { data: confirmation('ORDER_PLACED', placed) }],
+  ]);
+  const sent: SentCheckoutCall[] = [];
+
+  function answer(path: string, init: RequestInit): Promise<Response> {
+    const next = scripts.get(path)?.shift() ?? defaults.get(path);
+    if (!next)
+      return Promise.resolve(json({ success: false, code: 'ROUTE_NOT_FOUND', message: '' }, 404));
+    if (next === 'hang') {
+      return new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    }
+    if ('data' in next) return Promise.resolve(json({ success: true, data: next.data }));
+    const { status, retryAfter, ...body } = next;
+    const headers: Record<string, string> =
+      retryAfter === undefined ? {} : { 'Retry-After': String(retryAfter) };
+    return Promise.resolve(json({ success: false, message: 'refused', ...body }, status, headers));
+  }
+
+  async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
+    const path = new URL(String(input)).pathname.replace(API, '');
+    const headers = { ...(init.headers as Record<string, string> | undefined) };
+    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
+    sent.push({ path, headers, body, at: Date.now() });
+    return answer(path, init);
+  }
+
+  return {
+    fetch: jest.fn(fetch),
+    sent,
+    /** Queues the next answers of one path, first to last; then its default answers again. */
+    script(path: string, ...answers: Answer[]) {
+      scripts.set(path, [...(scripts.get(path) ?? []), ...answers]);
+    },
+    /** The answer given whenever nothing is scripted. */
+    answerAlways(path: string, answer: Answer) {
+      defaults.set(path, answer);
+    },
+    callsTo: (path: string) => sent.filter((call) => call.path === path),
+  };
+}
+
+export type FakeCheckout = ReturnType<typeof createFakeCheckout>;

@@ -1,0 +1,260 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { Cart, CheckoutQuote, PlacedOrder, StripeConfirmation, StripeIntent } from '@/contract';
+
+import { API, testStoreForFile } from './testing';
+
+const t = testStoreForFile();
+
+const EN = `${API}/en`;
+const ADDRESS = {
+  firstName: 'Ada',
+  lastName: 'Lovelace',
+  street: '1 Way',
+  city: 'Dhaka',
+  country: 'BD',
+};
+
+/** A guest cart with a kettle and a tea from two sellers; gives its token. */
+async function guestCart(): Promise<string> {
+  const first = await t.call(`${EN}/cart/lines`, {
+    method: 'PUT',
+    body: { productId: 'prod-kettle', quantity: 1 },
+  });
+  const token = Cart.parse(first.body.data).cartToken ?? '';
+  await t.call(`${EN}/cart/lines`, {
+    method: 'PUT',
+    body: { productId: 'prod-tea', quantity: 2 },
+    headers: { 'X-Cart-Token': token },
+  });
+  return token;
+}
+
+const post = (path: string, token: string, body: unknown, headers: Record<string, string> = {}) =>
+  t.call(`${EN}${path}`, { body, headers: { 'X-Cart-Token': token, ...headers } });
+
+async function quoteFor(token: string, body: Record<string, unknown> = {}) {
+  const answer = await post('/checkout/quote', token, {
+    shippingAddress: ADDRESS,
+    email: 'ada@example.test',
+    ...body,
+  });
+  assert.equal(answer.status, 200);
+  return CheckoutQuote.parse(answer.body.data);
+}
+
+async function readyOrder(token: string) {
+  const quote = await quoteFor(token);
+  assert.ok(quote.quoteHash);
+  return { shippingAddress: ADDRESS, email: 'ada@example.test', quoteHash: quote.quoteHash };
+}
+
+const placeWith = (token: string, body: unknown, key: string) =>
+  post('/checkout/orders', token, body, { 'Idempotency-Key': key });
+
+describe('POST /checkout/quote', () => {
+  it('asks for an address first, then prices delivery per seller with a hash', async () => {
+    const token = await guestCart();
+    const bare = await post('/checkout/quote', token, {});
+    const early = CheckoutQuote.parse(bare.body.data);
+    assert.equal(early.shipping.status, 'NEEDS_ADDRESS');
+    assert.equal(early.totals.shipping, undefined);
+
+    const quote = await quoteFor(token, {
+      vendorShippingSelections: { 'green-terrace': 'express' },
+    });
+    assert.equal(quote.shipping.status, 'READY');
+    assert.deepEqual(
+      quote.shipping.sellers.map((seller) => [seller.vendorId, seller.selectedOptionId]),
+      [
+        ['harbour-homeware', 'standard'],
+        ['green-terrace', 'express'],
+      ],
+    );
+    assert.equal(quote.itemCount, 3);
+    assert.deepEqual(
+      quote.paymentMethods.map((method) => [method.id, method.flow]),
+      [
+        ['cod', 'cod'],
+        ['card', 'card'],
+        ['paypal', 'redirect'],
+      ],
+    );
+    assert.match(quote.quoteHash ?? '', /^\w{32}$/);
+  });
+
+  it('lists field errors without a hash, and applies the store coupon', async () => {
+    const token = await guestCart();
+    const wrong = await quoteFor(token, { email: 'ada-at-example' });
+    assert.deepEqual(Object.keys(wrong.fieldErrors), ['email']);
+    assert.equal(wrong.quoteHash, undefined);
+
+    const saved = await quoteFor(token, { couponCode: 'save10' });
+    assert.equal(saved.coupon?.status, 'APPLIED');
+    assert.ok(saved.totals.discount.amount > 0);
+    assert.notEqual(saved.quoteHash, (await quoteFor(token)).quoteHash);
+    assert.equal((await quoteFor(token, { couponCode: 'NOPE' })).coupon?.status, 'INVALID');
+  });
+
+  it('refuses a body that breaks the record, and arms the captcha and paused payments', async () => {
+    const token = await guestCart();
+    const bad = await post('/checkout/quote', token, { couponCode: 'x'.repeat(21) });
+    assert.equal(bad.status, 422);
+    assert.equal(bad.body.code, 'VALIDATION_ERROR');
+    assert.ok(bad.body.errors.couponCode);
+
+    await t.control('/checkout', { captchaRequired: true, paymentsPaused: true });
+    const quote = await quoteFor(token);
+    assert.equal(quote.captcha.required, true);
+    assert.equal(quote.paymentsPaused, true);
+  });
+  it('sends a guest to sign in while the store takes no guest orders', async () => {
+    const token = await guestCart();
+    await t.control('/checkout', { guestCheckout: false });
+    const quote = await post('/checkout/quote', token, {});
+    const order = await placeWith(token, { quoteHash: 'x' }, 'key-0');
+    for (const answer of [quote, order]) {
+      assert.equal(answer.status, 403);
+      assert.equal(answer.body.reason, 'SIGN_IN_REQUIRED');
+    }
+  });
+});
+
+describe('POST /checkout/orders', () => {
+  it('places the order once per key, refuses the key for another body, and empties the cart', async () => {
+    const token = await guestCart();
+    const body = await readyOrder(token);
+    const first = await placeWith(token, body, 'key-1');
+    assert.equal(first.status, 201);
+    const order = PlacedOrder.parse(first.body.data);
+    assert.equal(order.paymentMethod, 'cod');
+
+    const again = await placeWith(token, body, 'key-1');
+    assert.deepEqual(again.body.data, first.body.data);
+    const reused = await placeWith(token, { ...body, customerNote: 'Ring' }, 'key-1');
+    assert.equal(reused.body.code, 'IDEMPOTENCY_KEY_REUSED');
+
+    const books = await t.call('/__control/checkout');
+    assert.equal(books.body.data.orders.length, 1);
+    assert.equal(books.body.data.orders[0].contact, 'ada@example.test');
+    const cart = await t.call(`${EN}/cart`, { headers: { 'X-Cart-Token': token } });
+    assert.equal(Cart.parse(cart.body.data).itemCount, 0);
+  });
+
+  it('refuses a stale hash with the new quote in its details', async () => {
+    const token = await guestCart();
+    const answer = await placeWith(
+      token,
+      { ...(await readyOrder(token)), quoteHash: 'stale' },
+      'k',
+    );
+    assert.equal(answer.status, 409);
+    assert.equal(answer.body.reason, 'PRICES_CHANGED');
+    assert.ok(CheckoutQuote.parse(answer.body.details.quote).quoteHash);
+  });
+
+  it('needs an Idempotency-Key', async () => {
+    const token = await guestCart();
+    const answer = await post('/checkout/orders', token, await readyOrder(token));
+    assert.equal(answer.status, 422);
+  });
+
+  it('gives the armed answers in turn, then places', async () => {
+    const token = await guestCart();
+    const body = await readyOrder(token);
+    await t.control('/checkout', {
+      orders: [
+        { kind: 'in-progress', retryAfter: 5 },
+        { kind: 'in-progress' },
+        { kind: 'unavailable' },
+        { kind: 'validation', errors: { email: ['Taken'] } },
+        { kind: 'prices-changed' },
+      ],
+    });
+    const answers = [];
+    for (let n = 0; n < 6; n += 1) answers.push(await placeWith(token, body, 'key-2'));
+    assert.deepEqual(
+      answers.map((answer) => [answer.status, answer.body.code, answer.headers.get('retry-after')]),
+      [
+        [409, 'REQUEST_IN_PROGRESS', '5'],
+        [409, 'REQUEST_IN_PROGRESS', null],
+        [503, 'SERVICE_UNAVAILABLE', null],
+        [422, 'VALIDATION_ERROR', null],
+        [409, 'CONFLICT', null],
+        [201, undefined, null],
+      ],
+    );
+    assert.deepEqual(answers[3]?.body.errors, { email: ['Taken'] });
+    const raised = CheckoutQuote.parse(answers[4]?.body.details.quote);
+    assert.ok(raised.lines.every((line) => line.previousUnitPrice));
+    assert.notEqual(raised.quoteHash, body.quoteHash);
+  });
+
+  it('answers late when armed with a time-out, and the order still counts once', async () => {
+    const token = await guestCart();
+    const body = await readyOrder(token);
+    await t.control('/checkout', { orders: [{ kind: 'timeout', ms: 200 }] });
+    const started = Date.now();
+    const late = await placeWith(token, body, 'key-3');
+    assert.ok(Date.now() - started >= 200);
+    const retried = await placeWith(token, body, 'key-3');
+    assert.deepEqual(retried.body.data, late.body.data);
+    assert.equal((await t.call('/__control/checkout')).body.data.orders.length, 1);
+  });
+});
+
+describe('card payments', () => {
+  async function intentFor(token: string, key = 'card-1') {
+    const answer = await post('/checkout/stripe/intent', token, await readyOrder(token), {
+      'Idempotency-Key': key,
+    });
+    assert.equal(answer.status, 201);
+    return StripeIntent.parse(answer.body.data);
+  }
+
+  const confirm = async (token: string, paymentIntentId: string) =>
+    StripeConfirmation.parse(
+      (await post('/checkout/stripe/confirm', token, { paymentIntentId })).body.data,
+    );
+
+  it('makes one intent per key and answers the armed confirmations, then keeps the outcome', async () => {
+    const token = await guestCart();
+    const intent = await intentFor(token);
+    assert.equal((await intentFor(token)).paymentIntentId, intent.paymentIntentId);
+    await t.control('/checkout', { confirm: { pending: 2, then: 'ORDER_PLACED' } });
+
+    const outcomes = [];
+    for (let n = 0; n < 4; n += 1) outcomes.push(await confirm(token, intent.paymentIntentId));
+    assert.deepEqual(
+      outcomes.map((answer) => answer.outcome),
+      ['PENDING', 'PENDING', 'ORDER_PLACED', 'ORDER_PLACED'],
+    );
+    assert.ok(outcomes[2]?.orderNumber);
+    assert.equal(outcomes[3]?.orderNumber, outcomes[2]?.orderNumber);
+    const books = (await t.call('/__control/checkout')).body.data;
+    assert.deepEqual(
+      books.orders.map((order: { paymentMethod: string }) => order.paymentMethod),
+      ['card'],
+    );
+  });
+
+  for (const then of ['NOT_PAID', 'ORDER_CANCELLED', 'PAYMENT_RETURNED'] as const) {
+    it(`answers "${then}" when armed, with no order`, async () => {
+      const token = await guestCart();
+      const intent = await intentFor(token);
+      await t.control('/checkout', { confirm: { then } });
+      const answer = await confirm(token, intent.paymentIntentId);
+      assert.equal(answer.outcome, then);
+      assert.equal(answer.orderNumber, undefined);
+      assert.equal(Boolean(answer.refunded), then !== 'NOT_PAID');
+    });
+  }
+
+  it('knows no payment it did not make', async () => {
+    const answer = await post('/checkout/stripe/confirm', await guestCart(), {
+      paymentIntentId: 'pi_x',
+    });
+    assert.equal(answer.status, 404);
+  });
+});
