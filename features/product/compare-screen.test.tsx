@@ -243,7 +243,8 @@ describe('CompareView', () => {
     expect(tray().adoptedLink).toBeNull();
     await renderWithProviders(<CompareView linked="a,b" />);
     await waitFor(() => expect(tray().slugs).toEqual(['a', 'b']));
-    expect(columnNames()).toEqual(['Product a', 'Product b']);
+    // The tray takes the link at once; the columns wait for the answer.
+    await waitFor(() => expect(columnNames()).toEqual(['Product a', 'Product b']));
     // Each render has a cache of its own: one request for each visit.
     expect(store.asked()).toEqual(['a,b', 'a,b']);
   });
