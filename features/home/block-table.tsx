@@ -1,0 +1,51 @@
+import type { ComponentType } from 'react';
+
+import type { HomeBlock, HomeBlockType } from '@/contract';
+
+/** The known block of one kind. */
+export type BlockOf<K extends HomeBlockType> = Extract<HomeBlock, { type: K }>;
+
+export type HomeBlockViews = {
+  readonly [K in HomeBlockType]: ComponentType<{ block: BlockOf<K> }>;
+};
+
+// Stands in a row until that kind's view is written.
+function NotDrawnYet(): null {
+  return null;
+}
+
+/** The view of each block kind, in the order of the contract's block table. */
+export const HOME_BLOCK_VIEWS: HomeBlockViews = {
+  SLIDESHOW: NotDrawnYet,
+  PROMOTION_GRID: NotDrawnYet,
+  BANNER: NotDrawnYet,
+  CATEGORY_LIST: NotDrawnYet,
+  CATEGORY_MOSAIC: NotDrawnYet,
+  PRODUCT_RAIL: NotDrawnYet,
+  SPONSORED_RAIL: NotDrawnYet,
+  PRODUCT_GRID: NotDrawnYet,
+  PRODUCT_TABS: NotDrawnYet,
+  COLLECTION_ROWS: NotDrawnYet,
+  COLLECTION_LIST: NotDrawnYet,
+  BRAND_LIST: NotDrawnYet,
+  VENDOR_LIST: NotDrawnYet,
+  COUNTDOWN: NotDrawnYet,
+  COUPON: NotDrawnYet,
+  LOOK: NotDrawnYet,
+  LOOK_LIST: NotDrawnYet,
+  RICH_TEXT: NotDrawnYet,
+  IMAGE_TEXT: NotDrawnYet,
+  HEADING: NotDrawnYet,
+  SPACER: NotDrawnYet,
+  IMAGE_GALLERY: NotDrawnYet,
+  ARTICLE_LIST: NotDrawnYet,
+  TESTIMONIALS: NotDrawnYet,
+  BENEFITS: NotDrawnYet,
+  FAQ: NotDrawnYet,
+  SELLER_INVITE: NotDrawnYet,
+};
+
+/** Kinds that are checked and kept in the list but never drawn. */
+export const UNDRAWN_BLOCKS: ReadonlySet<HomeBlockType> = new Set<HomeBlockType>([
+  'COLLECTION_LIST',
+]);
