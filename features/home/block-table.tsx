@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import type { HomeBlock, HomeBlockType } from '@/contract';
 
+import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
+
 /** The known block of one kind. */
 export type BlockOf<K extends HomeBlockType> = Extract<HomeBlock, { type: K }>;
 
@@ -21,10 +23,10 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   BANNER: NotDrawnYet,
   CATEGORY_LIST: NotDrawnYet,
   CATEGORY_MOSAIC: NotDrawnYet,
-  PRODUCT_RAIL: NotDrawnYet,
-  SPONSORED_RAIL: NotDrawnYet,
+  PRODUCT_RAIL: ProductRail,
+  SPONSORED_RAIL: SponsoredRail,
   PRODUCT_GRID: NotDrawnYet,
-  PRODUCT_TABS: NotDrawnYet,
+  PRODUCT_TABS: ProductTabs,
   COLLECTION_ROWS: NotDrawnYet,
   COLLECTION_LIST: NotDrawnYet,
   BRAND_LIST: NotDrawnYet,
