@@ -7,7 +7,14 @@ import type { TestHooks } from '../dev/test-hooks';
 import { security as securityTexts } from '../i18n/en/security';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
 import type { LoggedRequest } from '../mock-store/requests';
-import { SAMPLE_PASSWORD, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import {
+  SAMPLE_PASSWORD,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  signInQuietly,
+  homeScreen,
+} from './suite';
 
 const TEST_TIMEOUT_MS = 90_000;
 const API = '/api/mobile/shop/v1/en';
@@ -91,7 +98,7 @@ describe('the session in a browser, against the fake store', () => {
   /** Opens a route from the home tab and checks whether it is there for the current session. */
   async function expectRoute(path: string, open: boolean, shows?: string): Promise<void> {
     await goHome();
-    await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await push(path);
     if (open) {
       await page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
@@ -107,7 +114,7 @@ describe('the session in a browser, against the fake store', () => {
   beforeEach(async () => {
     page = await fresh();
     await openApp(page, store().url);
-    await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     // The guest's first cart has answered, so its token is kept before the cart changes.
     await page.waitForFunction(
       () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
@@ -207,7 +214,7 @@ describe('the session in a browser, against the fake store', () => {
 
       // A guest loses a guarded route once the session has been read.
       await reloadOn('/account/profile', false);
-      await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.equal(pathname(), '/');
 
       await signIn('reload@example.com');
@@ -224,7 +231,7 @@ describe('the session in a browser, against the fake store', () => {
 
       // The sign-in sheet is for guests: the signed-in shopper leaves it once the session is read.
       await reloadOn('/login', true);
-      await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.notEqual(pathname(), '/login');
     },
   );
