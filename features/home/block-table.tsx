@@ -2,6 +2,17 @@ import type { ComponentType } from 'react';
 
 import type { HomeBlock, HomeBlockType } from '@/contract';
 
+import {
+  Benefits,
+  BrandList,
+  CategoryList,
+  CategoryMosaic,
+  CollectionList,
+  CollectionRows,
+} from './blocks/catalog-blocks';
+import { ArticleList, Faq, Heading, ImageGallery, ImageText } from './blocks/content-blocks';
+import { Testimonials, VendorList } from './blocks/vendor-blocks';
+
 import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
 
 /** The known block of one kind. */
@@ -21,29 +32,29 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   SLIDESHOW: NotDrawnYet,
   PROMOTION_GRID: NotDrawnYet,
   BANNER: NotDrawnYet,
-  CATEGORY_LIST: NotDrawnYet,
-  CATEGORY_MOSAIC: NotDrawnYet,
+  CATEGORY_LIST: CategoryList,
+  CATEGORY_MOSAIC: CategoryMosaic,
   PRODUCT_RAIL: ProductRail,
   SPONSORED_RAIL: SponsoredRail,
   PRODUCT_GRID: NotDrawnYet,
   PRODUCT_TABS: ProductTabs,
-  COLLECTION_ROWS: NotDrawnYet,
-  COLLECTION_LIST: NotDrawnYet,
-  BRAND_LIST: NotDrawnYet,
-  VENDOR_LIST: NotDrawnYet,
+  COLLECTION_ROWS: CollectionRows,
+  COLLECTION_LIST: CollectionList,
+  BRAND_LIST: BrandList,
+  VENDOR_LIST: VendorList,
   COUNTDOWN: NotDrawnYet,
   COUPON: NotDrawnYet,
   LOOK: NotDrawnYet,
   LOOK_LIST: NotDrawnYet,
   RICH_TEXT: NotDrawnYet,
-  IMAGE_TEXT: NotDrawnYet,
-  HEADING: NotDrawnYet,
+  IMAGE_TEXT: ImageText,
+  HEADING: Heading,
   SPACER: NotDrawnYet,
-  IMAGE_GALLERY: NotDrawnYet,
-  ARTICLE_LIST: NotDrawnYet,
-  TESTIMONIALS: NotDrawnYet,
-  BENEFITS: NotDrawnYet,
-  FAQ: NotDrawnYet,
+  IMAGE_GALLERY: ImageGallery,
+  ARTICLE_LIST: ArticleList,
+  TESTIMONIALS: Testimonials,
+  BENEFITS: Benefits,
+  FAQ: Faq,
   SELLER_INVITE: NotDrawnYet,
 };
 
