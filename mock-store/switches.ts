@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { API_BASE_PATH, AppUpdateRequiredDetails, Language, MaintenanceDetails } from '@/contract';
 
 import { DEFAULT_RATE_LIMIT_SECONDS } from './auth-guards';
+import { DEFAULT_ENDING_SECONDS, HOME_VARIANTS, type HomeChoice } from './homes';
 import { fail, type StoreEnv } from './http';
 import type { StoreState } from './state';
 
@@ -71,6 +72,13 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     on: z.boolean(),
     retryAfterSeconds: z.number().int().min(0).max(3600).optional(),
   }),
+  // The home page is another one: empty, undrawn blocks only, a countdown ending soon, one slide, long.
+  z.object({
+    name: z.literal('home'),
+    on: z.boolean(),
+    variant: z.enum(HOME_VARIANTS).optional(),
+    endsInSeconds: z.number().int().min(0).max(3600).optional(),
+  }),
 ]);
 export type SwitchSpec = z.output<typeof SwitchSpec>;
 export type SwitchName = SwitchSpec['name'];
@@ -86,6 +94,7 @@ export interface SwitchState {
   emptySearchStart?: true;
   unreachable?: true;
   authRateLimit?: { retryAfterSeconds: number };
+  home?: HomeChoice;
 }
 
 /**
@@ -163,6 +172,19 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
         };
       } else delete switches.authRateLimit;
       return undefined;
+    case 'home': {
+      if (!spec.on) {
+        delete switches.home;
+        return undefined;
+      }
+      const variant = spec.variant ?? 'full';
+      const seconds = spec.endsInSeconds ?? DEFAULT_ENDING_SECONDS;
+      switches.home =
+        variant === 'ending-countdown'
+          ? { variant, endsAt: new Date(Date.now() + seconds * 1000).toISOString() }
+          : { variant };
+      return undefined;
+    }
   }
 }
 
@@ -179,6 +201,7 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['empty-search-start', switches.emptySearchStart],
     ['unreachable', switches.unreachable],
     ['auth-rate-limit', switches.authRateLimit],
+    ['home', switches.home],
   ];
   return names.filter(([, value]) => value !== undefined).map(([name]) => name);
 }
