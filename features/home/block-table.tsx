@@ -13,6 +13,7 @@ import {
 import { ArticleList, Faq, Heading, ImageGallery, ImageText } from './blocks/content-blocks';
 import { Testimonials, VendorList } from './blocks/vendor-blocks';
 
+import { Banner } from './blocks/media';
 import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
 
 /** The known block of one kind. */
@@ -31,7 +32,7 @@ function NotDrawnYet(): null {
 export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   SLIDESHOW: NotDrawnYet,
   PROMOTION_GRID: NotDrawnYet,
-  BANNER: NotDrawnYet,
+  BANNER: Banner,
   CATEGORY_LIST: CategoryList,
   CATEGORY_MOSAIC: CategoryMosaic,
   PRODUCT_RAIL: ProductRail,
