@@ -14,6 +14,7 @@ import { ArticleList, Faq, Heading, ImageGallery, ImageText } from './blocks/con
 import { Testimonials, VendorList } from './blocks/vendor-blocks';
 
 import { Banner } from './blocks/media';
+import { Look, LookList, ProductGrid } from './blocks/product-grid';
 import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
 
 /** The known block of one kind. */
@@ -37,7 +38,7 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   CATEGORY_MOSAIC: CategoryMosaic,
   PRODUCT_RAIL: ProductRail,
   SPONSORED_RAIL: SponsoredRail,
-  PRODUCT_GRID: NotDrawnYet,
+  PRODUCT_GRID: ProductGrid,
   PRODUCT_TABS: ProductTabs,
   COLLECTION_ROWS: CollectionRows,
   COLLECTION_LIST: CollectionList,
@@ -45,8 +46,8 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   VENDOR_LIST: VendorList,
   COUNTDOWN: NotDrawnYet,
   COUPON: NotDrawnYet,
-  LOOK: NotDrawnYet,
-  LOOK_LIST: NotDrawnYet,
+  LOOK: Look,
+  LOOK_LIST: LookList,
   RICH_TEXT: NotDrawnYet,
   IMAGE_TEXT: ImageText,
   HEADING: Heading,
