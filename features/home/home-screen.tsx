@@ -1,6 +1,6 @@
 import { Stack, useScrollToTop } from 'expo-router';
 import { useRef, type ComponentType } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeBlock } from '@/contract';
@@ -23,10 +23,10 @@ export function drawnBlocks(blocks: readonly HomeBlock[]): HomeBlock[] {
 
 export function BlockView({ block }: { block: HomeBlock }) {
   // The table pairs each kind with its own view, which the union cannot see by itself.
-  const View = HOME_BLOCK_VIEWS[block.type] as ComponentType<{
+  const Drawn = HOME_BLOCK_VIEWS[block.type] as ComponentType<{
     block: BlockOf<typeof block.type>;
   }>;
-  return <View block={block} />;
+  return <Drawn block={block} />;
 }
 
 export interface HomeScreenProps {
@@ -52,7 +52,10 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
       <HomeHeader />
       {drawnBlocks(blocks).map((block, index) => (
         <Reveal key={block.id} entering={reveal(index)}>
-          <BlockView block={block} />
+          {/* Names the block's place on the page for the browser tests and the benchmark. */}
+          <View testID={`home-block-${block.id}`}>
+            <BlockView block={block} />
+          </View>
         </Reveal>
       ))}
     </ScrollView>
