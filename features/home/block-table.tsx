@@ -13,6 +13,7 @@ import {
 import { ArticleList, Faq, Heading, ImageGallery, ImageText } from './blocks/content-blocks';
 import { Testimonials, VendorList } from './blocks/vendor-blocks';
 
+import { Countdown } from './blocks/countdown';
 import { Banner } from './blocks/media';
 import { Look, LookList, ProductGrid } from './blocks/product-grid';
 import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
@@ -44,7 +45,7 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   COLLECTION_LIST: CollectionList,
   BRAND_LIST: BrandList,
   VENDOR_LIST: VendorList,
-  COUNTDOWN: NotDrawnYet,
+  COUNTDOWN: Countdown,
   COUPON: NotDrawnYet,
   LOOK: Look,
   LOOK_LIST: LookList,
