@@ -17,6 +17,7 @@ import { Countdown } from './blocks/countdown';
 import { Banner } from './blocks/media';
 import { Look, LookList, ProductGrid } from './blocks/product-grid';
 import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
+import { PromotionGrid, RichText, SellerInvite, Spacer } from './blocks/promotion';
 
 /** The known block of one kind. */
 export type BlockOf<K extends HomeBlockType> = Extract<HomeBlock, { type: K }>;
@@ -33,7 +34,7 @@ function NotDrawnYet(): null {
 /** The view of each block kind, in the order of the contract's block table. */
 export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   SLIDESHOW: NotDrawnYet,
-  PROMOTION_GRID: NotDrawnYet,
+  PROMOTION_GRID: PromotionGrid,
   BANNER: Banner,
   CATEGORY_LIST: CategoryList,
   CATEGORY_MOSAIC: CategoryMosaic,
@@ -49,16 +50,16 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   COUPON: NotDrawnYet,
   LOOK: Look,
   LOOK_LIST: LookList,
-  RICH_TEXT: NotDrawnYet,
+  RICH_TEXT: RichText,
   IMAGE_TEXT: ImageText,
   HEADING: Heading,
-  SPACER: NotDrawnYet,
+  SPACER: Spacer,
   IMAGE_GALLERY: ImageGallery,
   ARTICLE_LIST: ArticleList,
   TESTIMONIALS: Testimonials,
   BENEFITS: Benefits,
   FAQ: Faq,
-  SELLER_INVITE: NotDrawnYet,
+  SELLER_INVITE: SellerInvite,
 };
 
 /** Kinds that are checked and kept in the list but never drawn. */
