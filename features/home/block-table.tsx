@@ -14,6 +14,7 @@ import { ArticleList, Faq, Heading, ImageGallery, ImageText } from './blocks/con
 import { Testimonials, VendorList } from './blocks/vendor-blocks';
 
 import { Countdown } from './blocks/countdown';
+import { Coupon } from './blocks/coupon';
 import { Banner } from './blocks/media';
 import { Look, LookList, ProductGrid } from './blocks/product-grid';
 import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
@@ -47,7 +48,7 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   BRAND_LIST: BrandList,
   VENDOR_LIST: VendorList,
   COUNTDOWN: Countdown,
-  COUPON: NotDrawnYet,
+  COUPON: Coupon,
   LOOK: Look,
   LOOK_LIST: LookList,
   RICH_TEXT: RichText,
