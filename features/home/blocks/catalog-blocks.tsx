@@ -28,6 +28,7 @@ import { EdgeFade, Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
 import { BlockTitle } from './block-title';
+import { Paint } from './media';
 
 export const BENEFIT_ICON_NAMES: Readonly<Record<(typeof BENEFIT_ICONS)[number], IconName>> = {
   TRUCK: 'truck',
@@ -183,6 +184,7 @@ function CollectionPanel({ row, cardWidth }: { row: CollectionRow; cardWidth: nu
         className="absolute inset-x-4 top-0 overflow-hidden rounded-lg bg-surface-alt"
         style={{ bottom: 96 }}
       >
+        {slide?.background ? <Paint paint={slide.background} /> : null}
         {slide?.image ? (
           <AppImage image={slide.image} size="full" decorative className="absolute inset-0" />
         ) : null}
