@@ -19,6 +19,7 @@ import { Banner } from './blocks/media';
 import { Look, LookList, ProductGrid } from './blocks/product-grid';
 import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
 import { PromotionGrid, RichText, SellerInvite, Spacer } from './blocks/promotion';
+import { Slideshow } from './blocks/slideshow';
 
 /** The known block of one kind. */
 export type BlockOf<K extends HomeBlockType> = Extract<HomeBlock, { type: K }>;
@@ -34,7 +35,7 @@ function NotDrawnYet(): null {
 
 /** The view of each block kind, in the order of the contract's block table. */
 export const HOME_BLOCK_VIEWS: HomeBlockViews = {
-  SLIDESHOW: NotDrawnYet,
+  SLIDESHOW: Slideshow,
   PROMOTION_GRID: PromotionGrid,
   BANNER: Banner,
   CATEGORY_LIST: CategoryList,
