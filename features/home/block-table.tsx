@@ -28,11 +28,6 @@ export type HomeBlockViews = {
   readonly [K in HomeBlockType]: ComponentType<{ block: BlockOf<K> }>;
 };
 
-// Stands in a row until that kind's view is written.
-function NotDrawnYet(): null {
-  return null;
-}
-
 /** The view of each block kind, in the order of the contract's block table. */
 export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   SLIDESHOW: Slideshow,
