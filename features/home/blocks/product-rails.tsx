@@ -130,7 +130,6 @@ export function ProductTabs({ block }: { block: ProductTabsBlock }) {
           {block.tabs.map((tab) => (
             <Chip
               key={tab.id}
-              kind="option"
               label={tab.label}
               selected={tab.id === current.id}
               onPress={() => setChosen(tab.id)}
