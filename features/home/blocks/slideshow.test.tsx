@@ -60,11 +60,20 @@ it('takes the slides of the frames in reading order, or the block slides without
   expect(slideshowSlides(show({ rows: [{ columns: [[frame('f', [])]] }] }))).toEqual([]);
 });
 
-it('draws the strip at the first picture\u2019s own ratio once it is known', async () => {
-  sizes.set('a-f', [1200, 600]);
-  await renderWithProviders(<Slideshow block={show()} />);
-  await act(async () => undefined);
+it('draws the strip at the first picture\u2019s own ratio, and drops a late answer', async () => {
+  let answer: ((width: number, height: number) => void) | undefined;
+  jest.spyOn(Image, 'getSize').mockImplementation((address, done) => {
+    if (address === 'a-f') answer = done;
+    else done(1200, 600);
+    return Promise.resolve({ width: 0, height: 0 });
+  });
   const width = Dimensions.get('window').width - 72;
+  const view = await renderWithProviders(<Slideshow block={show()} />);
+  const other = { id: 'b', imageFit: 'COVER' as const, image: picture('b') };
+  await view.rerender(<Slideshow block={show({ slides: [other] })} />);
+  expect(slotHeight()).toBeCloseTo(width / 2);
+  // The answer for the picture that was first before comes too late and changes nothing.
+  await act(async () => answer?.(100, 100));
   expect(slotHeight()).toBeCloseTo(width / 2);
 });
 

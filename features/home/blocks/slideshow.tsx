@@ -17,9 +17,9 @@ export function slideshowSlides(block: Pick<SlideshowBlock, 'slides' | 'rows'>):
   return frames.flatMap((frame) => frame.slides);
 }
 
-/** The block's ratio until the first picture's own size is known. */
+/** The block's ratio until the first picture's own size is known; a failed query keeps it. */
 function useFirstPictureRatio(address: string | undefined, fallback: number): number {
-  const [learned, setLearned] = useState<{ address: string; ratio: number } | null>(null);
+  const [learned, setLearned] = useState<number | null>(null);
   useEffect(() => {
     if (address === undefined) return;
     let live = true;
@@ -27,7 +27,7 @@ function useFirstPictureRatio(address: string | undefined, fallback: number): nu
       address,
       (width, height) => {
         // An answer for an address no longer first, or after the view left, is dropped.
-        if (live && width > 0 && height > 0) setLearned({ address, ratio: width / height });
+        if (live && width > 0 && height > 0) setLearned(width / height);
       },
       () => {},
     );
@@ -35,7 +35,7 @@ function useFirstPictureRatio(address: string | undefined, fallback: number): nu
       live = false;
     };
   }, [address]);
-  return learned && learned.address === address ? learned.ratio : fallback;
+  return learned ?? fallback;
 }
 
 export function CategoryChips() {
