@@ -16,6 +16,7 @@ const AUTOPLAY_WATCH_MS = 11_000;
 const LONG_TASK_MS = 50;
 // A picture's address names the size it was asked for: "-thumb", "-card" or "-full".
 const SIZED = /-(thumb|card|full)\.[a-z]+$/;
+const PICTURE_PATH = '/__fixtures/img/';
 
 interface PageMarks {
   coverGoneAt: number | null;
@@ -57,26 +58,26 @@ interface RunFigures {
   snapshotBytes: number;
 }
 
+// Screen by screen, a frame apart, until the last block shows; gives the time it took.
+const SCROLL_TO_LAST = `new Promise((resolve) => {
+  const list = document.querySelector('[data-testid="home-screen"]');
+  const blocks = document.querySelectorAll('[data-testid^="home-block-"]');
+  const last = blocks[blocks.length - 1];
+  const start = performance.now();
+  const step = () => {
+    const rect = last.getBoundingClientRect();
+    if (rect.top < window.innerHeight && rect.bottom > 0) {
+      resolve(performance.now() - start);
+      return;
+    }
+    list.scrollBy(0, list.clientHeight);
+    requestAnimationFrame(step);
+  };
+  step();
+})`;
+
 async function scrollToLastBlock(page: Page): Promise<number> {
-  return page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const list = document.querySelector('[data-testid="home-screen"]') as HTMLElement;
-        const blocks = document.querySelectorAll('[data-testid^="home-block-"]');
-        const last = blocks[blocks.length - 1] as HTMLElement;
-        const start = performance.now();
-        const step = () => {
-          const rect = last.getBoundingClientRect();
-          if (rect.top < window.innerHeight && rect.bottom > 0) {
-            resolve(performance.now() - start);
-            return;
-          }
-          list.scrollBy(0, list.clientHeight);
-          requestAnimationFrame(step);
-        };
-        step();
-      }),
-  );
+  return page.evaluate<number>(SCROLL_TO_LAST);
 }
 
 async function oneRun(url: string, browser: Awaited<ReturnType<typeof startHarness>>['browser']) {
@@ -87,11 +88,13 @@ async function oneRun(url: string, browser: Awaited<ReturnType<typeof startHarne
     const pictures: { url: string; bytes: Promise<number> }[] = [];
     let scrolled = false;
     page.on('response', (response) => {
-      if (scrolled || response.request().resourceType() !== 'image') return;
+      // The store's pictures, however the image view asks for them (it fetches with headers).
+      if (scrolled || !new URL(response.url()).pathname.startsWith(PICTURE_PATH)) return;
       pictures.push({
         url: response.url(),
-        bytes: response.body().then(
-          (body) => body.byteLength,
+        // The header, since the image view's own fetch keeps the body from the browser's tools.
+        bytes: response.headerValue('content-length').then(
+          (length) => Number(length ?? 0),
           () => 0,
         ),
       });
@@ -159,8 +162,8 @@ async function main() {
     for (let run = 0; run < runs; run += 1)
       figures.push(await oneRun(harness.url, harness.browser));
     const of = (pick: (run: RunFigures) => number) => median(figures.map(pick));
-    const blocks = (await (await fetch(`${harness.url}/api/mobile/shop/v1/en/home`)).json()).data
-      .blocks.length as number;
+    const answer = await (await fetch(`${harness.url}/api/mobile/shop/v1/en/home`)).text();
+    const blocks = (JSON.parse(answer) as { data: { blocks: unknown[] } }).data.blocks.length;
     console.log(
       `\nLong home of ${blocks} blocks, ${VIEWPORT.width}×${VIEWPORT.height}, ${runs} runs:`,
     );
@@ -186,7 +189,8 @@ async function main() {
     const snapshot = of((r) => r.snapshotBytes);
     console.log(
       `  persisted query snapshot                median ${kib(snapshot)} ` +
-        `(${snapshot <= 64 * 1024 ? 'within' : 'over'} 64 KiB)`,
+        `(${snapshot <= 64 * 1024 ? 'within' : 'over'} 64 KiB; the home answer alone is ` +
+        `${kib(Buffer.byteLength(answer))})`,
     );
   } finally {
     await harness.close();
