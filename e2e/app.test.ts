@@ -6,10 +6,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RESULTS_DIR } from './harness';
-import { harnessForFile } from './suite';
+import { harnessForFile, homeScreen } from './suite';
 
 // The first screen the app shows; the one place to change when the shell replaces it.
-const firstScreen = (page: Page) => page.getByRole('heading', { name: 'HomeScreen' });
+const firstScreen = (page: Page) => homeScreen(page);
 
 const TEST_TIMEOUT_MS = 60_000;
 

@@ -10,7 +10,14 @@ import { fields } from '../i18n/en/fields';
 import { security } from '../i18n/en/security';
 import { AUTH_BASE_PATH, totpCode } from '../mock-store/auth';
 import { SIGN_IN_ATTEMPTS } from '../mock-store/auth-guards';
-import { SAMPLE_PASSWORD, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import {
+  SAMPLE_PASSWORD,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  signInQuietly,
+  homeScreen,
+} from './suite';
 
 const TEST_TIMEOUT_MS = 120_000;
 const API = '/api/mobile/shop/v1/en';
@@ -72,7 +79,7 @@ describe('signing in and account security in a browser, against the fake store',
   beforeEach(async () => {
     page = await fresh();
     await openApp(page, store().url);
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   });
 
   it(

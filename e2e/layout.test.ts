@@ -22,6 +22,7 @@ import {
   openApp,
   signInQuietly,
   waitForHooks,
+  homeScreen,
 } from './suite';
 
 const TEST_TIMEOUT_MS = 180_000;
@@ -247,7 +248,7 @@ describe('the browser build lays out as the device does', () => {
     async () => {
       await fresh({ width: 320, height: 640 });
       await open('/');
-      await page.getByRole('heading', { name: 'HomeScreen' }).waitFor({
+      await homeScreen(page).waitFor({
         timeout: SCREEN_TIMEOUT_MS,
       });
       // A click fails when another element would take it, so each of these must be reachable.
@@ -295,7 +296,7 @@ describe('the browser build lays out as the device does', () => {
 
       await signInQuietly(page, 'leaving@example.com');
       await page.evaluate(() => __norvane.router.replace('/'));
-      await page.getByRole('heading', { name: 'HomeScreen' }).waitFor({
+      await homeScreen(page).waitFor({
         timeout: SCREEN_TIMEOUT_MS,
       });
       await push('/account/security');

@@ -12,6 +12,7 @@ import {
   browserSuite,
   changeCart as changeCartIn,
   fillAccountCart as fillCart,
+  homeScreen,
   openApp,
   signInQuietly,
   waitForFirstCart,
@@ -60,7 +61,7 @@ describe('the session in a browser, against the fake store', () => {
   /** Opens a route from the home tab and checks whether it is there for the current session. */
   async function expectRoute(path: string, open: boolean, shows?: string): Promise<void> {
     await goHome();
-    await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await push(path);
     if (open) {
       await page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
@@ -76,7 +77,7 @@ describe('the session in a browser, against the fake store', () => {
   beforeEach(async () => {
     page = await fresh();
     await openApp(page, store().url);
-    await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await waitForFirstCart(page);
   });
 
@@ -171,7 +172,7 @@ describe('the session in a browser, against the fake store', () => {
 
       // A guest loses a guarded route once the session has been read.
       await reloadOn('/account/profile', false);
-      await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.equal(pathname(), '/');
 
       await signIn('reload@example.com');
@@ -188,7 +189,7 @@ describe('the session in a browser, against the fake store', () => {
 
       // The sign-in sheet is for guests: the signed-in shopper leaves it once the session is read.
       await reloadOn('/login', true);
-      await screen(page, 'HomeScreen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.notEqual(pathname(), '/login');
     },
   );

@@ -7,7 +7,7 @@ import { common } from '../i18n/en/common';
 import { gate } from '../i18n/en/gate';
 import { offline } from '../i18n/en/offline';
 
-import { SCREEN_TIMEOUT_MS, browserSuite } from './suite';
+import { SCREEN_TIMEOUT_MS, browserSuite, homeScreen } from './suite';
 
 const TEST_TIMEOUT_MS = 90_000;
 /** The gate's wait for a first configuration. */
@@ -18,7 +18,7 @@ const SNAPSHOT_KEY = 'norvane.query-cache';
 
 const ARABIC = { code: 'ar', name: 'Arabic', nativeName: 'العربية', direction: 'rtl' };
 
-const home = (page: Page) => page.getByRole('heading', { name: 'HomeScreen' });
+const home = (page: Page) => homeScreen(page);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const cover = (page: Page) => page.getByTestId('launch-cover');
 const retryButton = (page: Page) => page.getByRole('button', { name: common.retry });

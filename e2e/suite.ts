@@ -71,6 +71,9 @@ export function browserSuite() {
   };
 }
 
+/** The home page's content, drawn once its blocks are there; a home left under the stack is hidden. */
+export const homeScreen = (page: Page) => page.getByTestId('home-screen').filter({ visible: true });
+
 /** Opens a path of the app and waits until the page hands out its test hooks. */
 export async function openApp(page: Page, origin: string, path = '/'): Promise<void> {
   await page.goto(`${origin}${path}`);

@@ -10,7 +10,7 @@ import { auth } from '../i18n/en/auth';
 import { gate } from '../i18n/en/gate';
 
 import { fetchEntryScripts } from './harness';
-import { harnessForFile } from './suite';
+import { harnessForFile, homeScreen } from './suite';
 
 const TEST_TIMEOUT_MS = 90_000;
 const SCREEN_TIMEOUT_MS = 30_000;
@@ -68,9 +68,7 @@ describe('the web entry script', () => {
         await page
           .getByTestId('launch-cover')
           .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
-        await page
-          .getByRole('heading', { name: 'HomeScreen' })
-          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       });
       assert.deepEqual(
         scripts.filter((path) => OTHER_LANGUAGE.test(path)),

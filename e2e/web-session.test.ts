@@ -5,7 +5,14 @@ import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly, waitForHooks } from './suite';
+import {
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  signInQuietly,
+  waitForHooks,
+  homeScreen,
+} from './suite';
 
 const TEST_TIMEOUT_MS = 90_000;
 // Long enough for the session read of a start to have published whatever it found.
@@ -34,7 +41,7 @@ describe('the session in the browser build keeps to the device rules', () => {
 
   async function ready(): Promise<void> {
     await waitForHooks(page);
-    await page.getByRole('heading', { name: 'HomeScreen' }).waitFor({
+    await homeScreen(page).waitFor({
       timeout: SCREEN_TIMEOUT_MS,
     });
   }

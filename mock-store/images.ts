@@ -33,17 +33,25 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
-/** A flat picture whose colour and caption come from its name: "blue-kettle-card.svg". */
+/**
+ * A flat picture whose colour and caption come from its name: "blue-kettle-card.svg". A name
+ * with a shape before its size, "hero-1200x600-full.svg", keeps that width to height at every size,
+ * so the app can learn a picture's natural size from the store alone.
+ */
 export function placeholderSvg(name: string): string {
-  const match = /^(.*?)(?:-(thumb|card|full))?$/.exec(name);
+  const match = /^(.*?)(?:-(\d{1,4})x(\d{1,4}))?(?:-(thumb|card|full))?$/.exec(name);
   const base = match?.[1] || name;
-  const size = SIZES[match?.[2] ?? 'card'] ?? 480;
+  const width = SIZES[match?.[4] ?? 'card'] ?? 480;
+  const shapeW = Number(match?.[2] ?? 1) || 1;
+  const shapeH = Number(match?.[3] ?? 1) || 1;
+  const height = Math.round((width * shapeH) / shapeW);
+  const boxHeight = Math.round((100 * shapeH) / shapeW);
   const hue = createHash('sha256').update(base).digest()[0]! * (360 / 256);
   const label = escapeXml(base.replace(/-/g, ' '));
   return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">`,
-    `<rect width="100" height="100" fill="hsl(${hue.toFixed(0)} 45% 62%)"/>`,
-    `<text x="50" y="54" font-family="sans-serif" font-size="8" text-anchor="middle" fill="#fff">${label}</text>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 100 ${boxHeight}">`,
+    `<rect width="100" height="${boxHeight}" fill="hsl(${hue.toFixed(0)} 45% 62%)"/>`,
+    `<text x="50" y="${Math.round(boxHeight / 2) + 4}" font-family="sans-serif" font-size="8" text-anchor="middle" fill="#fff">${label}</text>`,
     '</svg>',
   ].join('');
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Cart, Home, MeOverview, NotificationsReadResult, parseHomeBlocks } from '@/contract';
+import { Cart, MeOverview, NotificationsReadResult } from '@/contract';
 
 import { API, testStoreForFile } from './testing';
 
@@ -29,15 +29,6 @@ const quantities = (cart: Cart) =>
   Object.fromEntries(cart.lines.map((line) => [line.key, line.quantity]));
 
 describe('home', () => {
-  it('answers blocks of several kinds that all pass their own records', async () => {
-    const answer = await t.call(`${EN}/home`);
-    assert.equal(answer.status, 200);
-    const home = Home.parse(answer.body.data);
-    const blocks = parseHomeBlocks(home.blocks);
-    assert.equal(blocks.length, home.blocks.length, 'no block is dropped');
-    assert.ok(new Set(blocks.map((block) => block.type)).size >= 4);
-  });
-
   it("puts every picture on the store's own origin, and serves it", async () => {
     const answer = await t.call(`${EN}/home`);
     const urls = JSON.stringify(answer.body.data).match(/"(?:thumb|card|full)":"[^"]+"/g) ?? [];

@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { API_BASE_PATH, AppUpdateRequiredDetails, Language, MaintenanceDetails } from '@/contract';
 
 import { DEFAULT_RATE_LIMIT_SECONDS } from './auth-guards';
+import { DEFAULT_ENDING_SECONDS, HOME_VARIANTS, type HomeChoice } from './homes';
 import { fail, type StoreEnv } from './http';
 import type { StoreState } from './state';
 
@@ -87,6 +88,13 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     productId: z.string().min(1).optional(),
     units: z.number().int().min(0).optional(),
   }),
+  // The home page is another one: empty, undrawn blocks only, a countdown ending soon, one slide, long.
+  z.object({
+    name: z.literal('home'),
+    on: z.boolean(),
+    variant: z.enum(HOME_VARIANTS).optional(),
+    endsInSeconds: z.number().int().min(0).max(3600).optional(),
+  }),
 ]);
 export type SwitchSpec = z.output<typeof SwitchSpec>;
 export type SwitchName = SwitchSpec['name'];
@@ -105,6 +113,7 @@ export interface SwitchState {
   authRateLimit?: { retryAfterSeconds: number };
   /** Units left by product id. */
   stock?: Record<string, number>;
+  home?: HomeChoice;
 }
 
 /**
@@ -200,6 +209,19 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
       else switches.stock = left;
       return undefined;
     }
+    case 'home': {
+      if (!spec.on) {
+        delete switches.home;
+        return undefined;
+      }
+      const variant = spec.variant ?? 'full';
+      const seconds = spec.endsInSeconds ?? DEFAULT_ENDING_SECONDS;
+      switches.home =
+        variant === 'ending-countdown'
+          ? { variant, endsAt: new Date(Date.now() + seconds * 1000).toISOString() }
+          : { variant };
+      return undefined;
+    }
   }
 }
 
@@ -218,6 +240,7 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['unreachable', switches.unreachable],
     ['auth-rate-limit', switches.authRateLimit],
     ['stock', switches.stock],
+    ['home', switches.home],
   ];
   return names.filter(([, value]) => value !== undefined).map(([name]) => name);
 }

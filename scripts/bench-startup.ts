@@ -51,9 +51,7 @@ async function measureOnce(harness: Harness, rate: number): Promise<Run> {
     await page.waitForFunction(
       () => {
         const covered = document.querySelector('[data-testid="launch-cover"]') !== null;
-        const home = Array.from(
-          document.querySelectorAll('h1, h2, h3, h4, h5, h6, [role="heading"]'),
-        ).some((element) => element.textContent?.trim() === 'HomeScreen');
+        const home = document.querySelector('[data-testid="home-screen"]') !== null;
         const done = !covered && home;
         const marked = window as unknown as { __readyAt?: number };
         if (done && marked.__readyAt === undefined) marked.__readyAt = performance.now();

@@ -1,4 +1,4 @@
-import { Image, type ImageSource } from 'expo-image';
+import { Image, type ImageContentPosition, type ImageSource } from 'expo-image';
 import { cssInterop } from 'nativewind';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -20,6 +20,8 @@ export interface AppImageProps {
   className?: string;
   aspectRatio?: number;
   contentFit?: 'cover' | 'contain';
+  /** Where a picture smaller than its box sits in it; centred by default. */
+  contentPosition?: ImageContentPosition;
   decorative?: boolean;
   blurRadius?: number;
   placeholderImage?: ImageSet;
@@ -55,6 +57,7 @@ export function AppImage({
   className,
   aspectRatio,
   contentFit = 'cover',
+  contentPosition,
   decorative = false,
   blurRadius,
   placeholderImage,
@@ -92,6 +95,7 @@ export function AppImage({
         source={source}
         placeholder={placeholder}
         contentFit={contentFit}
+        contentPosition={contentPosition}
         placeholderContentFit={contentFit}
         recyclingKey={address ?? null}
         transition={150}

@@ -25,18 +25,19 @@ function setFields<T extends object>(query: T): T {
   return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined)) as T;
 }
 
+/** A new list keeping the first item of each id, in the input's order. */
+export function dedupeById<T extends { id: string }>(list: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return list.filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
 /** Every page's cards in page order; a card the catalogue moved onto a later page shows once. */
 export function uniqueCards(pages: readonly ProductList[]): ProductCard[] {
-  const seen = new Set<string>();
-  const cards: ProductCard[] = [];
-  for (const page of pages) {
-    for (const card of page.items) {
-      if (seen.has(card.id)) continue;
-      seen.add(card.id);
-      cards.push(card);
-    }
-  }
-  return cards;
+  return dedupeById(pages.flatMap((page) => page.items));
 }
 
 const selectCards = (data: InfiniteData<ProductList, string | undefined>) => ({

@@ -1,15 +1,33 @@
 import { useQuery } from '@tanstack/react-query';
 
+import { parseHomeBlocks, type Home, type HomeBlock } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { PERSISTED, queryKeys } from '@/core/query';
+import { PERSISTED, etagQuery, queryKeys, type EtagEntry } from '@/core/query';
 
 import { getHome } from './api';
 
+/**
+ * The blocks this app can draw, in the store's order: each is checked alone against its kind's
+ * record, so a malformed or unknown block drops out and its neighbours stay. Undeclared members
+ * are left behind.
+ */
+export function knownBlocks(entry: EtagEntry<Home>): HomeBlock[] {
+  const blocks: unknown = (entry.data as { blocks?: unknown } | undefined)?.blocks;
+  // The answer is not checked on arrival; a page without its list is a failed read.
+  if (!Array.isArray(blocks)) throw new Error('The home answer holds no block list');
+  return parseHomeBlocks(blocks);
+}
+
+/**
+ * The home page, kept on disk and revalidated by its ETag. The cache holds the answer as sent;
+ * the filter runs on read, and only when the entry changed, so a 304 keeps the same list.
+ */
 export function useHome() {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.home(locale),
-    queryFn: ({ signal }) => getHome(locale, signal),
+    queryFn: etagQuery<Home>(({ etag, signal }) => getHome(locale, { etag, signal })),
+    select: knownBlocks,
     ...PERSISTED,
   });
 }

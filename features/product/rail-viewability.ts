@@ -9,26 +9,32 @@ export const RAIL_VISIBLE_SHARE = 0.5;
 export const RAIL_VIEW_MS = 400;
 
 /** The positions of the cards at least half inside the rail's visible width. */
-export function railVisibleIndices(offset: number, width: number, count: number): number[] {
+export function railVisibleIndices(
+  offset: number,
+  width: number,
+  count: number,
+  cardWidth: number = RAIL_CARD_WIDTH,
+): number[] {
   const visible: number[] = [];
   if (width <= 0) return visible;
   for (let index = 0; index < count; index += 1) {
-    const start = RAIL_INSET + index * (RAIL_CARD_WIDTH + RAIL_GAP);
-    const shown = Math.min(start + RAIL_CARD_WIDTH, offset + width) - Math.max(start, offset);
-    if (shown >= RAIL_CARD_WIDTH * RAIL_VISIBLE_SHARE) visible.push(index);
+    const start = RAIL_INSET + index * (cardWidth + RAIL_GAP);
+    const shown = Math.min(start + cardWidth, offset + width) - Math.max(start, offset);
+    if (shown >= cardWidth * RAIL_VISIBLE_SHARE) visible.push(index);
   }
   return visible;
 }
 
 /**
  * Which cards of a rail have been half visible in it for 400 ms, worked out from the rail's own
- * scroll position and the cards' fixed width. The list's own viewability reporting is not used:
+ * scroll position and the cards' fixed width (every card of a rail is as wide as `cardWidth`). The list's own viewability reporting is not used:
  * the browser's list never measures its cells, so it would find no card viewable there. Each
  * time the set changes, every card then viewable goes to `onSeen`.
  */
 export function useRailViewability<T>(
   items: readonly T[],
   onSeen: ((item: T) => void) | undefined,
+  cardWidth: number = RAIL_CARD_WIDTH,
 ) {
   const latest = useRef({ items, onSeen });
   useEffect(() => {
@@ -48,7 +54,9 @@ export function useRailViewability<T>(
 
   const update = useCallback(() => {
     const { offset, width } = metrics.current;
-    const shown = new Set(railVisibleIndices(offset, width, latest.current.items.length));
+    const shown = new Set(
+      railVisibleIndices(offset, width, latest.current.items.length, cardWidth),
+    );
     let left = false;
     for (const index of viewable.current) {
       if (!shown.has(index)) {
@@ -72,7 +80,7 @@ export function useRailViewability<T>(
       timers.current.set(index, timer);
     }
     if (left && viewable.current.size > 0) report();
-  }, [report]);
+  }, [report, cardWidth]);
 
   useEffect(() => {
     const pending = timers.current;

@@ -2,12 +2,9 @@ import { Stack, useLocalSearchParams, useNavigation } from 'expo-router';
 import { useLayoutEffect, type ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useTranslations } from '@/i18n';
-import { useHome } from '@/features/home/use-home';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { StackHeader } from '@/ui/headers';
 import { STACK_ANIMATION } from '@/ui/motion';
-import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
 /** How a screen reduces a parameter given more than once. */
@@ -80,30 +77,6 @@ export function placeholderScreen(name: string, options: PlaceholderOptions = {}
   }
   PlaceholderRoute.displayName = name;
   return PlaceholderRoute;
-}
-
-/**
- * The home tab's root until the home page is built. It fetches the home page so the start-up
- * cover, which waits for the first fetches, sees the same start as the finished app.
- */
-export function HomePlaceholder() {
-  const home = useHome();
-  const t = useTranslations('home');
-  let body;
-  if (home.isPending) body = <LoadingState />;
-  else if (home.isError && !home.data) {
-    body = <ErrorState error={home.error} onRetry={() => void home.refetch()} />;
-  } else if (home.data?.blocks.length === 0) body = <EmptyState title={t('empty')} />;
-  else
-    body = (
-      <Placeholder name="HomeScreen" params={{ blocks: String(home.data?.blocks.length ?? 0) }} />
-    );
-  return (
-    <>
-      <Stack.Screen options={{ headerShown: false }} />
-      {body}
-    </>
-  );
 }
 
 const DEV_TITLES: Readonly<Record<string, string>> = {

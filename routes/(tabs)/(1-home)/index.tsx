@@ -1,1 +1,1 @@
-export { HomePlaceholder as default } from '@/shell/navigation/placeholder';
+export { HomeRoute as default } from '@/features/home/home-screen';

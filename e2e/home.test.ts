@@ -1,0 +1,210 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page, Response } from 'playwright-core';
+
+import { parseHomeBlocks } from '../contract';
+import { common } from '../i18n/en/common';
+import { home as homeTexts } from '../i18n/en/home';
+import { MALFORMED_BLOCKS } from '../mock-store/homes';
+import type { LoggedRequest } from '../mock-store/requests';
+import { SCREEN_TIMEOUT_MS, browserSuite, homeScreen } from './suite';
+
+const TEST_TIMEOUT_MS = 120_000;
+const API = '/api/mobile/shop/v1/en';
+const SNAPSHOT_KEY = 'norvane.query-cache';
+const HOME_KEY = JSON.stringify(['public', 'en', 'home']);
+
+const block = (page: Page, id: string) => page.getByTestId(`home-block-${id}`);
+
+/** The ids of the drawn blocks, top to bottom. */
+const drawnIds = (page: Page) =>
+  page.$$eval('[data-testid^="home-block-"]', (nodes) =>
+    nodes.map((node) => node.getAttribute('data-testid')!.slice('home-block-'.length)),
+  );
+
+/** Reads until the answer is good enough or the screen wait has passed; gives the last read. */
+async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+  for (;;) {
+    const value = await read();
+    if (done(value) || Date.now() > deadline) return value;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+}
+
+const isHomeAnswer = (response: Response) =>
+  new URL(response.url()).pathname === `${API}/home` && response.request().method() === 'GET';
+
+describe('the home page in a browser, against the fake store', () => {
+  const { store, control, fresh, context } = browserSuite();
+  let page: Page;
+
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+
+  async function openHome(): Promise<void> {
+    await page.goto(`${store().url}/`);
+    await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  beforeEach(async () => {
+    page = await fresh({ permissions: ['clipboard-read', 'clipboard-write'] });
+  });
+
+  it(
+    "draws the blocks in the store's order and leaves the malformed ones out",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const raw = (await (await fetch(`${store().url}${API}/home`)).json()).data.blocks;
+      const expected = parseHomeBlocks(raw)
+        .filter((known) => known.type !== 'COLLECTION_LIST')
+        .map((known) => known.id);
+      await openHome();
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid^="home-block-"]').length >= count,
+        expected.length,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      assert.deepEqual(await drawnIds(page), expected);
+      for (const malformed of MALFORMED_BLOCKS) {
+        assert.equal(await block(page, malformed.id).count(), 0, malformed.id);
+      }
+      await page.getByRole('heading', { name: 'Norvane Market' }).waitFor();
+    },
+  );
+
+  it(
+    'reports the sponsored rail’s impressions in one batch, and a click before the product opens',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openHome();
+      const rail = block(page, 'home-sponsored');
+      await rail.scrollIntoViewIfNeeded();
+      const sent = async () =>
+        (await requests()).filter(
+          (request) => request.method === 'POST' && request.path === `${API}/events/sponsored`,
+        );
+      await until(sent, (batches) => batches.length > 0);
+      const [batch] = await sent();
+      assert.ok(batch, 'a batch was sent');
+      const events = (batch.body as { events: { kind: string; placement: string }[] }).events;
+      assert.ok(events.length > 0);
+      assert.ok(events.every((event) => event.kind === 'IMPRESSION' && event.placement === 'HOME'));
+      // The rail's cards were seen once: a second batch holds nothing more for them.
+      await page.waitForTimeout(3500);
+      assert.equal((await sent()).length, 1);
+
+      await rail
+        .getByRole('link', { name: /Studio Headphones/ })
+        .first()
+        .click();
+      await page.waitForURL((url) => url.pathname === '/products/studio-headphones', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      const clicksOf = (batches: LoggedRequest[]) =>
+        batches.flatMap((request) =>
+          (request.body as { events: { kind: string }[] }).events.filter(
+            (event) => event.kind === 'CLICK',
+          ),
+        );
+      const clicks = clicksOf(await until(sent, (batches) => clicksOf(batches).length > 0));
+      assert.equal(clicks.length, 1);
+      await page
+        .getByText('Studio Headphones')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it('adds cards to the product grid with "Load More"', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await openHome();
+    const grid = block(page, 'home-picks');
+    await grid.scrollIntoViewIfNeeded();
+    const cards = grid.getByRole('link');
+    const before = await cards.count();
+    assert.ok(before > 0);
+    const gridPages = () =>
+      requests().then((all) =>
+        all.filter((request) => request.path.startsWith(`${API}/products?`)),
+      );
+    assert.equal((await gridPages()).length, 0, 'nothing fetched before the press');
+    await grid.getByText(common.loadMore).click();
+    await page.waitForFunction(
+      ({ count }) =>
+        document.querySelectorAll(
+          '[data-testid="home-block-home-picks"] a, [data-testid="home-block-home-picks"] [role="link"]',
+        ).length > count,
+      { count: before },
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    const [first] = await gridPages();
+    assert.match(first?.path ?? '', /sort=NEWEST/);
+    assert.match(first?.path ?? '', /limit=4/);
+    assert.match(first?.path ?? '', /cursor=/);
+  });
+
+  it('copies the coupon’s code', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await openHome();
+    const coupon = block(page, 'home-coupon');
+    await coupon.scrollIntoViewIfNeeded();
+    await coupon.getByRole('button', { name: 'Copy the code SPRING10' }).click();
+    await coupon.getByText(homeTexts.coupon.copied).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'SPRING10');
+    await coupon.getByText(homeTexts.coupon.copy).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  });
+
+  it(
+    'revalidates on refresh with the ETag it holds, and keeps the page on a 304',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const first = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
+      await openHome();
+      const etag = (await first).headers().etag;
+      assert.ok(etag);
+      const again = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
+      // The browser has no pull gesture: this is the refetch that the refresh control runs.
+      await page.evaluate(
+        (key) => globalThis.__norvane!.queryClient.refetchQueries({ queryKey: JSON.parse(key) }),
+        HOME_KEY,
+      );
+      const answer = await again;
+      assert.equal(answer.status(), 304);
+      assert.equal(answer.request().headers()['if-none-match'], etag);
+      assert.ok((await drawnIds(page)).length > 0);
+    },
+  );
+
+  it(
+    'shows the persisted home after a reload while offline',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openHome();
+      await page.waitForFunction(
+        ({ key, name }) => (localStorage.getItem(key) ?? '').includes(name),
+        { key: SNAPSHOT_KEY, name: 'home-coupon' },
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      const shown = await drawnIds(page);
+      // The page itself comes from what the browser already fetched; the store is out of reach.
+      const kept = new Map<string, { body: Buffer; headers: Record<string, string> }>();
+      page.on('response', async (response) => {
+        if (!response.url().includes('/api/')) {
+          kept.set(response.url(), { body: await response.body(), headers: response.headers() });
+        }
+      });
+      await page.reload();
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.route('**/*', async (route) => {
+        const copy = kept.get(route.request().url());
+        if (copy) await route.fulfill({ body: copy.body, headers: copy.headers });
+        else await route.abort('internetdisconnected');
+      });
+      await context().setOffline(true);
+      await page.reload();
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(await drawnIds(page), shown);
+      await context().setOffline(false);
+    },
+  );
+});

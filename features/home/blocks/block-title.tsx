@@ -1,0 +1,33 @@
+import { Pressable, View } from 'react-native';
+
+import { useTranslations } from '@/i18n';
+import { Text } from '@/ui/text';
+
+export interface BlockTitleProps {
+  title: string;
+  onViewAll?: () => void;
+}
+
+/** The heading row above a home block, with an optional "View All" at its end. */
+export function BlockTitle({ title, onViewAll }: BlockTitleProps) {
+  const t = useTranslations('common');
+  return (
+    <View className="flex-row items-center justify-between gap-4 px-4">
+      <Text variant="heading" className="shrink">
+        {title}
+      </Text>
+      {onViewAll ? (
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={onViewAll}
+          className="active:opacity-60"
+        >
+          <Text variant="label" className="text-primary">
+            {t('viewAll')}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}

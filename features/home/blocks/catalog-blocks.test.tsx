@@ -1,0 +1,88 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { Category, CategoryListBlock, CategoryMosaicBlock } from '@/contract';
+import { useCategories } from '@/features/catalog/categories';
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { CategoryList, CategoryMosaic, peekingCardWidth } from './catalog-blocks';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
+jest.mock('@/features/catalog/categories', () => ({
+  ...jest.requireActual('@/features/catalog/categories'),
+  useCategories: jest.fn(),
+}));
+
+const node = (slug: string, children: Category[] = []): Category =>
+  ({ id: slug, slug, name: slug, children }) as Category;
+const TREE = [node('home', [node('kitchen', [node('kettles')]), node('decor')])];
+const tile = (slug: string) => ({ id: `tile-${slug}`, slug, name: slug });
+
+function treeIs(tree: Category[] | undefined) {
+  jest.mocked(useCategories).mockReturnValue({ data: tree } as ReturnType<typeof useCategories>);
+}
+
+beforeEach(() => mockPush.mockClear());
+
+describe('a category tile', () => {
+  const block: CategoryListBlock = {
+    type: 'CATEGORY_LIST',
+    id: 'categories',
+    layout: 'CIRCLES',
+    categories: [tile('kitchen'), tile('kettles'), tile('unknown')],
+  };
+
+  it('opens the listing while the tree has not loaded', async () => {
+    treeIs(undefined);
+    await renderWithProviders(<CategoryList block={block} />);
+    await fireEvent.press(screen.getByRole('link', { name: 'kitchen' }));
+    expect(mockPush).toHaveBeenLastCalledWith({
+      pathname: '/products',
+      params: { category: 'kitchen' },
+    });
+  });
+
+  it.each([
+    ['kitchen', { pathname: '/categories/[slug]', params: { slug: 'kitchen' } }],
+    ['kettles', { pathname: '/products', params: { category: 'kettles' } }],
+    ['unknown', { pathname: '/products', params: { category: 'unknown' } }],
+  ])('once loaded, %s opens %j', async (slug, href) => {
+    treeIs(TREE);
+    await renderWithProviders(<CategoryList block={block} />);
+    await fireEvent.press(screen.getByRole('link', { name: slug }));
+    expect(mockPush).toHaveBeenLastCalledWith(href);
+  });
+});
+
+describe('CategoryList and CategoryMosaic', () => {
+  it('shows the first eight of ten categories', async () => {
+    treeIs(undefined);
+    const categories = Array.from({ length: 10 }, (_, index) => tile(`c${index}`));
+    await renderWithProviders(
+      <CategoryList block={{ type: 'CATEGORY_LIST', id: 'l', layout: 'CARDS', categories }} />,
+    );
+    expect(screen.getAllByRole('link')).toHaveLength(8);
+  });
+
+  it.each([
+    [0, 0],
+    [1, 1],
+    [3, 3],
+    [7, 5],
+  ])('a mosaic of %i categories draws %i tiles', async (count, drawn) => {
+    treeIs(undefined);
+    const block: CategoryMosaicBlock = {
+      type: 'CATEGORY_MOSAIC',
+      id: 'm',
+      title: 'Explore',
+      categories: Array.from({ length: count }, (_, index) => tile(`c${index}`)),
+    };
+    await renderWithProviders(<CategoryMosaic block={block} />);
+    expect(screen.queryAllByRole('link')).toHaveLength(drawn);
+    expect(screen.queryByText('Explore') !== null).toBe(count > 0);
+  });
+});
+
+it('sizes collection cards so about 2.4 show', () => {
+  expect(peekingCardWidth(360)).toBe(135);
+});

@@ -1,0 +1,203 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, ScrollView } from 'react-native';
+
+import type { Slide } from '@/contract';
+import { renderWithProviders } from '@/ui/test-utils';
+
+import {
+  HeroCarousel,
+  autoplayDelay,
+  dotStrength,
+  middlePlace,
+  settleMove,
+  stripMetrics,
+} from './hero-carousel';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const slides = (count: number): Slide[] =>
+  Array.from({ length: count }, (_, index) => ({
+    id: `s${index}`,
+    imageFit: 'COVER' as const,
+    heading: `Slide ${index}`,
+  }));
+
+// The strip steps by the window less the two side insets, plus the gap.
+const STEP = stripMetrics(Dimensions.get('window').width, 2).step;
+
+const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock }).scrollTo;
+const moves = () => scrollTo().mock.calls.map(([to]: [{ x: number; animated: boolean }]) => to);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrollTo().mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const wait = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
+const strip = () => screen.getByTestId('hero-strip');
+/** One scroll event, with the script side's handling of it drawn before the clock moves on. */
+async function scrollAt(x: number) {
+  await fireEvent.scroll(strip(), { nativeEvent: { contentOffset: { x, y: 0 } } });
+  await wait(0);
+}
+
+describe('strip rules', () => {
+  it('sizes the slides from the window and the ratio', () => {
+    expect(stripMetrics(390, 2)).toEqual({
+      width: 318,
+      height: 159,
+      step: 330,
+      inward: expect.closeTo(12.72),
+    });
+  });
+
+  it.each([
+    [
+      'resting between slots',
+      { offset: 1100, current: 3, touching: false },
+      { kind: 'snap', place: 3 },
+    ],
+    [
+      'within a point of its slot',
+      { offset: 990.5, current: 3, touching: false },
+      { kind: 'none' },
+    ],
+    [
+      'on the first slide of copy 2',
+      { offset: 1980, current: 6, touching: false },
+      { kind: 'recentre', place: 3 },
+    ],
+    [
+      'on the last slide of copy 0',
+      { offset: 660, current: 2, touching: false },
+      { kind: 'recentre', place: 5 },
+    ],
+    [
+      'held between slots in the middle copy',
+      { offset: 1100, current: 3, touching: true },
+      { kind: 'none' },
+    ],
+  ])('settling %s', (_name, input, move) => {
+    expect(settleMove({ step: 330, length: 3, ...input })).toEqual(move);
+  });
+
+  it('never re-centres a strip that does not loop', () => {
+    expect(settleMove({ offset: 0, current: 0, step: 330, length: 1, touching: false })).toEqual({
+      kind: 'none',
+    });
+  });
+
+  it.each([
+    [3, 5, 5000],
+    [3, undefined, null],
+    [3, 0, null],
+    [3, -2, null],
+    [1, 5, null],
+  ])('%d slides with autoplay %s wait %s ms', (length, seconds, delay) => {
+    expect(autoplayDelay(length, seconds)).toBe(delay);
+  });
+
+  it.each([
+    [-1, 2],
+    [7, 1],
+    [3, 0],
+  ])('place %d is slide %d of the middle copy of three', (place, slide) => {
+    expect(middlePlace(place, 3)).toBe(3 + slide);
+  });
+
+  it('lights the centred dot and shares it halfway through a swipe', () => {
+    expect([0, 1, 2].map((dot) => dotStrength(3 * STEP, STEP, dot, 3))).toEqual([1, 0, 0]);
+    const half = [0, 1, 2].map((dot) => dotStrength(3.5 * STEP, STEP, dot, 3));
+    expect(half[0]).toBeCloseTo(0.5);
+    expect(half[1]).toBeCloseTo(0.5);
+    expect(half[2]).toBe(0);
+    // From the last slide of the middle copy towards copy 2, dot 0 grows again.
+    expect(dotStrength(5.75 * STEP, STEP, 0, 3)).toBeCloseTo(0.75);
+  });
+});
+
+describe('HeroCarousel', () => {
+  it('with one slide has no copies, no dots and no autoplay', async () => {
+    await renderWithProviders(
+      <HeroCarousel slides={slides(1)} aspectRatio={2} autoplaySeconds={5} />,
+    );
+    expect(screen.getAllByTestId('hero-slot', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.queryAllByTestId('hero-dot', { includeHiddenElements: true })).toHaveLength(0);
+    await wait(20_000);
+    expect(moves().filter((to) => to.animated)).toEqual([]);
+  });
+
+  it('holds three copies, with only the middle one for screen readers, and one dot per slide', async () => {
+    await renderWithProviders(<HeroCarousel slides={slides(3)} aspectRatio={2} />);
+    const slots = screen.getAllByTestId('hero-slot', { includeHiddenElements: true });
+    expect(slots).toHaveLength(9);
+    expect(slots.map((slot) => slot.props.accessibilityElementsHidden)).toEqual([
+      true,
+      true,
+      true,
+      false,
+      false,
+      false,
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.getAllByTestId('hero-dot', { includeHiddenElements: true })).toHaveLength(3);
+    // It starts on the first slide of the middle copy.
+    expect(moves()).toContainEqual({ x: 3 * STEP, y: 0, animated: false });
+  });
+
+  it('autoplays 5 s after the centred slot last changed', async () => {
+    await renderWithProviders(
+      <HeroCarousel slides={slides(3)} aspectRatio={2} autoplaySeconds={5} />,
+    );
+    await wait(3000);
+    // A swipe to the next slot moves the centre: the wait starts again.
+    await scrollAt(4 * STEP);
+    await wait(4999);
+    expect(moves().filter((to) => to.animated)).toEqual([]);
+    await wait(1);
+    expect(moves().filter((to) => to.animated)).toEqual([{ x: 5 * STEP, y: 0, animated: true }]);
+  });
+
+  it('never autoplays while a finger is down, and waits a full delay after it lifts', async () => {
+    await renderWithProviders(
+      <HeroCarousel slides={slides(3)} aspectRatio={2} autoplaySeconds={5} />,
+    );
+    await fireEvent(strip(), 'touchStart');
+    await wait(12_000);
+    expect(moves().filter((to) => to.animated)).toEqual([]);
+    await fireEvent(strip(), 'touchEnd');
+    await wait(4999);
+    expect(moves().filter((to) => to.animated)).toEqual([]);
+    await wait(1);
+    expect(moves().filter((to) => to.animated)).toEqual([{ x: 4 * STEP, y: 0, animated: true }]);
+  });
+
+  it('loops from the last slide into copy 2 and rests on the middle copy without animation', async () => {
+    await renderWithProviders(
+      <HeroCarousel slides={slides(3)} aspectRatio={2} autoplaySeconds={5} />,
+    );
+    await scrollAt(5 * STEP);
+    await wait(5000);
+    expect(moves().at(-1)).toEqual({ x: 6 * STEP, y: 0, animated: true });
+    // The scroller comes to rest on copy 2; the same slide of the middle copy looks the same.
+    await scrollAt(6 * STEP);
+    await wait(120);
+    expect(moves().at(-1)).toEqual({ x: 3 * STEP, y: 0, animated: false });
+  });
+
+  it('settles on the nearest slot 120 ms after the last scroll event', async () => {
+    await renderWithProviders(<HeroCarousel slides={slides(3)} aspectRatio={2} />);
+    scrollTo().mockClear();
+    await scrollAt(3 * STEP + 100);
+    await wait(100);
+    await scrollAt(4 * STEP - 120);
+    await wait(119);
+    expect(moves()).toEqual([]);
+    await wait(1);
+    expect(moves()).toEqual([{ x: 4 * STEP, y: 0, animated: true }]);
+  });
+});

@@ -1,0 +1,366 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedRef,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useDerivedValue,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import type { Slide as SlideRecord } from '@/contract';
+import { useReduceMotion } from '@/ui/motion';
+
+import { Slide } from './media';
+
+export const SLIDE_SIDE_INSET = 36;
+export const SLIDE_GAP = 12;
+export const SETTLE_MS = 120;
+export const SIDE_SCALE = 0.92;
+export const SIDE_OPACITY = 0.7;
+export const DOT = 6;
+export const PILL = 18;
+const SCROLL_EVENT_MS = 16;
+
+export interface StripMetrics {
+  width: number;
+  height: number;
+  step: number;
+  inward: number;
+}
+
+/** The slide size for a window; the side slots peek in by the inset less the gap. */
+export function stripMetrics(windowWidth: number, ratio: number): StripMetrics {
+  const width = Math.max(0, windowWidth - 2 * SLIDE_SIDE_INSET);
+  return {
+    width,
+    height: width / ratio,
+    step: width + SLIDE_GAP,
+    inward: ((1 - SIDE_SCALE) * width) / 2,
+  };
+}
+
+/** A looping strip starts on the first slide of its middle copy. */
+export function startPlace(length: number): number {
+  return length > 1 ? length : 0;
+}
+
+export function placeAt(offset: number, step: number): number {
+  return step > 0 ? Math.round(offset / step) : 0;
+}
+
+/** The same slide in the middle copy. */
+export function middlePlace(place: number, length: number): number {
+  return (((place % length) + length) % length) + length;
+}
+
+export type SettleMove =
+  { kind: 'none' } | { kind: 'snap'; place: number } | { kind: 'recentre'; place: number };
+
+/**
+ * What the strip does once scrolling has been quiet: finish on the nearest slot with animation,
+ * else jump from an outer copy to the same slide in the middle one, which looks the same.
+ */
+export function settleMove(input: {
+  offset: number;
+  current: number;
+  step: number;
+  length: number;
+  touching: boolean;
+}): SettleMove {
+  const { offset, current, step, length, touching } = input;
+  if (!touching && Math.abs(offset - current * step) > 1) return { kind: 'snap', place: current };
+  if (length > 1 && (current < length || current >= 2 * length)) {
+    return { kind: 'recentre', place: middlePlace(current, length) };
+  }
+  return { kind: 'none' };
+}
+
+/** The autoplay delay in ms, or null when the strip stands still. */
+export function autoplayDelay(length: number, autoplaySeconds: number | undefined): number | null {
+  if (length <= 1 || autoplaySeconds === undefined || !(autoplaySeconds > 0)) return null;
+  return autoplaySeconds * 1000;
+}
+
+/** How far dot `dot` is lit, 0 to 1, for a strip at `position`. */
+export function dotStrength(position: number, step: number, dot: number, length: number): number {
+  'worklet';
+  if (step <= 0 || length <= 0) return 0;
+  const x = position / step;
+  const r = Math.floor(x + 0.5);
+  const home = r - ((((r - dot) % length) + length) % length);
+  const away = Math.min(Math.abs(x - home), Math.abs(x - (home + length)));
+  return Math.min(Math.max(1 - away, 0), 1);
+}
+
+interface SlideFrameProps {
+  slide: SlideRecord;
+  place: number;
+  position: SharedValue<number>;
+  step: number;
+  width: number;
+  height: number;
+  inward: number;
+  reduceMotion: boolean;
+  hidden: boolean;
+}
+
+function SlideFrame({
+  slide,
+  place,
+  position,
+  step,
+  width,
+  height,
+  inward,
+  reduceMotion,
+  hidden,
+}: SlideFrameProps) {
+  const style = useAnimatedStyle(() => {
+    const range = [(place - 1) * step, place * step, (place + 1) * step];
+    const opacity = interpolate(
+      position.value,
+      range,
+      [SIDE_OPACITY, 1, SIDE_OPACITY],
+      Extrapolation.CLAMP,
+    );
+    if (reduceMotion) return { opacity, transform: [{ translateX: 0 }, { scale: 1 }] };
+    return {
+      opacity,
+      // The shift makes up for the shrinking, so the gap beside the centred slide stays the same.
+      transform: [
+        {
+          translateX: interpolate(position.value, range, [-inward, 0, inward], Extrapolation.CLAMP),
+        },
+        {
+          scale: interpolate(
+            position.value,
+            range,
+            [SIDE_SCALE, 1, SIDE_SCALE],
+            Extrapolation.CLAMP,
+          ),
+        },
+      ],
+    };
+  });
+  return (
+    <View
+      testID="hero-slot"
+      accessibilityElementsHidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      style={{ width, height }}
+    >
+      <Animated.View className="flex-1" style={style}>
+        <Slide slide={slide} />
+      </Animated.View>
+    </View>
+  );
+}
+
+function Dot({
+  dot,
+  count,
+  position,
+  step,
+}: {
+  dot: number;
+  count: number;
+  position: SharedValue<number>;
+  step: number;
+}) {
+  const track = useAnimatedStyle(() => ({
+    width: DOT + (PILL - DOT) * dotStrength(position.value, step, dot, count),
+  }));
+  const fill = useAnimatedStyle(() => ({
+    opacity: dotStrength(position.value, step, dot, count),
+  }));
+  return (
+    <Animated.View
+      testID="hero-dot"
+      className="overflow-hidden rounded-full bg-border"
+      style={[{ height: DOT }, track]}
+    >
+      <Animated.View className="absolute inset-0 rounded-full bg-foreground" style={fill} />
+    </Animated.View>
+  );
+}
+
+function Dots({
+  count,
+  position,
+  step,
+}: {
+  count: number;
+  position: SharedValue<number>;
+  step: number;
+}) {
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      className="flex-row justify-center gap-1.5"
+    >
+      {Array.from({ length: count }, (_, dot) => (
+        <Dot key={dot} dot={dot} count={count} position={position} step={step} />
+      ))}
+    </View>
+  );
+}
+
+export interface HeroCarouselProps {
+  slides: SlideRecord[];
+  aspectRatio: number;
+  autoplaySeconds?: number;
+}
+
+/**
+ * The home's hero strip: the centred slide at full size, its neighbours peeking in. With more
+ * than one slide it holds three copies and jumps back to the middle one whenever it rests on an
+ * outer copy, so it never runs out in either direction.
+ */
+export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarouselProps) {
+  const window = useWindowDimensions();
+  const reduceMotion = useReduceMotion();
+  const { width, height, step, inward } = stripMetrics(window.width, aspectRatio);
+  const length = slides.length;
+  const loops = length > 1;
+  const delay = autoplayDelay(length, autoplaySeconds);
+
+  const scroller = useAnimatedRef<Animated.ScrollView>();
+  const [current, setCurrent] = useState(() => startPlace(length));
+  const currentRef = useRef(current);
+  const offsetRef = useRef(current * step);
+  const touching = useRef(false);
+  const [finished, setFinished] = useState(0);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const offset = useSharedValue(current * step);
+  const position = useDerivedValue(() =>
+    reduceMotion && step > 0 ? Math.round(offset.value / step) * step : offset.value,
+  );
+
+  const moveTo = useCallback(
+    (place: number, animated: boolean) => {
+      currentRef.current = place;
+      setCurrent(place);
+      scroller.current?.scrollTo({ x: place * step, y: 0, animated });
+    },
+    [scroller, step],
+  );
+
+  const settle = useCallback(() => {
+    const move = settleMove({
+      offset: offsetRef.current,
+      current: currentRef.current,
+      step,
+      length,
+      touching: touching.current,
+    });
+    if (move.kind === 'snap') moveTo(move.place, true);
+    else if (move.kind === 'recentre') {
+      offsetRef.current = move.place * step;
+      moveTo(move.place, false);
+    }
+  }, [length, moveTo, step]);
+
+  const onOffset = useCallback(
+    (next: number) => {
+      offsetRef.current = next;
+      const place = placeAt(next, step);
+      if (place !== currentRef.current) {
+        currentRef.current = place;
+        setCurrent(place);
+      }
+      clearTimeout(settleTimer.current);
+      settleTimer.current = setTimeout(settle, SETTLE_MS);
+    },
+    [settle, step],
+  );
+
+  const onScroll = useAnimatedScrollHandler(
+    {
+      onScroll: (event) => {
+        offset.set(event.contentOffset.x);
+        scheduleOnRN(onOffset, event.contentOffset.x);
+      },
+    },
+    [onOffset],
+  );
+
+  // A new step (the window turned) puts the strip back on its place without animation.
+  useEffect(() => {
+    if (!loops) return;
+    offset.set(currentRef.current * step);
+    offsetRef.current = currentRef.current * step;
+    scroller.current?.scrollTo({ x: currentRef.current * step, y: 0, animated: false });
+  }, [loops, offset, scroller, step]);
+
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
+
+  useEffect(() => {
+    if (delay === null) return;
+    const timer = setTimeout(() => {
+      // A finger on the strip holds it; lifting the finger starts the wait again.
+      if (touching.current) return;
+      moveTo(currentRef.current + 1, true);
+    }, delay);
+    return () => clearTimeout(timer);
+  }, [current, finished, step, delay, moveTo]);
+
+  const touchStart = useCallback(() => {
+    touching.current = true;
+  }, []);
+  const touchEnd = useCallback(() => {
+    touching.current = false;
+    setFinished((count) => count + 1);
+  }, []);
+
+  const slots = loops
+    ? [0, 1, 2].flatMap((copy) =>
+        slides.map((slide, index) => ({ copy, slide, place: copy * length + index })),
+      )
+    : slides.slice(0, 1).map((slide) => ({ copy: 0, slide, place: 0 }));
+
+  return (
+    <View className="gap-2.5">
+      <Animated.ScrollView
+        testID="hero-strip"
+        ref={scroller}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: current * step, y: 0 }}
+        contentContainerStyle={{ paddingHorizontal: SLIDE_SIDE_INSET, gap: SLIDE_GAP }}
+        snapToInterval={step}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        scrollEventThrottle={SCROLL_EVENT_MS}
+        onScroll={onScroll}
+        onTouchStart={touchStart}
+        onScrollBeginDrag={touchStart}
+        onTouchEnd={touchEnd}
+        onTouchCancel={touchEnd}
+        onScrollEndDrag={touchEnd}
+      >
+        {slots.map(({ copy, slide, place }) => (
+          <SlideFrame
+            key={`${copy}-${slide.id}`}
+            slide={slide}
+            place={place}
+            position={position}
+            step={step}
+            width={width}
+            height={height}
+            inward={inward}
+            reduceMotion={reduceMotion}
+            hidden={loops && copy !== 1}
+          />
+        ))}
+      </Animated.ScrollView>
+      {loops ? <Dots count={length} position={position} step={step} /> : null}
+    </View>
+  );
+}

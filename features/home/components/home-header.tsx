@@ -1,0 +1,119 @@
+import { useRouter } from 'expo-router';
+import { Pressable, View } from 'react-native';
+
+import type { Config, ImageSet } from '@/contract';
+import { useConfig } from '@/core/config';
+import { useCartCount } from '@/features/checkout/use-cart';
+import { useTranslations } from '@/i18n';
+import { useOpenLink } from '@/shell/links';
+import { AppImage } from '@/ui/app-image';
+import { CountBadge } from '@/ui/badges';
+import { Icon } from '@/ui/icon';
+import { SearchButton } from '@/ui/select';
+import { Text } from '@/ui/text';
+import { useThemeMode } from '@/ui/theme';
+
+type StoreIdentity = Pick<Config['store'], 'logo' | 'logoDark'>;
+
+/** The dark logo stands in only for dark mode; light mode never borrows it. */
+export function headerLogo(store: StoreIdentity, mode: 'light' | 'dark'): ImageSet | undefined {
+  return mode === 'dark' ? (store.logoDark ?? store.logo) : store.logo;
+}
+
+const SQUARE = 'size-11 items-center justify-center active:opacity-60';
+
+export function HomeHeader() {
+  const t = useTranslations('home');
+  const tc = useTranslations('catalog');
+  const router = useRouter();
+  const open = useOpenLink();
+  const mode = useThemeMode();
+  const config = useConfig().data;
+  const count = useCartCount();
+  const store = config?.store;
+  const logo = store ? headerLogo(store, mode) : undefined;
+  const cartLabel = count === 0 ? t('cart') : tc('labelWithCount', { label: t('cart'), count });
+  return (
+    <View className="gap-4 px-4">
+      <View className="flex-row items-center gap-1">
+        <View
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={store?.name ?? ''}
+          className="flex-1 flex-row items-center"
+        >
+          {logo ? (
+            <AppImage
+              image={logo}
+              size="thumb"
+              contentFit="contain"
+              decorative
+              className="h-8 w-28 bg-transparent"
+            />
+          ) : (
+            <View className="flex-1 flex-row items-center gap-2">
+              {store?.icon ? (
+                <AppImage
+                  image={store.icon}
+                  size="thumb"
+                  contentFit="contain"
+                  decorative
+                  className="size-9 rounded-md bg-transparent"
+                />
+              ) : null}
+              <Text
+                variant="display"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.6}
+                className="flex-1"
+                style={{ fontSize: 20, lineHeight: 26 }}
+              >
+                {store?.name ?? ''}
+              </Text>
+            </View>
+          )}
+        </View>
+        {config?.features.wishlist ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('wishlist')}
+            onPress={() => open('/account/wishlist')}
+            className={SQUARE}
+          >
+            <Icon name="heart" size={24} />
+          </Pressable>
+        ) : null}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={cartLabel}
+          onPress={() => router.push('/cart')}
+          className={SQUARE}
+        >
+          <View>
+            <Icon name="cart" size={24} />
+            <View className="absolute -end-2 -top-1.5">
+              <CountBadge count={count} />
+            </View>
+          </View>
+        </Pressable>
+      </View>
+      <View className="flex-row items-center gap-3">
+        <SearchButton
+          label={t('search')}
+          onPress={() => router.push('/search')}
+          className="flex-1"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('categories')}
+          onPress={() => router.push('/categories')}
+          className="items-center justify-center rounded-full bg-surface active:opacity-60"
+          style={{ width: 52, height: 46 }}
+        >
+          <Icon name="list" size={22} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,80 @@
+import { Stack, useScrollToTop } from 'expo-router';
+import { useRef, type ComponentType } from 'react';
+import { RefreshControl, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { HomeBlock } from '@/contract';
+import { useTranslations } from '@/i18n';
+import { useTabBarHeight } from '@/shell/tab-bar';
+import { useRefresh } from '@/ui/headers';
+import { Reveal, useReveal } from '@/ui/motion';
+import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
+
+import { HOME_BLOCK_VIEWS, UNDRAWN_BLOCKS, type BlockOf } from './block-table';
+import { HomeHeader } from './components/home-header';
+import { useHome } from './use-home';
+
+/** The blocks the page draws: undrawn kinds left out, then the spacers that would end it. */
+export function drawnBlocks(blocks: readonly HomeBlock[]): HomeBlock[] {
+  const drawn = blocks.filter((block) => !UNDRAWN_BLOCKS.has(block.type));
+  while (drawn.at(-1)?.type === 'SPACER') drawn.pop();
+  return drawn;
+}
+
+export function BlockView({ block }: { block: HomeBlock }) {
+  // The table pairs each kind with its own view, which the union cannot see by itself.
+  const Drawn = HOME_BLOCK_VIEWS[block.type] as ComponentType<{
+    block: BlockOf<typeof block.type>;
+  }>;
+  return <Drawn block={block} />;
+}
+
+export interface HomeScreenProps {
+  blocks: readonly HomeBlock[];
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
+  const scroll = useRef<ScrollView>(null);
+  useScrollToTop(scroll);
+  const { top } = useSafeAreaInsets();
+  const bottom = useTabBarHeight();
+  const reveal = useReveal();
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="home-screen"
+      className="flex-1 bg-background"
+      contentContainerStyle={{ paddingTop: top + 8, paddingBottom: bottom + 8, gap: 24 }}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      <HomeHeader />
+      {drawnBlocks(blocks).map((block, index) => (
+        <Reveal key={block.id} entering={reveal(index)}>
+          {/* Names the block's place on the page for the browser tests and the benchmark. */}
+          <View testID={`home-block-${block.id}`}>
+            <BlockView block={block} />
+          </View>
+        </Reveal>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function HomeRoute() {
+  const home = useHome();
+  const t = useTranslations('home');
+  const { refreshing, onRefresh } = useRefresh(home.refetch);
+  let body;
+  if (home.isPending) body = <LoadingState />;
+  else if (home.isError) body = <ErrorState error={home.error} onRetry={onRefresh} />;
+  else if (home.data.length === 0) body = <EmptyState title={t('empty')} />;
+  else body = <HomeScreen blocks={home.data} refreshing={refreshing} onRefresh={onRefresh} />;
+  return (
+    <>
+      <Stack.Screen options={{ headerShown: false }} />
+      {body}
+    </>
+  );
+}
