@@ -3,6 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
+const { keepStartChunkLean } = require('./metro/start-chunks');
+
 // Production bundles leave out exports nothing imports (Expo's tree shaking, which needs the
 // graph optimisation). Development bundles are not affected.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
@@ -23,6 +25,18 @@ const ZOD_UNUSED = /^\.\.?\/(?:locales\/index|from-json-schema)\.c?js$/;
 function isUnusedZodPart(context, moduleName) {
   return context.originModulePath.includes(ZOD_DIR) && ZOD_UNUSED.test(moduleName);
 }
+
+// The route files the first screen ("/") draws: the web start loads their code and the entry's,
+// and no other screen's.
+keepStartChunkLean({
+  projectRoot: __dirname,
+  startFiles: [
+    'routes/_layout.tsx',
+    'routes/(tabs)/_layout.tsx',
+    'routes/(tabs)/(1-home,2-search,3-categories,4-cart,5-account,6-notifications)/_layout.tsx',
+    'routes/(tabs)/(1-home)/index.tsx',
+  ],
+});
 
 const withStyles = withNativeWind(config, { input: './global.css', inlineRem: 16 });
 const resolveStyled = withStyles.resolver.resolveRequest;

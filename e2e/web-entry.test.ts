@@ -24,6 +24,10 @@ const LEFT_OUT: [string, string][] = [
   ['the keyboard library', 'KeyboardController'],
 ];
 
+// Text that only the form library, which the home never uses, can have put into a script: an
+// option name, which minifying keeps.
+const FORM_LIBRARY = 'shouldUnregister';
+
 // A language's texts and its plural rules are files named after it.
 const OTHER_LANGUAGE = new RegExp(
   `/(?:${BUNDLED_LOCALES.filter((tag) => tag !== 'en').join('|')})-[0-9a-f]+\\.js$`,
@@ -32,19 +36,25 @@ const OTHER_LANGUAGE = new RegExp(
 describe('the web entry script', () => {
   const store = harnessForFile();
 
-  /** Opens a path in a fresh profile and gives the script files fetched until `ready` holds. */
+  /**
+   * Opens a path in a fresh profile and gives the script files fetched until `ready` holds, and
+   * their texts.
+   */
   async function scriptsUntil(path: string, ready: (page: Page) => Promise<unknown>) {
     const harness = store();
     const context = await harness.browser.newContext();
     try {
       const page = await context.newPage();
       const scripts: string[] = [];
-      page.on('request', (request) => {
-        if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+      const bodies: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() !== 'script') return;
+        scripts.push(new URL(response.url()).pathname);
+        bodies.push(response.text());
       });
       await page.goto(`${harness.url}${path}`);
       await ready(page);
-      return scripts;
+      return Object.assign(scripts, { texts: await Promise.all(bodies) });
     } finally {
       await context.close();
     }
@@ -78,6 +88,11 @@ describe('the web entry script', () => {
         scripts.filter((path) => /\/login-[0-9a-f]+\.js$/.test(path)),
         [],
       );
+      assert.equal(
+        scripts.texts.some((text) => text.includes(FORM_LIBRARY)),
+        false,
+        'the form library was fetched for the first screen',
+      );
     },
   );
 
@@ -86,5 +101,9 @@ describe('the web entry script', () => {
       page.getByText(auth.welcomeBack).first().waitFor({ timeout: SCREEN_TIMEOUT_MS }),
     );
     assert.equal(scripts.filter((path) => /\/login-[0-9a-f]+\.js$/.test(path)).length, 1);
+    assert.ok(
+      scripts.texts.some((text) => text.includes(FORM_LIBRARY)),
+      'its form library comes with it',
+    );
   });
 });

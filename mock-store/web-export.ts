@@ -10,17 +10,28 @@ export const REPO_ROOT = join(__dirname, '..');
  * bundle; without one, the app takes the origin of the page it is served from, so one build
  * serves a store on any port. The bundler's cache does not key on public settings, so a cached
  * module could keep an older origin: hence `--clear`.
- * `quiet` keeps the bundler's output and shows it only when the build fails.
+ * `quiet` keeps the bundler's output and shows it only when the build fails; `sourceMaps` writes
+ * a map beside each script.
  */
 export function buildWebExport(options: {
   storeUrl?: string;
   outDir?: string;
   quiet?: boolean;
+  sourceMaps?: boolean;
 }): Promise<void> {
   const outDir = options.outDir ?? 'dist';
   const child = spawn(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--clear',
+      ...(options.sourceMaps ? ['--source-maps'] : []),
+    ],
     {
       cwd: REPO_ROOT,
       env: {

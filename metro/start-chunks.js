@@ -1,0 +1,134 @@
+// Web exports split routes into lazily loaded files, and Expo moves every module that two of them
+// share into one common file that the page loads before the first screen. Here that file keeps
+// only what the start needs (the entry and the routes the first screen draws); the rest of the
+// shared code goes into a file of its own, which the page fetches beside the first route that
+// needs it. The device bundle is one file and is left as it is.
+const { Buffer } = require('node:buffer');
+const path = require('node:path');
+
+const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
+const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
+const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
+
+const COMMON_CHUNK = '/__common.js';
+const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
+const SHARED_CHUNK = '/__shared.js';
+
+/** Modules a set of entries runs without waiting for a lazy import. */
+function syncClosure(graph, entries) {
+  const seen = new Set();
+  const pending = [...entries];
+  while (pending.length > 0) {
+    const module = pending.pop();
+    if (seen.has(module)) continue;
+    seen.add(module);
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolvedDependency(dependency) || dependency.data.data.asyncType) continue;
+      const next = graph.dependencies.get(dependency.absolutePath);
+      if (next && !seen.has(next)) pending.push(next);
+    }
+  }
+  return seen;
+}
+
+/** A script run before the entry: it names, for each route file, the shared file it needs. */
+function loaderScript(needs) {
+  const code =
+    '(function (g) {' +
+    `var needs = ${JSON.stringify(needs)};` +
+    "var name = (typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';" +
+    'var load;' +
+    'Object.defineProperty(g, name, { configurable: true, enumerable: true,' +
+    'get: function () { return load; },' +
+    'set: function (inner) { load = typeof inner !== "function" ? inner : function (path) {' +
+    'var first = needs[path];' +
+    'return first ? Promise.all(first.map(inner).concat([inner(path)])).then(function () {}) : inner(path);' +
+    '}; } });' +
+    "})(typeof globalThis !== 'undefined' ? globalThis : window);";
+  return {
+    dependencies: new Map(),
+    getSource: () => Buffer.from(code),
+    inverseDependencies: new Set(),
+    path: '__shared_chunk_loader__',
+    output: [{ type: 'js/script/virtual', data: { code, lineCount: 1, map: [] } }],
+  };
+}
+
+/**
+ * @param {{ projectRoot: string, startFiles: string[] }} options route files the first screen
+ *   draws, relative to the project.
+ */
+function keepStartChunkLean({ projectRoot, startFiles }) {
+  const startPaths = new Set(startFiles.map((file) => path.join(projectRoot, file)));
+  const precompute = chunkNames.precomputeChunkFilenames;
+
+  chunkNames.precomputeChunkFilenames = (args) => {
+    const { chunks, chunksByPath, serializerConfig, recomputeChunkNames } = args;
+    const all = [...chunks];
+    const common = all.find((chunk) => chunk.name === COMMON_CHUNK);
+    const runtime = all.find((chunk) => chunk.name === RUNTIME_CHUNK);
+    const entry = all.find((chunk) => chunk.isEntry && !chunk.isAsync);
+    if (!recomputeChunkNames || !common || !runtime || !entry || entry.getPlatform() !== 'web') {
+      return precompute(args);
+    }
+
+    const { graph } = entry;
+    const startChunks = all.filter(
+      (chunk) => chunk.isAsync && [...chunk.entries].some((module) => startPaths.has(module.path)),
+    );
+    const found = new Set(
+      [...startChunks, entry].flatMap((chunk) => [...chunk.deps].map((module) => module.path)),
+    );
+    const missing = [...startPaths].filter((file) => !found.has(file));
+    if (missing.length > 0) {
+      throw new Error(`First-screen route files missing from the web build: ${missing.join(', ')}`);
+    }
+    const atStart = syncClosure(
+      graph,
+      [entry, ...startChunks].flatMap((chunk) => [...chunk.entries]),
+    );
+    // A module that a lazy import loads by name stays where that import looks for it.
+    const named = new Set(
+      all.filter((chunk) => !chunk.isVendor).flatMap((chunk) => [...chunk.entries]),
+    );
+    const later = new Set(
+      [...common.deps].filter((module) => !atStart.has(module) && !named.has(module)),
+    );
+    // The first screen's routes join the start file, so they are there when the router asks for
+    // them instead of each loading after the one above it.
+    for (const chunk of startChunks) {
+      for (const module of chunk.deps) {
+        common.deps.add(module);
+        chunksByPath.set(module.path, common);
+      }
+      chunks.delete(chunk);
+    }
+
+    if (later.size === 0) return precompute(args);
+
+    for (const module of later) common.deps.delete(module);
+    // Lazy, so the page does not name it; a vendor file, so it runs nothing by itself.
+    const shared = new Chunk(SHARED_CHUNK, later, graph, entry.options, true, true);
+    chunks.add(shared);
+    for (const module of later) chunksByPath.set(module.path, shared);
+
+    const filenames = precompute(args);
+
+    // The same address the lazy imports name their files by.
+    const baseUrl = getBaseUrlOption(graph, entry.options) ?? '/';
+    const url = (chunk) => baseUrl + filenames.get(chunk);
+    const needs = {};
+    for (const chunk of all) {
+      if (!chunk.isAsync || chunk.sealed || startChunks.includes(chunk)) continue;
+      const closure = syncClosure(graph, chunk.entries);
+      if ([...later].some((module) => closure.has(module))) needs[url(chunk)] = [url(shared)];
+    }
+    runtime.preModules.add(loaderScript(needs));
+    // The runtime file now names the route files, so its name follows them.
+    filenames.set(runtime, runtime.getFilename(runtime.getStableChunkSource(serializerConfig)));
+    return filenames;
+  };
+}
+
+module.exports = { keepStartChunkLean };
