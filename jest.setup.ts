@@ -58,3 +58,14 @@ jest.mock('@/shell/push/push', () => ({
 jest.mock('@/features/auth/google/device', () => ({
   googleDevice: jest.requireActual('@/features/auth/google/stand-in').googleStandIn,
 }));
+
+// The cache directory and the share sheet have no implementation under jest; tests read the
+// files written and the shares opened.
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual('@/features/orders/receipts/test-support/fake-files').fileSystemMock,
+);
+jest.mock(
+  'expo-sharing',
+  () => jest.requireActual('@/features/orders/receipts/test-support/fake-files').sharingMock,
+);

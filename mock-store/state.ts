@@ -1,6 +1,7 @@
 import type { NotificationItem } from '@/contract';
 
 import type { SignInRecord } from './auth-guards';
+import type { CaptchaScript } from './routes/captcha';
 import type { Fixtures } from './fixtures';
 import type { LoggedRequest } from './requests';
 import type { SwitchState } from './switches';
@@ -84,6 +85,8 @@ export class StoreState {
   wishlists = new Map<string, Set<string>>();
   /** Conversations the shoppers started, oldest first. */
   conversations: StoredConversation[] = [];
+  /** What the captcha page posts; its default script when unset. */
+  captcha: CaptchaScript | undefined;
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
   readonly authTables: AuthTables = Object.fromEntries(AUTH_TABLES.map((name) => [name, []]));
 
@@ -106,6 +109,7 @@ export class StoreState {
     this.devices.clear();
     this.wishlists.clear();
     this.conversations = [];
+    this.captcha = undefined;
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }
 

@@ -6,9 +6,11 @@ import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
 import { collectionRoutes } from './collections';
 import { configRoutes } from './config';
+import { couponRoutes } from './coupons';
 import { deviceRoutes } from './devices';
 import { eventRoutes } from './events';
 import { homeRoutes } from './home';
+import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './product';
@@ -35,4 +37,6 @@ export const STORE_ROUTES: StoreRoutes[] = [
   wishlistRoutes,
   chatRoutes,
   eventRoutes,
+  couponRoutes,
+  invoiceRoutes,
 ];
