@@ -69,3 +69,8 @@ jest.mock(
   'expo-sharing',
   () => jest.requireActual('@/features/orders/receipts/test-support/fake-files').sharingMock,
 );
+
+// The web view has no implementation under jest; tests play the page through the mock.
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/features/checkout/captcha/test-support/mock-webview'),
+);
