@@ -3,7 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setSessionSource } from '@/core/session-seam';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { getInvoice } from './api';
+import { SECURE_KEYS } from '@/core/keys';
+import { secureStorage } from '@/core/secure-storage';
+
+import { getInvoice, trackOrder } from './api';
 import { invoiceFileName } from './invoice-file';
 import { ReceiptButton } from './receipt-button';
 import { cacheFiles, resetFakeFiles, shared } from './test-support/fake-files';
@@ -79,6 +82,30 @@ describe('getInvoice', () => {
   it('goes without a cookie header when there is no session', async () => {
     await getInvoice('en', 'ord-1');
     expect(sent[0]?.headers.get('Cookie')).toBeNull();
+  });
+});
+
+describe('trackOrder', () => {
+  it('posts the lookup as JSON with neither the session nor the cart token', async () => {
+    setSessionSource({
+      getSessionCookie: () => 'norvane.session_token=abc',
+      refreshSession: async () => false,
+    });
+    secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+    answer = () =>
+      new Response(JSON.stringify({ success: false, code: 'NOT_FOUND', message: 'No order' }), {
+        status: 404,
+        headers: { 'Content-Type': 'application/json' },
+      });
+    const body = { orderNumber: 'N-100', contact: 'ada@example.com' };
+    await expect(trackOrder('en', body)).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    const [call] = sent;
+    expect(call?.method).toBe('POST');
+    expect(call?.url).toMatch(/\/en\/orders\/track$/);
+    expect(call?.headers.get('Cookie')).toBeNull();
+    expect(call?.headers.get('X-Cart-Token')).toBeNull();
+    expect(JSON.parse(call?.body ?? '')).toEqual(body);
+    secureStorage.removeItem(SECURE_KEYS.cartToken);
   });
 });
 
