@@ -27,6 +27,7 @@ describe('the coupon wallet in a browser, against the fake store', () => {
       await openApp(page, store().url, '/account/promos');
       await page.getByText('WELCOME10', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByText('FREESHIP', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Coupons', exact: true }).first().waitFor();
       assert.equal(
         await page.getByText('Copy a code and add it in checkout under Coupons.').count(),
         1,
