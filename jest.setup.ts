@@ -68,3 +68,19 @@ jest.mock('@/features/checkout/incoming-links', () => ({
   incomingLinks: jest.requireActual('@/features/checkout/incoming-links-stand-in')
     .incomingLinksStandIn,
 }));
+
+// The cache directory and the share sheet have no implementation under jest; tests read the
+// files written and the shares opened.
+jest.mock(
+  'expo-file-system',
+  () => jest.requireActual('@/features/orders/receipts/test-support/fake-files').fileSystemMock,
+);
+jest.mock(
+  'expo-sharing',
+  () => jest.requireActual('@/features/orders/receipts/test-support/fake-files').sharingMock,
+);
+
+// The web view has no implementation under jest; tests play the page through the mock.
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/features/checkout/captcha/test-support/mock-webview'),
+);

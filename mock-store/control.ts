@@ -8,6 +8,7 @@ import { createAccount, enableTwoFactorFor } from './auth';
 import { FaultSpec } from './faults';
 import { fail, failValidation, jsonBody, ok, type StoreEnv } from './http';
 import { checkoutControl } from './routes/checkout';
+import { CaptchaScript } from './routes/captcha';
 import { SwitchSpec, applySwitch, switchesOn } from './switches';
 
 /** True for 127.0.0.0/8 and ::1, also when written as an IPv4-mapped IPv6 address. */
@@ -87,6 +88,14 @@ control.get('/requests', (c) => ok(c, { requests: c.get('state').requests }));
 control.delete('/requests', (c) => {
   c.get('state').requests = [];
   return ok(c, { cleared: true });
+});
+
+// Scripts the messages the captcha page posts after it loads, until the next reset.
+control.post('/captcha', async (c) => {
+  const parsed = CaptchaScript.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The script is not valid');
+  c.get('state').captcha = parsed.data;
+  return ok(c, { messages: parsed.data.messages.length });
 });
 
 control.get('/switches', (c) => ok(c, { on: switchesOn(c.get('state').switches) }));

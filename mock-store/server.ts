@@ -13,6 +13,7 @@ import { FIXTURES, loadFixtures } from './fixtures';
 import { fail, requestId, type StoreEnv } from './http';
 import { FIXTURE_IMAGE_PATH, fixtureImages } from './images';
 import { STORE_ROUTES } from './routes';
+import { CAPTCHA_PAGE_PATH, captchaPage } from './routes/captcha';
 import { UPLOADED_FILE_PATH, uploadedFiles } from './routes/uploads';
 import { logRequests } from './requests';
 import { StoreState } from './state';
@@ -65,6 +66,7 @@ export function createStoreApp(options: {
   app.route('/__control', control);
   app.route(FIXTURE_IMAGE_PATH, fixtureImages);
   app.route(UPLOADED_FILE_PATH, uploadedFiles);
+  app.route(CAPTCHA_PAGE_PATH, captchaPage);
 
   // The app asks for a reset e-mail under this older name; the endpoint itself calls it
   // "/request-password-reset".

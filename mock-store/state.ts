@@ -2,6 +2,7 @@ import type { NotificationItem } from '@/contract';
 
 import type { SignInRecord } from './auth-guards';
 import { CheckoutBook } from './routes/checkout-book';
+import type { CaptchaScript } from './routes/captcha';
 import type { Fixtures } from './fixtures';
 import type { LoggedRequest } from './requests';
 import type { SwitchState } from './switches';
@@ -87,6 +88,8 @@ export class StoreState {
   conversations: StoredConversation[] = [];
   /** Placed orders, card payments and the checkout's armed answers. */
   checkout = new CheckoutBook();
+  /** What the captcha page posts; its default script when unset. */
+  captcha: CaptchaScript | undefined;
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
   readonly authTables: AuthTables = Object.fromEntries(AUTH_TABLES.map((name) => [name, []]));
 
@@ -110,6 +113,7 @@ export class StoreState {
     this.wishlists.clear();
     this.conversations = [];
     this.checkout = new CheckoutBook();
+    this.captcha = undefined;
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }
 

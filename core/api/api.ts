@@ -71,23 +71,39 @@ export interface SendFileOptions {
   signal?: AbortSignal;
 }
 
-/** Uploads one file beside the client: no cart token, no reactions; the answer is validated. */
-export async function sendFile<T>(options: SendFileOptions, record: z.ZodType<T>): Promise<T> {
-  const headers: Record<string, string> = {
+/** The four app headers every call carries, for transfers made beside the client. */
+export function appHeaders(): Record<string, string> {
+  return {
     'X-App-Version': appInfo.version,
     'X-App-Build': appInfo.build,
     'X-App-Platform': appInfo.platform,
     'X-Install-Id': getInstallId(),
   };
+}
+
+/**
+ * The app headers with the signed-in session, for a file transfer beside the client. The browser
+ * sends its own cookie, since a script-set "Cookie" header is refused there.
+ */
+export function signedInTransfer(): {
+  headers: Record<string, string>;
+  credentials: RequestCredentials;
+} {
+  const headers = appHeaders();
   const cookie = getSessionCookie();
-  // The browser sends its own cookie; a script-set "Cookie" header is refused there.
   if (cookie && !BROWSER_COOKIES) headers.Cookie = cookie;
+  return { headers, credentials: BROWSER_COOKIES && !sessionWithheld() ? 'same-origin' : 'omit' };
+}
+
+/** Uploads one file beside the client: no cart token, no reactions; the answer is validated. */
+export async function sendFile<T>(options: SendFileOptions, record: z.ZodType<T>): Promise<T> {
+  const { headers, credentials } = signedInTransfer();
   const data = await postFile(apiAddress(env.apiUrl, options.locale, options.path), {
     headers,
     field: options.field,
     file: options.file,
     ...(options.fields ? { fields: options.fields } : {}),
-    credentials: BROWSER_COOKIES && !sessionWithheld() ? 'same-origin' : 'omit',
+    credentials,
     ...(options.signal ? { signal: options.signal } : {}),
   });
   return parseAnswer(record, data);

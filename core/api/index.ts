@@ -1,4 +1,4 @@
-export { api, clearCartToken, sendFile } from './api';
+export { api, appHeaders, clearCartToken, sendFile, signedInTransfer } from './api';
 export type { SendFileOptions } from './api';
 export { apiAddress, queryString } from './address';
 export type { QueryValue } from './address';

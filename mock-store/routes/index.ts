@@ -8,9 +8,11 @@ import { checkoutRoutes } from './checkout';
 import { collectionRoutes } from './collections';
 import { compareRoutes } from './compare';
 import { configRoutes } from './config';
+import { couponRoutes } from './coupons';
 import { deviceRoutes } from './devices';
 import { eventRoutes } from './events';
 import { homeRoutes } from './home';
+import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { productRoutes } from './product';
@@ -41,4 +43,6 @@ export const STORE_ROUTES: StoreRoutes[] = [
   compareRoutes,
   chatRoutes,
   eventRoutes,
+  couponRoutes,
+  invoiceRoutes,
 ];

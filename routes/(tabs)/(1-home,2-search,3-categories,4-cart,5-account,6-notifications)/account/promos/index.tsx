@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('PromosScreen');
+export { PromosScreen as default } from '@/features/account/coupon-wallet';

@@ -1,0 +1,19 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { CouponList } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+
+import { getCouponList } from './api';
+
+/** The coupon list shared by the wallet and the checkout's coupon sheet. */
+export function useCouponList(enabled: boolean) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.couponList(locale),
+    queryFn: etagQuery<CouponList>(({ etag, signal }) => getCouponList(locale, { etag, signal })),
+    select: selectData<CouponList>,
+    enabled,
+    ...STALE.private,
+  });
+}

@@ -1,0 +1,8 @@
+export { getGuestInvoice, getInvoice, trackOrder } from './api';
+export type { GuestInvoiceRequest } from './api';
+export { PDF_TYPE, invoiceFileName } from './invoice-file';
+export { openPdf } from './open-pdf';
+export { ReceiptButton } from './receipt-button';
+export type { ReceiptButtonProps } from './receipt-button';
+export { useReceipt } from './use-receipt';
+export type { ReceiptSource } from './use-receipt';
