@@ -6,11 +6,11 @@ import { StyleSheet, View } from 'react-native';
 import type { ImageSet } from '@/contract';
 
 import { cn } from './cn';
+import { IMAGE_ACCEPT } from './image-accept';
+
+export { IMAGE_ACCEPT };
 
 cssInterop(Image, { className: 'style' });
-
-/** WebP first: the store serves it lighter than any other picture type. */
-export const IMAGE_ACCEPT = { Accept: 'image/webp,image/*;q=0.8' } as const;
 
 export type ImageSize = 'thumb' | 'card' | 'full';
 
