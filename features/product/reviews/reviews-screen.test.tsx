@@ -9,8 +9,10 @@ import { okBody, productDetail, scriptedFetch, type SentCall } from '../test-sup
 import { ReviewsScreen } from './reviews-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
+const mockNavigation = { getState: jest.fn() };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: 'lamp' }),
+  useNavigation: () => mockNavigation,
   useRouter: () => mockRouter,
   get router() {
     return mockRouter;
@@ -171,13 +173,49 @@ describe('ReviewsScreen', () => {
     ]);
   });
 
+  // The root stack beneath the sheet: the tabs, whose home stack holds these screens.
+  const over = (...homeScreens: string[]) => ({
+    index: 1,
+    routes: [
+      {
+        name: '(tabs)',
+        state: {
+          type: 'tab',
+          index: 0,
+          routes: [
+            {
+              name: '(1-home)',
+              state: { type: 'stack', routes: homeScreens.map((name) => ({ name })) },
+            },
+            { name: '(2-search)' },
+          ],
+        },
+      },
+      { name: 'products/[slug]/reviews' },
+    ],
+  });
+
   it.each([
-    ['goes back', true],
-    ['replaces the sheet with the product when there is nothing to go back to', false],
-  ])('%s once the sheet has slid out', async (_, history) => {
+    ['goes back to the screen it came from', true, over('index', 'products/[slug]'), true],
+    [
+      'replaces the sheet with the product when a link left only the tabs beneath',
+      true,
+      over('index'),
+      false,
+    ],
+    [
+      'replaces the sheet with the product when there is nothing to go back to',
+      false,
+      undefined,
+      false,
+    ],
+  ])('%s once the sheet has slid out', async (_, canGoBack, state, history) => {
     jest.useFakeTimers();
     try {
-      mockRouter.canGoBack.mockReturnValue(history);
+      mockRouter.back.mockClear();
+      mockRouter.replace.mockClear();
+      mockRouter.canGoBack.mockReturnValue(canGoBack);
+      mockNavigation.getState.mockReturnValue(state);
       serve(() => ({ items: [], nextCursor: null, summary: summary({ count: 0 }) }));
       await renderWithProviders(<ReviewsScreen />);
       await act(async () => {

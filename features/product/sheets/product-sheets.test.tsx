@@ -9,6 +9,7 @@ import { DescriptionScreen, SpecificationScreen } from './product-sheets';
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: 'lamp' }),
+  useNavigation: () => ({ getState: () => undefined }),
   useRouter: () => mockRouter,
   get router() {
     return mockRouter;

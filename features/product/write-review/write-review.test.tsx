@@ -20,6 +20,7 @@ import { WriteReview, WriteReviewScreen } from './write-review';
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: 'lamp' }),
+  useNavigation: () => ({ getState: () => undefined }),
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
 }));
 
