@@ -1,6 +1,8 @@
-import { Pressable, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
+import { EdgeFade } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
 export interface BlockTitleProps {
@@ -28,6 +30,22 @@ export function BlockTitle({ title, onViewAll }: BlockTitleProps) {
           </Text>
         </Pressable>
       ) : null}
+    </View>
+  );
+}
+
+/** A home block's sideways row of cards, inset 16 at both ends, fading at its start edge. */
+export function SidewaysRow({ gap, children }: { gap: number; children: ReactNode }) {
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={{ paddingHorizontal: 16, gap }}
+      >
+        {children}
+      </ScrollView>
+      <EdgeFade />
     </View>
   );
 }

@@ -15,12 +15,12 @@ import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { Button, Divider } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
-import { EdgeFade, Icon } from '@/ui/icon';
+import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
 import { RichText } from '@/ui/rich-text';
 import { Text, type TextVariant } from '@/ui/text';
 
-import { BlockTitle } from './block-title';
+import { BlockTitle, SidewaysRow } from './block-title';
 
 /** From this window width a picture and its text stand side by side. */
 export const WIDE_LAYOUT_MIN_WIDTH = 600;
@@ -82,18 +82,11 @@ export function ArticleList({ block }: { block: ArticleListBlock }) {
   return (
     <View className="gap-3">
       {block.title ? <BlockTitle title={block.title} /> : null}
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 16, gap: 12 }}
-        >
-          {block.articles.map((article) => (
-            <ArticleCard key={article.id} article={article} />
-          ))}
-        </ScrollView>
-        <EdgeFade />
-      </View>
+      <SidewaysRow gap={12}>
+        {block.articles.map((article) => (
+          <ArticleCard key={article.id} article={article} />
+        ))}
+      </SidewaysRow>
     </View>
   );
 }

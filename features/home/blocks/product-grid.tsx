@@ -14,11 +14,10 @@ import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
-import { EdgeFade } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
 import { useGridProducts } from '../use-grid-products';
-import { BlockTitle } from './block-title';
+import { BlockTitle, SidewaysRow } from './block-title';
 import { shownRatio } from './media';
 
 export { dedupeById };
@@ -150,35 +149,28 @@ export function LookList({ block }: { block: LookListBlock }) {
   return (
     <View className="gap-3">
       {block.title ? <BlockTitle title={block.title} /> : null}
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerClassName="gap-3 px-4"
-        >
-          {block.looks.map((look) => (
-            <Pressable
-              key={look.id}
-              accessibilityRole="link"
-              accessibilityLabel={look.title}
-              onPress={() => openLink(`/collections/${look.slug}`)}
-              className="w-[180px] gap-2 active:opacity-80"
-            >
-              <AppImage
-                image={look.image}
-                size="card"
-                aspectRatio={ratio}
-                decorative
-                className="w-full rounded-lg"
-              />
-              <Text variant="product" numberOfLines={2}>
-                {look.title}
-              </Text>
-            </Pressable>
-          ))}
-        </ScrollView>
-        <EdgeFade />
-      </View>
+      <SidewaysRow gap={12}>
+        {block.looks.map((look) => (
+          <Pressable
+            key={look.id}
+            accessibilityRole="link"
+            accessibilityLabel={look.title}
+            onPress={() => openLink(`/collections/${look.slug}`)}
+            className="w-[180px] gap-2 active:opacity-80"
+          >
+            <AppImage
+              image={look.image}
+              size="card"
+              aspectRatio={ratio}
+              decorative
+              className="w-full rounded-lg"
+            />
+            <Text variant="product" numberOfLines={2}>
+              {look.title}
+            </Text>
+          </Pressable>
+        ))}
+      </SidewaysRow>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { FlatList, ScrollView, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import type {
@@ -21,7 +21,7 @@ import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
 
 import { useSponsoredEvents } from '../use-sponsored-events';
-import { BlockTitle } from './block-title';
+import { BlockTitle, SidewaysRow } from './block-title';
 
 export const STRIP_CARD_WIDTH = 140;
 export const TAB_ENTRANCE_MS = 320;
@@ -121,23 +121,16 @@ export function ProductTabs({ block }: { block: ProductTabsBlock }) {
   return (
     <View className="gap-3">
       {block.title ? <BlockTitle title={block.title} /> : null}
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerClassName="gap-2 px-4"
-        >
-          {block.tabs.map((tab) => (
-            <Chip
-              key={tab.id}
-              label={tab.label}
-              selected={tab.id === current.id}
-              onPress={() => setChosen(tab.id)}
-            />
-          ))}
-        </ScrollView>
-        <EdgeFade />
-      </View>
+      <SidewaysRow gap={8}>
+        {block.tabs.map((tab) => (
+          <Chip
+            key={tab.id}
+            label={tab.label}
+            selected={tab.id === current.id}
+            onPress={() => setChosen(tab.id)}
+          />
+        ))}
+      </SidewaysRow>
       {current.products.length > 0 ? (
         <Animated.View key={current.id} entering={entering}>
           <ProductStrip products={current.products} />

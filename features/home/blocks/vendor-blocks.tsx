@@ -8,7 +8,7 @@ import { EdgeFade, Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
 import { VendorCard } from '../components/vendor-card';
-import { BlockTitle } from './block-title';
+import { BlockTitle, SidewaysRow } from './block-title';
 
 const VENDOR_CARD_SHARE = 0.68;
 const ROW_GAP = 12;
@@ -91,18 +91,11 @@ export function Testimonials({ block }: { block: TestimonialsBlock }) {
   return (
     <View className="gap-3">
       {block.title ? <BlockTitle title={block.title} /> : null}
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: 16, gap: 12 }}
-        >
-          {block.testimonials.map((item) => (
-            <TestimonialCard key={item.id} item={item} />
-          ))}
-        </ScrollView>
-        <EdgeFade />
-      </View>
+      <SidewaysRow gap={12}>
+        {block.testimonials.map((item) => (
+          <TestimonialCard key={item.id} item={item} />
+        ))}
+      </SidewaysRow>
     </View>
   );
 }
