@@ -1,0 +1,85 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import type { OrderList, OrderSummary } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { STALE, queryKeys } from '@/core/query';
+
+import { ORDERS_PAGE_SIZE, activeSearch } from './active-orders';
+import { cancelOrder, getOrder, getOrders } from './api';
+
+// Every reader of the list shares this one entry; placing an order invalidates it too.
+const LIST_FILTERS = {} as const;
+
+function flatten(data: InfiniteData<OrderList, string | undefined>): OrderSummary[] {
+  return data.pages.flatMap((page) => page.items);
+}
+
+/** The shopper's order history, page after page, as one flat list. */
+export function useOrders() {
+  const locale = useLocale();
+  return useInfiniteQuery({
+    queryKey: queryKeys.orderList(locale, LIST_FILTERS),
+    queryFn: ({ pageParam, signal }) =>
+      getOrders(
+        locale,
+        { limit: ORDERS_PAGE_SIZE, ...(pageParam ? { cursor: pageParam } : {}) },
+        signal,
+      ),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (last) => last.nextCursor ?? undefined,
+    select: flatten,
+    ...STALE.private,
+  });
+}
+
+/** The orders still on their way, paging by itself until a first one shows (at most 5 pages). */
+export function useActiveOrders() {
+  const list = useOrders();
+  const { active, searching } = activeSearch({
+    orders: list.data,
+    hasNextPage: list.hasNextPage,
+    isError: list.isError,
+  });
+  const { isFetchingNextPage, fetchNextPage } = list;
+  useEffect(() => {
+    if (searching && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
+  }, [searching, isFetchingNextPage, fetchNextPage]);
+  return { ...list, active, searching };
+}
+
+/** One of the shopper's orders in full. */
+export function useOrder(id: string) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.order(locale, id),
+    queryFn: ({ signal }) => getOrder(locale, id, signal),
+    ...STALE.private,
+  });
+}
+
+/**
+ * Cancels the order. The answered order replaces the cached one at once; a refusal refetches it,
+ * so the detail shows what the store has now (say, no longer cancellable).
+ */
+export function useCancelOrder(id: string) {
+  const locale = useLocale();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: () => cancelOrder(locale, id),
+    retry: false,
+    onSuccess: (result) => {
+      client.setQueryData(queryKeys.order(locale, id), result.order);
+      void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, LIST_FILTERS) });
+    },
+    onError: () => {
+      void client.invalidateQueries({ queryKey: queryKeys.order(locale, id) });
+    },
+  });
+}
