@@ -1,0 +1,2 @@
+export { getChatDraft, startChat } from './api';
+export { useChatAvailable } from './queries';
