@@ -2,6 +2,7 @@ import type { NotificationItem } from '@/contract';
 
 import type { SignInRecord } from './auth-guards';
 import { CheckoutBook } from './routes/checkout-book';
+import { OrderBook } from './routes/order-book';
 import type { CaptchaScript } from './routes/captcha';
 import type { Fixtures } from './fixtures';
 import type { LoggedRequest } from './requests';
@@ -88,6 +89,8 @@ export class StoreState {
   conversations: StoredConversation[] = [];
   /** Placed orders, card payments and the checkout's armed answers. */
   checkout = new CheckoutBook();
+  /** Each shopper's orders, as cancels left them. */
+  orderBook = new OrderBook();
   /** What the captcha page posts; its default script when unset. */
   captcha: CaptchaScript | undefined;
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
@@ -113,6 +116,7 @@ export class StoreState {
     this.wishlists.clear();
     this.conversations = [];
     this.checkout = new CheckoutBook();
+    this.orderBook.clear();
     this.captcha = undefined;
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }

@@ -1,4 +1,5 @@
-import { describeStatus } from '@/ui/badges';
+// The pure rule module, so the fake store's tests can use it without the view kit.
+import { describeStatus } from '@/ui/badges/rules';
 
 /** The limit of every order list page. */
 export const ORDERS_PAGE_SIZE = 20;

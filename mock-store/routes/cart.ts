@@ -18,6 +18,8 @@ import type { StoreRoutes } from './index';
 
 /** A product the store refuses to put in any cart, with a cart reason. */
 export const REFUSED_PRODUCT_ID = 'prod-wall-clock';
+/** A sold-out product: every line change of it is refused with "OUT_OF_STOCK". */
+export const SOLD_OUT_PRODUCT_ID = 'prod-novel';
 /** A product whose cart line the store cannot set just now: 503, which the app may retry. */
 export const UNAVAILABLE_PRODUCT_ID = 'prod-radio';
 
@@ -137,6 +139,9 @@ export const cartRoutes: StoreRoutes = (api) => {
       return fail(c, 409, 'CONFLICT', 'This product cannot be bought now', {
         reason: 'NOT_AVAILABLE',
       });
+    }
+    if (product.id === SOLD_OUT_PRODUCT_ID) {
+      return fail(c, 409, 'CONFLICT', 'This product is sold out', { reason: 'OUT_OF_STOCK' });
     }
     if (product.id === UNAVAILABLE_PRODUCT_ID) {
       return fail(c, 503, 'SERVICE_UNAVAILABLE', 'The cart is busy; try again shortly');

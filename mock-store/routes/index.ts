@@ -15,6 +15,7 @@ import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
+import { orderRoutes } from './orders';
 import { productRoutes } from './product';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
@@ -45,4 +46,5 @@ export const STORE_ROUTES: StoreRoutes[] = [
   eventRoutes,
   couponRoutes,
   invoiceRoutes,
+  orderRoutes,
 ];

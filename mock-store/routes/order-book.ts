@@ -1,0 +1,116 @@
+import type { OrderCancelRefund, OrderDetail, OrderSummary } from '@/contract';
+
+/** Its first order still on its way sits on the third page of 20. */
+export const FAR_ACTIVE_EMAIL = 'far-active@example.com';
+/** 130 orders; the first still on its way is the 115th, past the five pages the app searches. */
+export const MANY_ORDERS_EMAIL = 'many-orders@example.com';
+
+/** Refused with "NOT_CANCELLABLE" although it says it can be cancelled: the store changed its mind. */
+export const LATE_CANCEL_ORDER = 'ord-1008';
+/** Refused with "PAYMENT_IN_PROGRESS" while its card payment goes through. */
+export const PAYING_ORDER = 'ord-1007';
+
+const FINISHED = ['delivered', 'cancelled'] as const;
+
+// One fixture order, renumbered, so every generated order has a full detail behind it.
+function generated(template: OrderDetail, position: number, status: string): OrderDetail {
+  const number = String(5000 + position);
+  const placedAt = new Date(Date.UTC(2026, 11, 20) - position * 86_400_000).toISOString();
+  const finished = status !== 'shipped';
+  return {
+    ...structuredClone(template),
+    id: `ord-${number}`,
+    number,
+    status,
+    placedAt,
+    canCancel: false,
+    canReturn: false,
+    ...(status === 'cancelled' ? { cancelledAt: placedAt } : {}),
+    shipments: [],
+    ...(finished ? {} : { tracking: { number: `TR-${number}`, events: [] } }),
+  };
+}
+
+/** A long history whose orders are all finished but the one at `active` (1-based). */
+function longHistory(template: OrderDetail, count: number, active: number[]): OrderDetail[] {
+  return Array.from({ length: count }, (_, i) =>
+    generated(
+      template,
+      i + 1,
+      active.includes(i + 1) ? 'shipped' : (FINISHED[i % 2] ?? 'delivered'),
+    ),
+  );
+}
+
+function historyFor(email: string, fixtures: OrderDetail[]): OrderDetail[] {
+  const template = fixtures.find((order) => order.lines.length > 0) ?? fixtures[0];
+  if (!template) return [];
+  if (email === FAR_ACTIVE_EMAIL) return longHistory(template, 50, [45, 48]);
+  if (email === MANY_ORDERS_EMAIL) return longHistory(template, 130, [115]);
+  return structuredClone(fixtures);
+}
+
+export function summaryOf(order: OrderDetail): OrderSummary {
+  return {
+    id: order.id,
+    number: order.number,
+    status: order.status,
+    placedAt: order.placedAt,
+    itemCount: order.lines.reduce((sum, line) => sum + line.quantity, 0),
+    total: order.totals.total,
+    shipments: order.shipments.map((shipment) => ({
+      ...(shipment.vendorName ? { vendorName: shipment.vendorName } : {}),
+      status: shipment.status,
+    })),
+    ...(order.canReturn !== undefined ? { canReturn: order.canReturn } : {}),
+  };
+}
+
+export type CancelOutcome =
+  | { kind: 'cancelled'; order: OrderDetail; refund?: OrderCancelRefund }
+  | { kind: 'refused'; reason: 'NOT_CANCELLABLE' | 'PAYMENT_IN_PROGRESS' };
+
+/** Each shopper's orders, copied from the fixtures on first use so cancels stay with their shopper. */
+export class OrderBook {
+  private readonly byUser = new Map<string, OrderDetail[]>();
+
+  ordersOf(user: { id: string; email: string }, fixtures: OrderDetail[]): OrderDetail[] {
+    let list = this.byUser.get(user.id);
+    if (!list) {
+      list = historyFor(user.email, fixtures);
+      this.byUser.set(user.id, list);
+    }
+    return list;
+  }
+
+  /**
+   * Cash not yet paid needs no refund; a paid card goes straight back; any other paid method is
+   * owed, the store pays it out by hand.
+   */
+  cancel(order: OrderDetail, now: string): CancelOutcome {
+    if (order.id === PAYING_ORDER) return { kind: 'refused', reason: 'PAYMENT_IN_PROGRESS' };
+    if (!order.canCancel || order.id === LATE_CANCEL_ORDER || order.cancelledAt) {
+      order.canCancel = false;
+      return { kind: 'refused', reason: 'NOT_CANCELLABLE' };
+    }
+    const paid = order.paymentStatus.trim().toLowerCase() === 'paid';
+    const byCard = order.paymentMethod === 'card';
+    Object.assign(order, {
+      status: 'cancelled',
+      cancelledAt: now,
+      canCancel: false,
+      canReturn: false,
+      ...(paid && byCard ? { paymentStatus: 'refunded' } : {}),
+    });
+    if (paid && byCard) order.totals.refunded = order.totals.total;
+    if (!paid) return { kind: 'cancelled', order };
+    const refund: OrderCancelRefund = byCard
+      ? { refunded: true, amount: order.totals.total, owed: false }
+      : { refunded: false, owed: true };
+    return { kind: 'cancelled', order, refund };
+  }
+
+  clear(): void {
+    this.byUser.clear();
+  }
+}
