@@ -1,0 +1,131 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+} from '@tanstack/react-query';
+import { randomUUID } from 'expo-crypto';
+import { useCallback, useRef } from 'react';
+
+import type {
+  CreateReturnRequest,
+  CreatedReturns,
+  ReturnPreviewRequest,
+  ShopperReturn,
+  ShopperReturnList,
+} from '@/contract';
+import { useLocale } from '@/core/locale';
+import { STALE, queryKeys } from '@/core/query';
+
+import { createReturn, getMyReturn, getMyReturns, getReturnOptions, previewReturn } from './api';
+
+export const RETURNS_PAGE_SIZE = 20;
+
+function flatten(data: InfiniteData<ShopperReturnList, string | undefined>): ShopperReturn[] {
+  return data.pages.flatMap((page) => page.items);
+}
+
+/** The shopper's returns, page after page, as one flat list. */
+export function useMyReturns() {
+  const locale = useLocale();
+  return useInfiniteQuery({
+    queryKey: queryKeys.returnList(locale),
+    queryFn: ({ pageParam, signal }) =>
+      getMyReturns(
+        locale,
+        { limit: RETURNS_PAGE_SIZE, ...(pageParam ? { cursor: pageParam } : {}) },
+        signal,
+      ),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (last) => last.nextCursor ?? undefined,
+    select: flatten,
+    ...STALE.private,
+  });
+}
+
+export function useMyReturn(id: string) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.returnDetail(locale, id),
+    queryFn: ({ signal }) => getMyReturn(locale, id, signal),
+    ...STALE.private,
+  });
+}
+
+export function useReturnOptions(orderId: string) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.returnOptions(locale, orderId),
+    queryFn: ({ signal }) => getReturnOptions(locale, orderId, signal),
+    ...STALE.private,
+  });
+}
+
+const NO_REQUEST = {} as const;
+
+/** One cache entry per choice of lines and reason; idle while there is nothing to ask. */
+export function useReturnPreview(orderId: string, request: ReturnPreviewRequest | null) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.returnPreview(locale, orderId, request ?? NO_REQUEST),
+    queryFn: ({ signal }) => {
+      // Never runs while disabled; the guard only narrows the type.
+      if (!request) throw new Error('No return request to preview');
+      return previewReturn(locale, orderId, request, signal);
+    },
+    enabled: request !== null,
+    ...STALE.private,
+  });
+}
+
+interface Attempt {
+  readonly key: string;
+  readonly body: string;
+}
+
+// The form builds each body member by member in one fixed order, so equal bodies read alike.
+const bodyOf = (request: CreateReturnRequest) => JSON.stringify(request);
+
+/**
+ * Sends a return request once at a time and never again after a success. A retry of the same
+ * body carries the same Idempotency-Key, so a lost answer cannot make a second return; a body
+ * changed after a refusal goes under a new key, or the store would only repeat its refusal.
+ */
+export function useSubmitReturn(orderId: string) {
+  const locale = useLocale();
+  const client = useQueryClient();
+  const attempt = useRef<Attempt | undefined>(undefined);
+  const flags = useRef({ inFlight: false, done: false });
+  const mutation = useMutation<
+    CreatedReturns,
+    Error,
+    { request: CreateReturnRequest; key: string }
+  >({
+    mutationFn: ({ request, key }) => createReturn(locale, orderId, request, key),
+    retry: false,
+    onSuccess: () => {
+      flags.current.done = true;
+      void client.invalidateQueries({ queryKey: queryKeys.returnList(locale) });
+      void client.invalidateQueries({ queryKey: queryKeys.order(locale, orderId) });
+      void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, {}).slice(0, 4) });
+    },
+    onSettled: () => {
+      flags.current.inFlight = false;
+    },
+  });
+  const { mutate } = mutation;
+  const submit = useCallback(
+    (request: CreateReturnRequest) => {
+      if (flags.current.inFlight || flags.current.done) return;
+      flags.current.inFlight = true;
+      const body = bodyOf(request);
+      if (attempt.current?.body !== body) attempt.current = { key: randomUUID(), body };
+      mutate({ request, key: attempt.current.key });
+    },
+    [mutate],
+  );
+  return { ...mutation, submit };
+}
+
+export type ReturnSubmitter = ReturnType<typeof useSubmitReturn>;

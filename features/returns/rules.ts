@@ -1,0 +1,98 @@
+import {
+  RETURN_REFUSALS,
+  type OrderDetail,
+  type OrderLine,
+  type ReturnPreviewRequest,
+} from '@/contract';
+import { isApiError } from '@/core/errors';
+
+/** Chosen lines: order-line index → quantity to send back (at least 1). */
+export type ReturnSelection = Readonly<Record<number, number>>;
+
+/** How a failed return call is shown. */
+export type ReturnRefusal =
+  { kind: 'error' } | { kind: 'contact'; message?: string } | { kind: 'message'; message: string };
+
+type LineOfOrder = Pick<OrderLine, 'index' | 'returnableQuantity'>;
+
+/** What can still go back of a line; absent or negative counts as nothing. */
+export function returnableOf(line: Pick<OrderLine, 'returnableQuantity'>): number {
+  const count = line.returnableQuantity;
+  return count !== undefined && count > 0 ? Math.trunc(count) : 0;
+}
+
+export function returnableLines<L extends LineOfOrder>(order: { lines: readonly L[] }): L[] {
+  return order.lines.filter((line) => returnableOf(line) > 0);
+}
+
+export function clampQuantity(line: LineOfOrder, quantity: number): number {
+  const most = returnableOf(line);
+  if (most === 0) return 0;
+  const whole = Number.isFinite(quantity) ? Math.trunc(quantity) : 1;
+  return Math.min(Math.max(whole, 1), most);
+}
+
+function without(selection: ReturnSelection, index: number): Record<number, number> {
+  const copy: Record<number, number> = { ...selection };
+  delete copy[index];
+  return copy;
+}
+
+export function isChosen(selection: ReturnSelection, index: number): boolean {
+  return Object.prototype.hasOwnProperty.call(selection, index);
+}
+
+/** Ticking always starts again at one; unticking drops the line. */
+export function toggleLine(
+  selection: ReturnSelection,
+  line: LineOfOrder,
+  on: boolean,
+): ReturnSelection {
+  const next = without(selection, line.index);
+  if (on && returnableOf(line) > 0) next[line.index] = 1;
+  return next;
+}
+
+export function setQuantity(
+  selection: ReturnSelection,
+  line: LineOfOrder,
+  quantity: number,
+): ReturnSelection {
+  if (!isChosen(selection, line.index) || returnableOf(line) === 0) return selection;
+  return { ...selection, [line.index]: clampQuantity(line, quantity) };
+}
+
+/** The chosen lines in the order's own line order; stale keys fall away. */
+export function selectedLines(
+  order: { lines: readonly LineOfOrder[] },
+  selection: ReturnSelection,
+): ReturnPreviewRequest['lines'] {
+  return returnableLines(order)
+    .filter((line) => isChosen(selection, line.index))
+    .map((line) => ({
+      index: line.index,
+      quantity: clampQuantity(line, selection[line.index] ?? 1),
+    }));
+}
+
+/** The request a preview and a create are made of, or null while it is not complete. */
+export function previewRequest(
+  order: Pick<OrderDetail, 'lines'>,
+  selection: ReturnSelection,
+  reason: string | undefined,
+): ReturnPreviewRequest | null {
+  const lines = selectedLines(order, selection);
+  if (lines.length === 0 || !reason) return null;
+  return { lines, reason };
+}
+
+const REFUSALS: ReadonlySet<string> = new Set(RETURN_REFUSALS);
+
+export function describeRefusal(error: unknown): ReturnRefusal {
+  if (!isApiError(error) || !error.reason || !REFUSALS.has(error.reason)) return { kind: 'error' };
+  const message = error.message.trim() === '' ? undefined : error.message;
+  if (error.reason === 'RETURNS_THROUGH_STORE') {
+    return message === undefined ? { kind: 'contact' } : { kind: 'contact', message };
+  }
+  return message === undefined ? { kind: 'error' } : { kind: 'message', message };
+}
