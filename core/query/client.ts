@@ -49,12 +49,22 @@ export const CART_LINE_RETRY = { retry: shouldRetry, retryDelay } as const;
 
 export const queryClient = createQueryClient();
 
-focusManager.setEventListener((setFocused) => {
+/**
+ * The cache counts as focused only while the app is active (on web: while the page is visible),
+ * so polls fall due only then. A start in the background counts as not focused from the outset.
+ */
+export function followAppState(setFocused: (focused?: boolean) => void): () => void {
+  const now: unknown = AppState.currentState;
+  if (now === 'active' || now === 'background' || now === 'inactive') {
+    setFocused(now === 'active');
+  }
   const subscription = AppState.addEventListener('change', (state) => {
     setFocused(state === 'active');
   });
   return () => subscription.remove();
-});
+}
+
+focusManager.setEventListener(followAppState);
 
 onlineManager.setEventListener((setOnline) =>
   NetInfo.addEventListener((state) => setOnline(state.isConnected !== false)),

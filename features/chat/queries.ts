@@ -1,14 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 
-import type { ChatDraftQuery } from '@/contract';
+import { LIST_MAX_LIMIT, type ChatConversationList, type ChatDraftQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, queryKeys } from '@/core/query';
+import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
+import { useOverview } from '@/shell/push';
 
-import { getChatDraft } from './api';
+import { getChatConversations, getChatDraft } from './api';
+
+/** How often a focused inbox or thread asks again, in milliseconds. */
+export const POLL_MS = 5000;
 
 // The draft without a subject answers only whether this shopper may chat at all.
 const NO_SUBJECT: ChatDraftQuery = {};
+
+// Lists ask for one full page and never for a next one.
+const FIRST_PAGE = { limit: LIST_MAX_LIMIT } as const;
 
 /** Whether chat is open to the signed-in shopper; false while signed out, loading or failed. */
 export function useChatAvailable(): boolean {
@@ -21,4 +28,28 @@ export function useChatAvailable(): boolean {
     ...STALE.private,
   });
   return isSignedIn && draft.data?.available === true;
+}
+
+/**
+ * The conversation list. With `poll` (its screen is the focused one) it is asked again every
+ * `POLL_MS`; the cache skips a due poll while the app is not in the foreground.
+ */
+export function useConversations(poll: boolean) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.chatConversations(locale),
+    queryFn: etagQuery<ChatConversationList>(({ etag, signal }) =>
+      getChatConversations(locale, FIRST_PAGE, { etag, signal }),
+    ),
+    select: selectData<ChatConversationList>,
+    refetchInterval: poll ? POLL_MS : false,
+    ...STALE.private,
+  });
+}
+
+/** Unread chat messages from the shopper overview; it asks nothing of its own. */
+export function useUnreadChatCount(): number {
+  const { isSignedIn } = useSession();
+  const overview = useOverview();
+  return isSignedIn ? (overview.data?.unreadChatMessageCount ?? 0) : 0;
 }
