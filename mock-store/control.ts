@@ -7,6 +7,7 @@ import { z } from 'zod';
 import { createAccount, enableTwoFactorFor } from './auth';
 import { FaultSpec } from './faults';
 import { fail, failValidation, jsonBody, ok, type StoreEnv } from './http';
+import { chatControl } from './routes/chat';
 import { checkoutControl } from './routes/checkout';
 import { CaptchaScript } from './routes/captcha';
 import { SwitchSpec, applySwitch, switchesOn } from './switches';
@@ -156,5 +157,8 @@ control.post('/account', async (c) => {
 
 // Armed checkout answers, confirmation scripts, and the orders placed so far.
 control.route('/checkout', checkoutControl);
+
+// The other party of a conversation writes to the shopper.
+control.route('/chat', chatControl);
 
 control.all('*', (c) => fail(c, 404, 'ROUTE_NOT_FOUND', 'No such control route'));

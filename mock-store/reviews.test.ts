@@ -11,19 +11,12 @@ import {
 } from '@/contract';
 
 import { SLOW_UPLOAD_MS } from './routes/uploads';
-import { API, testStoreForFile } from './testing';
+import { API, apiCaller, testStoreForFile } from './testing';
 
 const t = testStoreForFile();
 
 const EN = `${API}/en`;
-const as = (
-  cookie: string | undefined,
-  path: string,
-  method = 'GET',
-  body?: unknown,
-  headers: Record<string, string> = {},
-) =>
-  t.call(`${EN}${path}`, { method, body, headers: { ...(cookie ? { cookie } : {}), ...headers } });
+const as = apiCaller(t);
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 

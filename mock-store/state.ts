@@ -1,4 +1,4 @@
-import type { NotificationItem } from '@/contract';
+import type { ChatConversation, ChatMessage, NotificationItem } from '@/contract';
 
 import type { SignInRecord } from './auth-guards';
 import { CheckoutBook } from './routes/checkout-book';
@@ -44,6 +44,12 @@ export interface StoredConversation {
   createdAt: string;
 }
 
+/** One conversation as the store keeps it: its record and its messages, oldest first. */
+export interface StoredThread {
+  conversation: ChatConversation;
+  messages: ChatMessage[];
+}
+
 /** What a shopper's record holds beyond the authentication tables. */
 export interface StoredProfile {
   phone?: string;
@@ -87,6 +93,8 @@ export class StoreState {
   wishlists = new Map<string, Set<string>>();
   /** Conversations the shoppers started, oldest first. */
   conversations: StoredConversation[] = [];
+  /** Each shopper's conversations with their messages, seeded from the fixtures on first use. */
+  chatThreads = new Map<string, StoredThread[]>();
   /** Placed orders, card payments and the checkout's armed answers. */
   checkout = new CheckoutBook();
   /** Each shopper's orders, as cancels left them. */
@@ -115,6 +123,7 @@ export class StoreState {
     this.devices.clear();
     this.wishlists.clear();
     this.conversations = [];
+    this.chatThreads.clear();
     this.checkout = new CheckoutBook();
     this.orderBook.clear();
     this.captcha = undefined;

@@ -75,3 +75,19 @@ export function testStoreForFile(): TestStore {
     close: () => live().close(),
   };
 }
+
+/** Calls the store API in one language as a shopper (a "Cookie" header) or, without one, a guest. */
+export function apiCaller(t: Pick<TestStore, 'call'>, locale = 'en') {
+  return (
+    cookie: string | undefined,
+    path: string,
+    method = 'GET',
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) =>
+    t.call(`${API}/${locale}${path}`, {
+      method,
+      body,
+      headers: { ...(cookie ? { cookie } : {}), ...headers },
+    });
+}
