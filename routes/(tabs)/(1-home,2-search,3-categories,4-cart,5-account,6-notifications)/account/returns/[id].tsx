@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ReturnScreen');
+export { ReturnScreen as default } from '@/features/returns/components/return-screen';

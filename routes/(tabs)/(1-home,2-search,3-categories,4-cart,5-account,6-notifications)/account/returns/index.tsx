@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ReturnsScreen');
+export { ReturnsScreen as default } from '@/features/returns/components/returns-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('RequestReturnScreen');
+export { RequestReturnScreen as default } from '@/features/returns/components/request-return-screen';
