@@ -1,4 +1,10 @@
 export { AccountPicture } from './account-picture';
 export type { AccountPictureProps } from './account-picture';
+export { Avatar } from './avatar';
+export type { AvatarProps, AvatarSize } from './avatar';
 export { ACCOUNT_PICTURES } from './pictures';
 export type { AccountPictureName } from './pictures';
+export { QuickTile, Tile } from './tiles';
+export type { TileProps } from './tiles';
+export { Wash, useWash } from './wash';
+export type { WashColors, WashName } from './wash';
