@@ -47,10 +47,12 @@ export function useActiveOrders() {
     hasNextPage: list.hasNextPage,
     isError: list.isError,
   });
-  const { isFetchingNextPage, fetchNextPage } = list;
+  const { data, isFetchingNextPage, fetchNextPage } = list;
+  // Keyed on the data too: a page that lands in the same draw as its fetch flag clears must
+  // still lead to the next one.
   useEffect(() => {
     if (searching && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [searching, isFetchingNextPage, fetchNextPage]);
+  }, [searching, isFetchingNextPage, fetchNextPage, data]);
   return { ...list, active, searching };
 }
 

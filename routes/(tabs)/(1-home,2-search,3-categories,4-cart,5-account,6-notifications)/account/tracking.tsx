@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('TrackOrdersScreen');
+export { TrackOrdersScreen as default } from '@/features/orders/orders-screen';

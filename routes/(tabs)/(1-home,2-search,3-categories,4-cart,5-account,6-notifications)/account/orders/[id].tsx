@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('OrderScreen');
+export { OrderScreen as default } from '@/features/orders/order-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('OrdersScreen');
+export { OrdersScreen as default } from '@/features/orders/orders-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('TrackingScreen');
+export { TrackingScreen as default } from '@/features/orders/tracking-screen';
