@@ -10,6 +10,8 @@ import { fail, failValidation, jsonBody, ok, type StoreEnv } from './http';
 import { chatControl } from './routes/chat';
 import { checkoutControl } from './routes/checkout';
 import { CaptchaScript } from './routes/captcha';
+import { returnsControl } from './routes/returns';
+import { trackControl } from './routes/track';
 import { SwitchSpec, applySwitch, switchesOn } from './switches';
 
 /** True for 127.0.0.0/8 and ::1, also when written as an IPv4-mapped IPv6 address. */
@@ -160,5 +162,9 @@ control.route('/checkout', checkoutControl);
 
 // The other party of a conversation writes to the shopper.
 control.route('/chat', chatControl);
+
+// Refusals armed for the return calls, and 429 answers for the guest lookup.
+control.route('/returns', returnsControl);
+control.route('/track', trackControl);
 
 control.all('*', (c) => fail(c, 404, 'ROUTE_NOT_FOUND', 'No such control route'));

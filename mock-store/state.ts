@@ -3,6 +3,8 @@ import type { ChatConversation, ChatMessage, NotificationItem } from '@/contract
 import type { SignInRecord } from './auth-guards';
 import { CheckoutBook } from './routes/checkout-book';
 import { OrderBook } from './routes/order-book';
+import { ReturnBook } from './routes/return-book';
+import type { TrackLimit } from './routes/track';
 import type { CaptchaScript } from './routes/captcha';
 import type { Fixtures } from './fixtures';
 import type { LoggedRequest } from './requests';
@@ -99,6 +101,10 @@ export class StoreState {
   checkout = new CheckoutBook();
   /** Each shopper's orders, as cancels left them. */
   orderBook = new OrderBook();
+  /** Returns made, their kept answers and armed refusals. */
+  returns = new ReturnBook();
+  /** 429 answers armed for the next guest lookups. */
+  trackLimits: TrackLimit[] = [];
   /** What the captcha page posts; its default script when unset. */
   captcha: CaptchaScript | undefined;
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
@@ -126,6 +132,8 @@ export class StoreState {
     this.chatThreads.clear();
     this.checkout = new CheckoutBook();
     this.orderBook.clear();
+    this.returns.clear();
+    this.trackLimits = [];
     this.captcha = undefined;
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }

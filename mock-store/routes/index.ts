@@ -17,8 +17,10 @@ import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
 import { productRoutes } from './product';
+import { returnRoutes } from './returns';
 import { reviewRoutes } from './reviews';
 import { searchRoutes } from './search';
+import { trackRoutes } from './track';
 import { uploadRoutes } from './uploads';
 import { wishlistRoutes } from './wishlist';
 
@@ -47,4 +49,6 @@ export const STORE_ROUTES: StoreRoutes[] = [
   couponRoutes,
   invoiceRoutes,
   orderRoutes,
+  returnRoutes,
+  trackRoutes,
 ];

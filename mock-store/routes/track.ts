@@ -1,0 +1,63 @@
+import { Hono } from 'hono';
+import { z } from 'zod';
+
+import { TrackOrderRequest, type OrderDetail } from '@/contract';
+
+import { fail, failValidation, jsonBody, ok, type StoreEnv } from '../http';
+import { originOf, withImageOrigin } from '../images';
+import type { StoreRoutes } from './index';
+
+/** The e-mail address every sample order was placed with. */
+export const TRACK_EMAIL = 'guest@example.com';
+
+const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
+
+function placedBy(order: OrderDetail, contact: string): boolean {
+  if (contact.includes('@')) return contact.toLowerCase() === TRACK_EMAIL;
+  const phone = order.shippingAddress?.phone;
+  return phone !== undefined && digitsOf(phone) === digitsOf(contact);
+}
+
+const normalNumber = (text: string) => text.replace(/^#/, '').trim().toUpperCase();
+
+export const trackRoutes: StoreRoutes = (api) => {
+  // A guest names an order by its number and the e-mail or phone it was placed with.
+  api.post('/orders/track', async (c) => {
+    const state = c.get('state');
+    const limit = state.trackLimits.shift();
+    if (limit) {
+      if (limit.retryAfter !== undefined) c.header('Retry-After', String(limit.retryAfter));
+      return fail(c, 429, 'RATE_LIMIT_EXCEEDED', 'Too many lookups', {
+        ...(limit.detailsRetryAfter !== undefined
+          ? { details: { retryAfter: limit.detailsRetryAfter } }
+          : {}),
+      });
+    }
+    const parsed = TrackOrderRequest.safeParse(await jsonBody(c));
+    if (!parsed.success) return failValidation(c, parsed.error.issues, 'The request is not valid');
+    const { orderNumber, contact } = parsed.data;
+    const order = state.data.orders.find(
+      (item) => normalNumber(item.number) === normalNumber(orderNumber) && placedBy(item, contact),
+    );
+    if (!order) return fail(c, 404, 'NOT_FOUND', 'No order matches that number and contact');
+    return ok(c, withImageOrigin(order, originOf(c)));
+  });
+};
+
+export const TrackLimit = z.object({
+  // Seconds in the Retry-After header and in the details, either or both or neither.
+  retryAfter: z.number().int().min(0).optional(),
+  detailsRetryAfter: z.number().int().min(0).optional(),
+});
+export type TrackLimit = z.output<typeof TrackLimit>;
+
+/** Arms one 429 for the next lookup. */
+export const trackControl = new Hono<StoreEnv>();
+
+trackControl.post('/', async (c) => {
+  const parsed = TrackLimit.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The limit is not valid');
+  const limits = c.get('state').trackLimits;
+  limits.push(parsed.data);
+  return ok(c, { armed: limits.length });
+});
