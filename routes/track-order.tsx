@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('TrackOrderScreen');
+export { TrackOrderScreen as default } from '@/features/orders/lookup/track-order-screen';

@@ -1,0 +1,91 @@
+import { Stack } from 'expo-router';
+import { useState } from 'react';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+
+import { useTranslations } from '@/i18n';
+import { Button } from '@/ui/buttons';
+import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
+
+import { LookupForm } from './lookup-form';
+import { EMPTY_LOOKUP, refusalOf, waitMinutes, type TrackLookupValues } from './rules';
+import { TrackedOrder } from './tracked-order';
+import { useTrackOrder } from './use-track-order';
+
+export function TrackOrderView() {
+  const t = useTranslations('trackOrder');
+  const [values, setValues] = useState<TrackLookupValues>(EMPTY_LOOKUP);
+  const lookup = useTrackOrder();
+  // Back to the form with what was typed; nothing is sent again.
+  const tryAgain = <Button label={t('tryAgain')} onPress={() => lookup.reset()} />;
+
+  const content = () => {
+    if (lookup.isPending) return <LoadingState />;
+    if (lookup.isSuccess) {
+      return (
+        <TrackedOrder
+          order={lookup.data}
+          onTrackAnother={() => {
+            setValues(EMPTY_LOOKUP);
+            lookup.reset();
+          }}
+        />
+      );
+    }
+    if (lookup.isError) {
+      const refusal = refusalOf(lookup.error);
+      if (refusal.kind === 'not-found') {
+        return (
+          <EmptyState
+            icon="search"
+            title={t('notFoundTitle')}
+            body={t('notFoundBody')}
+            action={tryAgain}
+          />
+        );
+      }
+      if (refusal.kind === 'rate-limited') {
+        return (
+          <EmptyState
+            icon="warning"
+            title={t('rateLimitedTitle')}
+            body={
+              refusal.seconds === undefined
+                ? t('rateLimitedBodyUnknown')
+                : t('rateLimitedBody', { minutes: waitMinutes(refusal.seconds) })
+            }
+            action={tryAgain}
+          />
+        );
+      }
+      return <ErrorState error={refusal.error} onRetry={() => lookup.reset()} />;
+    }
+    return (
+      <LookupForm
+        values={values}
+        onChange={setValues}
+        onSubmit={(request) => lookup.mutate(request)}
+      />
+    );
+  };
+
+  return (
+    <KeyboardAwareScrollView
+      bottomOffset={24}
+      keyboardShouldPersistTaps="handled"
+      className="flex-1 bg-background"
+      contentContainerStyle={{ flexGrow: 1, padding: 16 }}
+    >
+      {content()}
+    </KeyboardAwareScrollView>
+  );
+}
+
+export function TrackOrderScreen() {
+  const t = useTranslations('trackOrder');
+  return (
+    <>
+      <Stack.Screen options={{ title: t('title') }} />
+      <TrackOrderView />
+    </>
+  );
+}
