@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+
+const TEST_TIMEOUT_MS = 120_000;
+const SHOPPER = 'ann@example.com';
+
+const detail = (page: Page) => page.getByTestId('order-detail').filter({ visible: true });
+
+describe('orders in a browser, against the fake store', () => {
+  const { store, fresh } = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await fresh();
+    await openApp(page, store().url);
+    await signInQuietly(page, SHOPPER);
+  });
+
+  async function openOrder(id: string, number: string) {
+    await page.goto(`${store().url}/account/orders/${id}`);
+    await detail(page)
+      .getByText(`Order #${number}`)
+      .first()
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  it(
+    'follows an order from the list to its detail and its tracking sheet, and back',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.goto(`${store().url}/account/orders`);
+      const list = page.getByTestId('order-list').filter({ visible: true });
+      const card = list
+        .locator('div')
+        .filter({ has: page.getByText('Order #1006', { exact: true }) })
+        .filter({ has: page.getByRole('button', { name: 'View Order' }) })
+        .last();
+      await card.getByRole('button', { name: 'View Order' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForURL((url) => url.pathname === '/account/orders/ord-1006', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await detail(page).getByText('Canvas Tote Bag', { exact: false }).first().waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+
+      await detail(page).getByRole('button', { name: 'Track Order' }).click();
+      await page.waitForURL((url) => url.pathname === '/account/orders/ord-1006/tracking', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await page.getByText('From Dhaka Leather').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText('From Tie House').waitFor();
+      await page.getByText('DL-88120').waitFor();
+
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.waitForURL((url) => url.pathname === '/account/orders/ord-1006', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/account/orders', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await list.getByText('Order #1012', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it('cancels an order and shows its cancelled date', { timeout: TEST_TIMEOUT_MS }, async () => {
+    await openOrder('ord-1010', '1010');
+    await detail(page).getByRole('button', { name: 'Cancel Order' }).click();
+    await page
+      .getByRole('button', { name: 'Yes, cancel it' })
+      .click({ timeout: SCREEN_TIMEOUT_MS });
+    await page
+      .getByText(/^Order cancelled\. BDT [\d,.]+ is on its way back to you\.$/)
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await detail(page)
+      .getByText(/^Cancelled on /)
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.equal(await detail(page).getByRole('button', { name: 'Cancel Order' }).count(), 0);
+    assert.equal(await detail(page).getByRole('button', { name: 'Track Order' }).count(), 0);
+  });
+
+  it(
+    'buys an order again, lists the refused line and lands on the cart',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openOrder('ord-1011', '1011');
+      await detail(page).getByRole('button', { name: 'Buy again' }).click();
+      await page.getByText('Some items could not be added').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText('This item is out of stock.').waitFor();
+      await page.getByRole('button', { name: 'View cart' }).click();
+      await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
+      const lines = page.getByTestId('cart-lines');
+      for (const name of ['Blue Enamel Kettle', 'Hill Garden Tea, 250 g']) {
+        await lines
+          .getByRole('link', { name, exact: true })
+          .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      }
+      assert.equal(await lines.getByRole('link', { name: 'The Salt Road, a novel' }).count(), 0);
+    },
+  );
+});

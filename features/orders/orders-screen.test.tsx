@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { OrderCard } from './components/order-card';
+import { OrdersScreen, TrackOrdersScreen } from './orders-screen';
+import { createFakeOrders } from './test-support/fake-orders';
+import { orderSummary } from './test-support/orders';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
+jest.mock('expo-router', () => ({
+  Stack: { Screen: () => null },
+  useRouter: () => mockRouter,
+}));
+
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+
+beforeEach(() => jest.clearAllMocks());
+
+function serve(statuses: string[]) {
+  const store = createFakeOrders({
+    summaries: statuses.map((status, i) => orderSummary(`o${i + 1}`, status)),
+  });
+  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  return store;
+}
+
+describe('the order history', () => {
+  it('shows the empty state with a way home', async () => {
+    serve([]);
+    await renderWithProviders(<OrdersScreen />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'Start shopping' }));
+    expect(mockRouter.navigate).toHaveBeenCalledWith('/');
+  });
+});
+
+describe('the active orders', () => {
+  it('waits for page 2 and shows only the order on its way', async () => {
+    const store = serve([...Array(20).fill('delivered'), 'shipped', 'cancelled']);
+    await renderWithProviders(<TrackOrdersScreen />);
+    await screen.findByText('Order #21');
+    expect(screen.queryByText('Order #1')).toBeNull();
+    expect(store.listCursors()).toEqual(['', '20']);
+  });
+
+  it('shows its empty state after five pages with none, and swaps in the history', async () => {
+    serve(Array(120).fill('delivered'));
+    await renderWithProviders(<TrackOrdersScreen />);
+    await fireEvent.press(await screen.findByRole('button', { name: 'See order history' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/account/orders');
+  });
+});
+
+describe('an order card', () => {
+  const actions = { onView: jest.fn(), onTrack: jest.fn(), onReturn: jest.fn() };
+
+  it.each([
+    ['delivered', undefined, ['View Order']],
+    ['delivered', true, ['View Order', 'Request return']],
+    ['shipped', false, ['Track Order']],
+    ['on_hold', true, ['Track Order', 'Request return']],
+  ])('a %s order with canReturn %s offers %j', async (status, canReturn, buttons) => {
+    await renderWithProviders(
+      <OrderCard
+        order={orderSummary('o7', status, canReturn === undefined ? {} : { canReturn })}
+        {...actions}
+      />,
+    );
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
+      buttons,
+    );
+  });
+});
