@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { setStringAsync } from 'expo-clipboard';
+
+import { useToastStore } from '@/ui/toast';
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { createFakeOrders } from './test-support/fake-orders';
+import { orderDetail, orderLine } from './test-support/orders';
+import { TrackingScreen } from './tracking-screen';
+
+jest.mock('expo-router', () => ({
+  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
+  useRouter: () => ({ push: jest.fn() }),
+  useLocalSearchParams: () => ({ id: 'o1' }),
+}));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+const mockRouter = jest.mocked(router);
+
+const order = orderDetail({
+  lines: [orderLine(1, 2), orderLine(2, 3), orderLine(3, 1)],
+  shipments: [
+    {
+      vendorName: 'Hill Tea',
+      status: 'shipped',
+      lineIndexes: [1, 2],
+      tracking: { number: 'HT-1', carrier: 'Pathao', events: [] },
+    },
+    { status: 'processing', lineIndexes: [3] },
+  ],
+});
+
+async function open() {
+  const store = createFakeOrders({ orders: [order] });
+  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  await renderWithProviders(<TrackingScreen />);
+  await screen.findByText('From Hill Tea');
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useToastStore.setState({ current: null });
+});
+
+it('draws a card per shipment, the unnamed seller too, each with its own details', async () => {
+  await open();
+  expect(screen.getByText('From another seller')).toBeTruthy();
+  expect(screen.getByText('+ 3 more items')).toBeTruthy();
+  expect(screen.getByText('Tracking details appear here once the parcel ships.')).toBeTruthy();
+  expect(screen.getAllByText('Order Placed')).toHaveLength(2);
+});
+
+it.each([
+  [true, 'Tracking ID copied'],
+  [false, undefined],
+])('copies the tracking id (copy took: %s)', async (took, message) => {
+  jest.mocked(setStringAsync).mockResolvedValueOnce(took);
+  await open();
+  await fireEvent.press(screen.getByRole('button', { name: 'Copy tracking ID' }));
+  await waitFor(() => expect(setStringAsync).toHaveBeenCalledWith('HT-1'));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(useToastStore.getState().current?.message).toBe(message);
+});
+
+it.each([
+  [true, 1, []],
+  [false, 0, [[{ pathname: '/account/orders/[id]', params: { id: 'o1' } }]]],
+])(
+  'closes (history: %s) onto the screen below or the order itself',
+  async (history, backs, replaces) => {
+    mockRouter.canGoBack.mockReturnValue(history);
+    await open();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    await waitFor(() =>
+      expect(mockRouter.back.mock.calls.length + mockRouter.replace.mock.calls.length).toBe(1),
+    );
+    expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+    expect(mockRouter.replace.mock.calls).toEqual(replaces);
+  },
+);
