@@ -1,6 +1,8 @@
 import { setSessionSource } from '@/core/session-seam';
 import { okBody, scriptedFetch } from '@/features/product/test-support/records';
 
+import { conversationRecord, messageRecord } from './test-support/fake-chat';
+
 import {
   getChatDraft,
   getChatMessages,
@@ -49,24 +51,8 @@ it('starts a conversation with the body as given and no idempotency key', async 
 });
 
 const chatRecords = {
-  conversation: {
-    id: 'c/1 x',
-    subject: 'Question',
-    status: 'OPEN',
-    canReply: true,
-    lastMessagePreview: 'Hi',
-    lastMessageAt: '2026-12-01T10:00:00Z',
-    unreadCount: 0,
-    createdAt: '2026-12-01T10:00:00Z',
-  },
-  message: {
-    id: 'm1',
-    fromShopper: true,
-    senderName: 'Ada',
-    body: 'Hi',
-    attachments: [],
-    createdAt: '2026-12-01T10:00:00Z',
-  },
+  conversation: conversationRecord({ id: 'c/1 x' }),
+  message: messageRecord('m1'),
 };
 const CLIENT_ID = '5b0c1e0e-7f0a-4c1e-9a51-1f0b5d2c3a4e';
 

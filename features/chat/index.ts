@@ -25,3 +25,5 @@ export type {
   SharedProductDraft,
 } from './attachments';
 export { POLL_MS, useChatAvailable, useConversations, useUnreadChatCount } from './queries';
+export { useMarkRead, useSendMessage, useThread } from './thread';
+export type { PendingMessage } from './thread';

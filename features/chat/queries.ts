@@ -1,8 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 
+import type { QueryKey } from '@tanstack/react-query';
+
 import { LIST_MAX_LIMIT, type ChatConversationList, type ChatDraftQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import { STALE, etagQuery, queryKeys, selectData, type EtagFetcher } from '@/core/query';
 import { useSession } from '@/features/auth';
 import { useOverview } from '@/shell/push';
 
@@ -15,7 +17,21 @@ export const POLL_MS = 5000;
 const NO_SUBJECT: ChatDraftQuery = {};
 
 // Lists ask for one full page and never for a next one.
-const FIRST_PAGE = { limit: LIST_MAX_LIMIT } as const;
+export const FIRST_PAGE = { limit: LIST_MAX_LIMIT } as const;
+
+/**
+ * A chat list revalidated by its ETag. With `poll` (its screen is the focused one) it is asked
+ * again every `POLL_MS`; the cache skips a due poll while the app is not in the foreground.
+ */
+export function polledList<T>(queryKey: QueryKey, fetcher: EtagFetcher<T>, poll: boolean) {
+  return {
+    queryKey,
+    queryFn: etagQuery<T>(fetcher),
+    select: selectData<T>,
+    refetchInterval: poll ? POLL_MS : (false as const),
+    ...STALE.private,
+  };
+}
 
 /** Whether chat is open to the signed-in shopper; false while signed out, loading or failed. */
 export function useChatAvailable(): boolean {
@@ -30,21 +46,16 @@ export function useChatAvailable(): boolean {
   return isSignedIn && draft.data?.available === true;
 }
 
-/**
- * The conversation list. With `poll` (its screen is the focused one) it is asked again every
- * `POLL_MS`; the cache skips a due poll while the app is not in the foreground.
- */
+/** The conversation list, polled while `poll` holds. */
 export function useConversations(poll: boolean) {
   const locale = useLocale();
-  return useQuery({
-    queryKey: queryKeys.chatConversations(locale),
-    queryFn: etagQuery<ChatConversationList>(({ etag, signal }) =>
-      getChatConversations(locale, FIRST_PAGE, { etag, signal }),
+  return useQuery(
+    polledList<ChatConversationList>(
+      queryKeys.chatConversations(locale),
+      ({ etag, signal }) => getChatConversations(locale, FIRST_PAGE, { etag, signal }),
+      poll,
     ),
-    select: selectData<ChatConversationList>,
-    refetchInterval: poll ? POLL_MS : false,
-    ...STALE.private,
-  });
+  );
 }
 
 /** Unread chat messages from the shopper overview; it asks nothing of its own. */

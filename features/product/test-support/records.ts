@@ -22,6 +22,8 @@ export interface SentCall {
   path: string;
   headers: Record<string, string>;
   body?: unknown;
+  /** The text parts of a multipart body; a file part reads "file". */
+  form?: Record<string, string>;
 }
 
 export type Answer = { status: number; body?: unknown; headers?: Record<string, string> };
@@ -30,6 +32,14 @@ export type Answer = { status: number; body?: unknown; headers?: Record<string, 
  * A fetch that answers store API paths (after the language) from a handler, and records every
  * call, so a test sees exactly what the app sent.
  */
+function formFields(form: FormData): Record<string, string> {
+  const fields: Record<string, string> = {};
+  form.forEach((value, name) => {
+    fields[name] = typeof value === 'string' && name !== 'file' ? value : 'file';
+  });
+  return fields;
+}
+
 export function scriptedFetch(answer: (call: SentCall) => Answer | Promise<Answer>) {
   const sent: SentCall[] = [];
   const fetch = async (address: string, init: RequestInit = {}) => {
@@ -40,6 +50,7 @@ export function scriptedFetch(answer: (call: SentCall) => Answer | Promise<Answe
       path,
       headers: (init.headers ?? {}) as Record<string, string>,
       ...(typeof init.body === 'string' ? { body: JSON.parse(init.body) } : {}),
+      ...(init.body instanceof FormData ? { form: formFields(init.body) } : {}),
     };
     sent.push(call);
     const { status, body, headers } = await answer(call);
