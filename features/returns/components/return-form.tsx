@@ -74,7 +74,7 @@ function ItemRow({
 }: {
   line: OrderLine;
   selection: ReturnSelection;
-  onChange: (next: ReturnSelection) => void;
+  onChange: (update: (current: ReturnSelection) => ReturnSelection) => void;
 }) {
   const t = useTranslations('returns');
   const most = returnableOf(line);
@@ -95,7 +95,7 @@ function ItemRow({
           description={description}
           disabled={most === 0}
           checked={chosen}
-          onCheckedChange={(on) => onChange(toggleLine(selection, line, on))}
+          onCheckedChange={(on) => onChange((current) => toggleLine(current, line, on))}
         />
       </View>
       {chosen && most > 1 ? (
@@ -105,7 +105,7 @@ function ItemRow({
             value={selection[line.index] ?? 1}
             min={1}
             max={most}
-            onChange={(value) => onChange(setQuantity(selection, line, value))}
+            onChange={(value) => onChange((current) => setQuantity(current, line, value))}
           />
         </View>
       ) : null}

@@ -1,0 +1,225 @@
+import { focusManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { doubleTap, renderWithProviders } from '@/ui/test-utils';
+
+import { RequestReturnScreen } from './components/request-return-screen';
+import { createFakeReturns, type Refused } from './test-support/fake-returns';
+import { options, previewOf, returnableOrder, shopperReturn } from './test-support/samples';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => ({ orderId: 'o1' }),
+  Stack: { Screen: () => null },
+}));
+
+let store: ReturnType<typeof createFakeReturns>;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store = createFakeReturns({
+    order: returnableOrder(),
+    options: options(),
+    preview: (request) => previewOf(request.lines),
+  });
+  store.state.creates = [[shopperReturn('r1')]];
+  globalThis.fetch = store.fetch;
+});
+
+const submitButton = () => screen.getByRole('button', { name: 'Submit request' });
+const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
+const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+
+async function openForm() {
+  await renderWithProviders(<RequestReturnScreen />);
+  await screen.findByText('1. Choose items');
+}
+
+async function previewShown() {
+  await screen.findByText(
+    'An estimate. The store confirms the final amount after checking the returned items.',
+  );
+}
+
+async function refocus() {
+  await act(async () => {
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+  });
+}
+
+describe('the return form', () => {
+  it('enables Submit only once the preview of this very choice has answered', async () => {
+    await openForm();
+    expect(screen.getByText('Choose the items and a reason to see your refund.')).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+    store.state.holdPreviews = true;
+    await tick('Mug');
+    await choose('It arrived damaged');
+    expect(await screen.findByText('Asking the store for your refund…')).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+    await act(async () => store.releasePreviews());
+    await previewShown();
+    expect(submitButton()).toBeEnabled();
+    // A new choice waits for its own answer.
+    await tick('Scarf');
+    expect(await screen.findByText('Asking the store for your refund…')).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+    await act(async () => store.releasePreviews());
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    expect(store.previews.at(-1)).toEqual({
+      lines: [
+        { index: 1, quantity: 1 },
+        { index: 2, quantity: 1 },
+      ],
+      reason: 'DAMAGED',
+    });
+  });
+
+  it('waits for a non-blank note when the reason needs one, and leaves a blank note out', async () => {
+    await openForm();
+    await tick('Mug');
+    await choose('Something else');
+    await previewShown();
+    expect(submitButton()).toBeDisabled();
+    const note = screen.getByLabelText('Tell the store more, Required');
+    await fireEvent.changeText(note, '   ');
+    expect(submitButton()).toBeDisabled();
+    await fireEvent.changeText(note, '  Too small  ');
+    expect(submitButton()).toBeEnabled();
+    await fireEvent.press(submitButton());
+    await screen.findByText('Return requested');
+    expect(store.creates[0]?.body).toEqual({
+      lines: [{ index: 1, quantity: 1 }],
+      reason: 'OTHER',
+      note: 'Too small',
+    });
+  });
+
+  it('asks where the refund goes once the preview needs it, and sends only the chosen method', async () => {
+    store.state.preview = (request) =>
+      previewOf(request.lines, { refundDestinationRequired: true });
+    await openForm();
+    await tick('Mug');
+    await choose('It arrived damaged');
+    await previewShown();
+    expect(screen.getByText('4. Where your refund goes')).toBeTruthy();
+    expect(submitButton()).toBeDisabled();
+    await choose('Bank account');
+    await fireEvent.changeText(screen.getByLabelText('Account holder, Required'), 'Ann');
+    await choose('Mobile wallet');
+    await fireEvent.changeText(screen.getByLabelText('Wallet provider, Required'), ' bKash ');
+    expect(submitButton()).toBeDisabled();
+    await fireEvent.changeText(screen.getByLabelText('Wallet number, Required'), '0171');
+    // Texts stay per key: the bank's holder is the wallet's name too.
+    expect(screen.getByLabelText('Name on the wallet, Optional').props.value).toBe('Ann');
+    await fireEvent.changeText(screen.getByLabelText('Name on the wallet, Optional'), '  ');
+    expect(submitButton()).toBeEnabled();
+    await fireEvent.press(submitButton());
+    await screen.findByText('Return requested');
+    expect(store.creates[0]?.body.refundDestination).toEqual({
+      provider: 'bKash',
+      accountNumber: '0171',
+      method: 'wallet',
+    });
+  });
+
+  it.each<[string, (refused: Refused) => void]>([
+    [
+      'the order',
+      (refused) => {
+        store.state.order = {
+          ...returnableOrder(),
+          canReturn: false,
+          returnBlockedReason: refused.reason,
+          returnBlockedMessage: refused.message,
+        };
+      },
+    ],
+    ['the options', (refused) => void (store.state.options = refused)],
+    ['the preview', (refused) => void (store.state.preview = refused)],
+    ['the submit', (refused) => void (store.state.creates = [refused])],
+  ])('sends the shopper to the store team when %s says so', async (source, arrange) => {
+    arrange({ status: 409, reason: 'RETURNS_THROUGH_STORE', message: 'Call us on 999' });
+    await renderWithProviders(<RequestReturnScreen />);
+    if (source === 'the preview' || source === 'the submit') {
+      await screen.findByText('1. Choose items');
+      await tick('Mug');
+      await choose('It arrived damaged');
+    }
+    if (source === 'the submit') {
+      await previewShown();
+      await fireEvent.press(submitButton());
+    }
+    expect(await screen.findByText('Call us on 999')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Contact the store' })).toBeTruthy();
+    expect(screen.queryByText('1. Choose items')).toBeNull();
+  });
+});
+
+describe('sending a return', () => {
+  it('keeps the key while the body is unchanged and takes a new one once it changes', async () => {
+    store.state.creates = [
+      { status: 500, code: 'INTERNAL_ERROR' },
+      { status: 422, code: 'VALIDATION_ERROR', reason: 'NOTE_REQUIRED', message: 'Tell us more' },
+      [shopperReturn('r1'), shopperReturn('r2')],
+    ];
+    await openForm();
+    await tick('Mug');
+    await choose('It arrived damaged');
+    await previewShown();
+    await doubleTap(submitButton());
+    await waitFor(() => expect(submitButton()).toBeEnabled());
+    expect(store.creates).toHaveLength(1);
+    await fireEvent.press(submitButton());
+    expect(await screen.findByText('Tell us more')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Tell the store more, Optional'), 'Cracked');
+    await fireEvent.press(submitButton());
+    await screen.findByText('Return requested');
+    const [first, retry, fixed] = store.creates;
+    expect(retry?.key).toBe(first?.key);
+    expect(fixed?.key).not.toBe(first?.key);
+    expect(fixed?.body.note).toBe('Cracked');
+    expect(
+      screen.getByText(
+        'Your items ship from 2 sellers, so you have 2 returns. Each one is handled on its own.',
+      ),
+    ).toBeTruthy();
+  });
+
+  it('keeps the returns made on screen when the refreshed order can no longer be returned', async () => {
+    await openForm();
+    await tick('Mug');
+    await choose('It arrived damaged');
+    await previewShown();
+    store.state.order = { ...returnableOrder(), canReturn: false };
+    await fireEvent.press(submitButton());
+    await screen.findByText('Return requested');
+    await refocus();
+    await waitFor(() => expect(screen.getByText('Return R-r1')).toBeTruthy());
+    expect(screen.queryByText('This order can’t be returned')).toBeNull();
+    expect(screen.getByText('See my returns')).toBeTruthy();
+  });
+
+  it.each([
+    ['the order', () => void (store.state.order = { status: 500, code: 'INTERNAL_ERROR' })],
+    ['the options', () => void (store.state.options = { status: 500, code: 'INTERNAL_ERROR' })],
+  ])('keeps the form and its choices when a refresh of %s fails', async (_source, breakIt) => {
+    await openForm();
+    await tick('Mug');
+    await choose('It arrived damaged');
+    await fireEvent.changeText(screen.getByLabelText('Tell the store more, Optional'), 'Cracked');
+    await previewShown();
+    breakIt();
+    await refocus();
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Mug' })).toBeChecked();
+    expect(screen.getByLabelText('Tell the store more, Optional').props.value).toBe('Cracked');
+    store.state.order = returnableOrder();
+    store.state.options = options();
+    await fireEvent.press(screen.getAllByRole('button', { name: 'Try again' })[0]!);
+    await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+    expect(screen.getByRole('checkbox', { name: 'Mug' })).toBeChecked();
+  });
+});

@@ -1,0 +1,90 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { money } from '@/features/orders/test-support/orders';
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { ReturnDetailView } from './components/return-screen';
+import { ReturnsScreen } from './components/returns-screen';
+import { refund, shopperReturn } from './test-support/samples';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
+
+let asked: string[];
+
+beforeEach(() => {
+  asked = [];
+  const all = Array.from({ length: 25 }, (_, i) => shopperReturn(`r${i + 1}`));
+  globalThis.fetch = (async (input: RequestInfo | URL) => {
+    const url = new URL(String(input));
+    asked.push(url.search);
+    const start = Number(url.searchParams.get('cursor') ?? 0);
+    const end = start + Number(url.searchParams.get('limit'));
+    const page = {
+      items: all.slice(start, end),
+      nextCursor: end < all.length ? String(end) : null,
+    };
+    return new Response(JSON.stringify({ success: true, data: page }), {
+      headers: { 'content-type': 'application/json' },
+    });
+  }) as typeof fetch;
+});
+
+describe('ReturnsScreen', () => {
+  it('asks 20 first, loads the rest on "Show more" and then offers no more', async () => {
+    await renderWithProviders(<ReturnsScreen />);
+    expect(await screen.findByText('Return R-r1')).toBeTruthy();
+    expect(asked).toEqual(['?limit=20']);
+    await fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull());
+    expect(asked).toEqual(['?limit=20', '?cursor=20&limit=20']);
+    await fireEvent.press(
+      screen.getByRole('button', { name: 'Return R-r1, Requested, Refund: Pending' }),
+    );
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/account/returns/[id]',
+      params: { id: 'r1' },
+    });
+  });
+});
+
+describe('ReturnDetailView', () => {
+  it('shows only the times, amounts and destination lines that are there', async () => {
+    await renderWithProviders(
+      <ReturnDetailView
+        item={shopperReturn('r9', {
+          statusLabel: 'Looked at',
+          times: { requestedAt: '2026-12-10T10:00:00Z', rejectedAt: '2026-12-11T10:00:00Z' },
+          refund: { ...refund(10), restockingFee: money(-2) },
+          lines: [
+            { index: 1, name: 'Mug', quantityRequested: 2, unitPrice: money(10) },
+            {
+              index: 2,
+              name: 'Scarf',
+              quantityRequested: 1,
+              quantityApproved: 0,
+              unitPrice: money(5),
+            },
+          ],
+          refundDestination: {
+            method: 'bank',
+            label: 'Bank account',
+            provider: '',
+            accountNumber: '123',
+          },
+        })}
+      />,
+    );
+    expect(screen.getByText('Requested')).toBeTruthy();
+    expect(screen.getByText('Declined')).toBeTruthy();
+    expect(screen.queryByText('Approved')).toBeNull();
+    expect(screen.queryByText('Delivery')).toBeNull();
+    expect(screen.getByText('Restocking fee')).toBeTruthy();
+    expect(screen.queryByText('Tax')).toBeNull();
+    expect(screen.getAllByText(/^Accepted: /)).toHaveLength(1);
+    expect(screen.getByText('Accepted: 0')).toBeTruthy();
+    expect(screen.queryByText('Paid back so far')).toBeNull();
+    expect(screen.getByText('Bank account')).toBeTruthy();
+    expect(screen.getByText('123')).toBeTruthy();
+  });
+});
