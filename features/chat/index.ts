@@ -27,3 +27,9 @@ export type {
 export { POLL_MS, useChatAvailable, useConversations, useUnreadChatCount } from './queries';
 export { useMarkRead, useSendMessage, useThread } from './thread';
 export type { PendingMessage } from './thread';
+export { useChatParties, useParty } from './parties';
+export type { ChatParties, ChatParty } from './parties';
+export { ChatAvatar } from './components/chat-avatar';
+export type { ChatAvatarProps, ChatAvatarSize } from './components/chat-avatar';
+export { SharedProduct } from './components/shared-product';
+export type { SharedProductProps } from './components/shared-product';

@@ -1,0 +1,55 @@
+import { View } from 'react-native';
+
+import type { ImageSet } from '@/contract';
+import { AppImage } from '@/ui/app-image';
+import { cn } from '@/ui/cn';
+import { Text } from '@/ui/text';
+
+export type ChatAvatarSize = 'sm' | 'md';
+
+const SIZES: Record<ChatAvatarSize, { circle: string; initial: string }> = {
+  sm: { circle: 'size-8', initial: 'text-[12px] leading-[16px]' },
+  md: { circle: 'size-11', initial: 'text-[15px] leading-[20px]' },
+};
+
+export interface ChatAvatarProps {
+  name: string;
+  image?: ImageSet | string;
+  /** The store's or a seller's logo: bordered, on the logo tile colour, fitted whole. */
+  brand?: boolean;
+  size: ChatAvatarSize;
+}
+
+/** The first character of the name, a whole code point, upper-cased; none for a blank name. */
+export function initialOf(name: string): string {
+  const [first] = name.trim();
+  return first ? first.toUpperCase() : '';
+}
+
+/** A chat party's round picture, or its initial while it has none. */
+export function ChatAvatar({ name, image, brand = false, size }: ChatAvatarProps) {
+  const look = SIZES[size];
+  return (
+    <View
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      className={cn(
+        'items-center justify-center overflow-hidden rounded-full',
+        look.circle,
+        brand ? 'border border-border bg-logo-tile' : 'bg-surface-alt',
+      )}
+    >
+      {image ? (
+        <AppImage
+          image={image}
+          size="thumb"
+          decorative
+          contentFit={brand ? 'contain' : 'cover'}
+          className={cn('rounded-full', look.circle)}
+        />
+      ) : (
+        <Text className={cn('font-semibold text-foreground', look.initial)}>{initialOf(name)}</Text>
+      )}
+    </View>
+  );
+}
