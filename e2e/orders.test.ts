@@ -67,6 +67,20 @@ describe('orders in a browser, against the fake store', () => {
     },
   );
 
+  it(
+    'closes a tracking sheet opened from a link onto its order',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.goto(`${store().url}/account/orders/ord-1012/tracking`);
+      await page.getByText('From Hill Tea Co').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.waitForURL((url) => url.pathname === '/account/orders/ord-1012', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await detail(page).getByText('Order #1012').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
   it('cancels an order and shows its cancelled date', { timeout: TEST_TIMEOUT_MS }, async () => {
     await openOrder('ord-1010', '1010');
     await detail(page).getByRole('button', { name: 'Cancel Order' }).click();

@@ -13,7 +13,9 @@ jest.mock('expo-router', () => ({
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
   useRouter: () => ({ push: jest.fn() }),
   useLocalSearchParams: () => ({ id: 'o1' }),
+  useNavigation: () => ({ getState: () => mockNavState.current }),
 }));
+const mockNavState: { current: unknown } = { current: undefined };
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 jest.mock('@/core/network/state', () => ({
   ...jest.requireActual('@/core/network/state'),
@@ -67,13 +69,30 @@ it.each([
   expect(useToastStore.getState().current?.message).toBe(message);
 });
 
+// The detail beneath, or only the tabs' anchor as a link opened straight leaves it.
+const BELOW_DETAIL = {
+  index: 2,
+  routes: [
+    { name: 'index' },
+    { name: 'account/orders/[id]' },
+    { name: 'account/orders/[id]/tracking' },
+  ],
+};
+const BELOW_ANCHOR = {
+  index: 1,
+  routes: [{ name: 'index' }, { name: 'account/orders/[id]/tracking' }],
+};
+const REPLACED = [[{ pathname: '/account/orders/[id]', params: { id: 'o1' } }]];
+
 it.each([
-  [true, 1, []],
-  [false, 0, [[{ pathname: '/account/orders/[id]', params: { id: 'o1' } }]]],
+  ['a screen below', true, BELOW_DETAIL, 1, []],
+  ['only the anchor below', true, BELOW_ANCHOR, 0, REPLACED],
+  ['no history', false, undefined, 0, REPLACED],
 ])(
-  'closes (history: %s) onto the screen below or the order itself',
-  async (history, backs, replaces) => {
+  'closes with %s onto it or onto the order itself',
+  async (_name, history, state, backs, replaces) => {
     mockRouter.canGoBack.mockReturnValue(history);
+    mockNavState.current = state;
     await open();
     await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     await waitFor(() =>

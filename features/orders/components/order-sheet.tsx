@@ -1,9 +1,24 @@
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { SheetPanel, SheetStage } from '@/ui/sheet';
+
+interface StackState {
+  index?: number;
+  routes: readonly unknown[];
+}
+
+/**
+ * Whether the sheet was opened straight from a link: in its tab's stack nothing but the tab's
+ * anchor lies beneath it, which the router put there, not the shopper.
+ */
+export function openedFromLink(state: StackState | undefined): boolean {
+  if (!state) return true;
+  const index = state.index ?? state.routes.length - 1;
+  return index <= 1;
+}
 
 export interface OrderSheetProps {
   id: string;
@@ -15,10 +30,12 @@ export interface OrderSheetProps {
 export function OrderSheet({ id, title, children }: OrderSheetProps) {
   const [open, setOpen] = useState(true);
   const bottom = useTabBarHeight();
+  const navigation = useNavigation();
   const close = () => setOpen(false);
   const leave = () => {
-    // Opened from a link there is nothing beneath: the order itself takes the sheet's place.
-    if (router.canGoBack()) router.back();
+    // Opened from a link only the tabs' anchor lies beneath: the order takes the sheet's place.
+    const cold = openedFromLink(navigation.getState() as StackState | undefined);
+    if (router.canGoBack() && !cold) router.back();
     else router.replace({ pathname: '/account/orders/[id]', params: { id } });
   };
   return (
