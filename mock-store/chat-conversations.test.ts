@@ -60,6 +60,32 @@ describe('conversation list', () => {
   });
 });
 
+describe('a conversation started from a product page', () => {
+  it('joins the list, first, takes pictures and further messages', async () => {
+    const ann = await t.signIn('ann@example.com');
+    const started = await as(ann, '/chat/conversations', 'POST', {
+      productId: 'prod-kettle',
+      message: 'Is it blue?',
+      clientMessageId: randomUUID(),
+    });
+    const id: string = started.body.data.conversation.id;
+    const list = ChatConversationList.parse(
+      (await as(ann, '/chat/conversations?limit=40')).body.data,
+    );
+    assert.equal(list.items[0]?.id, id);
+    assert.equal(list.items[0]?.attachments?.types[0]?.mimeType, 'image/jpeg');
+    const sent = await send(ann, id, { message: 'Also red?', clientMessageId: randomUUID() });
+    assert.equal(sent.status, 201);
+    const page = ChatMessagePage.parse(
+      (await as(ann, `/chat/conversations/${id}/messages?limit=40`)).body.data,
+    );
+    assert.deepEqual(
+      page.items.map((item) => item.body),
+      ['Also red?', 'Is it blue?'],
+    );
+  });
+});
+
 describe('messages', () => {
   it('answers 40 newest first with the conversation, then the rest from the cursor', async () => {
     const ann = await t.signIn('ann@example.com');

@@ -65,6 +65,15 @@ const sameSubject = (stored: StoredConversation, subject: Subject) =>
   stored.vendorId === subject.vendorId &&
   stored.variantId === subject.variantId;
 
+/** What a conversation started from a product page takes: one JPEG or PNG picture. */
+const STARTED_POLICY = {
+  maxFiles: 1,
+  types: [
+    { mimeType: 'image/jpeg', maxBytes: 5_242_880 },
+    { mimeType: 'image/png', maxBytes: 5_242_880 },
+  ],
+};
+
 function conversationOf(stored: StoredConversation, product?: ProductCard): ChatConversation {
   return {
     id: stored.id,
@@ -85,6 +94,7 @@ function conversationOf(stored: StoredConversation, product?: ProductCard): Chat
     lastMessagePreview: stored.message,
     lastMessageAt: stored.createdAt,
     unreadCount: 0,
+    attachments: STARTED_POLICY,
     createdAt: stored.createdAt,
   };
 }
