@@ -19,6 +19,9 @@ interface GateProps {
 
 export function ReturnOptionsGate({ order, submitter, problem }: GateProps) {
   const options = useReturnOptions(order.id);
+  const refusal = options.isError ? describeRefusal(options.error) : undefined;
+  // The store-team block wins even over options held from an earlier answer.
+  if (refusal?.kind === 'contact') return <ContactStore message={refusal.message} />;
   if (options.data) {
     // A failed refresh keeps the form and all that is chosen and typed in it.
     const optionsProblem: StaleProblem | undefined = options.isError
@@ -34,8 +37,6 @@ export function ReturnOptionsGate({ order, submitter, problem }: GateProps) {
     );
   }
   if (options.isError) {
-    const refusal = describeRefusal(options.error);
-    if (refusal.kind === 'contact') return <ContactStore message={refusal.message} />;
     return <ErrorState error={options.error} onRetry={() => void options.refetch()} />;
   }
   return <LoadingState />;
