@@ -23,7 +23,7 @@ async function submit(page: Page) {
   const button = page.getByRole('button', { name: 'Submit request', exact: true });
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('[role="button"]')].some(
+      Array.from(document.querySelectorAll('[role="button"]')).some(
         (node) =>
           node.getAttribute('aria-label') === 'Submit request' &&
           node.getAttribute('aria-disabled') !== 'true',
