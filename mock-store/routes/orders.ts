@@ -1,7 +1,8 @@
-import { ListQuery, LIST_DEFAULT_LIMIT, type OrderCancelResult, type OrderList } from '@/contract';
+import type { OrderCancelResult, OrderList } from '@/contract';
 
-import { fail, failValidation, ok } from '../http';
+import { fail, ok } from '../http';
 import { originOf, withImageOrigin } from '../images';
+import { offsetPage } from '../paging';
 import { refuseGuest, shopperOf } from '../session';
 import type { StoreRoutes } from './index';
 import { summaryOf } from './order-book';
@@ -11,21 +12,10 @@ export const orderRoutes: StoreRoutes = (api) => {
   api.get('/orders', async (c) => {
     const user = await shopperOf(c);
     if (!user) return refuseGuest(c);
-    const parsed = ListQuery.partial().safeParse({
-      cursor: c.req.query('cursor'),
-      limit: c.req.query('limit') === undefined ? undefined : Number(c.req.query('limit')),
-    });
-    if (!parsed.success) return failValidation(c, parsed.error.issues, 'The query is not valid');
     const state = c.get('state');
-    const orders = state.orderBook.ordersOf(user, state.data.orders);
-    const start = Number(parsed.data.cursor ?? 0);
-    if (!Number.isInteger(start) || start < 0)
-      return fail(c, 400, 'VALIDATION_ERROR', 'Bad cursor');
-    const end = start + (parsed.data.limit ?? LIST_DEFAULT_LIMIT);
-    const page: OrderList = {
-      items: orders.slice(start, end).map(summaryOf),
-      nextCursor: end < orders.length ? String(end) : null,
-    };
+    const found = offsetPage(c, state.orderBook.ordersOf(user, state.data.orders));
+    if (found instanceof Response) return found;
+    const page: OrderList = { items: found.items.map(summaryOf), nextCursor: found.nextCursor };
     return ok(c, page);
   });
 

@@ -3,17 +3,15 @@ import { z } from 'zod';
 
 import {
   CreateReturnRequest,
-  ListQuery,
-  LIST_DEFAULT_LIMIT,
   REQUEST_HEADERS,
   RETURN_REFUSALS,
   ReturnPreviewRequest,
   type OrderDetail,
-  type ShopperReturnList,
 } from '@/contract';
 
 import { fail, failValidation, jsonBody, ok, type StoreContext, type StoreEnv } from '../http';
 import { originOf, withImageOrigin } from '../images';
+import { offsetPage } from '../paging';
 import { refuseGuest, shopperOf } from '../session';
 import type { StoreRoutes } from './index';
 import {
@@ -138,21 +136,9 @@ export const returnRoutes: StoreRoutes = (api) => {
   api.get('/me/returns', async (c) => {
     const user = await shopperOf(c);
     if (!user) return refuseGuest(c);
-    const parsed = ListQuery.partial().safeParse({
-      cursor: c.req.query('cursor'),
-      limit: c.req.query('limit') === undefined ? undefined : Number(c.req.query('limit')),
-    });
-    if (!parsed.success) return failValidation(c, parsed.error.issues, 'The query is not valid');
     const state = c.get('state');
-    const list = state.returns.returnsOf(user, state.data.returns.returns);
-    const start = Number(parsed.data.cursor ?? 0);
-    if (!Number.isInteger(start) || start < 0)
-      return fail(c, 400, 'VALIDATION_ERROR', 'Bad cursor');
-    const end = start + (parsed.data.limit ?? LIST_DEFAULT_LIMIT);
-    const page: ShopperReturnList = {
-      items: list.slice(start, end),
-      nextCursor: end < list.length ? String(end) : null,
-    };
+    const page = offsetPage(c, state.returns.returnsOf(user, state.data.returns.returns));
+    if (page instanceof Response) return page;
     return ok(c, withImageOrigin(page, originOf(c)));
   });
 
