@@ -80,10 +80,8 @@ export const RefundDestinationBody = z.object({
 });
 export type RefundDestinationBody = z.infer<typeof RefundDestinationBody>;
 
-export const RETURN_NOTE_MAX = 1000;
-
 export const CreateReturnRequest = ReturnPreviewRequest.extend({
-  note: utf16Max(RETURN_NOTE_MAX).optional(),
+  note: utf16Max(1000).optional(),
   refundDestination: RefundDestinationBody.optional(),
 });
 export type CreateReturnRequest = z.infer<typeof CreateReturnRequest>;

@@ -9,6 +9,7 @@ export {
 } from './queries';
 export type { ReturnSubmitter } from './queries';
 export {
+  RETURN_NOTE_MAX,
   clampQuantity,
   describeRefusal,
   previewRequest,

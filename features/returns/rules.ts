@@ -6,6 +6,9 @@ import {
 } from '@/contract';
 import { isApiError } from '@/core/errors';
 
+/** The longest note the store takes with a return request. */
+export const RETURN_NOTE_MAX = 1000;
+
 /** Chosen lines: order-line index → quantity to send back (at least 1). */
 export type ReturnSelection = Readonly<Record<number, number>>;
 

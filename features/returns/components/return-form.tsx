@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import {
-  RETURN_NOTE_MAX,
   type CreateReturnRequest,
   type OrderDetail,
   type OrderLine,
@@ -28,6 +27,7 @@ import {
   describeRefusal,
   isChosen,
   previewRequest,
+  RETURN_NOTE_MAX,
   returnableOf,
   setQuantity,
   toggleLine,
