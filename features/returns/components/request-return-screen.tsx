@@ -14,7 +14,7 @@ import { ReturnsMade } from './returns-made';
 interface GateProps {
   order: OrderDetail;
   submitter: ReturnSubmitter;
-  problem?: StaleProblem;
+  problem?: StaleProblem | undefined;
 }
 
 export function ReturnOptionsGate({ order, submitter, problem }: GateProps) {
@@ -32,7 +32,7 @@ export function ReturnOptionsGate({ order, submitter, problem }: GateProps) {
         order={order}
         options={options.data}
         submitter={submitter}
-        {...((problem ?? optionsProblem) ? { problem: problem ?? optionsProblem } : {})}
+        problem={problem ?? optionsProblem}
       />
     );
   }
@@ -45,9 +45,7 @@ export function ReturnOptionsGate({ order, submitter, problem }: GateProps) {
 export function ReturnRequest({ order, submitter, problem }: GateProps) {
   const t = useTranslations('returns');
   if (order.canReturn === true) {
-    return (
-      <ReturnOptionsGate order={order} submitter={submitter} {...(problem ? { problem } : {})} />
-    );
+    return <ReturnOptionsGate order={order} submitter={submitter} problem={problem} />;
   }
   if (order.returnBlockedReason === 'RETURNS_THROUGH_STORE') {
     return <ContactStore message={order.returnBlockedMessage} />;
@@ -71,9 +69,7 @@ function RequestReturnContent({ orderId }: { orderId: string }) {
     const problem: StaleProblem | undefined = order.isError
       ? { error: order.error, retry: () => void order.refetch() }
       : undefined;
-    return (
-      <ReturnRequest order={order.data} submitter={submitter} {...(problem ? { problem } : {})} />
-    );
+    return <ReturnRequest order={order.data} submitter={submitter} problem={problem} />;
   }
   if (order.isError) return <ErrorState error={order.error} onRetry={() => void order.refetch()} />;
   return <LoadingState />;

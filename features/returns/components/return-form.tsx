@@ -47,7 +47,7 @@ export interface ReturnFormProps {
   order: OrderDetail;
   options: ReturnOptions;
   submitter: ReturnSubmitter;
-  problem?: StaleProblem;
+  problem?: StaleProblem | undefined;
 }
 
 /** The store's own words for a listed refusal, else the ordinary text for the error. */
