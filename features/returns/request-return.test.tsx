@@ -156,6 +156,26 @@ describe('the return form', () => {
     expect(screen.getByRole('button', { name: 'Contact the store' })).toBeTruthy();
     expect(screen.queryByText('1. Choose items')).toBeNull();
   });
+  it('ticks at one, steps only lines with more than one to return, and never ticks a final sale', async () => {
+    await openForm();
+    expect(screen.getByText('Final sale — can’t be returned')).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Tie' })).toBeDisabled();
+    await tick('Mug');
+    await tick('Scarf');
+    expect(screen.getAllByLabelText(/^Quantity: /)).toHaveLength(1);
+    await fireEvent.press(screen.getByRole('button', { name: 'Increase quantity' }));
+    expect(screen.getByLabelText('Quantity: 2')).toBeTruthy();
+    await tick('Mug');
+    await tick('Mug');
+    expect(screen.getByLabelText('Quantity: 1')).toBeTruthy();
+    mockRouter.canGoBack = () => false;
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/account/orders/[id]',
+      params: { id: 'o1' },
+    });
+    mockRouter.canGoBack = () => true;
+  });
 });
 
 describe('sending a return', () => {
