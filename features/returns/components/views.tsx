@@ -5,6 +5,7 @@ import type { ReturnRefund } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { Divider } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
+import { FieldSurfaceProvider } from '@/ui/fields';
 import { Text } from '@/ui/text';
 
 export function Panel({ title, children }: { title: string; children?: ReactNode }) {
@@ -13,7 +14,8 @@ export function Panel({ title, children }: { title: string; children?: ReactNode
       <Text variant="subheading" accessibilityRole="header">
         {title}
       </Text>
-      {children}
+      {/* Fields in the card take the box that stands out from the surface. */}
+      <FieldSurfaceProvider value="surface">{children}</FieldSurfaceProvider>
     </View>
   );
 }
