@@ -24,6 +24,15 @@ export interface SentMail {
   sentAt: string;
 }
 
+/** A message sent through the contact form, under the Idempotency-Key it came with. */
+export interface StoredContactMessage {
+  key: string;
+  /** The request body as JSON text, to tell a replay from another message under the same key. */
+  body: string;
+  userId?: string;
+  conversationId?: string;
+}
+
 /** A file a shopper uploaded; only that shopper may name it in later requests. */
 export interface StoredUpload {
   userId: string;
@@ -86,6 +95,8 @@ export class StoreState {
   wishlists = new Map<string, Set<string>>();
   /** Conversations the shoppers started, oldest first. */
   conversations: StoredConversation[] = [];
+  /** Contact-form messages, oldest first. */
+  contactMessages: StoredContactMessage[] = [];
   /** Placed orders, card payments and the checkout's armed answers. */
   checkout = new CheckoutBook();
   /** What the captcha page posts; its default script when unset. */
@@ -112,6 +123,7 @@ export class StoreState {
     this.devices.clear();
     this.wishlists.clear();
     this.conversations = [];
+    this.contactMessages = [];
     this.checkout = new CheckoutBook();
     this.captcha = undefined;
     for (const rows of Object.values(this.authTables)) rows.length = 0;
