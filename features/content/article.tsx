@@ -18,6 +18,7 @@ export function ArticleScroll({ children, refreshing = false, onRefresh }: Artic
   const bottom = useBottomSpace();
   return (
     <ScrollView
+      testID="article-scroll"
       className="flex-1 bg-background"
       contentContainerStyle={{ paddingBottom: bottom + 24 }}
       refreshControl={

@@ -12,6 +12,7 @@ interface MockWebViewProps {
   onLoadEnd?: () => void;
   onError?: () => void;
   onHttpError?: () => void;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
 }
 
 const mounted: MockWebViewProps[] = [];
@@ -45,6 +46,9 @@ export const webViews = {
   loadEnd: () => current().onLoadEnd?.(),
   fail: () => current().onError?.(),
   httpError: () => current().onHttpError?.(),
+  /** Asks the screen whether to follow a navigation; true when it lets the view load it. */
+  ask: (url: string, isTopFrame = true) =>
+    current().onShouldStartLoadWithRequest?.({ url, isTopFrame }) ?? true,
 };
 
 export default WebView;
