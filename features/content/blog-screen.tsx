@@ -86,6 +86,7 @@ export function BlogList({
   const muted = useThemeVariable('--color-muted');
   return (
     <FlatList
+      testID="blog-list"
       className="flex-1 bg-background"
       data={articles}
       keyExtractor={(article) => article.id}
