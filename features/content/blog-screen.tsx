@@ -1,13 +1,12 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import type { BlogArticleCategory, BlogArticleSummary } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Chip } from '@/ui/chip';
-import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
-import { useThemeVariable } from '@/ui/theme';
+import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
 
 import { BlogCard } from './blog-card';
 import { useBlogArticles, type BlogFilter } from './hooks';
@@ -83,7 +82,6 @@ export function BlogList({
   empty,
 }: BlogListProps) {
   const bottom = useTabBarHeight();
-  const muted = useThemeVariable('--color-muted');
   return (
     <FlatList
       testID="blog-list"
@@ -99,13 +97,7 @@ export function BlogList({
         <CategoryChips categories={categories} selected={selected} onSelect={onSelect} />
       }
       ListEmptyComponent={<View className="mt-8">{empty}</View>}
-      ListFooterComponent={
-        loadingMore ? (
-          <View className="py-4">
-            <ActivityIndicator size="small" color={muted} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<MoreSpinner shown={loadingMore} />}
       contentContainerStyle={{ paddingBottom: bottom + 16 }}
       refreshing={refreshing}
       onRefresh={onRefresh}
