@@ -169,7 +169,7 @@ export function useSendContactMessage(makeKey: KeyMaker = randomUUID) {
   const { mutate } = mutation;
   const send = useCallback(
     (body: ContactMessageRequest, onSuccess?: (result: ContactMessageResult) => void) =>
-      mutate(body, onSuccess ? { onSuccess } : undefined),
+      mutate(body, onSuccess ? { onSuccess: (result) => onSuccess(result) } : undefined),
     [mutate],
   );
   return {
