@@ -54,6 +54,22 @@ describe('store content pages in a browser, against the fake store', () => {
         .getByText('Website page /pages/gift-cards')
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
+      // Mail goes to the phone; a scheme that could start another app opens nothing.
+      await site.getByRole('link', { name: 'Write to us' }).click();
+      const opened = await page.waitForFunction(
+        () => globalThis.__norvaneOpened?.at(-1),
+        undefined,
+        {
+          timeout: SCREEN_TIMEOUT_MS,
+        },
+      );
+      assert.equal(await opened.jsonValue(), 'mailto:help@norvane.example');
+      await site.getByRole('link', { name: 'Open the scanner' }).click();
+      await site.getByText('Website page /pages/gift-cards').waitFor();
+      assert.deepEqual(await page.evaluate(() => globalThis.__norvaneOpened), [
+        'mailto:help@norvane.example',
+      ]);
+
       // A store path of the website opens the app's own screen above the web page.
       await site.getByRole('link', { name: 'Blue Enamel Kettle' }).click();
       await at('/products/blue-kettle');
