@@ -62,6 +62,8 @@ describe('WebPageScreen', () => {
       expect(webViews.ask('market://details?id=x')).toBe(false);
     });
     expect(openURL.mock.calls).toEqual([['mailto:help@norvane.example'], ['geo:0,0?q=harbour']]);
+    // The web view itself opens no address outside its allowed origins: every one reaches us.
+    expect(webViews.originWhitelist()).toEqual(['*']);
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
