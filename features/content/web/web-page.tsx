@@ -19,7 +19,7 @@ export function WebPage({ url }: WebPageProps) {
   const websiteUrl = useConfig().data?.store.websiteUrl;
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState(-1);
+  const [loaded, setLoaded] = useState<string | null>(null);
 
   if (failed) {
     return (
@@ -33,6 +33,7 @@ export function WebPage({ url }: WebPageProps) {
     );
   }
 
+  const frameKey = `${attempt} ${url}`;
   const onNavigate = (request: { url: string; isTopFrame: boolean }) => {
     const decision = webNavigation(request, url, websiteUrl);
     switch (decision.kind) {
@@ -53,13 +54,13 @@ export function WebPage({ url }: WebPageProps) {
     <View className="flex-1">
       {/* A new attempt draws a new frame, which starts over at the page's own address. */}
       <WebFrame
-        key={attempt}
+        key={frameKey}
         url={url}
         onNavigate={onNavigate}
-        onLoadEnd={() => setLoaded(attempt)}
+        onLoadEnd={() => setLoaded(frameKey)}
         onError={() => setFailed(true)}
       />
-      {loaded !== attempt ? (
+      {loaded !== frameKey ? (
         <View className="absolute inset-0 bg-background">
           <LoadingState />
         </View>
