@@ -79,7 +79,7 @@ control.post('/fault', async (c) => {
 control.post('/switch', async (c) => {
   const parsed = SwitchSpec.safeParse(await jsonBody(c));
   if (!parsed.success) return failValidation(c, parsed.error.issues, 'The switch is not valid');
-  const refused = applySwitch(c.get('state'), parsed.data);
+  const refused = applySwitch(c.get('state'), parsed.data, c.get('origin'));
   if (refused) return fail(c, 422, 'VALIDATION_ERROR', refused);
   return ok(c, { on: switchesOn(c.get('state').switches) });
 });

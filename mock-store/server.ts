@@ -19,6 +19,7 @@ import { logRequests } from './requests';
 import { StoreState } from './state';
 import { webExport } from './static';
 import { applySwitches } from './switches';
+import { WEBSITE_PATH, website } from './website';
 
 export const DEFAULT_STORE_PORT = 4010;
 export const STORE_HOST = '127.0.0.1';
@@ -67,6 +68,7 @@ export function createStoreApp(options: {
   app.route(FIXTURE_IMAGE_PATH, fixtureImages);
   app.route(UPLOADED_FILE_PATH, uploadedFiles);
   app.route(CAPTCHA_PAGE_PATH, captchaPage);
+  app.route(WEBSITE_PATH, website);
 
   // The app asks for a reset e-mail under this older name; the endpoint itself calls it
   // "/request-password-reset".

@@ -27,6 +27,15 @@ export interface SentMail {
   sentAt: string;
 }
 
+/** A message sent through the contact form, under the Idempotency-Key it came with. */
+export interface StoredContactMessage {
+  key: string;
+  /** The request body as JSON text, to tell a replay from another message under the same key. */
+  body: string;
+  userId?: string;
+  conversationId?: string;
+}
+
 /** A file a shopper uploaded; only that shopper may name it in later requests. */
 export interface StoredUpload {
   userId: string;
@@ -97,6 +106,8 @@ export class StoreState {
   conversations: StoredConversation[] = [];
   /** Each shopper's conversations with their messages, seeded from the fixtures on first use. */
   chatThreads = new Map<string, StoredThread[]>();
+  /** Contact-form messages, oldest first. */
+  contactMessages: StoredContactMessage[] = [];
   /** Placed orders, card payments and the checkout's armed answers. */
   checkout = new CheckoutBook();
   /** Each shopper's orders, as cancels left them. */
@@ -130,6 +141,7 @@ export class StoreState {
     this.wishlists.clear();
     this.conversations = [];
     this.chatThreads.clear();
+    this.contactMessages = [];
     this.checkout = new CheckoutBook();
     this.orderBook.clear();
     this.returns.clear();

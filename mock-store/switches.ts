@@ -8,6 +8,7 @@ import { API_BASE_PATH, AppUpdateRequiredDetails, Language, MaintenanceDetails }
 import { DEFAULT_RATE_LIMIT_SECONDS } from './auth-guards';
 import { DEFAULT_ENDING_SECONDS, HOME_VARIANTS, type HomeChoice } from './homes';
 import { fail, type StoreEnv } from './http';
+import { WEBSITE_PATH } from './website';
 import type { StoreState } from './state';
 
 /** Long enough to outlast the app's 10 s wait for the store. */
@@ -71,6 +72,10 @@ export const SwitchSpec = z.discriminatedUnion('name', [
   }),
   // The configuration's website address is empty, so nothing links to or shares store pages.
   z.object({ name: z.literal('no-website'), on: z.boolean() }),
+  // The configuration's website address is the store's own small loopback website.
+  z.object({ name: z.literal('loopback-website'), on: z.boolean() }),
+  // The FAQ, about, contact and return-policy pages answer without their optional blocks.
+  z.object({ name: z.literal('bare-content'), on: z.boolean() }),
   // The search start page's trending terms, popular categories and personal picks are empty.
   z.object({ name: z.literal('empty-search-start'), on: z.boolean() }),
   // Connections to the API are cut at once; the web export and pictures still load.
@@ -108,6 +113,8 @@ export interface SwitchState {
   savedProducts?: { count: number };
   features?: true;
   noWebsite?: true;
+  loopbackWebsite?: true;
+  bareContent?: true;
   emptySearchStart?: true;
   unreachable?: true;
   authRateLimit?: { retryAfterSeconds: number };
@@ -120,7 +127,11 @@ export interface SwitchState {
  * Flips one switch, or gives the reason it cannot. The languages switch rewrites the
  * configuration's languages, which the language segment of every API path is checked against.
  */
-export function applySwitch(state: StoreState, spec: SwitchSpec): string | undefined {
+export function applySwitch(
+  state: StoreState,
+  spec: SwitchSpec,
+  origin?: string,
+): string | undefined {
   const switches = state.switches;
   switch (spec.name) {
     case 'maintenance':
@@ -180,6 +191,19 @@ export function applySwitch(state: StoreState, spec: SwitchSpec): string | undef
       else delete switches.noWebsite;
       return undefined;
     }
+    case 'loopback-website': {
+      if (spec.on && !origin) return 'The store does not know its own origin';
+      state.data.config.store.websiteUrl = spec.on
+        ? `${origin}${WEBSITE_PATH}`
+        : state.fixtureStore.websiteUrl;
+      if (spec.on) switches.loopbackWebsite = true;
+      else delete switches.loopbackWebsite;
+      return undefined;
+    }
+    case 'bare-content':
+      if (spec.on) switches.bareContent = true;
+      else delete switches.bareContent;
+      return undefined;
     case 'empty-search-start':
       if (spec.on) switches.emptySearchStart = true;
       else delete switches.emptySearchStart;
@@ -236,6 +260,8 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['saved-products', switches.savedProducts],
     ['features', switches.features],
     ['no-website', switches.noWebsite],
+    ['loopback-website', switches.loopbackWebsite],
+    ['bare-content', switches.bareContent],
     ['empty-search-start', switches.emptySearchStart],
     ['unreachable', switches.unreachable],
     ['auth-rate-limit', switches.authRateLimit],

@@ -3,6 +3,9 @@ import { join } from 'node:path';
 
 import { PAGE_ORIGIN } from '../core/env';
 
+/** Where the seller app's listing is in a build against the fake store. */
+export const TEST_BUSINESS_APP_URL = 'http://127.0.0.1:9/norvane-business';
+
 export const REPO_ROOT = join(__dirname, '..');
 
 /**
@@ -39,6 +42,8 @@ export function buildWebExport(options: {
         CI: '1',
         EXPO_PUBLIC_API_MOCK: 'true',
         EXPO_PUBLIC_API_URL: options.storeUrl ?? PAGE_ORIGIN,
+        // Loopback, so a test that opens the seller app's listing never leaves the machine.
+        EXPO_PUBLIC_BUSINESS_APP_URL: TEST_BUSINESS_APP_URL,
       },
       stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     },

@@ -1,16 +1,15 @@
 import { FlashList } from '@shopify/flash-list';
 import { Stack } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 
 import type { ProductCard as ProductCardRecord, VendorDetail, VendorSummary } from '@/contract';
 import { VendorCard } from '@/features/home/components/vendor-card';
 import { useTranslations } from '@/i18n';
 import { useBottomSpace, useTabBarHeight } from '@/shell/tab-bar';
 import { SearchField } from '@/ui/select';
-import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
+import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
 import { Text } from '@/ui/text';
-import { useThemeVariable } from '@/ui/theme';
 
 import { DetailBody, sharedPageOptions, useDetailWords } from './components/detail-page';
 import { ProductCard } from './components/product-card';
@@ -19,15 +18,6 @@ import { useListing } from './listing-data';
 import { indexListProps } from './paged-list';
 import { useCardActions } from './use-card-actions';
 import { useVendor, useVendorCategories, useVendors } from './vendors';
-
-function MoreSpinner({ shown }: { shown: boolean }) {
-  const muted = useThemeVariable('--color-muted');
-  return shown ? (
-    <View className="py-4">
-      <ActivityIndicator size="small" color={muted} />
-    </View>
-  ) : null;
-}
 
 export interface VendorListProps {
   vendors: readonly VendorSummary[];

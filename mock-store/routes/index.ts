@@ -8,6 +8,7 @@ import { checkoutRoutes } from './checkout';
 import { collectionRoutes } from './collections';
 import { compareRoutes } from './compare';
 import { configRoutes } from './config';
+import { contentRoutes } from './content';
 import { couponRoutes } from './coupons';
 import { deviceRoutes } from './devices';
 import { eventRoutes } from './events';
@@ -51,4 +52,5 @@ export const STORE_ROUTES: StoreRoutes[] = [
   orderRoutes,
   returnRoutes,
   trackRoutes,
+  contentRoutes,
 ];

@@ -7,6 +7,7 @@ export {
 export {
   APP_LINK_ALIASES,
   SYSTEM_SCHEMES,
+  WEB_PAGE_SCHEMES,
   isSystemLink,
   isWebLink,
   joinWebsiteUrl,
@@ -15,4 +16,7 @@ export {
   toAppPath,
 } from './links';
 export type { AppPath } from './links';
+export { opensOutside } from './opens-outside';
+export { openSystemLink } from './system-opener';
+export type { SystemOpener } from './system-opener-types';
 export { useOpenLink, useOpenPage } from './use-open-link';

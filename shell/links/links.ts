@@ -12,6 +12,9 @@ export const APP_LINK_ALIASES: Readonly<Record<string, AppPath>> = {
 // Schemes the system may open for us; anything else (intents, files, scripts) opens nothing.
 export const SYSTEM_SCHEMES = ['mailto', 'tel', 'sms'] as const;
 
+// A page shown in the app may also hand map places to the phone, as a tap on them asks.
+export const WEB_PAGE_SCHEMES = [...SYSTEM_SCHEMES, 'geo'] as const;
+
 // scheme "://" authority rest; the authority ends at the first "/", "?" or "#".
 const SCHEME_LINK = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)(.*)$/s;
 const SCHEME_PREFIX = /^([A-Za-z][A-Za-z0-9+.-]*):/;
@@ -65,7 +68,7 @@ export function schemeOf(link: string): string | null {
   return SCHEME_PREFIX.exec(link)?.[1]?.toLowerCase() ?? null;
 }
 
-export function isSystemLink(link: string): boolean {
+export function isSystemLink(link: string, schemes: readonly string[] = SYSTEM_SCHEMES): boolean {
   const scheme = schemeOf(link);
-  return scheme !== null && (SYSTEM_SCHEMES as readonly string[]).includes(scheme);
+  return scheme !== null && schemes.includes(scheme);
 }

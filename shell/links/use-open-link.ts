@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { Linking } from 'react-native';
 
 import { useConfig } from '@/core/config';
 
-import { isSystemLink, isWebLink, joinWebsiteUrl, resolveAppLink, schemeOf } from './links';
+import { isWebLink, joinWebsiteUrl, resolveAppLink, schemeOf } from './links';
+import { openSystemLink } from './system-opener';
 
 /** Opens an address in the in-app web page. */
 export function useOpenPage(): (url: string, title?: string) => void {
@@ -39,7 +39,7 @@ export function useOpenLink(): (link: string) => void {
       }
       if (schemeOf(link) !== null) {
         // Other schemes could start any app on the phone with data the store sent.
-        if (isSystemLink(link)) Linking.openURL(link).catch(() => undefined);
+        openSystemLink(link);
         return;
       }
       if (websiteUrl) openPage(joinWebsiteUrl(websiteUrl, link));

@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { AuthSheet, FormError } from '@/features/auth/auth-sheet';
@@ -8,7 +8,7 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { forgotPasswordSchema } from '@/features/auth/schemas';
 import { useTranslations } from '@/i18n';
 import { Button, TextLink } from '@/ui/buttons';
-import { TextField } from '@/ui/fields';
+import { FormTextField } from '@/ui/fields';
 import { Text } from '@/ui/text';
 
 import { useForgotPassword } from './use-forgot-password';
@@ -66,25 +66,17 @@ export function ForgotPasswordScreen() {
     <AuthSheet title={t('forgotTitle')}>
       <View className="gap-4">
         <Text>{t('forgotBody')}</Text>
-        <Controller
+        <FormTextField
           control={form.control}
           name="email"
-          render={({ field, fieldState }) => (
-            <TextField
-              label={t('email')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              ref={field.ref}
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              keyboardType="email-address"
-              returnKeyType="send"
-              onSubmitEditing={() => void submit()}
-              error={validation(fieldState.error?.message) ?? errorFor(flow.error, 'email')}
-            />
-          )}
+          label={t('email')}
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          returnKeyType="send"
+          onSubmitEditing={() => void submit()}
+          error={validation(form.formState.errors.email?.message) ?? errorFor(flow.error, 'email')}
         />
         <FormError message={formErrorOf(flow.error)} />
         <Button

@@ -10,7 +10,7 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { signInSchema } from '@/features/auth/schemas';
 import { useTranslations } from '@/i18n';
 import { Button, TextLink } from '@/ui/buttons';
-import { PasswordField, TextField } from '@/ui/fields';
+import { FormTextField, PasswordField } from '@/ui/fields';
 import { Text } from '@/ui/text';
 
 import { CheckEmail } from './check-email';
@@ -80,26 +80,18 @@ function CredentialsForm({
   return (
     <View className="gap-4">
       <Text variant="display">{t('welcomeBack')}</Text>
-      <Controller
+      <FormTextField
         control={control}
         name="email"
-        render={({ field }) => (
-          <TextField
-            ref={field.ref}
-            label={t('email')}
-            placeholder={t('emailPlaceholder')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoComplete="email"
-            textContentType="emailAddress"
-            returnKeyType="next"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            onSubmitEditing={() => setFocus('password')}
-            error={messageOf('email')}
-          />
-        )}
+        label={t('email')}
+        placeholder={t('emailPlaceholder')}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        onSubmitEditing={() => setFocus('password')}
+        error={messageOf('email')}
       />
       <Controller
         control={control}

@@ -13,7 +13,7 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { CheckEmail, SigningIn, TwoFactorStep, useSignIn } from '@/features/auth/sign-in';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
-import { PasswordField, TextField } from '@/ui/fields';
+import { FormTextField, PasswordField } from '@/ui/fields';
 import { SelectButton } from '@/ui/select';
 import { Text } from '@/ui/text';
 
@@ -95,72 +95,48 @@ export function SignUpScreen() {
     <AuthSheet title={t('signUpTitle')}>
       <View className="gap-4">
         <Text variant="display">{t('getStarted')}</Text>
-        <Controller
+        <FormTextField
           control={form.control}
           name="name"
-          render={({ field, fieldState }) => (
-            <TextField
-              label={t('name')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              ref={field.ref}
-              autoCapitalize="words"
-              autoComplete="name"
-              textContentType="name"
-              returnKeyType="next"
-              error={validation(fieldState.error?.message)}
-            />
-          )}
+          label={t('name')}
+          autoCapitalize="words"
+          autoComplete="name"
+          textContentType="name"
+          returnKeyType="next"
+          error={validation(form.formState.errors.name?.message)}
         />
-        <Controller
+        <FormTextField
           control={form.control}
           name="email"
-          render={({ field, fieldState }) => (
-            <TextField
-              label={t('email')}
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              ref={field.ref}
-              autoCapitalize="none"
-              autoComplete="email"
-              textContentType="emailAddress"
-              keyboardType="email-address"
-              returnKeyType="next"
-              error={validation(fieldState.error?.message) ?? errorFor(flow.error, 'email')}
-            />
-          )}
+          label={t('email')}
+          autoCapitalize="none"
+          autoComplete="email"
+          textContentType="emailAddress"
+          keyboardType="email-address"
+          returnKeyType="next"
+          error={validation(form.formState.errors.email?.message) ?? errorFor(flow.error, 'email')}
         />
-        <Controller
+        <FormTextField
           control={form.control}
           name="phone"
-          render={({ field, fieldState }) => (
-            <TextField
-              label={t('phone')}
-              hint={t('phoneHint')}
-              // Beside the number box itself, so the hint and the error run under the whole row.
-              before={
-                <SelectButton
-                  value={`+${country.dial}`}
-                  accessibilityLabel={`${t('country')}, +${country.dial}`}
-                  open={open}
-                  onPress={() => setOpen(true)}
-                  className="w-[104px]"
-                />
-              }
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              ref={field.ref}
-              autoCapitalize="none"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              keyboardType="phone-pad"
-              returnKeyType="next"
-              error={validation(fieldState.error?.message)}
+          label={t('phone')}
+          hint={t('phoneHint')}
+          // Beside the number box itself, so the hint and the error run under the whole row.
+          before={
+            <SelectButton
+              value={`+${country.dial}`}
+              accessibilityLabel={`${t('country')}, +${country.dial}`}
+              open={open}
+              onPress={() => setOpen(true)}
+              className="w-[104px]"
             />
-          )}
+          }
+          autoCapitalize="none"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          keyboardType="phone-pad"
+          returnKeyType="next"
+          error={validation(form.formState.errors.phone?.message)}
         />
         <CountryPicker
           visible={open}

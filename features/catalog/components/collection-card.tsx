@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { Pressable } from 'react-native';
 
 import type { CollectionSummary } from '@/contract';
 import { useTranslations } from '@/i18n';
@@ -8,7 +8,7 @@ import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
-import { useThemeVariable } from '@/ui/theme';
+import { MoreSpinner } from '@/ui/states';
 
 import { collectionHref } from '../collections';
 
@@ -58,7 +58,6 @@ export function CollectionGrid({
   loadingMore,
 }: CollectionGridProps) {
   const bottom = useTabBarHeight();
-  const muted = useThemeVariable('--color-muted');
   return (
     <FlashList
       testID="collection-grid"
@@ -71,13 +70,7 @@ export function CollectionGrid({
       onEndReachedThreshold={0.5}
       refreshing={refreshing}
       onRefresh={onRefresh}
-      ListFooterComponent={
-        loadingMore ? (
-          <View className="py-4">
-            <ActivityIndicator size="small" color={muted} />
-          </View>
-        ) : null
-      }
+      ListFooterComponent={<MoreSpinner shown={loadingMore} />}
     />
   );
 }

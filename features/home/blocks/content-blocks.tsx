@@ -12,10 +12,10 @@ import type {
 } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
+import { Accordion } from '@/ui/accordion';
 import { AppImage } from '@/ui/app-image';
-import { Button, Divider } from '@/ui/buttons';
+import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
-import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
 import { RichText } from '@/ui/rich-text';
 import { Text, type TextVariant } from '@/ui/text';
@@ -96,35 +96,13 @@ export function Faq({ block }: { block: FaqBlock }) {
   return (
     <View className="gap-3">
       {block.title ? <BlockTitle title={block.title} /> : null}
-      <View className="mx-4 overflow-hidden rounded-lg bg-surface">
-        {block.items.map((item, index) => {
-          const open = item.id === openId;
-          return (
-            <View key={item.id}>
-              {index > 0 ? <Divider /> : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={item.question}
-                accessibilityState={{ expanded: open }}
-                onPress={() => setOpenId(open ? undefined : item.id)}
-                className="min-h-11 flex-row items-center gap-3 px-4 py-3"
-              >
-                <Text variant="subheading" className="flex-1">
-                  {item.question}
-                </Text>
-                <View style={open ? { transform: [{ rotate: '180deg' }] } : undefined}>
-                  <Icon name="chevron-down" size={20} className="text-muted" />
-                </View>
-              </Pressable>
-              {open ? (
-                <Text variant="long" className="px-4 pb-4">
-                  {item.answer}
-                </Text>
-              ) : null}
-            </View>
-          );
-        })}
-      </View>
+      <Accordion
+        items={block.items}
+        openId={openId}
+        onToggle={(id) => setOpenId(openId === id ? undefined : id)}
+        className="mx-4 rounded-lg"
+        rowClassName="min-h-11"
+      />
     </View>
   );
 }

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('AboutScreen');
+export { AboutScreen as default } from '@/features/content/page-views';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('AccessibilityScreen');
+export { AccessibilityScreen as default } from '@/features/content/content-page-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CookiesScreen');
+export { CookiesScreen as default } from '@/features/content/content-page-screen';

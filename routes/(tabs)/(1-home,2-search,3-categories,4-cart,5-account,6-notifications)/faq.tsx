@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('FaqScreen');
+export { FaqScreen as default } from '@/features/content/faq';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ReturnsScreen');
+export { ReturnPolicyScreen as default } from '@/features/content/page-views';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('SellScreen');
+export { SellScreen as default } from '@/features/content/business-app';

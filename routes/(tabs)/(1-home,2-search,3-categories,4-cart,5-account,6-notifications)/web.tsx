@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('WebPageScreen');
+export { WebPageScreen as default } from '@/features/content/web/web-page-screen';

@@ -12,6 +12,8 @@ interface MockWebViewProps {
   onLoadEnd?: () => void;
   onError?: () => void;
   onHttpError?: () => void;
+  onShouldStartLoadWithRequest?: (request: { url: string; isTopFrame?: boolean }) => boolean;
+  originWhitelist?: string[];
 }
 
 const mounted: MockWebViewProps[] = [];
@@ -45,6 +47,10 @@ export const webViews = {
   loadEnd: () => current().onLoadEnd?.(),
   fail: () => current().onError?.(),
   httpError: () => current().onHttpError?.(),
+  originWhitelist: () => current().originWhitelist,
+  /** Asks the screen whether to follow a navigation; true when it lets the view load it. */
+  ask: (url: string, isTopFrame = true) =>
+    current().onShouldStartLoadWithRequest?.({ url, isTopFrame }) ?? true,
 };
 
 export default WebView;

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('BlogArticleScreen');
+export { BlogArticleScreen as default } from '@/features/content/blog-article';

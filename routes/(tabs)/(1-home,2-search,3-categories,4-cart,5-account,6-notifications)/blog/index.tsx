@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('BlogScreen', { lists: { category: 'first', tag: 'first' } });
+export { BlogScreen as default } from '@/features/content/blog-screen';

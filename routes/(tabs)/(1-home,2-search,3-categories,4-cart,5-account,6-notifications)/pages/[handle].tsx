@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('StorePageScreen');
+export { StorePageScreen as default } from '@/features/content/content-page-screen';
