@@ -1,0 +1,16 @@
+export * from './addresses';
+export {
+  useChangePassword,
+  useDeleteAccount,
+  useMe,
+  useOverview,
+  useUnreadNotificationCount,
+  useUpdateMe,
+} from './me';
+export type { Reactions } from './me';
+export { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './me-api';
+export {
+  NOTIFICATIONS_PAGE_SIZE,
+  getNotifications,
+  markNotificationsRead,
+} from './notifications/api';
