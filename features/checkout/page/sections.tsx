@@ -12,7 +12,7 @@ import { ProductLink } from '@/features/product/product-link';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
-import { FieldSurfaceProvider, TextField } from '@/ui/fields';
+import { FieldMessage, FieldSurfaceProvider, TextField } from '@/ui/fields';
 import { Radio } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
@@ -49,16 +49,7 @@ export interface FieldErrorProps {
 export function FieldError({ field, errors }: FieldErrorProps) {
   const t = useTranslations('checkout');
   if (!errors.has(field)) return null;
-  return (
-    <Text
-      variant="caption"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      className="text-danger"
-    >
-      {t(`errors.${field}`)}
-    </Text>
-  );
+  return <FieldMessage error={t(`errors.${field}`)} />;
 }
 
 export interface OptionRowProps {
