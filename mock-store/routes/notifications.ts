@@ -19,15 +19,16 @@ const FeedQuery = z
     limit: z.coerce.number().int().optional(),
     unreadOnly: z.enum(['true', 'false']).optional(),
   })
-  .transform(({ unreadOnly, ...rest }) => ({ ...rest, unreadOnly: unreadOnly === 'true' }))
-  .pipe(NotificationListQuery);
+  .transform(({ unreadOnly, ...rest }) => ({ ...rest, unreadOnly: unreadOnly === 'true' }));
 
 export const notificationRoutes: StoreRoutes = (api) => {
   // Newest first, in pages; `unreadCount` is the shopper's unread total whatever the filter.
   api.get('/notifications', async (c) => {
     const user = await shopperOf(c);
     if (!user) return refuseGuest(c);
-    const parsed = FeedQuery.safeParse(c.req.query());
+    const texts = FeedQuery.safeParse(c.req.query());
+    if (!texts.success) return failValidation(c, texts.error.issues, 'The query is not valid');
+    const parsed = NotificationListQuery.safeParse(texts.data);
     if (!parsed.success) return failValidation(c, parsed.error.issues, 'The query is not valid');
     const { cursor, limit = LIST_DEFAULT_LIMIT, unreadOnly } = parsed.data;
     const all = [...c.get('state').notificationsOf(user.id)].sort((a, b) =>
