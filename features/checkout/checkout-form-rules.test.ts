@@ -11,16 +11,9 @@ import {
   type CheckoutFormAction,
   type CheckoutFormValues,
 } from './checkout-form-rules';
-import { quote } from './test-support/fake-checkout';
+import { quote, savedAddress } from './test-support/fake-checkout';
 
-const saved: Address = {
-  id: 'a-1',
-  label: 'home',
-  street: '1 Way',
-  city: 'Town',
-  country: 'BD',
-  isDefault: true,
-};
+const saved = savedAddress;
 
 function valuesAfter(...actions: CheckoutFormAction[]): CheckoutFormValues {
   return actions.reduce(checkoutFormReducer, INITIAL_FORM_VALUES);
