@@ -14,3 +14,12 @@ export {
   getNotifications,
   markNotificationsRead,
 } from './notifications/api';
+export { notificationKind, groupOf, notificationRows } from './notifications/rules';
+export type {
+  NotificationGroup,
+  NotificationKind,
+  NotificationRow,
+  NotificationTone,
+} from './notifications/rules';
+export { useMarkNotificationsRead, useNotifications } from './notifications/use-notifications';
+export type { NotificationFeed } from './notifications/use-notifications';

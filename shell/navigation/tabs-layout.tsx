@@ -7,7 +7,6 @@ import { FloatingTabBar, type BadgeCounts } from '@/shell/tab-bar';
 import { tabAnimation, useReduceMotion } from '@/ui/motion';
 
 import { APP_LAYOUT, type TabGroup } from './destinations';
-import { placeholderScreen } from './placeholder';
 
 /** The six tabs in order; the floating bar shows five of them. */
 export const TABS: readonly { group: TabGroup; title: keyof Messages['tabs'] }[] = [
@@ -44,11 +43,4 @@ export function TabsLayout() {
       ))}
     </Tabs>
   );
-}
-
-const NotificationsScreen = placeholderScreen('NotificationsScreen');
-
-/** The notifications tab: the same screen as "/account/notifications", without parameters. */
-export function NotificationsTab() {
-  return <NotificationsScreen />;
 }
