@@ -97,6 +97,25 @@ describe('POST /checkout/quote', () => {
     assert.equal((await quoteFor(token, { couponCode: 'NOPE' })).coupon?.status, 'INVALID');
   });
 
+  it('applies the usable wallet coupons in any case and refuses the others with their words', async () => {
+    const token = await guestCart();
+    const plain = await quoteFor(token);
+    for (const code of ['WELCOME10', 'FreeShip']) {
+      const quote = await quoteFor(token, { couponCode: code });
+      assert.deepEqual([quote.coupon?.code, quote.coupon?.status], [code, 'APPLIED']);
+      assert.ok(quote.totals.discount.amount > 0);
+    }
+    const big = await quoteFor(token, { couponCode: 'bigspend' });
+    assert.equal(big.coupon?.status, 'INVALID');
+    assert.equal(big.coupon?.reasonMessage, 'Spend BDT 5,000.00 or more to use this coupon.');
+    const expired = await quoteFor(token, { couponCode: 'SUMMER5' });
+    assert.deepEqual(
+      [expired.coupon?.reason, expired.coupon?.reasonMessage],
+      ['EXPIRED', undefined],
+    );
+    assert.equal(expired.quoteHash, plain.quoteHash);
+  });
+
   it('refuses a body that breaks the record, and arms the captcha and paused payments', async () => {
     const token = await guestCart();
     const bad = await post('/checkout/quote', token, { couponCode: 'x'.repeat(21) });

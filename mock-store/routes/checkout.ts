@@ -24,6 +24,7 @@ import { CAPTCHA_PAGE_PATH } from './captcha';
 import { CheckoutScript, type BookedOrder } from './checkout-book';
 import { customFieldErrors, sampleForm, sampleMethods, unavailable } from './checkout-samples';
 import { cartOf, money } from './cart';
+import { walletCoupon } from './coupons';
 import type { StoreRoutes } from './index';
 
 /** A coupon the fake store takes: ten percent off the items. */
@@ -125,7 +126,9 @@ function quoteOf(
 
   const subtotal = items.subtotal.amount;
   const code = body.couponCode?.trim();
-  const applied = code?.toUpperCase() === FAKE_COUPON;
+  // The store's own code, and every wallet coupon the shopper may use, apply; the rest are refused.
+  const wallet = code ? walletCoupon(code) : undefined;
+  const applied = code?.toUpperCase() === FAKE_COUPON || wallet?.usable === true;
   const discount = applied ? Math.round(subtotal * 10) / 100 : 0;
   const total = subtotal - discount + shippingAmount;
   const methods: CheckoutPaymentMethod[] = sampleMethods(book.quote.methods ?? 'plain').map(
@@ -190,8 +193,12 @@ function quoteOf(
               : {
                   code,
                   status: 'INVALID' as const,
-                  reason: 'NOT_FOUND',
-                  reasonMessage: 'This code is not known',
+                  reason: wallet?.reason ?? 'NOT_FOUND',
+                  ...(wallet
+                    ? wallet.reasonMessage
+                      ? { reasonMessage: wallet.reasonMessage }
+                      : {}
+                    : { reasonMessage: 'This code is not known' }),
                 },
           }
         : {}),
