@@ -22,7 +22,7 @@ const placeButton = (page: Page) => page.getByRole('button', { name: /^Place ord
 async function placeWhenReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
-      [...document.querySelectorAll('[role="button"]')].some(
+      Array.from(document.querySelectorAll('[role="button"]')).some(
         (button) =>
           button.textContent?.startsWith('Place order') &&
           button.getAttribute('aria-disabled') !== 'true',
