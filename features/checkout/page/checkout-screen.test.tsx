@@ -4,7 +4,12 @@ import type { CheckoutQuoteLine } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { paymentSession } from '../place-order';
-import { createFakeCheckout, quote, type FakeCheckout } from '../test-support/fake-checkout';
+import {
+  createFakeCheckout,
+  quote,
+  savedAddress,
+  type FakeCheckout,
+} from '../test-support/fake-checkout';
 import { CheckoutScreen } from './checkout-screen';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
