@@ -109,6 +109,35 @@ describe('the sign-in gate', () => {
   });
 });
 
+describe('failures', () => {
+  it('a failure while repricing shows the error state; its retry brings back every typed value', async () => {
+    await open();
+    await act(() => fireEvent.changeText(screen.getByLabelText('City, Required'), 'Town'));
+    await act(() => fireEvent.changeText(screen.getByLabelText('Email, Required'), 'a@b.c'));
+    store.script('/checkout/quote', { status: 500, code: 'INTERNAL_ERROR' });
+    await wait(400);
+    await wait(0);
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await wait(0);
+    expect(screen.getByLabelText('City, Required').props.value).toBe('Town');
+    expect(screen.getByLabelText('Email, Required').props.value).toBe('a@b.c');
+  });
+
+  it('sends a guest to sign in when the placement asks for it', async () => {
+    await open();
+    store.script('/checkout/orders', {
+      status: 403,
+      code: 'AUTHORIZATION_ERROR',
+      reason: 'SIGN_IN_REQUIRED',
+    });
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /Place order/ })));
+    await wait(0);
+    expect(mockRouter.replace).toHaveBeenCalledWith('/login');
+  });
+});
+
 describe('guest field messages', () => {
   it('shows a quote message under a field only once the guest has left it', async () => {
     store.answerAlways('/checkout/quote', {
