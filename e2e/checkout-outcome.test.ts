@@ -11,6 +11,7 @@ import {
   browserSuite,
   checkoutFromCart,
   fillAccountCart,
+  homeScreen,
   openApp,
   placeWhenReady,
   signInQuietly,
@@ -170,6 +171,18 @@ describe('the checkout outcome in a browser, against the fake store', () => {
       assert.equal(await page.getByRole('button', { name: 'Choose another method' }).count(), 0);
       await page.getByRole('button', { name: 'Continue Shopping' }).click();
       await page.waitForURL((url) => url.pathname === '/', { timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'sends a page opened straight at the outcome address home, outcome unseen',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url, '/checkout/success?outcome=paid&orderNumber=FORGED-1');
+      await page.waitForURL((url) => url.pathname === '/', { timeout: SCREEN_TIMEOUT_MS });
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await text('Payment Successful!').count(), 0);
+      assert.equal(await page.getByText(/FORGED-1/).count(), 0);
     },
   );
 

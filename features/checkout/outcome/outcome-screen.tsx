@@ -1,5 +1,5 @@
 import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { useSession } from '@/features/auth';
@@ -14,6 +14,7 @@ import { useThemeVariable } from '@/ui/theme';
 
 import type { CheckoutResult } from '../checkout-result';
 import { guestContactOf } from '../guest-contacts';
+import { pageEntry } from './page-entry';
 import { readResult } from './read-result';
 import { usePaymentOutcome } from './use-payment-outcome';
 
@@ -188,7 +189,10 @@ export function OutcomeScreen({ result }: OutcomeScreenProps) {
 /** The outcome route: only the app's own replace brings a result; anything else goes home. */
 export function CheckoutSuccessScreen() {
   const params = useLocalSearchParams();
-  const result = readResult(params);
+  // Judged once at mount: a page opened straight at this address shows no outcome.
+  const [outside] = useState(() => pageEntry.openedFromOutside());
+  useEffect(() => pageEntry.settle(), []);
+  const result = outside ? undefined : readResult(params);
   if (!result) return <Redirect href="/" />;
   return <OutcomeScreen result={result} />;
 }
