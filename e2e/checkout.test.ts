@@ -3,6 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { LoggedRequest } from '../mock-store/requests';
+import { clearRequestLog } from './harness';
 import {
   SCREEN_TIMEOUT_MS,
   browserSuite,
@@ -15,6 +17,8 @@ import {
 
 const TEST_TIMEOUT_MS = 120_000;
 const SHOPPER = 'ada@example.test';
+// The saved address that is not the default one.
+const HOME_STREET = '14 Harbour Lane';
 
 const placeButton = (page: Page) => page.getByRole('button', { name: /^Place order/ });
 
@@ -49,6 +53,22 @@ describe('checking out in a browser, against the fake store', () => {
       .getByRole('button', { name: 'Proceed to Checkout' })
       .click({ timeout: SCREEN_TIMEOUT_MS });
     await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  const sentTo = async (path: string): Promise<LoggedRequest[]> =>
+    ((await control('/requests')).requests as LoggedRequest[]).filter((entry) =>
+      entry.path.endsWith(path),
+    );
+  const streetOf = (entry: LoggedRequest | undefined) =>
+    (entry?.body as { shippingAddress?: { street?: string } } | undefined)?.shippingAddress?.street;
+
+  /** Waits until the store has been asked for a quote to this street. */
+  async function waitForQuoteTo(street: string) {
+    const until = Date.now() + SCREEN_TIMEOUT_MS;
+    while (!(await sentTo('/checkout/quote')).some((entry) => streetOf(entry) === street)) {
+      assert.ok(Date.now() < until, `a quote for ${street}`);
+      await page.waitForTimeout(200);
+    }
   }
 
   async function placedOrders(): Promise<{ paymentMethod: string; contact?: string }[]> {
@@ -134,6 +154,13 @@ describe('checking out in a browser, against the fake store', () => {
       await signInQuietly(page, SHOPPER);
       await checkoutFromCart();
       await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // Another saved address through the sheet: the order goes there.
+      await clearRequestLog(store().url);
+      await page.getByRole('button', { name: 'Change location' }).click();
+      await page.getByRole('radio', { name: 'Home' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await waitForQuoteTo(HOME_STREET);
       await placeWhenReady(page);
       await page.waitForURL((url) => url.pathname === '/checkout/success', {
         timeout: SCREEN_TIMEOUT_MS,
@@ -146,6 +173,7 @@ describe('checking out in a browser, against the fake store', () => {
       assert.notEqual(new URL(page.url()).pathname, '/checkout');
       assert.equal(await placeButton(page).count(), 0);
       assert.equal((await placedOrders()).length, 1);
+      assert.deepEqual((await sentTo('/checkout/orders')).map(streetOf), [HOME_STREET]);
     },
   );
 });
