@@ -21,13 +21,18 @@ function parsed(createdAt: string): Date | undefined {
   return Number.isNaN(time) ? undefined : new Date(time);
 }
 
+/** The device's zone as the translation layer has it, else the runtime's own. */
+function useZone(): string {
+  return useTimeZone() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 function useTimeLabel(now: number) {
   const format = useFormatter();
-  const timeZone = useTimeZone();
+  const timeZone = useZone();
   return (row: NotificationRow): string | undefined => {
     const date = parsed(row.item.createdAt);
     if (!date) return undefined;
-    const time = { hour: 'numeric', minute: '2-digit' } as const;
+    const time = { hour: 'numeric', minute: '2-digit', timeZone } as const;
     switch (row.group) {
       case 'today':
       case 'yesterday':
@@ -38,6 +43,7 @@ function useTimeLabel(now: number) {
         const year = (at: Date | number) =>
           new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric' }).format(at);
         return format.dateTime(date, {
+          timeZone,
           day: 'numeric',
           month: 'short',
           ...(year(date) === year(now) ? {} : { year: 'numeric' }),
@@ -55,6 +61,7 @@ export interface NotificationEntryProps {
 export function NotificationEntry({ row, now }: NotificationEntryProps) {
   const t = useTranslations('notifications');
   const format = useFormatter();
+  const timeZone = useZone();
   const timeLabel = useTimeLabel(now)(row);
   const openLink = useOpenLink();
   const mark = useMarkNotificationsRead();
@@ -65,7 +72,7 @@ export function NotificationEntry({ row, now }: NotificationEntryProps) {
     item.read ? undefined : t('unread'),
     item.title,
     item.message,
-    date ? format.dateTime(date, { dateStyle: 'medium', timeStyle: 'short' }) : undefined,
+    date ? format.dateTime(date, { dateStyle: 'medium', timeStyle: 'short', timeZone }) : undefined,
   ]
     .filter((part) => part !== undefined && part !== '')
     .join(', ');
@@ -127,7 +134,7 @@ export function NotificationList({
   onRefresh,
 }: NotificationListProps) {
   const t = useTranslations('notifications');
-  const timeZone = useTimeZone();
+  const timeZone = useZone();
   const [now] = useState(Date.now);
   const reveal = useReveal();
   const bottom = useTabBarHeight();

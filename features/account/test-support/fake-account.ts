@@ -125,6 +125,8 @@ export function createFakeAccount() {
     state,
     sent,
     fetch,
+    /** The fake's own answer, for a handler that only delays it. */
+    serve,
     calls: (method: string, path: string) =>
       sent.filter((call) => call.method === method && call.path === path),
     /** Answers this method and path with the handler instead of the fake's own rules. */
