@@ -6,9 +6,10 @@ export interface SentCall {
   path: string;
   query: Record<string, string>;
   body: unknown;
+  ifNoneMatch?: string;
 }
 
-type Answer = { status: number; body: unknown };
+type Answer = { status: number; body: unknown; etag?: string };
 type Handler = (call: SentCall) => Answer | Promise<Answer>;
 
 const API = /\/api\/mobile\/shop\/v1\/[^/]+(\/[^?]*)/;
@@ -110,6 +111,7 @@ export function createFakeAccount() {
       path,
       query: Object.fromEntries(url.searchParams),
       body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+      ifNoneMatch: (init.headers as Record<string, string> | undefined)?.['If-None-Match'],
     };
     sent.push(call);
     if (gate) await gate;
@@ -117,7 +119,10 @@ export function createFakeAccount() {
     const answer = handler ? await handler(call) : serve(call);
     return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
       status: answer.status,
-      headers: { 'content-type': 'application/json' },
+      headers: {
+        'content-type': 'application/json',
+        ...(answer.etag ? { etag: answer.etag } : {}),
+      },
     });
   };
 
