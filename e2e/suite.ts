@@ -165,3 +165,28 @@ export async function changeCart(page: Page, productId: string, quantity?: numbe
     { productId, quantity },
   );
 }
+
+/** From the cart tab on to checkout, the way a shopper goes. */
+export async function checkoutFromCart(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: /^Cart/ }).click();
+  await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
+  await page
+    .getByRole('button', { name: 'Proceed to Checkout' })
+    .click({ timeout: SCREEN_TIMEOUT_MS });
+  await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Waits until the place button takes a press (the quote on screen is placeable), then presses. */
+export async function placeWhenReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (button) =>
+          button.textContent?.startsWith('Place order') &&
+          button.getAttribute('aria-disabled') !== 'true',
+      ),
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+  await page.getByRole('button', { name: /^Place order/ }).click();
+}

@@ -97,6 +97,25 @@ describe('POST /checkout/quote', () => {
     assert.equal((await quoteFor(token, { couponCode: 'NOPE' })).coupon?.status, 'INVALID');
   });
 
+  it('applies the usable wallet coupons in any case and refuses the others with their words', async () => {
+    const token = await guestCart();
+    const plain = await quoteFor(token);
+    for (const code of ['WELCOME10', 'FreeShip']) {
+      const quote = await quoteFor(token, { couponCode: code });
+      assert.deepEqual([quote.coupon?.code, quote.coupon?.status], [code, 'APPLIED']);
+      assert.ok(quote.totals.discount.amount > 0);
+    }
+    const big = await quoteFor(token, { couponCode: 'bigspend' });
+    assert.equal(big.coupon?.status, 'INVALID');
+    assert.equal(big.coupon?.reasonMessage, 'Spend BDT 5,000.00 or more to use this coupon.');
+    const expired = await quoteFor(token, { couponCode: 'SUMMER5' });
+    assert.deepEqual(
+      [expired.coupon?.reason, expired.coupon?.reasonMessage],
+      ['EXPIRED', undefined],
+    );
+    assert.equal(expired.quoteHash, plain.quoteHash);
+  });
+
   it('refuses a body that breaks the record, and arms the captcha and paused payments', async () => {
     const token = await guestCart();
     const bad = await post('/checkout/quote', token, { couponCode: 'x'.repeat(21) });
@@ -256,5 +275,99 @@ describe('card payments', () => {
       paymentIntentId: 'pi_x',
     });
     assert.equal(answer.status, 404);
+  });
+});
+
+describe('quote shapes and refusals armed through the control route', () => {
+  it('carries the rich form, every flow with its reasons, and the captcha page address', async () => {
+    const token = await guestCart();
+    await t.control('/checkout', {
+      captchaRequired: true,
+      quote: { form: 'rich', methods: 'every-flow', contactMode: 'email' },
+    });
+    const quote = await quoteFor(token);
+    assert.equal(quote.form.contactMode, 'email');
+    assert.equal(quote.form.addressFields.apartment?.visibility, 'hidden');
+    assert.deepEqual([...new Set(quote.form.customFields.map((field) => field.type))].sort(), [
+      'checkbox',
+      'number',
+      'select',
+      'text',
+      'textarea',
+    ]);
+    assert.deepEqual([...new Set(quote.paymentMethods.map((method) => method.flow))].sort(), [
+      'card',
+      'cod',
+      'push',
+      'redirect',
+    ]);
+    assert.deepEqual(
+      quote.paymentMethods.filter((method) => !method.available).map((method) => method.reason),
+      ['DISABLED', 'NOT_CONFIGURED', 'DIGITAL_ITEMS', 'BELOW_MINIMUM', 'ABOVE_MAXIMUM', 'REGION'],
+    );
+    assert.match(quote.captcha.url ?? '', /^http:\/\/127\.0\.0\.1:\d+\/__captcha$/);
+    // The required choice is missing: no hash until it is given.
+    assert.deepEqual(Object.keys(quote.fieldErrors), ['customFields.dropOff']);
+    assert.equal(quote.quoteHash, undefined);
+    const answered = await quoteFor(token, { customFields: { dropOff: 'Reception' } });
+    assert.deepEqual(answered.fieldErrors, {});
+    assert.ok(answered.quoteHash);
+  });
+
+  it('refuses cash for a reason, says guests must sign in, delivers nowhere, adds messages', async () => {
+    const token = await guestCart();
+    await t.control('/checkout', {
+      quote: {
+        codRefused: 'BELOW_MINIMUM',
+        guestForm: false,
+        undeliverable: true,
+        fieldErrors: { customerNote: ['Too long'] },
+      },
+    });
+    const quote = await quoteFor(token);
+    const cod = quote.paymentMethods.find((method) => method.id === 'cod');
+    assert.deepEqual([cod?.available, cod?.reason], [false, 'BELOW_MINIMUM']);
+    assert.ok(cod?.message);
+    assert.equal(quote.form.guestCheckout, false);
+    assert.equal(quote.shipping.status, 'UNAVAILABLE');
+    assert.deepEqual(quote.fieldErrors.customerNote, ['Too long']);
+    assert.equal(quote.quoteHash, undefined);
+
+    await t.control('/checkout', {
+      quote: { codRefused: null, guestForm: true, undeliverable: false, fieldErrors: {} },
+    });
+    const again = await quoteFor(token);
+    assert.equal(again.paymentMethods[0]?.available, true);
+    assert.ok(again.quoteHash);
+  });
+
+  it('refuses placements for sign-in, an unverified e-mail and paused payments', async () => {
+    const token = await guestCart();
+    const body = await readyOrder(token);
+    await t.control('/checkout', {
+      orders: [
+        { kind: 'sign-in-required' },
+        { kind: 'email-not-verified' },
+        { kind: 'payments-paused' },
+      ],
+    });
+    const answers = [];
+    for (let n = 0; n < 3; n += 1) answers.push(await placeWith(token, body, `key-r${n}`));
+    assert.deepEqual(
+      answers.map((answer) => [answer.status, answer.body.code, answer.body.reason]),
+      [
+        [403, 'AUTHORIZATION_ERROR', 'SIGN_IN_REQUIRED'],
+        [403, 'EMAIL_NOT_VERIFIED', undefined],
+        [409, 'CONFLICT', 'PAYMENTS_PAUSED'],
+      ],
+    );
+  });
+
+  it('turns guest checkout off through the features switch too', async () => {
+    const token = await guestCart();
+    await t.control('/switch', { name: 'features', on: true, guestCheckout: false });
+    const config = await t.call(`${EN}/config`);
+    assert.equal(config.body.data.features.guestCheckout, false);
+    assert.equal((await post('/checkout/quote', token, {})).body.reason, 'SIGN_IN_REQUIRED');
   });
 });

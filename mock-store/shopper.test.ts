@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Cart, MeOverview, NotificationsReadResult } from '@/contract';
+import { Cart, MeOverview, NotificationList, NotificationsReadResult } from '@/contract';
 
 import { API, testStoreForFile } from './testing';
 
@@ -151,17 +151,71 @@ describe('notifications', () => {
     const mark = (body: unknown) =>
       t.call(`${EN}/notifications`, { method: 'PATCH', body, headers: { cookie } });
 
-    assert.equal(await unread(), 2);
+    const before = await unread();
+    assert.ok(before > 1);
     const one = await mark({ ids: ['note-welcome', 'note-of-someone-else'] });
-    assert.deepEqual(NotificationsReadResult.parse(one.body.data), { unreadCount: 1 });
-    assert.equal(await unread(), 1);
-    assert.equal((await mark({})).body.data.unreadCount, 1, 'neither member marks nothing');
+    assert.deepEqual(NotificationsReadResult.parse(one.body.data), { unreadCount: before - 1 });
+    assert.equal(await unread(), before - 1);
+    assert.equal(
+      (await mark({})).body.data.unreadCount,
+      before - 1,
+      'neither member marks nothing',
+    );
     assert.equal((await mark({ all: true })).body.data.unreadCount, 0);
     assert.equal(await unread(), 0);
 
     const other = await t.signIn('bo@example.com');
     const theirs = await t.call(`${EN}/me/overview`, { headers: { cookie: other } });
-    assert.equal(theirs.body.data.unreadNotificationCount, 2, "another shopper's are untouched");
+    assert.equal(
+      theirs.body.data.unreadNotificationCount,
+      before,
+      "another shopper's are untouched",
+    );
+  });
+
+  it('answers the overview again with its ETag as a 304', async () => {
+    const cookie = await t.signIn('ann@example.com');
+    const first = await t.call(`${EN}/me/overview`, { headers: { cookie } });
+    const etag = first.headers.get('etag')!;
+    const again = await t.call(`${EN}/me/overview`, {
+      headers: { cookie, 'if-none-match': etag },
+    });
+    assert.equal(again.status, 304);
+    await t.call(`${EN}/notifications`, {
+      method: 'PATCH',
+      body: { ids: ['note-welcome'] },
+      headers: { cookie },
+    });
+    const changed = await t.call(`${EN}/me/overview`, {
+      headers: { cookie, 'if-none-match': etag },
+    });
+    assert.equal(changed.status, 200);
+  });
+
+  it('pages the feed newest first, all or unread only, with the unread total', async () => {
+    const cookie = await t.signIn('ann@example.com');
+    const feed = async (query: string) =>
+      NotificationList.parse(
+        (await t.call(`${EN}/notifications${query}`, { headers: { cookie } })).body.data,
+      );
+    const first = await feed('?limit=20');
+    assert.equal(first.items.length, 20);
+    assert.equal(first.nextCursor, '20');
+    const second = await feed(`?cursor=${first.nextCursor}&limit=20`);
+    assert.equal(second.nextCursor, null);
+    const all = [...first.items, ...second.items];
+    assert.equal(new Set(all.map((item) => item.id)).size, all.length);
+    const times = all.map((item) => item.createdAt);
+    assert.deepEqual(times, [...times].sort().reverse());
+    assert.ok(new Set(all.map((item) => item.type.toLowerCase())).size > 8, 'varied types');
+
+    const unread = await feed('?limit=20&unreadOnly=true');
+    assert.ok(unread.items.every((item) => !item.read));
+    assert.equal(unread.unreadCount, first.unreadCount);
+    assert.equal(unread.items.length, all.filter((item) => !item.read).length);
+    const bad = await t.call(`${EN}/notifications?limit=41`, { headers: { cookie } });
+    assert.equal(bad.status, 422);
+    assert.equal((await t.call(`${EN}/notifications`)).status, 401);
   });
 
   it('refuses a guest and more than 100 ids', async () => {

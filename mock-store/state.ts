@@ -1,4 +1,4 @@
-import type { ChatConversation, ChatMessage, NotificationItem } from '@/contract';
+import type { Address, ChatConversation, ChatMessage, NotificationItem } from '@/contract';
 
 import type { SignInRecord } from './auth-guards';
 import { CheckoutBook } from './routes/checkout-book';
@@ -86,6 +86,10 @@ export class StoreState {
   userCarts = new Map<string, StoredLine[]>();
   /** Each shopper's notifications, copied from the fixtures on first use. */
   notifications = new Map<string, NotificationItem[]>();
+  /** Each shopper's address book in the store's order, copied from the fixtures on first use. */
+  addresses = new Map<string, Address[]>();
+  /** Counts the ids of new addresses, so none is used twice. */
+  addressCount = 0;
   mail: SentMail[] = [];
   /** Store API requests, oldest first. */
   requests: LoggedRequest[] = [];
@@ -130,6 +134,8 @@ export class StoreState {
     this.guestCarts.clear();
     this.userCarts.clear();
     this.notifications.clear();
+    this.addresses.clear();
+    this.addressCount = 0;
     this.mail = [];
     this.requests = [];
     this.uploads.clear();
@@ -172,5 +178,14 @@ export class StoreState {
       this.notifications.set(userId, list);
     }
     return list;
+  }
+
+  addressesOf(userId: string): Address[] {
+    let book = this.addresses.get(userId);
+    if (!book) {
+      book = structuredClone(this.data.addresses);
+      this.addresses.set(userId, book);
+    }
+    return book;
   }
 }

@@ -69,6 +69,7 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     wishlist: z.boolean().optional(),
     reviews: z.boolean().optional(),
     multiVendor: z.boolean().optional(),
+    guestCheckout: z.boolean().optional(),
   }),
   // The configuration's website address is empty, so nothing links to or shares store pages.
   z.object({ name: z.literal('no-website'), on: z.boolean() }),

@@ -140,6 +140,19 @@ describe('payByCard', () => {
     expect(confirms()).toHaveLength(4);
   });
 
+  it('clears the pending id when the store refuses the confirmation outright', async () => {
+    sheetStandIn.script('paid');
+    store.script('/checkout/stripe/confirm', { status: 404, code: 'NOT_FOUND' });
+    await expect(pay()).rejects.toMatchObject({ status: 404 });
+    expect(pendingPayment.read()).toBeUndefined();
+    expect(confirms()).toHaveLength(1);
+
+    // The paid intent is kept, so paying again confirms it instead of charging anew.
+    expect(await pay()).toMatchObject({ kind: 'paid' });
+    expect(intents()).toHaveLength(1);
+    expect(sheetStandIn.seen.presented).toHaveLength(1);
+  });
+
   it('reports a build without the sheet as unsupported and forgets the payment', async () => {
     expect(await pay()).toEqual({ kind: 'failed', reason: 'unsupported' });
     expect(state).toEqual(newCardState());

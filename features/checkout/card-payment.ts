@@ -129,7 +129,15 @@ export async function payByCard(
     else state.paid = true;
   }
 
-  const confirmation = await withRetries(() => confirmCardPayment(locale, paymentIntentId));
+  let confirmation: StripeConfirmation;
+  try {
+    confirmation = await withRetries(() => confirmCardPayment(locale, paymentIntentId));
+  } catch (error) {
+    // The store will never settle a payment it refuses outright, so no later checkout is sent
+    // to wait for it. The intent stays in memory: paying again in this run only confirms.
+    if (isFinal(error)) pendingPayment.clear();
+    throw error;
+  }
   const outcome = outcomeOf(confirmation, paymentIntentId);
   // The sheet's own failure counts only when the store confirms nothing was paid.
   if (sheetMessage !== undefined && outcome.kind === 'failed' && outcome.reason === 'notPaid') {

@@ -1,6 +1,13 @@
 import type { Href } from 'expo-router';
 
-export type CardFailureReason = 'soldOut' | 'returned' | 'notPaid' | 'sheet' | 'unsupported';
+export const CARD_FAILURE_REASONS = [
+  'soldOut',
+  'returned',
+  'notPaid',
+  'sheet',
+  'unsupported',
+] as const;
+export type CardFailureReason = (typeof CARD_FAILURE_REASONS)[number];
 
 /** How a placement ended, carried as the parameters of the outcome route. */
 export type CheckoutResult =
@@ -10,6 +17,9 @@ export type CheckoutResult =
 
 /** The outcome route reads no longer message back. */
 export const RESULT_MESSAGE_MAX = 200;
+/** Limits of the other members, as the outcome route reads them back. */
+export const RESULT_ORDER_NUMBER_MAX = 40;
+export const RESULT_ID_MAX = 100;
 
 // Cut in UTF-16 units, as the route counts them, without splitting a surrogate pair.
 function cutMessage(message: string): string {

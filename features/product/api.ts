@@ -1,4 +1,4 @@
-import { ProductDetail, VendorDetail } from '@/contract';
+import { MeProduct, ProductDetail, VendorDetail, WishlistChange } from '@/contract';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 import type { RevalidateInput } from '@/features/catalog/api';
 
@@ -22,4 +22,31 @@ export function getProductVendor(
   { etag, signal }: RevalidateInput,
 ): Promise<ApiRequestResult<VendorDetail>> {
   return api.request({ locale, path: `/vendors/${pathSegment(slug)}`, etag, signal }, VendorDetail);
+}
+
+export function getMeProduct(
+  locale: string,
+  productId: string,
+  signal?: AbortSignal,
+): Promise<MeProduct> {
+  return api.data(
+    { locale, path: `/me/products/${pathSegment(productId)}`, auth: 'user', signal },
+    MeProduct,
+  );
+}
+
+export function setWishlisted(
+  locale: string,
+  productId: string,
+  on: boolean,
+): Promise<WishlistChange> {
+  return api.data(
+    {
+      locale,
+      path: `/wishlist/${pathSegment(productId)}`,
+      method: on ? 'PUT' : 'DELETE',
+      auth: 'user',
+    },
+    WishlistChange,
+  );
 }

@@ -13,9 +13,8 @@ import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
 import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
-import { getMeProduct, setWishlisted } from '@/features/me';
 
-import { getProduct, getProductBrand, getProductVendor } from './api';
+import { getMeProduct, getProduct, getProductBrand, getProductVendor, setWishlisted } from './api';
 
 export function useProduct(slug: string) {
   const locale = useLocale();

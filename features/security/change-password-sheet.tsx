@@ -17,7 +17,7 @@ import {
   type PasswordChangeErrors,
   type PasswordChangeField,
 } from './change-password';
-import { useChangePassword } from './mutations';
+import { useChangePassword } from '@/features/account';
 import { RouteSheet } from './route-sheet';
 
 const FIELDS: readonly PasswordChangeField[] = ['current', 'next', 'confirm'];

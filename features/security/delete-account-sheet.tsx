@@ -12,7 +12,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useDeleteAccount } from './mutations';
+import { useDeleteAccount } from '@/features/account';
 import { RouteSheet } from './route-sheet';
 
 interface DeleteError {

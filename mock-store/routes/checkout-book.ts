@@ -1,6 +1,9 @@
 import { z } from 'zod';
 
+import { METHOD_REASONS, QUOTE_FORMS, QUOTE_METHODS } from './checkout-samples';
+
 import {
+  CheckoutFormField,
   STRIPE_PAYMENT_OUTCOMES,
   type CheckoutQuote,
   type Money,
@@ -24,7 +27,31 @@ export const ArmedOrderAnswer = z.discriminatedUnion('kind', [
   }),
   // The prices rose since the quote; the refusal carries the new quote.
   z.object({ kind: z.literal('prices-changed') }),
+  // The store wants this shopper signed in, or their e-mail verified, before it takes the order.
+  z.object({ kind: z.literal('sign-in-required') }),
+  z.object({ kind: z.literal('email-not-verified') }),
+  // Too many declined payments: the store takes none for a while.
+  z.object({ kind: z.literal('payments-paused') }),
 ]);
+
+/** How the quote is shaped; each member stays until the store is reset or it is set again. */
+export const QuoteScript = z.object({
+  form: z.enum(QUOTE_FORMS).optional(),
+  contactMode: z.string().optional(),
+  // Replaces single entries of the form's address fields.
+  addressFields: z.record(z.string(), CheckoutFormField).optional(),
+  orderNote: CheckoutFormField.optional(),
+  methods: z.enum(QUOTE_METHODS).optional(),
+  // Cash on delivery is refused for this reason; null offers it again.
+  codRefused: z.enum(METHOD_REASONS).nullable().optional(),
+  // The quote's own word that guests must sign in, while the configuration allows them.
+  guestForm: z.boolean().optional(),
+  // The store does not deliver to any address given.
+  undeliverable: z.boolean().optional(),
+  // Messages the store adds to every quote by key, e.g. "customerNote" or "shippingAddress.phone".
+  fieldErrors: z.record(z.string(), z.array(z.string())).optional(),
+});
+export type QuoteScript = z.output<typeof QuoteScript>;
 export type ArmedOrderAnswer = z.output<typeof ArmedOrderAnswer>;
 
 export const CheckoutScript = z.object({
@@ -36,6 +63,7 @@ export const CheckoutScript = z.object({
       then: z.enum(STRIPE_PAYMENT_OUTCOMES).default('ORDER_PLACED'),
     })
     .optional(),
+  quote: QuoteScript.optional(),
   captchaRequired: z.boolean().optional(),
   paymentsPaused: z.boolean().optional(),
   // Guests are sent to sign in: the store configuration's guest checkout is turned off.
@@ -80,8 +108,10 @@ export class CheckoutBook {
   confirm: { pending: number; then: StripeOutcome } = { pending: 0, then: 'ORDER_PLACED' };
   captchaRequired = false;
   paymentsPaused = false;
+  quote: QuoteScript = {};
 
   apply(script: CheckoutScript): void {
+    if (script.quote) this.quote = { ...this.quote, ...script.quote };
     if (script.orders) this.armedOrders.push(...script.orders);
     if (script.confirm) this.confirm = { ...script.confirm };
     if (script.captchaRequired !== undefined) this.captchaRequired = script.captchaRequired;

@@ -20,8 +20,11 @@ import { fail, failValidation, jsonBody, ok, type StoreContext, type StoreEnv } 
 import { originOf, withImageOrigin } from '../images';
 import { shopperOf } from '../session';
 import type { StoredLine } from '../state';
+import { CAPTCHA_PAGE_PATH } from './captcha';
 import { CheckoutScript, type BookedOrder } from './checkout-book';
+import { customFieldErrors, sampleForm, sampleMethods, unavailable } from './checkout-samples';
 import { cartOf, money } from './cart';
+import { walletCoupon } from './coupons';
 import type { StoreRoutes } from './index';
 
 /** A coupon the fake store takes: ten percent off the items. */
@@ -31,18 +34,6 @@ const OPTIONS = [
   { id: 'standard', name: 'Standard delivery', amount: 60, minDays: 3, maxDays: 5 },
   { id: 'express', name: 'Express delivery', amount: 150, minDays: 1, maxDays: 2 },
 ];
-
-const ADDRESS_FIELDS: CheckoutQuote['form']['addressFields'] = {
-  firstName: { visibility: 'required' },
-  lastName: { visibility: 'required' },
-  street: { visibility: 'required' },
-  apartment: { visibility: 'optional' },
-  city: { visibility: 'required' },
-  state: { visibility: 'optional' },
-  postalCode: { visibility: 'optional' },
-  country: { visibility: 'required' },
-  phone: { visibility: 'optional' },
-};
 
 interface OpenCheckout {
   lines: StoredLine[];
@@ -99,7 +90,13 @@ function quoteOf(
   });
   const pickup = body.fulfillmentMethod === 'pickup';
   const ready = placeable(body.shippingAddress);
-  const status = pickup ? 'NOT_REQUIRED' : ready ? 'READY' : 'NEEDS_ADDRESS';
+  const status = pickup
+    ? 'NOT_REQUIRED'
+    : !ready
+      ? 'NEEDS_ADDRESS'
+      : book.quote.undeliverable
+        ? 'UNAVAILABLE'
+        : 'READY';
   const chosen = OPTIONS.find((spec) => spec.id === body.selectedShippingOptionId) ?? OPTIONS[0]!;
 
   // One delivery per seller of a marketplace cart, each with its own choice.
@@ -129,16 +126,29 @@ function quoteOf(
 
   const subtotal = items.subtotal.amount;
   const code = body.couponCode?.trim();
-  const applied = code?.toUpperCase() === FAKE_COUPON;
+  // The store's own code, and every wallet coupon the shopper may use, apply; the rest are refused.
+  const wallet = code ? walletCoupon(code) : undefined;
+  const applied = code?.toUpperCase() === FAKE_COUPON || wallet?.usable === true;
   const discount = applied ? Math.round(subtotal * 10) / 100 : 0;
   const total = subtotal - discount + shippingAmount;
-  const methods: CheckoutPaymentMethod[] = [
-    { id: 'cod', flow: 'cod', name: 'Cash on delivery', available: !pickup },
-    { id: 'card', flow: 'card', name: 'Card', available: true },
-    { id: 'paypal', flow: 'redirect', name: 'PayPal', available: true },
-  ];
-  if (pickup) methods[0] = { ...methods[0]!, reason: 'PICKUP', message: 'Pay at the counter' };
-  const fieldErrors = fieldErrorsOf(body, guest);
+  const methods: CheckoutPaymentMethod[] = sampleMethods(book.quote.methods ?? 'plain').map(
+    (method) => {
+      if (method.id !== 'cod') return method;
+      if (pickup)
+        return { ...method, available: false, reason: 'PICKUP', message: 'Pay at the counter' };
+      return book.quote.codRefused ? unavailable(method, book.quote.codRefused) : method;
+    },
+  );
+  const form = sampleForm(book.quote.form ?? 'plain');
+  if (book.quote.contactMode !== undefined) form.contactMode = book.quote.contactMode;
+  if (book.quote.addressFields) Object.assign(form.addressFields, book.quote.addressFields);
+  if (book.quote.orderNote) form.orderNote = book.quote.orderNote;
+  form.guestCheckout = config.features.guestCheckout === true && book.quote.guestForm !== false;
+  const fieldErrors = {
+    ...fieldErrorsOf(body, guest),
+    ...customFieldErrors(form, body.customFields),
+    ...book.quote.fieldErrors,
+  };
   const priced = {
     lines: items.lines.map((line) => ({
       key: line.key,
@@ -169,6 +179,7 @@ function quoteOf(
   const blocked =
     items.lines.length === 0 ||
     items.lines.some((line) => line.reason) ||
+    status === 'UNAVAILABLE' ||
     Object.keys(fieldErrors).length > 0;
   return withImageOrigin(
     {
@@ -182,28 +193,21 @@ function quoteOf(
               : {
                   code,
                   status: 'INVALID' as const,
-                  reason: 'NOT_FOUND',
-                  reasonMessage: 'This code is not known',
+                  reason: wallet?.reason ?? 'NOT_FOUND',
+                  ...(wallet
+                    ? wallet.reasonMessage
+                      ? { reasonMessage: wallet.reasonMessage }
+                      : {}
+                    : { reasonMessage: 'This code is not known' }),
                 },
           }
         : {}),
       paymentMethods: methods,
       captcha: book.captchaRequired
-        ? { required: true, url: `${originOf(c)}/captcha` }
+        ? { required: true, url: `${originOf(c)}${CAPTCHA_PAGE_PATH}` }
         : { required: false },
       paymentsPaused: book.paymentsPaused,
-      form: {
-        contactMode: 'email_and_phone',
-        guestCheckout: config.features.guestCheckout === true,
-        addressFields: ADDRESS_FIELDS,
-        orderNote: { visibility: 'optional' },
-        customFields: [],
-        marketing: {
-          email: { offered: true, label: 'Send me offers by e-mail', defaultChecked: false },
-          sms: { offered: false },
-        },
-        policyLinks: [{ label: 'Terms', url: '/terms' }],
-      },
+      form,
       fieldErrors,
       // The hash covers what would be charged, so any change of price or delivery makes a new one.
       ...(blocked ? {} : { quoteHash: hashOf({ priced, owner: cart.owner, coupon: applied }) }),
@@ -334,6 +338,14 @@ async function armedAnswer(
       return fail(c, 422, 'VALIDATION_ERROR', 'Some fields need attention', {
         errors: armed.errors ?? { customerNote: ['This note is too long'] },
       });
+    case 'sign-in-required':
+      return fail(c, 403, 'AUTHORIZATION_ERROR', 'Sign in to check out', {
+        reason: 'SIGN_IN_REQUIRED',
+      });
+    case 'email-not-verified':
+      return fail(c, 403, 'EMAIL_NOT_VERIFIED', 'Verify your e-mail first');
+    case 'payments-paused':
+      return fail(c, 409, 'CONFLICT', 'Payments are paused', { reason: 'PAYMENTS_PAUSED' });
     case 'prices-changed': {
       const base = checked instanceof Response ? undefined : checked.quote;
       if (!base) return undefined;

@@ -48,6 +48,12 @@ export const MEMBER_COUPON: ShopperCoupon = {
   usable: true,
 };
 
+/** The wallet coupon with this code, letter case aside, as the checkout quote judges it. */
+export function walletCoupon(code: string): ShopperCoupon | undefined {
+  const wanted = code.trim().toUpperCase();
+  return [MEMBER_COUPON, ...OFFERED_COUPONS].find((coupon) => coupon.code.toUpperCase() === wanted);
+}
+
 export const couponRoutes: StoreRoutes = (api) => {
   // Guests see what the store offers everyone; the list says whether a cart was looked at.
   api.get('/coupons', async (c) => {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { StoreEnv } from '../http';
+import { addressRoutes } from './addresses';
 import { cartRoutes } from './cart';
 import { catalogRoutes } from './catalog';
 import { chatRoutes } from './chat';
@@ -33,6 +34,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   configRoutes,
   homeRoutes,
   meRoutes,
+  addressRoutes,
   cartRoutes,
   checkoutRoutes,
   catalogRoutes,

@@ -213,6 +213,7 @@ export const meRoutes: StoreRoutes = (api) => {
     }
     state.userCarts.delete(user.id);
     state.notifications.delete(user.id);
+    state.addresses.delete(user.id);
     state.profiles.delete(user.id);
     state.signIns.delete(user.email);
     for (const [id, upload] of state.uploads)

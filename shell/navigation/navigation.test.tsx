@@ -14,7 +14,7 @@ const mockSession = create(() => ({ user: null, isSignedIn: false, isPending: fa
 jest.mock('@/features/auth', () => ({ useSession: () => mockSession() }));
 jest.mock('@/shell/session-sync', () => ({ useSessionSync: () => undefined }));
 jest.mock('@/features/checkout/use-cart', () => ({ useCartCount: () => 0 }));
-jest.mock('./unread-count', () => ({ useUnreadNotificationCount: () => 0 }));
+jest.mock('@/features/account', () => ({ useUnreadNotificationCount: () => 0 }));
 
 const SHARED = '(tabs)/(1-home,2-search,3-categories,4-cart,5-account,6-notifications)';
 function page(name: string) {

@@ -1,13 +1,12 @@
 import { Tabs } from 'expo-router';
 
 import { useTranslations, type Messages } from '@/i18n';
+import { useUnreadNotificationCount } from '@/features/account';
 import { useCartCount } from '@/features/checkout/use-cart';
 import { FloatingTabBar, type BadgeCounts } from '@/shell/tab-bar';
 import { tabAnimation, useReduceMotion } from '@/ui/motion';
 
 import { APP_LAYOUT, type TabGroup } from './destinations';
-import { placeholderScreen } from './placeholder';
-import { useUnreadNotificationCount } from './unread-count';
 
 /** The six tabs in order; the floating bar shows five of them. */
 export const TABS: readonly { group: TabGroup; title: keyof Messages['tabs'] }[] = [
@@ -44,11 +43,4 @@ export function TabsLayout() {
       ))}
     </Tabs>
   );
-}
-
-const NotificationsScreen = placeholderScreen('NotificationsScreen');
-
-/** The notifications tab: the same screen as "/account/notifications", without parameters. */
-export function NotificationsTab() {
-  return <NotificationsScreen />;
 }

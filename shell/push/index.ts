@@ -1,11 +1,4 @@
-export {
-  getOverview,
-  markNotificationsRead,
-  pushPlatform,
-  registerDevice,
-  removeDevice,
-  useOverview,
-} from './account';
+export { pushPlatform, registerDevice, removeDevice } from './account';
 export { useAppBadge } from './badge';
 export { useNotificationOpener } from './opener';
 export { FOREGROUND_PRESENTATION, PushService } from './push-service';

@@ -4,10 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
+import { markNotificationsRead } from '@/features/account';
 import { useSession } from '@/features/auth';
 import { useOpenLink } from '@/shell/links';
 
-import { markNotificationsRead, pushPlatform } from './account';
+import { pushPlatform } from './account';
 import { push } from './push';
 import { readPushTarget } from './target';
 import type { PushResponse } from './types';

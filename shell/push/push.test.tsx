@@ -272,9 +272,9 @@ describe('launcher badge', () => {
     await waitFor(() => expect(standInPush.state.badges).toEqual([3]));
 
     await act(() => {
-      client.setQueryData(queryKeys.overview('en'), (old: object) => ({
+      client.setQueryData(queryKeys.overview('en'), (old: { data: object }) => ({
         ...old,
-        unreadNotificationCount: 3,
+        data: { ...old.data, unreadNotificationCount: 3 },
       }));
     });
     await settle();

@@ -1,5 +1,6 @@
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
@@ -189,6 +190,27 @@ describe('SegmentedTabs', () => {
     await fireEvent.press(all);
     await fireEvent.press(screen.getByRole('tab', { name: 'Unread' }));
     expect(onChange.mock.calls).toEqual([['all'], ['unread']]);
+  });
+
+  it('moves the selection when its owner takes the chosen value', async () => {
+    function Owner() {
+      const [value, setValue] = useState('all');
+      return (
+        <SegmentedTabs
+          label="Show"
+          value={value}
+          onChange={setValue}
+          tabs={[
+            { value: 'all', label: 'All' },
+            { value: 'unread', label: 'Unread' },
+          ]}
+        />
+      );
+    }
+    await renderWithProviders(<Owner />);
+    await fireEvent.press(screen.getByRole('tab', { name: 'Unread' }));
+    expect(screen.getByRole('tab', { name: 'Unread' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'All' })).not.toBeSelected();
   });
 
   it('follows the language digits in its bubble', async () => {

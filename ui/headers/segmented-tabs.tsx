@@ -46,7 +46,9 @@ export function SegmentedTabs({ tabs, value, onChange, label, className }: Segme
             onPress={() => onChange(tab.value)}
             className={cn(
               'min-h-[36px] flex-1 flex-row items-center justify-center gap-1.5 rounded-full px-3',
-              selected ? 'bg-surface shadow-button' : 'active:opacity-70',
+              // The shadow is switched off rather than dropped: removing the class alone sends the
+              // style layer into an endless redraw.
+              selected ? 'bg-surface shadow-button' : 'shadow-none active:opacity-70',
             )}
           >
             <Text

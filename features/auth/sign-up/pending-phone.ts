@@ -1,6 +1,6 @@
 import { useLocaleStore } from '@/core/locale';
 import { authClient } from '@/features/auth/auth-client';
-import { updateMe } from '@/features/me';
+import { updateMe } from '@/features/account/me-api';
 
 interface SessionSnapshot {
   data?: { user?: { email?: string | null } | null } | null;

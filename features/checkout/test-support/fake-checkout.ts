@@ -1,4 +1,5 @@
 import type {
+  Address,
   CheckoutQuote,
   PlaceOrderRequest,
   StripeConfirmation,
@@ -69,6 +70,16 @@ export function quote(overrides: Partial<CheckoutQuote> = {}): CheckoutQuote {
     ...overrides,
   };
 }
+
+/** A saved address, the default one of the book. */
+export const savedAddress: Address = {
+  id: 'a-1',
+  label: 'home',
+  street: '1 Way',
+  city: 'Town',
+  country: 'BD',
+  isDefault: true,
+};
 
 export function intent(paymentIntentId = 'pi_1'): StripeIntent {
   return {

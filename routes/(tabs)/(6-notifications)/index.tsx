@@ -1,1 +1,1 @@
-export { NotificationsTab as default } from '@/shell/navigation/tabs-layout';
+export { NotificationsScreen as default } from '@/features/account/notifications/notifications-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CheckoutScreen');
+export { CheckoutScreen as default } from '@/features/checkout/page/checkout-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CheckoutSuccessScreen');
+export { CheckoutSuccessScreen as default } from '@/features/checkout/outcome';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('AddressesScreen');
+export { AddressesScreen as default } from '@/features/account/addresses/addresses-screens';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('NotificationsScreen');
+export { NotificationsScreen as default } from '@/features/account/notifications/notifications-screen';

@@ -1,6 +1,4 @@
-import { NetworkError } from '@/core/errors';
-
-import { changePassword, deleteAccount, getMe, getMeProduct, setWishlisted, updateMe } from './api';
+import { getMeProduct, setWishlisted } from './api';
 
 const mockNetwork = { offline: false };
 jest.mock('@/core/network/state', () => ({
@@ -48,29 +46,12 @@ it('sends a wishlist removal without a body or content type', async () => {
   expect(sent.headers['Content-Type']).toBeUndefined();
 });
 
-it('deletes the account with the JSON body "{}" when no password is given', async () => {
-  await deleteAccount('en', {});
-  expect(lastSent()).toMatchObject({
-    method: 'DELETE',
-    path: '/me',
-    body: '{}',
-    headers: { 'Content-Type': 'application/json' },
-  });
-});
-
-it('refuses the changing calls at once while offline, and still sends the reads', async () => {
+it('refuses a wishlist change at once while offline, and still sends the read', async () => {
   mockNetwork.offline = true;
-  for (const call of [
-    () => updateMe('en', { name: 'Ada' }),
-    () => changePassword('en', { newPassword: 'x' }),
-    () => deleteAccount('en'),
-    () => setWishlisted('en', 'p1', true),
-  ]) {
-    await expect(call()).rejects.toEqual(expect.objectContaining({ kind: 'offline' }));
-  }
+  await expect(setWishlisted('en', 'p1', true)).rejects.toEqual(
+    expect.objectContaining({ kind: 'offline' }),
+  );
   expect(fetchMock).not.toHaveBeenCalled();
-  await getMe('en');
   await getMeProduct('en', 'p1');
-  expect(fetchMock).toHaveBeenCalledTimes(2);
-  await expect(updateMe('en', {})).rejects.toBeInstanceOf(NetworkError);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
 });

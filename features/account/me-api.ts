@@ -1,14 +1,13 @@
 import {
   AccountDeleted,
-  MeProduct,
   PasswordChange,
-  WishlistChange,
   Me,
+  MeOverview,
   type ChangePasswordRequest,
   type DeleteAccountRequest,
   type UpdateMeRequest,
 } from '@/contract';
-import { api, pathSegment } from '@/core/api';
+import { api, type ApiRequestResult } from '@/core/api';
 
 export function getMe(locale: string, signal?: AbortSignal): Promise<Me> {
   return api.data({ locale, path: '/me', auth: 'user', signal }, Me);
@@ -36,29 +35,10 @@ export function deleteAccount(
   return api.data({ locale, path: '/me', method: 'DELETE', auth: 'user', body }, AccountDeleted);
 }
 
-export function getMeProduct(
+/** The overview counts, revalidated with the cached validator. */
+export function getMeOverview(
   locale: string,
-  productId: string,
-  signal?: AbortSignal,
-): Promise<MeProduct> {
-  return api.data(
-    { locale, path: `/me/products/${pathSegment(productId)}`, auth: 'user', signal },
-    MeProduct,
-  );
-}
-
-export function setWishlisted(
-  locale: string,
-  productId: string,
-  on: boolean,
-): Promise<WishlistChange> {
-  return api.data(
-    {
-      locale,
-      path: `/wishlist/${pathSegment(productId)}`,
-      method: on ? 'PUT' : 'DELETE',
-      auth: 'user',
-    },
-    WishlistChange,
-  );
+  { etag, signal }: { etag?: string; signal?: AbortSignal } = {},
+): Promise<ApiRequestResult<MeOverview>> {
+  return api.request({ locale, path: '/me/overview', auth: 'user', etag, signal }, MeOverview);
 }

@@ -1,15 +1,70 @@
-import { useMutation } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
 import type {
   AccountDeleted,
   ChangePasswordRequest,
   DeleteAccountRequest,
+  Me,
+  MeOverview,
   PasswordChange,
+  UpdateMeRequest,
 } from '@/contract';
 import { useLocale } from '@/core/locale';
+import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import { useSession } from '@/features/auth';
 import { signOut } from '@/features/auth/sign-out';
-import { changePassword, deleteAccount } from '@/features/me/api';
+
+import { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './me-api';
+
+/**
+ * The counts behind every badge. Revalidated by ETag, so a repeat answer is a bodiless 304 and
+ * readers keep the same object; asked only while someone is signed in, never kept on disk.
+ */
+export function useOverview() {
+  const locale = useLocale();
+  const { isSignedIn } = useSession();
+  return useQuery({
+    queryKey: queryKeys.overview(locale),
+    queryFn: etagQuery<MeOverview>(({ etag, signal }) => getMeOverview(locale, { etag, signal })),
+    select: selectData<MeOverview>,
+    enabled: isSignedIn,
+    ...STALE.private,
+  });
+}
+
+/** Unread notifications of the signed-in shopper; 0 while signed out, loading or failed. */
+export function useUnreadNotificationCount(): number {
+  const { isSignedIn } = useSession();
+  const overview = useOverview();
+  return isSignedIn ? (overview.data?.unreadNotificationCount ?? 0) : 0;
+}
+
+/**
+ * The shopper's record, under the key the session's verification probe shares. It does not look
+ * at the session: the caller says when it may run.
+ */
+export function useMe(enabled = true) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.me(locale),
+    queryFn: ({ signal }) => getMe(locale, signal),
+    enabled,
+    ...STALE.private,
+  });
+}
+
+/** A profile change; the store's answer replaces the cached record, nothing is refetched. */
+export function useUpdateMe() {
+  const locale = useLocale();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (body: UpdateMeRequest) => updateMe(locale, body),
+    onSuccess: (me: Me) => {
+      client.setQueryData(queryKeys.me(locale), me);
+    },
+  });
+}
 
 export interface Reactions<T> {
   onSuccess?: (data: T) => void;

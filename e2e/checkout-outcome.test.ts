@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import type { OfferedPdf } from '../features/orders/receipts/open-pdf.web';
+import type { LoggedRequest } from '../mock-store/requests';
+import {
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  checkoutFromCart,
+  fillAccountCart,
+  homeScreen,
+  openApp,
+  placeWhenReady,
+  signInQuietly,
+} from './suite';
+
+declare const __norvane: TestHooks;
+
+const TEST_TIMEOUT_MS = 120_000;
+const SHOPPER = 'ada@example.test';
+const API = '/api/mobile/shop/v1/en';
+
+describe('the checkout outcome in a browser, against the fake store', () => {
+  const { store, control, fresh } = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await fresh();
+  });
+
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  const confirmAsks = async () =>
+    (await requests()).filter((entry) => entry.path === `${API}/checkout/stripe/confirm`);
+  async function waitForAsks(count: number) {
+    const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+    while ((await confirmAsks()).length < count) {
+      assert.ok(Date.now() < deadline, `the store was asked ${count} times`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+  const text = (words: string) => page.getByText(words, { exact: true });
+
+  /** A signed-in shopper with a tea in the cart, on checkout with the default saved address. */
+  async function signedInCheckout() {
+    await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
+    await openApp(page, store().url);
+    await signInQuietly(page, SHOPPER);
+    await checkoutFromCart(page);
+    await text('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  async function payByCard() {
+    await page.getByRole('radio', { name: 'Card', exact: true }).click();
+    await text("You'll enter your card on the next step.").waitFor();
+    await placeWhenReady(page);
+    await page.waitForURL((url) => url.pathname === '/checkout/success', {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+  }
+
+  it(
+    'a card payment reaches "Payment Successful!", and its receipt downloads as a PDF',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await signedInCheckout();
+      await payByCard();
+      await text('Payment Successful!').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const [order] = (await control('/checkout')).orders as {
+        orderId: string;
+        orderNumber: string;
+      }[];
+      assert.ok(order);
+      await text(`Your order number is ${order.orderNumber}.`).waitFor();
+
+      await page.getByRole('button', { name: 'View e-receipt' }).click();
+      const offered = await page.waitForFunction(
+        () => globalThis.__norvaneInvoices?.[0],
+        undefined,
+        {
+          timeout: SCREEN_TIMEOUT_MS,
+        },
+      );
+      const pdf = (await offered.jsonValue()) as OfferedPdf;
+      assert.equal(pdf.name, `invoice-${order.orderId}.pdf`);
+      assert.equal(pdf.type, 'application/pdf');
+      assert.equal(String.fromCharCode(...pdf.bytes.slice(0, 5)), '%PDF-');
+    },
+  );
+
+  it(
+    'waits while the store answers "PENDING", then shows the paid order',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      // The payment sheet's own confirmation takes the first "PENDING", the outcome the second.
+      await control('/checkout', { confirm: { pending: 2, then: 'ORDER_PLACED' } });
+      await page.clock.install();
+      await signedInCheckout();
+      await payByCard();
+      await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await waitForAsks(2);
+      assert.equal(await text('Payment Successful!').count(), 0);
+
+      // The next ask is due 3 s after the first answer.
+      await page.clock.fastForward(3_000);
+      await text('Payment Successful!').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await confirmAsks()).length, 3);
+    },
+  );
+
+  it(
+    'shows a payment the store calls "NOT_PAID" as failed',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/checkout', { confirm: { then: 'NOT_PAID' } });
+      await signedInCheckout();
+      await payByCard();
+      await text('Payment unsuccessful').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await text("Your payment didn't go through, and you weren't charged.").waitFor();
+      await page.getByRole('button', { name: 'Choose another method' }).click();
+      await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await control('/checkout')).orders.length, 0);
+    },
+  );
+
+  it(
+    'opens a pending payment the app itself sends it to, and a sold-out answer has no way back',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/checkout', { confirm: { then: 'ORDER_CANCELLED' } });
+      await signedInCheckout();
+      // An intent made outside the screens, then the outcome as the resumed payment reaches it.
+      const paymentIntentId = await page.evaluate(async () => {
+        // No inner functions: the page knows nothing of the test runner's helpers for them.
+        const shippingAddress = {
+          firstName: 'Ada',
+          street: '3 Rua das Flores',
+          city: 'Lisbon',
+          country: 'Portugal',
+        };
+        const base = { locale: 'en', method: 'POST', auth: 'optional', cart: true };
+        const quote = (await __norvane.api.data(
+          { ...base, path: '/checkout/quote', body: { shippingAddress } } as never,
+          undefined as never,
+        )) as { quoteHash: string };
+        const intent = (await __norvane.api.data(
+          {
+            ...base,
+            path: '/checkout/stripe/intent',
+            body: { shippingAddress, quoteHash: quote.quoteHash },
+            idempotencyKey: crypto.randomUUID(),
+          } as never,
+          undefined as never,
+        )) as { paymentIntentId: string };
+        return intent.paymentIntentId;
+      });
+      await page.evaluate(
+        (id) =>
+          __norvane.router.replace({
+            pathname: '/checkout/success',
+            params: { outcome: 'pending', paymentIntentId: id },
+          }),
+        paymentIntentId,
+      );
+      await text('Payment unsuccessful').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await text(
+        'Something in your order sold out while you were paying, so the order was cancelled and your payment is being refunded.',
+      ).waitFor();
+      assert.equal(await page.getByRole('button', { name: 'Choose another method' }).count(), 0);
+      await page.getByRole('button', { name: 'Continue Shopping' }).click();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'sends a page opened straight at the outcome address home, outcome unseen',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url, '/checkout/success?outcome=paid&orderNumber=FORGED-1');
+      await page.waitForURL((url) => url.pathname === '/', { timeout: SCREEN_TIMEOUT_MS });
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await text('Payment Successful!').count(), 0);
+      assert.equal(await page.getByText(/FORGED-1/).count(), 0);
+    },
+  );
+
+  it(
+    'passes a required captcha through the store page, whose expired message shows its text',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/checkout', { captchaRequired: true });
+      await control('/captcha', {
+        messages: [
+          { type: 'turnstile-expired', afterMs: 300 },
+          { type: 'turnstile', token: 'passed-check', afterMs: 1500 },
+        ],
+      });
+      await signedInCheckout();
+      // The sheet opens by itself; the page first says the check expired.
+      await page
+        .getByRole('heading', { name: 'Security check' })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await text('The check expired. Complete it again.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Then a token closes the sheet, and the card asking for the check goes.
+      await text('Complete a security check to place your order.').waitFor({
+        state: 'detached',
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await placeWhenReady(page);
+      await text('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const placed = (await requests()).find((entry) => entry.path === `${API}/checkout/orders`);
+      assert.equal((placed?.body as { turnstileToken?: string }).turnstileToken, 'passed-check');
+    },
+  );
+
+  it(
+    'applies a coupon from the wallet tickets in the sheet',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await signedInCheckout();
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page
+        .getByRole('button', { name: 'Apply coupon WELCOME10' })
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      // The quote applies it: the sheet closes and the card says so.
+      await page.getByLabel('Coupon code').waitFor({ state: 'hidden', timeout: SCREEN_TIMEOUT_MS });
+      await page
+        .getByText(/^WELCOME10 is applied\. You save/)
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Change', exact: true }).waitFor();
+      await placeWhenReady(page);
+      await text('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const placed = (await requests()).find((entry) => entry.path === `${API}/checkout/orders`);
+      assert.equal((placed?.body as { couponCode?: string }).couponCode, 'WELCOME10');
+    },
+  );
+});

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../mock-store/requests';
+import { clearRequestLog } from './harness';
+import {
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  changeCart,
+  fillAccountCart,
+  openApp,
+  signInQuietly,
+  waitForFirstCart,
+} from './suite';
+
+const TEST_TIMEOUT_MS = 120_000;
+const SHOPPER = 'ada@example.test';
+// The saved address that is not the default one.
+const HOME_STREET = '14 Harbour Lane';
+
+const placeButton = (page: Page) => page.getByRole('button', { name: /^Place order/ });
+
+/** Waits until the place button takes a press: the quote for what is on screen is placeable. */
+async function placeWhenReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[role="button"]')).some(
+        (button) =>
+          button.textContent?.startsWith('Place order') &&
+          button.getAttribute('aria-disabled') !== 'true',
+      ),
+    undefined,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+  await placeButton(page).click();
+}
+
+describe('checking out in a browser, against the fake store', () => {
+  const { store, control, fresh } = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await fresh();
+  });
+
+  /** The cart tab, then on to checkout the way a shopper goes. */
+  async function checkoutFromCart() {
+    await page.getByRole('tab', { name: /^Cart/ }).click();
+    await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
+    await page
+      .getByRole('button', { name: 'Proceed to Checkout' })
+      .click({ timeout: SCREEN_TIMEOUT_MS });
+    await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  const sentTo = async (path: string): Promise<LoggedRequest[]> =>
+    ((await control('/requests')).requests as LoggedRequest[]).filter((entry) =>
+      entry.path.endsWith(path),
+    );
+  const streetOf = (entry: LoggedRequest | undefined) =>
+    (entry?.body as { shippingAddress?: { street?: string } } | undefined)?.shippingAddress?.street;
+
+  /** Waits until the store has been asked for a quote to this street. */
+  async function waitForQuoteTo(street: string) {
+    const until = Date.now() + SCREEN_TIMEOUT_MS;
+    while (!(await sentTo('/checkout/quote')).some((entry) => streetOf(entry) === street)) {
+      assert.ok(Date.now() < until, `a quote for ${street}`);
+      await page.waitForTimeout(200);
+    }
+  }
+
+  async function placedOrders(): Promise<{ paymentMethod: string; contact?: string }[]> {
+    return (await control('/checkout')).orders;
+  }
+
+  it(
+    'a signed-in shopper pays cash on delivery to the default saved address',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
+      await openApp(page, store().url);
+      await signInQuietly(page, SHOPPER);
+      await checkoutFromCart();
+
+      // The default address stands without a choice; the guest's cards are not there.
+      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.getByLabel('Email, Required').count(), 0);
+      await page.getByRole('radio', { name: /Cash on delivery/ }).waitFor();
+      await placeWhenReady(page);
+
+      await page.waitForURL((url) => url.pathname === '/checkout/success', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const orders = await placedOrders();
+      assert.deepEqual(
+        orders.map((order) => order.paymentMethod),
+        ['cod'],
+      );
+    },
+  );
+
+  it(
+    'a guest gives contact and address, seeing a message once a field is left',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url);
+      await waitForFirstCart(page);
+      await changeCart(page, 'prod-tea', 2);
+      await checkoutFromCart();
+
+      const email = page.getByLabel('Email, Required');
+      await email.fill('ada-at-example');
+      // The store's message waits until the guest leaves the field.
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByText('Enter a valid e-mail address').count(), 0);
+      await email.blur();
+      await page.getByText('Enter a valid e-mail address').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await email.fill('guest@example.test');
+      for (const [label, text] of [
+        ['First name, Required', 'Grace'],
+        ['Street address, Required', '5 Mill Road'],
+        ['City, Required', 'Dhaka'],
+        ['Country, Required', 'BD'],
+      ] as const) {
+        await page.getByLabel(label).fill(text);
+      }
+      await page.getByText('Enter a valid e-mail address').waitFor({ state: 'detached' });
+      await page.getByRole('radio', { name: /Standard delivery/ }).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await placeWhenReady(page);
+
+      await page.waitForURL((url) => url.pathname === '/checkout/success', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      const orders = await placedOrders();
+      assert.deepEqual(
+        orders.map((order) => [order.paymentMethod, order.contact]),
+        [['cod', 'guest@example.test']],
+      );
+    },
+  );
+
+  it(
+    "the browser's Back after a placement does not lead back to the placed checkout",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await fillAccountCart(store().url, SHOPPER, 'prod-kettle', 1);
+      await openApp(page, store().url);
+      await signInQuietly(page, SHOPPER);
+      await checkoutFromCart();
+      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // Another saved address through the sheet: the order goes there.
+      await clearRequestLog(store().url);
+      await page.getByRole('button', { name: 'Change location' }).click();
+      await page.getByRole('radio', { name: 'Home' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Apply' }).click();
+      await waitForQuoteTo(HOME_STREET);
+      await placeWhenReady(page);
+      await page.waitForURL((url) => url.pathname === '/checkout/success', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname !== '/checkout/success', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      assert.notEqual(new URL(page.url()).pathname, '/checkout');
+      assert.equal(await placeButton(page).count(), 0);
+      assert.equal((await placedOrders()).length, 1);
+      assert.deepEqual((await sentTo('/checkout/orders')).map(streetOf), [HOME_STREET]);
+    },
+  );
+});

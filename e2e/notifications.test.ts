@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../mock-store/requests';
+
+import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+
+const TEST_TIMEOUT_MS = 120_000;
+
+const unreadTab = (page: Page, count?: number) =>
+  page.getByRole('tab', { name: count ? `Unread, ${count}` : 'Unread', exact: true });
+const markAll = (page: Page) => page.getByRole('link', { name: 'Mark all as read', exact: true });
+
+describe('notifications in a browser, against the fake store', () => {
+  const { store, control, fresh } = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await fresh();
+  });
+
+  /** The bodies of the read marks the store got, once the first has arrived. */
+  async function markRequests(): Promise<unknown[]> {
+    const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+    for (;;) {
+      const marks = (await control('/requests')).requests
+        .filter(
+          (entry: LoggedRequest) =>
+            entry.method === 'PATCH' && entry.path.endsWith('/notifications'),
+        )
+        .map((entry: LoggedRequest) => entry.body);
+      if (marks.length > 0 || Date.now() > deadline) return marks;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  it(
+    'filters the unread, opens one and sees the count drop, then marks all read',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url);
+      await signInQuietly(page, 'ada@example.com');
+      await page.goto(`${store().url}/account/notifications`);
+      await page
+        .getByRole('button', { name: /Your order was delivered/ })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await unreadTab(page, 15).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await unreadTab(page, 15).click();
+      const review = page.getByRole('button', { name: /^Unread, How was your kettle\?/ });
+      await review.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.getByRole('button', { name: /Store credit added/ }).count(), 0);
+
+      await review.click();
+      await page.waitForURL(/\/products\/blue-kettle$/, { timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(await markRequests(), [{ ids: ['note-review'] }]);
+      await page.goBack();
+      await unreadTab(page, 14).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await markAll(page).click();
+      await page.getByText('You’re all caught up').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await unreadTab(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await markAll(page).count(), 0);
+    },
+  );
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { ADDRESS_LABELS, type Address } from '@/contract';
+import { isApiError } from '@/core/errors';
+import { useTranslations } from '@/i18n';
+import { Button } from '@/ui/buttons';
+import { Chip } from '@/ui/chip';
+import { FieldMessage, TextField } from '@/ui/fields';
+import { SwitchRow } from '@/ui/settings';
+import { useErrorMessage } from '@/ui/states';
+import { Text } from '@/ui/text';
+
+import {
+  MIN_STREET,
+  checkForm,
+  toForm,
+  toRequest,
+  type AddressFormValues,
+  type AddressProblems,
+  type AddressTextField,
+} from '../rules';
+import { useChangeAddresses } from '../use-addresses';
+
+interface FieldSpec {
+  name: AddressTextField;
+  required: boolean;
+  phone?: boolean;
+}
+
+export const ADDRESS_FIELDS: readonly FieldSpec[] = [
+  { name: 'firstName', required: true },
+  { name: 'lastName', required: false },
+  { name: 'street', required: true },
+  { name: 'apartment', required: false },
+  { name: 'city', required: true },
+  { name: 'state', required: false },
+  { name: 'postalCode', required: false },
+  { name: 'country', required: true },
+  { name: 'phone', required: false, phone: true },
+];
+
+export interface AddressFormProps {
+  address?: Address;
+  onSaved: () => void;
+}
+
+function fieldErrorsOf(error: unknown): Record<string, string[]> | undefined {
+  return isApiError(error) && error.errors ? error.errors : undefined;
+}
+
+/** Edits the given address or makes a new one; what was typed stays while the form is open. */
+export function AddressForm({ address, onSaved }: AddressFormProps) {
+  const t = useTranslations('addresses');
+  const describe = useErrorMessage();
+  const change = useChangeAddresses();
+  // Taken once: a later change of the cached book does not reset what the shopper typed.
+  const [values, setValues] = useState<AddressFormValues>(() => toForm(address));
+  const [makeDefault, setMakeDefault] = useState(address?.isDefault ?? false);
+  const [submitted, setSubmitted] = useState(false);
+
+  const problems: AddressProblems = submitted ? checkForm(values) : {};
+  const serverErrors = fieldErrorsOf(change.error);
+  const general = change.error && !serverErrors ? describe(change.error) : undefined;
+
+  const messageOf = (name: AddressTextField): string | undefined => {
+    const problem = problems[name as keyof AddressProblems];
+    if (problem === 'streetTooShort') return t('problem.streetTooShort', { min: MIN_STREET });
+    if (problem === 'required') return t('problem.required');
+    return serverErrors?.[name]?.[0];
+  };
+
+  const save = () => {
+    if (change.isPending) return;
+    setSubmitted(true);
+    if (Object.keys(checkForm(values)).length > 0) return;
+    const body = { ...toRequest(values, address), ...(makeDefault ? { isDefault: true } : {}) };
+    change.mutate(
+      address
+        ? { kind: 'update', id: address.id, address: body }
+        : { kind: 'create', address: body },
+      { onSuccess: onSaved },
+    );
+  };
+
+  return (
+    <View className="gap-4">
+      <View className="gap-2">
+        <Text variant="label">{t('fields.label')}</Text>
+        <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
+          {ADDRESS_LABELS.map((label) => {
+            const chosen = values.label === label;
+            return (
+              <Chip
+                key={label}
+                label={t(`label.${label}`)}
+                selected={chosen}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: chosen, selected: chosen }}
+                aria-checked={chosen}
+                onPress={() => setValues((current) => ({ ...current, label }))}
+              />
+            );
+          })}
+        </View>
+      </View>
+      {ADDRESS_FIELDS.map(({ name, required, phone }) => (
+        <TextField
+          key={name}
+          label={t(`fields.${name}`)}
+          required={required}
+          optional={!required}
+          value={values[name]}
+          onChangeText={(text) => setValues((current) => ({ ...current, [name]: text }))}
+          error={messageOf(name)}
+          keyboardType={phone ? 'phone-pad' : 'default'}
+          autoComplete={phone ? 'tel' : 'off'}
+          textContentType={phone ? 'telephoneNumber' : 'none'}
+        />
+      ))}
+      {address?.isDefault ? null : (
+        <SwitchRow title={t('makeDefault')} value={makeDefault} onValueChange={setMakeDefault} />
+      )}
+      {general ? <FieldMessage error={general} /> : null}
+      <Button label={t('save')} loading={change.isPending} onPress={save} />
+    </View>
+  );
+}

@@ -1,0 +1,57 @@
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+
+import type { AddressBook } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { STALE, queryKeys } from '@/core/query';
+import { useSession } from '@/features/auth';
+
+import {
+  createAddress,
+  getAddresses,
+  removeAddress,
+  setDefaultAddress,
+  updateAddress,
+} from './api';
+import { defaultFirst, type AddressChange } from './rules';
+
+function selectBook(book: AddressBook) {
+  return defaultFirst(book.items);
+}
+
+/** The saved addresses, default first; the checkout takes the first when none was chosen. */
+export function useAddresses() {
+  const locale = useLocale();
+  const { isSignedIn } = useSession();
+  return useQuery({
+    queryKey: queryKeys.addresses(locale),
+    queryFn: ({ signal }) => getAddresses(locale, signal),
+    select: selectBook,
+    enabled: isSignedIn,
+    ...STALE.private,
+  });
+}
+
+function send(locale: string, change: AddressChange): Promise<AddressBook> {
+  switch (change.kind) {
+    case 'create':
+      return createAddress(locale, change.address);
+    case 'update':
+      return updateAddress(locale, change.id, change.address);
+    case 'remove':
+      return removeAddress(locale, change.id);
+    case 'default':
+      return setDefaultAddress(locale, change.id);
+  }
+}
+
+/** Every change of the book; each answer is the whole book and replaces the cached one. */
+export function useChangeAddresses() {
+  const locale = useLocale();
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (change: AddressChange) => send(locale, change),
+    onSuccess: (book) => {
+      client.setQueryData(queryKeys.addresses(locale), book);
+    },
+  });
+}

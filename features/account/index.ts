@@ -1,0 +1,25 @@
+export * from './addresses';
+export {
+  useChangePassword,
+  useDeleteAccount,
+  useMe,
+  useOverview,
+  useUnreadNotificationCount,
+  useUpdateMe,
+} from './me';
+export type { Reactions } from './me';
+export { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './me-api';
+export {
+  NOTIFICATIONS_PAGE_SIZE,
+  getNotifications,
+  markNotificationsRead,
+} from './notifications/api';
+export { notificationKind, groupOf, notificationRows } from './notifications/rules';
+export type {
+  NotificationGroup,
+  NotificationKind,
+  NotificationRow,
+  NotificationTone,
+} from './notifications/rules';
+export { useMarkNotificationsRead, useNotifications } from './notifications/use-notifications';
+export type { NotificationFeed } from './notifications/use-notifications';

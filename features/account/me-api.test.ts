@@ -1,0 +1,55 @@
+import { NetworkError } from '@/core/errors';
+
+import { changePassword, deleteAccount, getMe, updateMe } from './me-api';
+
+const mockNetwork = { offline: false };
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => mockNetwork.offline,
+  refreshOffline: async () => mockNetwork.offline,
+}));
+
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  mockNetwork.offline = false;
+  fetchMock = jest.fn(
+    async () => new Response(JSON.stringify({ success: true, data: {} }), { status: 200 }),
+  );
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+});
+
+function lastSent() {
+  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  return {
+    path: new URL(url).pathname.replace('/api/mobile/shop/v1/en', ''),
+    method: init.method,
+    body: init.body,
+    headers: init.headers as Record<string, string>,
+  };
+}
+
+it('deletes the account with the JSON body "{}" when no password is given', async () => {
+  await deleteAccount('en', {});
+  expect(lastSent()).toMatchObject({
+    method: 'DELETE',
+    path: '/me',
+    body: '{}',
+    headers: { 'Content-Type': 'application/json' },
+  });
+});
+
+it('refuses the changing calls at once while offline, and still sends the reads', async () => {
+  mockNetwork.offline = true;
+  for (const call of [
+    () => updateMe('en', { name: 'Ada' }),
+    () => changePassword('en', { newPassword: 'x' }),
+    () => deleteAccount('en'),
+  ]) {
+    await expect(call()).rejects.toEqual(expect.objectContaining({ kind: 'offline' }));
+  }
+  expect(fetchMock).not.toHaveBeenCalled();
+  await getMe('en');
+  expect(fetchMock).toHaveBeenCalledTimes(1);
+  await expect(updateMe('en', {})).rejects.toBeInstanceOf(NetworkError);
+});

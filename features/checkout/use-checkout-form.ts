@@ -1,0 +1,132 @@
+import { useCallback, useMemo, useReducer } from 'react';
+
+import type { Address, CheckoutPaymentMethod } from '@/contract';
+import { useConfig } from '@/core/config';
+import { useAddresses } from '@/features/account/addresses';
+import { useMe } from '@/features/account/me';
+import { useSession } from '@/features/auth';
+
+import {
+  INITIAL_FORM_VALUES,
+  checkoutFormReducer,
+  effectiveAddress,
+  methodInForce,
+  orderRequestOf,
+  quoteInputOf,
+  type CustomFieldValue,
+  type PaymentMethodId,
+} from './checkout-form-rules';
+import { usePlaceOrder } from './place-order';
+import { useCheckoutQuote, useNewQuoteOn, type CheckoutQuoteState } from './quote';
+import { canPlace, isSignInRequired, payableMethods, type GuestAddressDraft } from './quote-rules';
+
+export interface CheckoutFormState extends CheckoutQuoteState {
+  guest: boolean;
+  signInNeeded: boolean;
+  address: Address | undefined;
+  setAddress: (address: Address) => void;
+  email: string;
+  setEmail: (text: string) => void;
+  phone: string;
+  setPhone: (text: string) => void;
+  guestAddress: GuestAddressDraft;
+  setGuestField: (name: keyof GuestAddressDraft, text: string) => void;
+  customFields: Readonly<Record<string, CustomFieldValue>>;
+  setCustomField: (id: string, value: CustomFieldValue) => void;
+  note: string;
+  setNote: (text: string) => void;
+  chooseOption: (id: string, vendorId?: string) => void;
+  methods: CheckoutPaymentMethod[];
+  method: PaymentMethodId | undefined;
+  setMethod: (id: PaymentMethodId) => void;
+  captchaToken: string | undefined;
+  setCaptchaToken: (token: string | undefined) => void;
+  couponCode: string | undefined;
+  setCouponCode: (code: string | undefined) => void;
+  ready: boolean;
+  place: () => void;
+  placing: { busy: boolean; error: unknown };
+}
+
+/** The checkout page's state: what was typed and chosen, the quote it brings, and placing. */
+export function useCheckoutForm(): CheckoutFormState {
+  const session = useSession();
+  const config = useConfig();
+  const signedIn = session.isSignedIn;
+  const addresses = useAddresses();
+  const me = useMe(signedIn);
+  const placing = usePlaceOrder();
+  const [values, dispatch] = useReducer(checkoutFormReducer, INITIAL_FORM_VALUES);
+
+  const settled = !session.isPending && config.data !== undefined;
+  const guestAllowed = config.data?.features.guestCheckout === true;
+  const address = effectiveAddress(signedIn, values.address, addresses.data);
+  const accountName = signedIn ? me.data?.name : undefined;
+  const input = useMemo(
+    () => quoteInputOf(values, { signedIn, address, accountName }),
+    [values, signedIn, address, accountName],
+  );
+  const quoteState = useCheckoutQuote(input, settled && (signedIn || guestAllowed));
+  const { quote, refusal, repricing, query } = quoteState;
+  useNewQuoteOn(placing.error);
+
+  const methods = useMemo(() => (quote ? payableMethods(quote.paymentMethods) : []), [quote]);
+  const method = methodInForce(methods, values.methodId);
+  const ready =
+    quote !== undefined &&
+    refusal === undefined &&
+    !repricing &&
+    canPlace(quote, method, values.captchaToken);
+
+  const signInNeeded =
+    !signedIn &&
+    ((settled && !guestAllowed) ||
+      quote?.form.guestCheckout === false ||
+      isSignInRequired(query.error) ||
+      isSignInRequired(placing.error));
+
+  const { place: placeOrder } = placing;
+  const place = useCallback(() => {
+    if (!quote?.quoteHash || !ready || method === undefined) return;
+    const request = orderRequestOf(input, values, quote);
+    if (request) void placeOrder(request, method);
+  }, [input, method, placeOrder, quote, ready, values]);
+
+  const setters = useMemo(
+    () => ({
+      setAddress: (next: Address) => dispatch({ type: 'address', address: next }),
+      setEmail: (text: string) => dispatch({ type: 'email', text }),
+      setPhone: (text: string) => dispatch({ type: 'phone', text }),
+      setGuestField: (name: keyof GuestAddressDraft, text: string) =>
+        dispatch({ type: 'guestField', name, text }),
+      setCustomField: (id: string, value: CustomFieldValue) =>
+        dispatch({ type: 'customField', id, value }),
+      setNote: (text: string) => dispatch({ type: 'note', text }),
+      chooseOption: (id: string, vendorId?: string) => dispatch({ type: 'option', id, vendorId }),
+      setMethod: (id: PaymentMethodId) => dispatch({ type: 'method', id }),
+      setCaptchaToken: (token: string | undefined) => dispatch({ type: 'captcha', token }),
+      setCouponCode: (code: string | undefined) => dispatch({ type: 'coupon', code }),
+    }),
+    [],
+  );
+
+  return {
+    ...quoteState,
+    ...setters,
+    guest: !signedIn,
+    signInNeeded,
+    address,
+    email: values.email,
+    phone: values.phone,
+    guestAddress: values.guestAddress,
+    customFields: values.customFields,
+    note: values.note,
+    methods,
+    method,
+    captchaToken: values.captchaToken,
+    couponCode: values.couponCode,
+    ready,
+    place,
+    placing: { busy: placing.busy, error: placing.error },
+  };
+}

@@ -1,1 +1,0 @@
-export { changePassword, deleteAccount, getMe, getMeProduct, setWishlisted, updateMe } from './api';
