@@ -1,11 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import type { ChatConversation, ImageSet } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useLocale } from '@/core/locale';
-import { STALE, queryKeys } from '@/core/query';
-import { getMe } from '@/features/me';
+import { useMe } from '@/features/account';
 import { useTranslations } from '@/i18n';
 
 /** The two sides of every chat: the shopper, and the store whose icon stands for it. */
@@ -22,13 +19,7 @@ export interface ChatParty {
 
 /** The shopper's name and picture and the store's icon; the same object while they hold. */
 export function useChatParties(): ChatParties {
-  const locale = useLocale();
-  // The shopper record under its one cache key, shared with every other reader of it.
-  const me = useQuery({
-    queryKey: queryKeys.me(locale),
-    queryFn: ({ signal }) => getMe(locale, signal),
-    ...STALE.private,
-  }).data;
+  const me = useMe().data;
   const icon = useConfig().data?.store.icon;
   const name = me?.name ?? '';
   const image = me?.image ?? me?.imageUrl;
