@@ -1,0 +1,86 @@
+import {
+  createAddress,
+  getAddresses,
+  removeAddress,
+  setDefaultAddress,
+  updateAddress,
+} from './addresses/api';
+import { getNotifications, markNotificationsRead } from './notifications/api';
+
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+
+let fetchMock: jest.Mock;
+
+beforeEach(() => {
+  fetchMock = jest.fn(
+    async () =>
+      new Response(
+        JSON.stringify({
+          success: true,
+          data: { items: [], nextCursor: null, unreadCount: 0 },
+        }),
+        { status: 200 },
+      ),
+  );
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
+});
+
+function lastSent() {
+  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
+  const address = new URL(url);
+  return {
+    method: init.method ?? 'GET',
+    path: address.pathname.replace('/api/mobile/shop/v1/en', '') + address.search,
+    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
+  };
+}
+
+const body = { street: '1 Quay Street', city: 'Faro', country: 'PT' };
+
+it.each([
+  ['getAddresses', () => getAddresses('en'), 'GET', '/addresses', undefined],
+  ['createAddress', () => createAddress('en', body), 'POST', '/addresses', body],
+  [
+    'updateAddress',
+    () => updateAddress('en', 'a/b', { phone: '' }),
+    'PATCH',
+    '/addresses/a%2Fb',
+    { phone: '' },
+  ],
+  ['removeAddress', () => removeAddress('en', 'a/b'), 'DELETE', '/addresses/a%2Fb', undefined],
+  [
+    'setDefaultAddress',
+    () => setDefaultAddress('en', 'a/b'),
+    'PUT',
+    '/addresses/a%2Fb/default',
+    undefined,
+  ],
+])('%s', async (_name, call, method, path, sent) => {
+  await call();
+  expect(lastSent()).toEqual({ method, path, body: sent });
+});
+
+it.each([
+  ['the first page of all', {}, '/notifications?limit=20'],
+  [
+    'a later unread page',
+    { unreadOnly: true, cursor: 'c2' },
+    '/notifications?cursor=c2&limit=20&unreadOnly=true',
+  ],
+  ['an unread filter set false', { unreadOnly: false }, '/notifications?limit=20'],
+])('the feed asks for %s', async (_name, query, path) => {
+  await getNotifications('en', query);
+  expect(lastSent().path).toBe(path);
+});
+
+it('marks read with the body as given', async () => {
+  fetchMock.mockResolvedValueOnce(
+    new Response(JSON.stringify({ success: true, data: { unreadCount: 0 } }), { status: 200 }),
+  );
+  await markNotificationsRead('en', { all: true });
+  expect(lastSent()).toEqual({ method: 'PATCH', path: '/notifications', body: { all: true } });
+});
