@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { describe, it } from 'node:test';
 
-import { ChatConversationList, ChatDraft, ChatMessagePage, ChatSendResult } from '@/contract';
+import {
+  ChatConversationList,
+  ChatDraft,
+  ChatMessagePage,
+  ChatSendResult,
+  MeOverview,
+} from '@/contract';
 
 import { LONG_THREAD_ID, REFUSED_ATTACHMENT_PREFIX } from './routes/chat';
 import { API, apiCaller, testStoreForFile } from './testing';
@@ -211,5 +217,24 @@ describe('messages', () => {
     assert.equal(page.body.data.items[0].body, 'Any time!');
     assert.equal(page.body.data.items[0].senderName, 'Harbour Homeware');
     assert.equal(page.body.data.conversation.unreadCount, 1);
+  });
+
+  it("gives the overview the shopper's unread chat messages, following reads and replies", async () => {
+    const ann = await t.signIn('ann@example.com');
+    const unread = async () =>
+      MeOverview.parse((await as(ann, '/me/overview')).body.data).unreadChatMessageCount;
+    const list = ChatConversationList.parse((await as(ann, '/chat/conversations')).body.data);
+    const total = list.items.reduce((sum, item) => sum + item.unreadCount, 0);
+    assert.ok(total > 0);
+    assert.equal(await unread(), total);
+    const unreadOne = list.items.find((item) => item.unreadCount > 0)!;
+    await as(ann, `/chat/conversations/${unreadOne.id}/read`, 'POST');
+    assert.equal(await unread(), total - unreadOne.unreadCount);
+    await t.control('/chat/reply', {
+      email: 'ann@example.com',
+      conversationId: unreadOne.id,
+      message: 'Still there?',
+    });
+    assert.equal(await unread(), total - unreadOne.unreadCount + 1);
   });
 });

@@ -16,6 +16,7 @@ import { refuseGuest, sessionOf, shopperOf } from '../session';
 import type { StoredProfile } from '../state';
 import type { StoreRoutes } from './index';
 import { userCartCount } from './cart';
+import { unreadChatCountOf } from './chat';
 import { UPLOADED_FILE_PATH } from './uploads';
 
 /** How recent a sign-in must be to delete an account that has no password to confirm with. */
@@ -229,7 +230,7 @@ export const meRoutes: StoreRoutes = (api) => {
     const overview: MeOverview = {
       cartItemCount: userCartCount(state, user.id),
       unreadNotificationCount: state.notificationsOf(user.id).filter((item) => !item.read).length,
-      unreadChatMessageCount: 0,
+      unreadChatMessageCount: unreadChatCountOf(state, user),
       wishlistProductIds: [],
     };
     return okWithEtag(c, overview);
