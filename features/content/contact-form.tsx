@@ -6,7 +6,7 @@ import { View, type TextInputProps } from 'react-native';
 import type { ContactMessageRequest } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
-import { FormTextField } from '@/ui/fields';
+import { FormTextField } from '@/ui/form-fields';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 

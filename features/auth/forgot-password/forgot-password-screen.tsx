@@ -8,7 +8,7 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { forgotPasswordSchema } from '@/features/auth/schemas';
 import { useTranslations } from '@/i18n';
 import { Button, TextLink } from '@/ui/buttons';
-import { FormTextField } from '@/ui/fields';
+import { FormTextField } from '@/ui/form-fields';
 import { Text } from '@/ui/text';
 
 import { useForgotPassword } from './use-forgot-password';

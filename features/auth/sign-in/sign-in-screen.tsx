@@ -10,7 +10,8 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { signInSchema } from '@/features/auth/schemas';
 import { useTranslations } from '@/i18n';
 import { Button, TextLink } from '@/ui/buttons';
-import { FormTextField, PasswordField } from '@/ui/fields';
+import { PasswordField } from '@/ui/fields';
+import { FormTextField } from '@/ui/form-fields';
 import { Text } from '@/ui/text';
 
 import { CheckEmail } from './check-email';

@@ -13,7 +13,8 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { CheckEmail, SigningIn, TwoFactorStep, useSignIn } from '@/features/auth/sign-in';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
-import { FormTextField, PasswordField } from '@/ui/fields';
+import { PasswordField } from '@/ui/fields';
+import { FormTextField } from '@/ui/form-fields';
 import { SelectButton } from '@/ui/select';
 import { Text } from '@/ui/text';
 

@@ -1,6 +1,6 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { TextField, type TextFieldProps } from './text-field';
+import { TextField, type TextFieldProps } from '@/ui/fields';
 
 export interface FormTextFieldProps<T extends FieldValues, Output = T> extends Omit<
   TextFieldProps,
