@@ -27,7 +27,8 @@ function isUnusedZodPart(context, moduleName) {
 }
 
 // The route files the first screen ("/") draws: the web start loads their code and the entry's,
-// and no other screen's.
+// and no other screen's. The router also reads every layout before its first render, so the
+// one-line developer layout goes along rather than cost a round trip of its own.
 keepStartChunkLean({
   projectRoot: __dirname,
   startFiles: [
@@ -35,6 +36,7 @@ keepStartChunkLean({
     'routes/(tabs)/_layout.tsx',
     'routes/(tabs)/(1-home,2-search,3-categories,4-cart,5-account,6-notifications)/_layout.tsx',
     'routes/(tabs)/(1-home)/index.tsx',
+    'routes/dev/_layout.tsx',
   ],
 });
 
