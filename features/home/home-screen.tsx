@@ -1,5 +1,5 @@
 import { Stack, useScrollToTop } from 'expo-router';
-import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +33,10 @@ function useBlocksShown(total: number): number {
   const [shown, setShown] = useState(FIRST_BLOCKS);
   useEffect(() => {
     if (covering || shown >= total) return;
-    const frame = requestAnimationFrame(() => setShown((count) => count + BLOCKS_PER_FRAME));
+    // A transition: blocks whose views are still loading keep the page as it stands meanwhile.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setShown((count) => count + BLOCKS_PER_FRAME)),
+    );
     return () => cancelAnimationFrame(frame);
   }, [covering, shown, total]);
   return Math.min(shown, total);
@@ -90,7 +93,14 @@ export function HomeRoute() {
   if (home.isPending) body = <LoadingState />;
   else if (home.isError) body = <ErrorState error={home.error} onRetry={onRefresh} />;
   else if (home.data.length === 0) body = <EmptyState title={t('empty')} />;
-  else body = <HomeScreen blocks={home.data} refreshing={refreshing} onRefresh={onRefresh} />;
+  else {
+    // Each kind's view comes with its own file: the page shows once its first blocks have theirs.
+    body = (
+      <Suspense fallback={<LoadingState />}>
+        <HomeScreen blocks={home.data} refreshing={refreshing} onRefresh={onRefresh} />
+      </Suspense>
+    );
+  }
   return (
     <>
       <Stack.Screen options={{ headerShown: false }} />
