@@ -27,8 +27,8 @@ function isUnusedZodPart(context, moduleName) {
 }
 
 // The route files the first screen ("/") draws: the web start loads their code and the entry's,
-// and no other screen's. The router also asks for the gallery's layout at start, so it joins them
-// rather than pulling in the file of code shared by later screens.
+// and no other screen's. The router also reads every layout before its first render, so the
+// one-line developer layout goes along rather than cost a round trip of its own.
 keepStartChunkLean({
   projectRoot: __dirname,
   startFiles: [

@@ -47,6 +47,35 @@ describe('starting the app in a browser', () => {
   );
 
   it(
+    'draws the cover from the page itself before any script runs, then hands it to the app',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const pageCover = page.locator('#page-cover');
+      const look = () =>
+        pageCover.evaluate((node) => ({
+          background: getComputedStyle(node).backgroundColor,
+          icon: (node.querySelector('img') as HTMLImageElement).naturalWidth,
+        }));
+      // No script at all: only the page's own copy can be on screen.
+      await page.route('**/*.js', (route) => route.abort());
+      await open();
+      await pageCover.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(await look(), { background: 'rgb(255, 255, 255)', icon: 256 });
+      await page.unrouteAll();
+
+      // A stored dark choice colours it before the app has read it.
+      await page.evaluate(() => localStorage.setItem('norvane.theme', 'dark'));
+      await page.reload();
+      await pageCover.waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await look()).background, 'rgb(11, 11, 15)');
+      await cover(page).waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
+      await cover(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await pageCover.count(), 0);
+      await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
     'shows the maintenance screen and opens once the store reopens and the shopper retries',
     { timeout: TEST_TIMEOUT_MS },
     async () => {

@@ -1,8 +1,9 @@
 // Web exports split routes into lazily loaded files, and Expo moves every module that two of them
 // share into one common file that the page loads before the first screen. Here that file keeps
 // only what the start needs (the entry and the routes the first screen draws); the rest of the
-// shared code goes into a file of its own, which the page fetches beside the first route that
-// needs it. The device bundle is one file and is left as it is.
+// shared code goes into files of their own, which the page fetches beside the first lazy file
+// that needs them: one for what the start's own lazy imports need, one for all else. The device
+// bundle is one file and is left as it is.
 const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
@@ -14,6 +15,7 @@ const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDepend
 const COMMON_CHUNK = '/__common.js';
 const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
 const SHARED_CHUNK = '/__shared.js';
+const SOON_CHUNK = '/__shared-soon.js';
 
 /** Modules a set of entries runs without waiting for a lazy import. */
 function syncClosure(graph, entries) {
@@ -30,6 +32,20 @@ function syncClosure(graph, entries) {
     }
   }
   return seen;
+}
+
+/** Modules that the given ones load through a lazy import; the router's table of routes aside. */
+function lazyTargets(graph, modules) {
+  const targets = new Set();
+  for (const module of modules) {
+    if (module.path.includes('?ctx=')) continue;
+    for (const dependency of module.dependencies.values()) {
+      if (!isResolvedDependency(dependency) || !dependency.data.data.asyncType) continue;
+      const target = graph.dependencies.get(dependency.absolutePath);
+      if (target) targets.add(target);
+    }
+  }
+  return targets;
 }
 
 /** A script run before the entry: it names, for each route file, the shared file it needs. */
@@ -108,10 +124,33 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
     if (later.size === 0) return precompute(args);
 
     for (const module of later) common.deps.delete(module);
-    // Lazy, so the page does not name it; a vendor file, so it runs nothing by itself.
-    const shared = new Chunk(SHARED_CHUNK, later, graph, entry.options, true, true);
-    chunks.add(shared);
-    for (const module of later) chunksByPath.set(module.path, shared);
+    // What the start's own lazy imports need (views the first screen loads as it draws) goes in
+    // a file of its own, so they do not bring every other screen's shared code with them.
+    const lazyFromStart = lazyTargets(graph, atStart);
+    const soonChunks = all.filter(
+      (chunk) =>
+        chunk.isAsync &&
+        !startChunks.includes(chunk) &&
+        [...chunk.entries].some((module) => lazyFromStart.has(module)),
+    );
+    const soonClosure = syncClosure(
+      graph,
+      soonChunks.flatMap((chunk) => [...chunk.entries]),
+    );
+    const soon = new Set([...later].filter((module) => soonClosure.has(module)));
+    const rest = new Set([...later].filter((module) => !soon.has(module)));
+    // Lazy, so the page does not name them; vendor files, so they run nothing by themselves.
+    const sharedFiles = [
+      [SOON_CHUNK, soon],
+      [SHARED_CHUNK, rest],
+    ]
+      .filter(([, modules]) => modules.size > 0)
+      .map(([name, modules]) => {
+        const shared = new Chunk(name, modules, graph, entry.options, true, true);
+        chunks.add(shared);
+        for (const module of modules) chunksByPath.set(module.path, shared);
+        return shared;
+      });
 
     const filenames = precompute(args);
 
@@ -122,7 +161,10 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
     for (const chunk of all) {
       if (!chunk.isAsync || chunk.sealed || startChunks.includes(chunk)) continue;
       const closure = syncClosure(graph, chunk.entries);
-      if ([...later].some((module) => closure.has(module))) needs[url(chunk)] = [url(shared)];
+      const files = sharedFiles.filter((shared) =>
+        [...shared.deps].some((module) => closure.has(module)),
+      );
+      if (files.length > 0) needs[url(chunk)] = files.map(url);
     }
     runtime.preModules.add(loaderScript(needs));
     // The runtime file now names the route files, so its name follows them.

@@ -1,25 +1,24 @@
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
 
 import type { HomeBlock, HomeBlockType } from '@/contract';
 
-import {
-  Benefits,
-  BrandList,
-  CategoryList,
-  CategoryMosaic,
-  CollectionList,
-  CollectionRows,
-} from './blocks/catalog-blocks';
-import { ArticleList, Faq, Heading, ImageGallery, ImageText } from './blocks/content-blocks';
-import { Testimonials, VendorList } from './blocks/vendor-blocks';
+// Each file of block views loads when a block it draws first shows, so the app's start carries
+// none of them nor the libraries they alone use (gestures, store HTML, vector paint, clipboard).
+const catalogBlocks = () => import('./blocks/catalog-blocks');
+const contentBlocks = () => import('./blocks/content-blocks');
+const vendorBlocks = () => import('./blocks/vendor-blocks');
+const countdown = () => import('./blocks/countdown');
+const coupon = () => import('./blocks/coupon');
+const media = () => import('./blocks/media');
+const productGrid = () => import('./blocks/product-grid');
+const productRails = () => import('./blocks/product-rails');
+const promotion = () => import('./blocks/promotion');
+const slideshow = () => import('./blocks/slideshow');
 
-import { Countdown } from './blocks/countdown';
-import { Coupon } from './blocks/coupon';
-import { Banner } from './blocks/media';
-import { Look, LookList, ProductGrid } from './blocks/product-grid';
-import { ProductRail, ProductTabs, SponsoredRail } from './blocks/product-rails';
-import { PromotionGrid, RichText, SellerInvite, Spacer } from './blocks/promotion';
-import { Slideshow } from './blocks/slideshow';
+/** One named view of a block file, loaded with the file. */
+function view<M, N extends keyof M>(load: () => Promise<M>, name: N) {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+}
 
 /** The known block of one kind. */
 export type BlockOf<K extends HomeBlockType> = Extract<HomeBlock, { type: K }>;
@@ -30,33 +29,33 @@ export type HomeBlockViews = {
 
 /** The view of each block kind, in the order of the contract's block table. */
 export const HOME_BLOCK_VIEWS: HomeBlockViews = {
-  SLIDESHOW: Slideshow,
-  PROMOTION_GRID: PromotionGrid,
-  BANNER: Banner,
-  CATEGORY_LIST: CategoryList,
-  CATEGORY_MOSAIC: CategoryMosaic,
-  PRODUCT_RAIL: ProductRail,
-  SPONSORED_RAIL: SponsoredRail,
-  PRODUCT_GRID: ProductGrid,
-  PRODUCT_TABS: ProductTabs,
-  COLLECTION_ROWS: CollectionRows,
-  COLLECTION_LIST: CollectionList,
-  BRAND_LIST: BrandList,
-  VENDOR_LIST: VendorList,
-  COUNTDOWN: Countdown,
-  COUPON: Coupon,
-  LOOK: Look,
-  LOOK_LIST: LookList,
-  RICH_TEXT: RichText,
-  IMAGE_TEXT: ImageText,
-  HEADING: Heading,
-  SPACER: Spacer,
-  IMAGE_GALLERY: ImageGallery,
-  ARTICLE_LIST: ArticleList,
-  TESTIMONIALS: Testimonials,
-  BENEFITS: Benefits,
-  FAQ: Faq,
-  SELLER_INVITE: SellerInvite,
+  SLIDESHOW: view(slideshow, 'Slideshow'),
+  PROMOTION_GRID: view(promotion, 'PromotionGrid'),
+  BANNER: view(media, 'Banner'),
+  CATEGORY_LIST: view(catalogBlocks, 'CategoryList'),
+  CATEGORY_MOSAIC: view(catalogBlocks, 'CategoryMosaic'),
+  PRODUCT_RAIL: view(productRails, 'ProductRail'),
+  SPONSORED_RAIL: view(productRails, 'SponsoredRail'),
+  PRODUCT_GRID: view(productGrid, 'ProductGrid'),
+  PRODUCT_TABS: view(productRails, 'ProductTabs'),
+  COLLECTION_ROWS: view(catalogBlocks, 'CollectionRows'),
+  COLLECTION_LIST: view(catalogBlocks, 'CollectionList'),
+  BRAND_LIST: view(catalogBlocks, 'BrandList'),
+  VENDOR_LIST: view(vendorBlocks, 'VendorList'),
+  COUNTDOWN: view(countdown, 'Countdown'),
+  COUPON: view(coupon, 'Coupon'),
+  LOOK: view(productGrid, 'Look'),
+  LOOK_LIST: view(productGrid, 'LookList'),
+  RICH_TEXT: view(promotion, 'RichText'),
+  IMAGE_TEXT: view(contentBlocks, 'ImageText'),
+  HEADING: view(contentBlocks, 'Heading'),
+  SPACER: view(promotion, 'Spacer'),
+  IMAGE_GALLERY: view(contentBlocks, 'ImageGallery'),
+  ARTICLE_LIST: view(contentBlocks, 'ArticleList'),
+  TESTIMONIALS: view(vendorBlocks, 'Testimonials'),
+  BENEFITS: view(catalogBlocks, 'Benefits'),
+  FAQ: view(contentBlocks, 'Faq'),
+  SELLER_INVITE: view(promotion, 'SellerInvite'),
 };
 
 /** Kinds that are checked and kept in the list but never drawn. */

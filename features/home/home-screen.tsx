@@ -1,10 +1,11 @@
 import { Stack, useScrollToTop } from 'expo-router';
-import { useRef, type ComponentType } from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeBlock } from '@/contract';
 import { useTranslations } from '@/i18n';
+import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { useRefresh } from '@/ui/headers';
 import { Reveal, useReveal } from '@/ui/motion';
@@ -19,6 +20,26 @@ export function drawnBlocks(blocks: readonly HomeBlock[]): HomeBlock[] {
   const drawn = blocks.filter((block) => !UNDRAWN_BLOCKS.has(block.type));
   while (drawn.at(-1)?.type === 'SPACER') drawn.pop();
   return drawn;
+}
+
+/** Blocks drawn beneath the launch cover: about what the first screen shows. */
+export const FIRST_BLOCKS = 4;
+/** Blocks added per frame once the cover has gone, so no one frame draws the whole page. */
+const BLOCKS_PER_FRAME = 4;
+
+/** How many of the page's blocks to draw: the first ones at start, the rest soon after. */
+function useBlocksShown(total: number): number {
+  const covering = useLaunchCovering();
+  const [shown, setShown] = useState(FIRST_BLOCKS);
+  useEffect(() => {
+    if (covering || shown >= total) return;
+    // A transition: blocks whose views are still loading keep the page as it stands meanwhile.
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => setShown((count) => count + BLOCKS_PER_FRAME)),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [covering, shown, total]);
+  return Math.min(shown, total);
 }
 
 export function BlockView({ block }: { block: HomeBlock }) {
@@ -41,6 +62,8 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
   const { top } = useSafeAreaInsets();
   const bottom = useTabBarHeight();
   const reveal = useReveal();
+  const drawn = drawnBlocks(blocks);
+  const shown = useBlocksShown(drawn.length);
   return (
     <ScrollView
       ref={scroll}
@@ -50,7 +73,7 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <HomeHeader />
-      {drawnBlocks(blocks).map((block, index) => (
+      {drawn.slice(0, shown).map((block, index) => (
         <Reveal key={block.id} entering={reveal(index)}>
           {/* Names the block's place on the page for the browser tests and the benchmark. */}
           <View testID={`home-block-${block.id}`}>
@@ -70,7 +93,14 @@ export function HomeRoute() {
   if (home.isPending) body = <LoadingState />;
   else if (home.isError) body = <ErrorState error={home.error} onRetry={onRefresh} />;
   else if (home.data.length === 0) body = <EmptyState title={t('empty')} />;
-  else body = <HomeScreen blocks={home.data} refreshing={refreshing} onRefresh={onRefresh} />;
+  else {
+    // Each kind's view comes with its own file: the page shows once its first blocks have theirs.
+    body = (
+      <Suspense fallback={<LoadingState />}>
+        <HomeScreen blocks={home.data} refreshing={refreshing} onRefresh={onRefresh} />
+      </Suspense>
+    );
+  }
   return (
     <>
       <Stack.Screen options={{ headerShown: false }} />

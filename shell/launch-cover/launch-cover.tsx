@@ -17,6 +17,8 @@ import { useLanguageShown } from '@/i18n';
 import { AppAsset } from '@/ui/app-image';
 import { useThemeMode, useThemeVariable } from '@/ui/theme';
 
+import { endLaunch } from './launch-state';
+import { pageCoverAge, removePageCover } from './page-cover';
 import {
   LAUNCH_FADE_MS,
   LAUNCH_FAILSAFE_MS,
@@ -59,14 +61,24 @@ export function LaunchCover() {
   const fetching = useIsFetching();
   const languageShown = useLanguageShown();
   const [phase, setPhase] = useState<LaunchPhase>('cover');
-  const [mountedAt] = useState(() => Date.now());
+  // On web the page drew the cover with its first paint: the cover's time runs from then.
+  const [mountedAt] = useState(() => Date.now() - pageCoverAge());
 
   const ready = (config.data !== undefined || config.isError) && fetching === 0 && languageShown;
 
   useEffect(() => {
-    const failsafe = setTimeout(() => setPhase(startLeaving), LAUNCH_FAILSAFE_MS);
-    return () => clearTimeout(failsafe);
-  }, []);
+    const wait = Math.max(LAUNCH_FAILSAFE_MS - (Date.now() - mountedAt), 0);
+    const failsafe = setTimeout(() => setPhase(startLeaving), wait);
+    return () => {
+      clearTimeout(failsafe);
+      removePageCover();
+      endLaunch();
+    };
+  }, [mountedAt]);
+
+  useEffect(() => {
+    if (phase === 'gone') endLaunch();
+  }, [phase]);
 
   useEffect(() => {
     if (phase !== 'cover' || !ready) return;
@@ -95,6 +107,8 @@ export function NativeLaunch({ phase, onGone }: NativeLaunchProps) {
 
   useEffect(() => {
     if (phase !== 'leaving') return;
+    // The page's copy lay above this one until now, while this one's icon loaded.
+    removePageCover();
     const finish = () => onGoneRef.current();
     opacity.value = withTiming(
       0,

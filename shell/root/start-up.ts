@@ -1,6 +1,7 @@
 import { applyDirection, useLocaleStore } from '@/core/locale';
 import { connectSession } from '@/features/auth/session';
 import { prepareLanguage } from '@/i18n';
+import { beginLaunch } from '@/shell/launch-cover/launch-state';
 import { holdSplash } from '@/shell/splash';
 
 // The API client's session: its 401 recheck needs it before any signed-in call.
@@ -8,6 +9,8 @@ connectSession();
 
 // Runs once per start of the script, before the first render: the gate hides the splash.
 holdSplash();
+// The launch cover draws with the first render; screens beneath it keep to what shows first.
+beginLaunch();
 
 // The platform takes a direction only at start: a stored language of the other direction
 // reloads the app once (the check's marker stops a second try).

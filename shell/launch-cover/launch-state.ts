@@ -1,0 +1,20 @@
+import { create } from 'zustand';
+
+/**
+ * Whether the launch cover still stands over the app. Screens draw what lies below the fold only
+ * once it has gone, so the start spends its time on what the shopper first sees.
+ */
+const useLaunchState = create<{ covering: boolean }>(() => ({ covering: false }));
+
+/** Called once before the first render of the app, which then draws its cover. */
+export function beginLaunch(): void {
+  useLaunchState.setState({ covering: true });
+}
+
+export function endLaunch(): void {
+  useLaunchState.setState({ covering: false });
+}
+
+export function useLaunchCovering(): boolean {
+  return useLaunchState((state) => state.covering);
+}
