@@ -16,7 +16,7 @@ export type {
 } from './parts';
 export { PasswordField } from './password-field';
 export type { PasswordFieldProps, PasswordRuleItem } from './password-field';
-export { FormTextField } from './form-text-field';
-export type { FormTextFieldProps } from './form-text-field';
+export { FormPasswordField, FormTextField } from './form-text-field';
+export type { FormPasswordFieldProps, FormTextFieldProps } from './form-text-field';
 export { TextField } from './text-field';
 export type { TextFieldProps } from './text-field';
