@@ -77,7 +77,7 @@ function FormSection() {
   return (
     <GallerySection title="A form (react-hook-form)">
       <GalleryItem label="Press Sign in with the fields empty: the errors appear under them">
-        <View className="gap-4">
+        <View className="gap-4" testID="sample-sign-in">
           <FormTextField
             control={control}
             name="email"
@@ -425,13 +425,15 @@ function Steppers() {
     <GallerySection title="Quantity stepper">
       <GalleryItem label="Live (cart line, 1 to 5): the bin at 1 removes the line">
         <View className="flex-row items-center gap-3">
-          <Stepper
-            value={value}
-            onChange={setValue}
-            max={5}
-            removable
-            onRemove={() => setValue(1)}
-          />
+          <View testID="live-stepper">
+            <Stepper
+              value={value}
+              onChange={setValue}
+              max={5}
+              removable
+              onRemove={() => setValue(1)}
+            />
+          </View>
           <Text variant="caption">max 5</Text>
         </View>
       </GalleryItem>
@@ -451,7 +453,9 @@ function Steppers() {
         <Stepper value={2} onChange={noop} max={10} removable onRemove={noop} busy />
       </GalleryItem>
       <GalleryItem label="Product page">
-        <Stepper value={value} onChange={setValue} max={5} variant="product" />
+        <View testID="live-stepper" className="self-start">
+          <Stepper value={value} onChange={setValue} max={5} variant="product" />
+        </View>
       </GalleryItem>
     </GallerySection>
   );
