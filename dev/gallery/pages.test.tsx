@@ -104,6 +104,22 @@ describe('the overlays gallery', () => {
     expect(sheet.view.getByRole('button', { name: /^Sort by, Top rated/ })).toBeTruthy();
   });
 
+  it('clears the colour and the brand on Reset but keeps the sort', async () => {
+    await renderWithProviders(<OverlaysGallery />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Open Filter' }));
+    const sheet = await liveSheet('Filter');
+    await fireEvent.press(sheet.view.getByRole('button', { name: 'Solstice' }));
+    const selected = () =>
+      sheet.view
+        .getAllByRole('button')
+        .filter((chip) => chip.props.accessibilityState?.selected)
+        .map((chip) => chip.props.accessibilityLabel);
+    expect(selected()).toEqual(['Tan', 'Solstice']);
+    await fireEvent.press(sheet.view.getByRole('button', { name: 'Reset' }));
+    expect(selected()).toEqual([]);
+    expect(sheet.view.getByRole('button', { name: /^Sort by, Newest/ })).toBeTruthy();
+  });
+
   it('takes the hardware back to Filter from Sort by, and closes any other sheet', async () => {
     jest.useFakeTimers();
     try {
@@ -200,6 +216,15 @@ describe('the forms gallery', () => {
     expect(form().queryByText('At least 8 characters.')).toBeNull();
     await fireEvent.press(signIn());
     expect(screen.getByText('Valid: the form would be sent.')).toBeTruthy();
+  });
+
+  it('works the new-password rules out as the shopper types', async () => {
+    await renderWithProviders(<FormsGallery />);
+    expect(screen.getByLabelText('At least 8 characters: not yet')).toBeTruthy();
+    expect(screen.getByLabelText('One capital letter: not yet')).toBeTruthy();
+    expect(screen.getByLabelText('One number: done')).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('New password'), 'Garden7');
+    expect(screen.getByLabelText('One capital letter: done')).toBeTruthy();
   });
 
   it('reports a pasted code complete, and a deleted digit clears it', async () => {
