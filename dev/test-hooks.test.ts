@@ -29,6 +29,7 @@ describe('installTestHooks', () => {
       sessionUserId: expect.any(Function),
       signOut,
       openLink: expect.any(Function),
+      receiveLink: expect.any(Function),
     });
     expect(globalThis.__norvane?.api).toBe(api);
   });

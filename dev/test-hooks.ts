@@ -6,6 +6,7 @@ import { env } from '@/core/env';
 import { useLocaleStore } from '@/core/locale';
 import { queryClient } from '@/core/query';
 import { authClient, signOut } from '@/features/auth';
+import { rewriteIncomingLink } from '@/shell/links';
 import { standInPush } from '@/shell/push/stand-in';
 
 /** A sign-in's outcome as the page can hand it back: plain values only. */
@@ -30,6 +31,8 @@ export interface TestHooks {
   signOut(): Promise<void>;
   /** Opens a link with the app's own opener, as a tapped notification does. */
   openLink(link: string): void;
+  /** Hands the app a link the way the phone's system does, through the app's own rewrite. */
+  receiveLink(link: string): void;
 }
 
 declare global {
@@ -55,6 +58,11 @@ function openLink(link: string): void {
   standInPush.tap({ data: { url: link } });
 }
 
+function receiveLink(link: string): void {
+  const path = rewriteIncomingLink(link, false);
+  if (path !== null) router.push(path);
+}
+
 /**
  * Hands the app's client and stores to the browser tests of a build against the fake store.
  * A build against a real store leaves the page untouched.
@@ -71,5 +79,6 @@ export function installTestHooks(enabled: boolean = env.apiMock): void {
     sessionUserId,
     signOut,
     openLink,
+    receiveLink,
   };
 }

@@ -1,1 +1,1 @@
-export { DevLayoutPlaceholder as default } from '@/shell/navigation/placeholder';
+export { DevLayout as default } from '@/dev/gallery/dev-layout';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('CardsGallery');
+export { CardsGallery as default } from '@/dev/gallery/cards-gallery';

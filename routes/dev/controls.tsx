@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ControlsScreen');
+export { ControlsScreen as default } from '@/dev/gallery/controls-gallery';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('FormsScreen');
+export { FormsScreen as default } from '@/dev/gallery/forms-gallery';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('GalleryIndexScreen');
+export { GalleryIndexScreen as default } from '@/dev/gallery/index-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('OverlaysScreen');
+export { OverlaysScreen as default } from '@/dev/gallery/overlays-gallery';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('RichTextScreen');
+export { RichTextScreen as default } from '@/dev/gallery/rich-text-gallery';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ShellScreen');
+export { ShellScreen as default } from '@/dev/gallery/shell-gallery';

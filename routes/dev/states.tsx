@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('StatesScreen');
+export { StatesScreen as default } from '@/dev/gallery/states-gallery';

@@ -1,10 +1,8 @@
-import { Stack, useLocalSearchParams, useNavigation } from 'expo-router';
-import { useLayoutEffect, type ComponentType } from 'react';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import type { ComponentType } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useTabBarHeight } from '@/shell/tab-bar';
-import { StackHeader } from '@/ui/headers';
-import { STACK_ANIMATION } from '@/ui/motion';
 import { Text } from '@/ui/text';
 
 /** How a screen reduces a parameter given more than once. */
@@ -77,33 +75,4 @@ export function placeholderScreen(name: string, options: PlaceholderOptions = {}
   }
   PlaceholderRoute.displayName = name;
   return PlaceholderRoute;
-}
-
-const DEV_TITLES: Readonly<Record<string, string>> = {
-  index: 'Kit gallery',
-  controls: 'Controls',
-  cards: 'Cards',
-  forms: 'Forms',
-  overlays: 'Overlays',
-  states: 'States',
-  'rich-text': 'Rich text',
-  shell: 'Shell',
-};
-
-/** The developer gallery's own stack until the gallery is built. */
-export function DevLayoutPlaceholder() {
-  const navigation = useNavigation();
-  useLayoutEffect(() => {
-    // The gallery draws its own header; the root stack's would stand above it.
-    navigation.setOptions({ headerShown: false });
-  }, [navigation]);
-  return (
-    <Stack
-      screenOptions={({ route }) => ({
-        ...STACK_ANIMATION,
-        header: (props) => <StackHeader {...props} />,
-        title: DEV_TITLES[route.name] ?? route.name,
-      })}
-    />
-  );
 }

@@ -1,14 +1,24 @@
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 
-import { TextField, type TextFieldProps } from '@/ui/fields';
+import {
+  PasswordField,
+  TextField,
+  type PasswordFieldProps,
+  type TextFieldProps,
+} from '@/ui/fields';
 
-export interface FormTextFieldProps<T extends FieldValues, Output = T> extends Omit<
-  TextFieldProps,
-  'value' | 'onChangeText' | 'onBlur' | 'ref'
-> {
+type Wired = 'value' | 'onChangeText' | 'onBlur' | 'ref';
+
+interface FormBinding<T extends FieldValues, Output> {
   control: Control<T, unknown, Output>;
   name: Path<T>;
 }
+
+export interface FormTextFieldProps<T extends FieldValues, Output = T>
+  extends Omit<TextFieldProps, Wired>, FormBinding<T, Output> {}
+
+export interface FormPasswordFieldProps<T extends FieldValues, Output = T>
+  extends Omit<PasswordFieldProps, Wired>, FormBinding<T, Output> {}
 
 /** A text field of a react-hook-form form: its value, change, blur and focus wired once. */
 export function FormTextField<T extends FieldValues, Output = T>({
@@ -22,6 +32,29 @@ export function FormTextField<T extends FieldValues, Output = T>({
       name={name}
       render={({ field }) => (
         <TextField
+          {...props}
+          ref={field.ref}
+          value={field.value as string}
+          onChangeText={field.onChange}
+          onBlur={field.onBlur}
+        />
+      )}
+    />
+  );
+}
+
+/** The password field of a form, wired the same way. */
+export function FormPasswordField<T extends FieldValues, Output = T>({
+  control,
+  name,
+  ...props
+}: FormPasswordFieldProps<T, Output>) {
+  return (
+    <Controller
+      control={control}
+      name={name}
+      render={({ field }) => (
+        <PasswordField
           {...props}
           ref={field.ref}
           value={field.value as string}

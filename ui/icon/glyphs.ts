@@ -5,6 +5,7 @@ import ArrowLeftGlyph from 'lucide-react-native/icons/arrow-left';
 import ArrowUpGlyph from 'lucide-react-native/icons/arrow-up';
 import BanknoteGlyph from 'lucide-react-native/icons/banknote';
 import BellGlyph from 'lucide-react-native/icons/bell';
+import CalendarGlyph from 'lucide-react-native/icons/calendar';
 import CameraGlyph from 'lucide-react-native/icons/camera';
 import CheckGlyph from 'lucide-react-native/icons/check';
 import ChevronDownGlyph from 'lucide-react-native/icons/chevron-down';
@@ -69,6 +70,7 @@ export const ICON_GLYPHS = {
   'arrow-up': ArrowUpGlyph,
   bag: ShoppingBagGlyph,
   bell: BellGlyph,
+  calendar: CalendarGlyph,
   camera: CameraGlyph,
   card: CreditCardGlyph,
   cart: ShoppingCartGlyph,

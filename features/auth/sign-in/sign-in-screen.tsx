@@ -1,6 +1,6 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import { useRouter } from 'expo-router';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { env } from '@/core/env';
@@ -10,8 +10,7 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { signInSchema } from '@/features/auth/schemas';
 import { useTranslations } from '@/i18n';
 import { Button, TextLink } from '@/ui/buttons';
-import { PasswordField } from '@/ui/fields';
-import { FormTextField } from '@/ui/form-fields';
+import { FormPasswordField, FormTextField } from '@/ui/form-fields';
 import { Text } from '@/ui/text';
 
 import { CheckEmail } from './check-email';
@@ -94,24 +93,16 @@ function CredentialsForm({
         onSubmitEditing={() => setFocus('password')}
         error={messageOf('email')}
       />
-      <Controller
+      <FormPasswordField
         control={control}
         name="password"
-        render={({ field }) => (
-          <PasswordField
-            ref={field.ref}
-            label={t('password')}
-            placeholder={t('passwordPlaceholder')}
-            autoComplete="current-password"
-            textContentType="password"
-            returnKeyType="go"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            onSubmitEditing={() => void submit()}
-            error={messageOf('password')}
-          />
-        )}
+        label={t('password')}
+        placeholder={t('passwordPlaceholder')}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        error={messageOf('password')}
       />
       <TextLink
         label={t('forgotPassword')}

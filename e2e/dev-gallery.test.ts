@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../mock-store/requests';
+import { clearRequestLog } from './harness';
+import { browserSuite, homeScreen, openApp, SCREEN_TIMEOUT_MS } from './suite';
+
+const TEST_TIMEOUT_MS = 180_000;
+
+declare const __norvane: import('../dev/test-hooks').TestHooks;
+
+const PAGES = [
+  ['Controls', 'controls'],
+  ['Cards', 'cards'],
+  ['Forms', 'forms'],
+  ['Overlays', 'overlays'],
+  ['States', 'states'],
+  ['Rich text', 'rich-text'],
+  ['Shell', 'shell'],
+] as const;
+
+describe('the developer gallery in a browser, against the fake store', () => {
+  const { store, control, fresh } = browserSuite();
+  let page: Page;
+
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  const at = (path: string) =>
+    page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
+  const title = (name: string) =>
+    page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+
+  beforeEach(async () => {
+    page = await fresh();
+    await openApp(page, store().url);
+    await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  });
+
+  it(
+    'opens from a link in the app scheme and walks its seven pages without asking the store',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.waitForLoadState('networkidle');
+      await clearRequestLog(store().url);
+      await page.evaluate(() => __norvane.receiveLink('norvane://dev'));
+      await at('/dev');
+      await title('Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // The gallery's own header alone: the root stack's stays hidden.
+      assert.equal(await page.getByRole('heading').filter({ visible: true }).count(), 1);
+
+      for (const [name, route] of PAGES) {
+        await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
+        await at(`/dev/${route}`);
+        await title(name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await page.goBack();
+        await at('/dev');
+        await title('Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      }
+      assert.deepEqual(
+        (await requests()).map((request) => `${request.method} ${request.path}`),
+        [],
+      );
+    },
+  );
+
+  it(
+    'draws the hostile markup as text, with no script run',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.evaluate(() => __norvane.receiveLink('norvane://en/dev/rich-text'));
+      await at('/dev/rich-text');
+      const first = page.getByText('This paragraph is the only text that should show.');
+      await first.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText('A javascript link is plain text.').click();
+      await page.getByText('none yet').waitFor();
+      for (const hidden of ['text in a frame', 'text in a drawing', 'Pay now']) {
+        assert.equal(await page.getByText(hidden).count(), 0, hidden);
+      }
+      assert.equal(await page.locator('iframe, form').count(), 0);
+      const touched = await page.evaluate(
+        () => (globalThis as { __hostile?: unknown }).__hostile ?? null,
+      );
+      assert.equal(touched, null);
+    },
+  );
+
+  it(
+    'sends a website link to /dev to the in-app web page',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const link = 'https://www.norvane.example/dev';
+      await page.evaluate((target) => __norvane.receiveLink(target), link);
+      await at('/web');
+      assert.equal(new URL(page.url()).searchParams.get('url'), link);
+    },
+  );
+});
