@@ -41,11 +41,13 @@ describe('the developer gallery in a browser, against the fake store', () => {
     'opens from a link in the app scheme and walks its seven pages without asking the store',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await page.waitForLoadState('networkidle');
-      await clearRequestLog(store().url);
       await page.evaluate(() => __norvane.receiveLink('norvane://dev'));
       await at('/dev');
       await title('Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Leaving the home sends what it owes (its sponsored reports, a cart check); the gallery
+      // itself must ask nothing from here on.
+      await page.waitForLoadState('networkidle');
+      await clearRequestLog(store().url);
       // The gallery's own header alone: the root stack's stays hidden.
       assert.equal(await page.getByRole('heading').filter({ visible: true }).count(), 1);
 

@@ -14,8 +14,17 @@ import {
 
 import { getCart, getCartVendor, removeCartLine, setCartLine } from './api';
 
-/** The cart, kept on disk so the last one shows at start; every reader revalidates it. */
-export function useCart() {
+/** How long an answer serves add buttons that mount after it: one screen's blocks draw over several frames. */
+export const CART_SHARED_MS = 5000;
+
+const isOldAnswer = (query: { state: { dataUpdatedAt: number } }) =>
+  Date.now() - query.state.dataUpdatedAt >= CART_SHARED_MS;
+
+/**
+ * The cart, kept on disk so the last one shows at start; every reader revalidates it. With
+ * `shared`, a reader that mounts within a few seconds of the last answer takes that one.
+ */
+export function useCart({ shared = false }: { shared?: boolean } = {}) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.cart(locale),
@@ -23,6 +32,7 @@ export function useCart() {
     select: selectData<Cart>,
     ...STALE.private,
     ...PERSISTED,
+    ...(shared ? { refetchOnMount: isOldAnswer } : {}),
   });
 }
 

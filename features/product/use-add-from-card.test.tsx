@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -8,7 +9,7 @@ import { ProductCard } from '@/features/catalog/components/product-card';
 import { card } from '@/features/catalog/test-support/fake-catalog';
 import { ADDED_FEEDBACK_MS } from '@/features/catalog/use-added-to-cart';
 import { useCardActions } from '@/features/catalog/use-card-actions';
-import { useCartCount } from '@/features/checkout/use-cart';
+import { CART_SHARED_MS, useCartCount } from '@/features/checkout/use-cart';
 import {
   cartLine,
   createFakeCart,
@@ -229,5 +230,46 @@ describe('card actions', () => {
     await waitFor(() => expect(buttonIn('listing').props.accessibilityState?.busy).toBe(true));
     expect(buttonIn('rail').props.accessibilityState?.busy).toBe(false);
     await act(async () => store.release());
+  });
+});
+
+describe('cart revalidation', () => {
+  // A home block: cards with add buttons, no cart count of its own.
+  function Rail({ id }: { id: string }) {
+    const actions = useCardActions();
+    return <ProductCard product={card(id)} {...actions(card(id))} />;
+  }
+  let drawNext = () => {};
+  function Blocks() {
+    const [shown, setShown] = useState(1);
+    drawNext = () => setShown((count) => count + 1);
+    return (
+      <View>
+        {Array.from({ length: shown }, (_, index) => (
+          <Rail key={index} id={`p${index}`} />
+        ))}
+      </View>
+    );
+  }
+  const cartReads = () => store.sent.filter((call) => call.path === '/cart').length;
+
+  it('asks once for the blocks a screen draws over its first frames, and again once the answer is old', async () => {
+    store = createFakeCart();
+    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    await renderWithProviders(<Blocks />);
+    await waitFor(() => expect(cartReads()).toBe(1));
+    await wait(500);
+    await act(async () => drawNext());
+    await wait(500);
+    await act(async () => drawNext());
+    await wait(500);
+    expect(cartReads()).toBe(1);
+
+    expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(3);
+
+    await wait(CART_SHARED_MS);
+    await act(async () => drawNext());
+    expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(4);
+    await waitFor(() => expect(cartReads()).toBe(2));
   });
 });

@@ -24,8 +24,9 @@ export function useAddFromCard() {
   const router = useRouter();
   const locale = useLocale();
   const client = useQueryClient();
-  // Observing the cart revalidates it when a screen with add buttons opens.
-  useCart();
+  // Observing the cart revalidates it when a screen with add buttons opens, once for all the
+  // blocks that screen draws over its first frames.
+  useCart({ shared: true });
   const { mutate, isPending, variables } = useSetCartLine();
 
   const add = useCallback(
