@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -239,10 +239,12 @@ describe('cart revalidation', () => {
     const actions = useCardActions();
     return <ProductCard product={card(id)} {...actions(card(id))} />;
   }
-  let drawNext = () => {};
+  const grow = { next: () => {} };
   function Blocks() {
     const [shown, setShown] = useState(1);
-    drawNext = () => setShown((count) => count + 1);
+    useEffect(() => {
+      grow.next = () => setShown((count) => count + 1);
+    }, []);
     return (
       <View>
         {Array.from({ length: shown }, (_, index) => (
@@ -259,16 +261,16 @@ describe('cart revalidation', () => {
     await renderWithProviders(<Blocks />);
     await waitFor(() => expect(cartReads()).toBe(1));
     await wait(500);
-    await act(async () => drawNext());
+    await act(async () => grow.next());
     await wait(500);
-    await act(async () => drawNext());
+    await act(async () => grow.next());
     await wait(500);
     expect(cartReads()).toBe(1);
 
     expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(3);
 
     await wait(CART_SHARED_MS);
-    await act(async () => drawNext());
+    await act(async () => grow.next());
     expect(screen.getAllByRole('button', { name: 'Add to Cart' })).toHaveLength(4);
     await waitFor(() => expect(cartReads()).toBe(2));
   });
