@@ -19,7 +19,7 @@ export interface ConversationRowProps {
 /** A medium date in the interface language and the device's zone; nothing for a bad instant. */
 export function useChatDate(): (at: string) => string {
   const format = useFormatter();
-  const timeZone = useTimeZone();
+  const timeZone = useTimeZone() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   return (at: string) => {
     const time = Date.parse(at);
     if (Number.isNaN(time)) return '';

@@ -301,7 +301,7 @@ function ConversationProduct({ product }: { product: ChatProduct }) {
 /** The calendar-date comparison and the time and date texts of the shopper's language and zone. */
 function useThreadFormat() {
   const format = useFormatter();
-  const zone = useTimeZone();
+  const zone = useTimeZone() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
   const locale = useLocale();
   return useMemo(() => {
     const timeZone = zone ? { timeZone: zone } : {};
