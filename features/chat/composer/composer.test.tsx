@@ -149,4 +149,20 @@ describe('Composer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add a photo, a file or a product' }));
     expect(screen.queryByRole('alert')).toBeNull();
   });
+
+  it('steps back from the product search to the menu with the system back, then closes', async () => {
+    await renderWithProviders(<Composer onSend={onSend} error={null} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a photo, a file or a product' }));
+    expect(screen.queryByRole('button', { name: 'Choose a photo' })).toBeNull();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Share a product' }));
+    expect(await screen.findByText("Type a product's name to find it.")).toBeTruthy();
+    const systemBack = () => screen.getByTestId('sheet-window').props.onRequestClose();
+    await act(async () => systemBack());
+    expect(await screen.findByRole('button', { name: 'Share a product' })).toBeTruthy();
+    await act(async () => systemBack());
+    // Closed on the menu, it opens on the menu again.
+    await fireEvent.press(screen.getByRole('button', { name: 'Add a photo, a file or a product' }));
+    expect(await screen.findByRole('button', { name: 'Share a product' })).toBeTruthy();
+    expect(screen.queryByText("Type a product's name to find it.")).toBeNull();
+  });
 });
