@@ -179,7 +179,7 @@ describe('the session in a browser, against the fake store', () => {
       const guarded: [string, () => Locator][] = [
         ['/account/security', () => page.getByText(securityTexts.changePassword, { exact: true })],
         ['/account/profile', () => screen(page, 'ProfileScreen')],
-        ['/account/inbox/c-7', () => screen(page, 'ConversationScreen')],
+        ['/account/inbox/conv-store', () => page.getByLabel('Your message', { exact: true })],
       ];
       for (const [path, shown] of guarded) {
         await reloadOn(path, true);

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('HelpScreen');
+export { HelpScreen as default } from '@/features/chat/help/help-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ConversationScreen');
+export { ConversationScreen as default } from '@/features/chat/conversation/conversation-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('InboxScreen');
+export { InboxScreen as default } from '@/features/chat/inbox/inbox-screen';
