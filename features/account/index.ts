@@ -23,3 +23,4 @@ export type {
 } from './notifications/rules';
 export { useMarkNotificationsRead, useNotifications } from './notifications/use-notifications';
 export type { NotificationFeed } from './notifications/use-notifications';
+export * from './push';
