@@ -36,9 +36,8 @@ describe('PushStatusRow', () => {
   it('asks through the channel and turns to On when granted', async () => {
     await renderWithProviders(<PushStatusRow />);
     fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
-    await settle();
-    expect(standInPush.state.channels).toEqual([{ id: 'default', name: 'Store notifications' }]);
     expect(await screen.findByText('On')).toBeTruthy();
+    expect(standInPush.state.channels).toEqual([{ id: 'default', name: 'Store notifications' }]);
   });
 
   it('opens the phone settings after a refusal', async () => {
