@@ -24,3 +24,4 @@ export type {
 export { useMarkNotificationsRead, useNotifications } from './notifications/use-notifications';
 export type { NotificationFeed } from './notifications/use-notifications';
 export * from './push';
+export * from './preferences';
