@@ -152,7 +152,7 @@ describe('useEditReview', () => {
   });
 
   it('uploads only the photos still lacking an id, and all again after "UPLOAD_NOT_FOUND"', async () => {
-    const answers: Array<() => object> = [];
+    const answers: (() => object)[] = [];
     store.on(
       'PATCH',
       '/me/reviews/r1',
