@@ -25,3 +25,4 @@ export { useMarkNotificationsRead, useNotifications } from './notifications/use-
 export type { NotificationFeed } from './notifications/use-notifications';
 export * from './push';
 export * from './preferences';
+export * from './settings';
