@@ -90,8 +90,8 @@ describe('PreferencesScreen', () => {
     await screen.findByText('Title NEWSLETTER');
     const hold = store.hold();
     await act(async () => {
-      fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', true);
-      fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', false);
+      await fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', true);
+      await fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', false);
     });
     expect(switchOf('Title NEWSLETTER').props.value).toBe(true);
     hold();

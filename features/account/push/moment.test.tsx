@@ -43,7 +43,7 @@ describe('PushPermissionMoment', () => {
 
   it('"Turn on notifications" closes it and asks the system; "Not now" only closes', async () => {
     const { unmount } = await renderWithProviders(<PushPermissionMoment />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
     await waitFor(() => expect(standInPush.state.permission).toBe('granted'));
     await waitFor(() => expect(screen.queryByText('Stay up to date')).toBeNull());
     unmount();
@@ -51,7 +51,7 @@ describe('PushPermissionMoment', () => {
     standInPush.reset();
     storage.remove(STORAGE_KEYS.pushAsked);
     await renderWithProviders(<PushPermissionMoment />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Not now' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Not now' }));
     await waitFor(() => expect(screen.queryByText('Stay up to date')).toBeNull());
     expect(standInPush.state.permission).toBe('undetermined');
   });

@@ -35,7 +35,7 @@ describe('PushStatusRow', () => {
 
   it('asks through the channel and turns to On when granted', async () => {
     await renderWithProviders(<PushStatusRow />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
     expect(await screen.findByText('On')).toBeTruthy();
     expect(standInPush.state.channels).toEqual([{ id: 'default', name: 'Store notifications' }]);
   });
@@ -43,8 +43,8 @@ describe('PushStatusRow', () => {
   it('opens the phone settings after a refusal', async () => {
     standInPush.state.grants = false;
     await renderWithProviders(<PushStatusRow />);
-    fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Open phone settings' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Turn on notifications' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Open phone settings' }));
     expect(standInPush.state.settingsOpened).toBe(1);
   });
 });

@@ -57,14 +57,14 @@ describe('AppVersion', () => {
   it('checks, downloads with its progress, and installs', async () => {
     standInOta.script({ isEnabled: true, check: true });
     await renderWithProviders(<AppVersion />);
-    fireEvent.press(screen.getByRole('button', { name: 'Check for update' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Check for update' }));
     expect(await screen.findByText('A new update is available')).toBeTruthy();
 
     let finish = () => {};
     jest
       .spyOn(standInOta.facility, 'fetchUpdate')
       .mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
-    fireEvent.press(screen.getByRole('button', { name: 'Download update' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Download update' }));
     expect(await screen.findByText('Downloading… 0%')).toBeTruthy();
     await act(async () => {
       standInOta.setLive({ isDownloading: true, downloadProgress: 0.125 });
@@ -75,7 +75,7 @@ describe('AppVersion', () => {
     });
     expect(await screen.findByText(/^Downloaded — install it now/)).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Install and restart' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Install and restart' }));
     await waitFor(() => expect(standInOta.calls.reload).toBe(1));
   });
 
@@ -94,7 +94,7 @@ describe('AppVersion', () => {
   ])('a failed %s ends in the error caption and a new check', async (_name, script, presses) => {
     standInOta.script({ isEnabled: true, ...script });
     await renderWithProviders(<AppVersion />);
-    for (const name of presses) fireEvent.press(await screen.findByRole('button', { name }));
+    for (const name of presses) await fireEvent.press(await screen.findByRole('button', { name }));
     expect(await screen.findByText(/^Couldn't reach the update server/)).toBeTruthy();
     expect(button().props.accessibilityLabel).toBe('Check for update');
   });
@@ -102,7 +102,7 @@ describe('AppVersion', () => {
   it('says up to date when the check finds nothing', async () => {
     standInOta.script({ isEnabled: true, check: false });
     await renderWithProviders(<AppVersion />);
-    fireEvent.press(screen.getByRole('button', { name: 'Check for update' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Check for update' }));
     expect(await screen.findByText("You're up to date")).toBeTruthy();
   });
 });
