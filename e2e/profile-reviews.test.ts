@@ -136,4 +136,16 @@ describe('the profile and my reviews in a browser, against the fake store', () =
       assert.equal(await button(page, label).count(), 1);
     },
   );
+
+  it("opens a waiting product's write-review sheet", { timeout: TEST_TIMEOUT_MS }, async () => {
+    await signInQuietly(page, 'ada@example.com');
+    await page.goto(`${store().url}/account/reviews`);
+    const write = page.getByRole('button', { name: /^Write a review of / }).first();
+    await write.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await write.click();
+    await page
+      .getByRole('radio', { name: '4 stars', exact: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    assert.match(page.url(), /\/products\/[^/]+\/write-review$/);
+  });
 });
