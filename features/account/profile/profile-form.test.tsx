@@ -110,6 +110,17 @@ describe('ProfileForm', () => {
     expect(disabled()).toBe(false);
   });
 
+  it('keeps unsaved edits when the record changes underneath, as a picture change does', async () => {
+    await renderScreen();
+    await fireEvent.changeText(field('Full Name'), 'Ann Brook');
+    await act(async () => {
+      client.setQueryData(queryKeys.me('en'), { ...ME, imageUrl: 'https://x/p.jpg' });
+    });
+    expect(field('Full Name').props.value).toBe('Ann Brook');
+    expect(screen.getByRole('header', { name: 'Ann Lee' })).toBeTruthy();
+    expect(disabled()).toBe(false);
+  });
+
   it('keeps the form and its edits when a refetch of the record fails, with a retry', async () => {
     await renderScreen();
     await fireEvent.changeText(field('Full Name'), 'Ann Brook');
