@@ -103,4 +103,50 @@ describe('settings in a browser, against the fake store', () => {
       assert.equal(await newsletter.isChecked(), true);
     },
   );
+
+  it(
+    'on an undetermined device the push sheet opens once; allowing registers the device, sign-out removes it',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.addInitScript(() => {
+        globalThis.__norvanePush = { permission: 'undetermined', projectId: 'browser-project' };
+      });
+      const deviceCalls = async (method: string) =>
+        ((await control('/requests')).requests as LoggedRequest[]).filter(
+          (entry) => entry.method === method && entry.path.includes('/devices'),
+        );
+      const until = async (method: string) => {
+        const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+        for (;;) {
+          const found = await deviceCalls(method);
+          if (found.length > 0) return found;
+          assert.ok(Date.now() < deadline, `a ${method} of the device reached the store`);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      };
+
+      await openApp(page, store().url);
+      await signInQuietly(page, 'ada@example.com');
+      await page.getByText('Stay up to date').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Turn on notifications', exact: true }).click();
+      const posts = await until('POST');
+      assert.deepEqual(
+        posts.map((entry) => entry.body),
+        [{ token: 'stand-in-push-token', platform: 'android' }],
+      );
+
+      await page.evaluate(() => __norvane!.signOut());
+      const removals = await until('DELETE');
+      assert.deepEqual(
+        removals.map((entry) => entry.path),
+        ['/api/mobile/shop/v1/en/devices/stand-in-push-token'],
+      );
+
+      // The marker stays: a new start on the same undetermined device asks no more.
+      await page.reload();
+      await waitForHooks(page);
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText('Stay up to date').count(), 0);
+    },
+  );
 });
