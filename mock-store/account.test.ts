@@ -193,6 +193,14 @@ describe('PATCH /me', () => {
     assert.equal(read.name, 'Ann Lee');
   });
 
+  it('answers a stored gender outside the list as stored, until a choice from the list replaces it', async () => {
+    const cookie = await shopper();
+    await t.control('/profile', { email: 'ann@example.com', gender: 'prefer-not-to-say' });
+    assert.equal((await asShopper(cookie, 'GET', '/me')).body.data.gender, 'prefer-not-to-say');
+    const changed = await asShopper(cookie, 'PATCH', '/me', { gender: 'other' });
+    assert.equal(changed.body.data.gender, 'other');
+  });
+
   const refusals: [
     string,
     Record<string, unknown>,
@@ -202,8 +210,8 @@ describe('PATCH /me', () => {
   ][] = [
     ['a taken address', { email: 'bo@example.com' }, 409, 'EMAIL_TAKEN', undefined],
     ['a new address', { email: 'new@example.com' }, 403, 'EMAIL_CHANGE_NOT_ALLOWED', undefined],
-    ['a phone of letters', { phone: 'call me' }, 422, undefined, 'phone'],
-    ['a phone too short', { phone: '+12 34' }, 422, undefined, 'phone'],
+    ['a phone of letters', { phone: 'call me' }, 422, 'PHONE_INVALID', 'phone'],
+    ['a phone too short', { phone: '+12 34' }, 422, 'PHONE_INVALID', 'phone'],
     ['a date that does not exist', { birthday: '1990-02-30' }, 422, undefined, 'birthday'],
     ['a name of one letter', { name: 'A' }, 422, undefined, 'name'],
     ['an unknown upload', { imageUploadId: 'nope' }, 422, 'UPLOAD_NOT_FOUND', undefined],

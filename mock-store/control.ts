@@ -157,6 +157,26 @@ control.post('/account', async (c) => {
   return ok(c, { id: user.id, email: user.email, name: user.name, emailVerified: verified }, 201);
 });
 
+const ProfileRequest = z.object({
+  email: z.email(),
+  phone: z.string().optional(),
+  birthday: z.string().optional(),
+  // Any text: a store may hold a gender the app's list does not know.
+  gender: z.string().optional(),
+});
+
+// Stores an account's profile fields as given, without the checks of PATCH /me.
+control.post('/profile', async (c) => {
+  const parsed = ProfileRequest.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The profile is not valid');
+  const { email, ...profile } = parsed.data;
+  const context = await c.get('auth').$context;
+  const user = await context.internalAdapter.findUserByEmail(email.toLowerCase());
+  if (!user) return fail(c, 404, 'NOT_FOUND', `No account for ${email}`);
+  c.get('state').profiles.set(user.user.id, profile);
+  return ok(c, { stored: profile });
+});
+
 // Armed checkout answers, confirmation scripts, and the orders placed so far.
 control.route('/checkout', checkoutControl);
 

@@ -10,7 +10,9 @@ import {
   WaitingReviews,
 } from '@/contract';
 
+import { EDITED_STATUS_MESSAGE } from './routes/reviews';
 import { SLOW_UPLOAD_MS } from './routes/uploads';
+import { strictParse } from './strict';
 import { API, apiCaller, testStoreForFile } from './testing';
 
 const t = testStoreForFile();
@@ -204,6 +206,56 @@ describe('writing reviews', () => {
     const missing = await as(ann, `/me/reviews/${made.id}`, 'PATCH', { photoIds: ['gone'] });
     assert.equal(missing.body.reason, 'UPLOAD_NOT_FOUND');
     assert.equal((await as(ann, '/me/reviews/nope', 'PATCH', { rating: 2 })).status, 404);
+  });
+
+  it("lists a shopper's sample reviews in two pages with an ETag each, and refuses edits it no longer takes", async () => {
+    await t.control('/switch', { name: 'my-reviews', on: true });
+    const ann = await t.signIn('ann@example.com');
+    const first = await as(ann, '/me/reviews?limit=20');
+    const checked = strictParse(MyReviewList, first.body.data);
+    assert.deepEqual(checked.problems, []);
+    const page = checked.data!;
+    assert.equal(page.items.length, 20);
+    const second = await as(ann, `/me/reviews?limit=20&cursor=${page.nextCursor}`);
+    const last = MyReviewList.parse(second.body.data);
+    assert.deepEqual([last.items.length, last.nextCursor], [4, null]);
+    const etag = second.headers.get('etag')!;
+    assert.notEqual(etag, first.headers.get('etag'));
+    const again = await as(
+      ann,
+      `/me/reviews?limit=20&cursor=${page.nextCursor}`,
+      'GET',
+      undefined,
+      {
+        'if-none-match': etag,
+      },
+    );
+    assert.equal(again.status, 304);
+    assert.equal(
+      MyReviewList.parse((await as(ann, '/me/reviews?rating=2')).body.data).items.length,
+      0,
+    );
+
+    const all = [...page.items, ...last.items];
+    const byId = (id: string) => all.find((review) => review.id === id)!;
+    assert.equal(byId('sample-review-1').photos.length, 5);
+    assert.equal(byId('sample-review-4').canEdit, false);
+    assert.equal(byId('sample-review-5').canEdit, true);
+    for (const id of ['sample-review-4', 'sample-review-5']) {
+      const refused = await as(ann, `/me/reviews/${id}`, 'PATCH', { text: TEXT });
+      assert.deepEqual([refused.status, refused.body.reason], [403, 'NOT_EDITABLE']);
+    }
+    const edited = MyReview.parse(
+      (await as(ann, '/me/reviews/sample-review-6', 'PATCH', { text: TEXT, photoIds: [] })).body
+        .data,
+    );
+    assert.deepEqual(
+      [edited.status, edited.statusMessage, edited.text],
+      ['PENDING', EDITED_STATUS_MESSAGE, TEXT],
+    );
+    const relisted = MyReviewList.parse((await as(ann, '/me/reviews?limit=40')).body.data).items;
+    assert.equal(relisted.find((review) => review.id === 'sample-review-5')?.canEdit, false);
+    assert.equal(relisted.length, 24);
   });
 
   it('holds an upload whose name marks it slow', async () => {

@@ -1,4 +1,10 @@
-import type { Address, ChatConversation, ChatMessage, NotificationItem } from '@/contract';
+import type {
+  Address,
+  ChatConversation,
+  ChatMessage,
+  NotificationItem,
+  Preferences,
+} from '@/contract';
 
 import type { SignInRecord } from './auth-guards';
 import { CheckoutBook } from './routes/checkout-book';
@@ -104,6 +110,8 @@ export class StoreState {
   staffUserIds = new Set<string>();
   /** Push devices by token. */
   devices = new Map<string, { userId: string; platform: 'ios' | 'android'; locale: string }>();
+  /** Each shopper's notification preferences, copied from the store's defaults on first use. */
+  preferences = new Map<string, Preferences>();
   /** Wishlisted product ids by user id. */
   wishlists = new Map<string, Set<string>>();
   /** Conversations the shoppers started, oldest first. */
@@ -144,6 +152,7 @@ export class StoreState {
     this.profiles.clear();
     this.staffUserIds.clear();
     this.devices.clear();
+    this.preferences.clear();
     this.wishlists.clear();
     this.conversations = [];
     this.chatThreads.clear();
@@ -187,5 +196,14 @@ export class StoreState {
       this.addresses.set(userId, book);
     }
     return book;
+  }
+
+  preferencesOf(userId: string, defaults: Preferences): Preferences {
+    let record = this.preferences.get(userId);
+    if (!record) {
+      record = structuredClone(defaults);
+      this.preferences.set(userId, record);
+    }
+    return record;
   }
 }

@@ -17,6 +17,9 @@ export const DEFAULT_SLOW_MS = 12_000;
 /** Two full pages of 20 and a short third. */
 export const DEFAULT_SAVED_PRODUCTS = 45;
 
+/** A full page of 20 and a short second one. */
+export const DEFAULT_MY_REVIEWS = 24;
+
 /** Long enough for three taps on the heart while the first change is on its way. */
 export const DEFAULT_WISHLIST_DELAY_MS = 800;
 
@@ -94,6 +97,12 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     productId: z.string().min(1).optional(),
     units: z.number().int().min(0).optional(),
   }),
+  // A shopper's own reviews, when first listed, hold `count` samples: two pages at the default.
+  z.object({
+    name: z.literal('my-reviews'),
+    on: z.boolean(),
+    count: z.number().int().min(1).max(40).optional(),
+  }),
   // The home page is another one: empty, undrawn blocks only, a countdown ending soon, one slide, long.
   z.object({
     name: z.literal('home'),
@@ -122,6 +131,7 @@ export interface SwitchState {
   /** Units left by product id. */
   stock?: Record<string, number>;
   home?: HomeChoice;
+  myReviews?: { count: number };
 }
 
 /**
@@ -166,6 +176,10 @@ export function applySwitch(
     case 'wishlist-delay':
       if (spec.on) switches.wishlistDelay = { ms: spec.ms ?? DEFAULT_WISHLIST_DELAY_MS };
       else delete switches.wishlistDelay;
+      return undefined;
+    case 'my-reviews':
+      if (spec.on) switches.myReviews = { count: spec.count ?? DEFAULT_MY_REVIEWS };
+      else delete switches.myReviews;
       return undefined;
     case 'saved-products':
       if (spec.on) switches.savedProducts = { count: spec.count ?? DEFAULT_SAVED_PRODUCTS };
@@ -259,6 +273,7 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['slow', switches.slow],
     ['wishlist-delay', switches.wishlistDelay],
     ['saved-products', switches.savedProducts],
+    ['my-reviews', switches.myReviews],
     ['features', switches.features],
     ['no-website', switches.noWebsite],
     ['loopback-website', switches.loopbackWebsite],

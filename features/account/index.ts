@@ -23,3 +23,6 @@ export type {
 } from './notifications/rules';
 export { useMarkNotificationsRead, useNotifications } from './notifications/use-notifications';
 export type { NotificationFeed } from './notifications/use-notifications';
+export * from './push';
+export * from './preferences';
+export * from './settings';

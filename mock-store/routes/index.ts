@@ -18,6 +18,7 @@ import { invoiceRoutes } from './invoices';
 import { meRoutes } from './me';
 import { notificationRoutes } from './notifications';
 import { orderRoutes } from './orders';
+import { preferenceRoutes } from './preferences';
 import { productRoutes } from './product';
 import { returnRoutes } from './returns';
 import { reviewRoutes } from './reviews';
@@ -45,6 +46,7 @@ export const STORE_ROUTES: StoreRoutes[] = [
   notificationRoutes,
   uploadRoutes,
   deviceRoutes,
+  preferenceRoutes,
   wishlistRoutes,
   compareRoutes,
   chatRoutes,

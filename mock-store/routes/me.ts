@@ -59,8 +59,11 @@ function refuse(c: StoreContext, reason: string, message: string) {
   }
 }
 
-const fieldError = (c: StoreContext, field: string, message: string) =>
-  fail(c, 422, 'VALIDATION_ERROR', message, { errors: { [field]: [message] } });
+const fieldError = (c: StoreContext, field: string, message: string, reason?: string) =>
+  fail(c, 422, 'VALIDATION_ERROR', message, {
+    ...(reason ? { reason } : {}),
+    errors: { [field]: [message] },
+  });
 
 async function passwordHashOf(c: StoreContext, userId: string) {
   const context = await c.get('auth').$context;
@@ -99,7 +102,12 @@ export const meRoutes: StoreRoutes = (api) => {
     if (typeof phone === 'string') {
       const compact = phone.replace(PHONE_SEPARATORS, '');
       if (!PHONE_DIGITS.test(compact)) {
-        return fieldError(c, 'phone', 'Enter a phone number with its country code');
+        return fieldError(
+          c,
+          'phone',
+          'Enter a phone number with its country code',
+          'PHONE_INVALID',
+        );
       }
       phone = compact;
     }

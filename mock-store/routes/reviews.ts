@@ -115,6 +115,10 @@ interface ReviewBook {
   reviews: StoredReview[];
   /** Answers of completed creates by user id and idempotency key. */
   replays: Map<string, Replay>;
+  /** Shoppers whose sample reviews were added, so they are added once. */
+  seeded: Set<string>;
+  /** Reviews listed as editable whose edit window the store has closed meanwhile. */
+  locked: Set<string>;
 }
 
 // A reset gives the state a fresh `data` object, so the book keyed by it goes with the reset.
@@ -122,7 +126,11 @@ const books = new WeakMap<object, ReviewBook>();
 
 function bookOf(state: StoreState): ReviewBook {
   let book = books.get(state.data);
-  if (!book) books.set(state.data, (book = { reviews: [], replays: new Map() }));
+  if (!book)
+    books.set(
+      state.data,
+      (book = { reviews: [], replays: new Map(), seeded: new Set(), locked: new Set() }),
+    );
   return book;
 }
 
@@ -211,6 +219,73 @@ const refuseReview = (
     message,
     { reason },
   );
+
+/** What an edit leaves the review as: back in moderation, in the store's words. */
+export const EDITED_STATUS_MESSAGE = 'Your changes show once the store has checked them.';
+
+// No 2 among them, so a filter by 2 stars finds nothing.
+const SAMPLE_RATINGS = [5, 4, 3, 5, 1, 4];
+const SKIPPED_FOR_SAMPLES = new Set([NOT_REVIEWABLE_ID, ALREADY_REVIEWED_ID, NO_LIMITS_ID]);
+
+/**
+ * With the switch on, a shopper's list starts with sample reviews of products from the end of
+ * the catalogue, newest first: one pending, one rejected, one that cannot be changed, one whose
+ * edit the store refuses although the list offers it, and one with photos, a reply and an edit.
+ */
+function seedSamples(c: StoreContext, state: StoreState, user: SessionUser): void {
+  const count = state.switches.myReviews?.count;
+  const book = bookOf(state);
+  if (!count || book.seeded.has(user.id)) return;
+  book.seeded.add(user.id);
+  const products = state.data.products
+    .filter((product) => !SKIPPED_FOR_SAMPLES.has(product.id))
+    .reverse()
+    .slice(0, count);
+  const origin = originOf(c);
+  const samples = products.map((product, index): StoredReview => {
+    const n = index + 1;
+    const status = n === 2 ? 'PENDING' : n === 3 ? 'REJECTED' : 'PUBLISHED';
+    const review: MyReview = {
+      id: `sample-review-${n}`,
+      product: {
+        id: product.id,
+        slug: product.slug,
+        name: product.name,
+        ...(product.image ? { image: withImageOrigin(product.image, origin) } : {}),
+      },
+      rating: SAMPLE_RATINGS[index % SAMPLE_RATINGS.length]!,
+      ...(n % 4 === 0 ? {} : { title: `My take on the ${product.name.toLowerCase()}` }),
+      text: `Sample review ${n}: it does what it should and arrived well packed.`,
+      photos:
+        n === 1
+          ? ['blue-kettle', 'blue-kettle-side', 'blue-kettle-lid', 'kettle-4', 'kettle-5'].map(
+              (name, at) => ({
+                id: `sample-photo-${at + 1}`,
+                image: withImageOrigin(picture(name), origin),
+              }),
+            )
+          : [],
+      status,
+      statusMessage:
+        status === 'PENDING'
+          ? 'Waiting for moderation'
+          : status === 'REJECTED'
+            ? 'Not published: it names another shop'
+            : 'Published',
+      canEdit: n !== 4,
+      verifiedPurchase: n % 2 === 1,
+      ...(n === 1
+        ? { reply: { comment: 'Thank you for the photos!', createdAt: '2026-03-04T09:00:00Z' } }
+        : {}),
+      createdAt: `2026-02-${String(28 - (index % 28)).padStart(2, '0')}T09:30:00Z`,
+      ...(n === 1 ? { editedAt: '2026-03-03T09:30:00Z' } : {}),
+    };
+    return { userId: user.id, review, authorName: user.name };
+  });
+  book.locked.add('sample-review-5');
+  // The list shows the book newest first, so the samples go in oldest first.
+  book.reviews.unshift(...samples.reverse());
+}
 
 export const reviewRoutes: StoreRoutes = (api) => {
   api.get('/products/:slug/reviews', (c) => {
@@ -308,6 +383,7 @@ export const reviewRoutes: StoreRoutes = (api) => {
       ...(c.req.query('rating') ? { rating: Number(c.req.query('rating')) } : {}),
     });
     if (!parsed.success) return failValidation(c, parsed.error.issues, 'The query is not valid');
+    seedSamples(c, c.get('state'), user);
     const { rating, limit = MY_REVIEWS_PAGE, cursor } = parsed.data;
     const mine = bookOf(c.get('state'))
       .reviews.filter((stored) => stored.userId === user.id)
@@ -355,10 +431,14 @@ export const reviewRoutes: StoreRoutes = (api) => {
     const user = await shopperOf(c);
     if (!user) return refuseGuest(c);
     const state = c.get('state');
-    const stored = bookOf(state).reviews.find(
+    seedSamples(c, state, user);
+    const book = bookOf(state);
+    const stored = book.reviews.find(
       (item) => item.userId === user.id && item.review.id === c.req.param('id'),
     );
     if (!stored) return fail(c, 404, 'NOT_FOUND', 'No such review');
+    // The window closed after the list was sent: from now on the list says so too.
+    if (book.locked.has(stored.review.id)) stored.review = { ...stored.review, canEdit: false };
     if (!stored.review.canEdit) {
       return refuseReview(c, 403, 'NOT_EDITABLE', 'This review can no longer be changed');
     }
@@ -387,6 +467,8 @@ export const reviewRoutes: StoreRoutes = (api) => {
       ...(photoIds
         ? { photos: photoIds.map((id) => kept.get(id) ?? { id, image: photoUrl(c, id) }) }
         : {}),
+      status: 'PENDING',
+      statusMessage: EDITED_STATUS_MESSAGE,
       editedAt: new Date().toISOString(),
     };
     return ok(c, stored.review);

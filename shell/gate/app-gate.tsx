@@ -6,6 +6,7 @@ import { useTranslations } from 'use-intl';
 import { useGate } from '@/core/api';
 import { appInfo } from '@/core/app-info';
 import { useConfig } from '@/core/config';
+import { PushPermissionMoment } from '@/features/account/push/moment';
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
 import { ThemeToggle } from '@/shell/theme-toggle/theme-toggle';
@@ -124,6 +125,7 @@ export function AppGate({ children }: { children: ReactNode }) {
         <>
           {children}
           <ThemeToggle />
+          <PushPermissionMoment />
           <UpdatePrompt
             visible={updateRequired}
             storeUrl={data?.app.android.storeUrl}

@@ -8,6 +8,7 @@ export const ota: OtaFacility = {
   isEnabled: Updates.isEnabled,
   updateId: Updates.updateId,
   isEmbeddedLaunch: Updates.isEmbeddedLaunch,
+  createdAt: Updates.createdAt,
   async checkForUpdate() {
     const result = await Updates.checkForUpdateAsync();
     return result.isAvailable;

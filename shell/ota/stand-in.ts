@@ -7,6 +7,7 @@ export interface StandInScript {
   isEnabled: boolean;
   updateId: string | null;
   isEmbeddedLaunch: boolean;
+  createdAt: Date | null;
   /** What the next check answers; an Error makes it fail. */
   check: boolean | Error;
   /** An Error makes the next fetch fail and is reported as the download error. */
@@ -19,6 +20,7 @@ const INITIAL_SCRIPT: StandInScript = {
   isEnabled: false,
   updateId: null,
   isEmbeddedLaunch: true,
+  createdAt: null,
   check: false,
   fetch: 'ok',
   reload: 'ok',
@@ -56,6 +58,9 @@ export function createStandInOta() {
     },
     get isEmbeddedLaunch() {
       return script.isEmbeddedLaunch;
+    },
+    get createdAt() {
+      return script.createdAt;
     },
     async checkForUpdate() {
       calls.check += 1;

@@ -6,6 +6,8 @@ export interface OtaFacility {
   /** Id of the running update; null while the scripts that shipped with the install run. */
   updateId: string | null;
   isEmbeddedLaunch: boolean;
+  /** When the running update was made, when the service tells. */
+  createdAt: Date | null;
   /** Answers whether an update is available. */
   checkForUpdate(): Promise<boolean>;
   fetchUpdate(): Promise<void>;

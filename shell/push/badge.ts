@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-import { useOverview } from '@/features/account';
+import { pushPlatform, useOverview } from '@/features/account';
 import { addSignOutTask, useSession } from '@/features/auth';
 
-import { pushPlatform } from './account';
 import { push } from './push';
 
 /** The launcher icon's number follows the shopper's unread notifications; 0 when signed out. */

@@ -1,8 +1,6 @@
-export { pushPlatform, registerDevice, removeDevice } from './account';
 export { useAppBadge } from './badge';
 export { useNotificationOpener } from './opener';
 export { FOREGROUND_PRESENTATION, PushService } from './push-service';
-export { requestPushPermission, usePushRegistration } from './registration';
 export { readPushTarget } from './target';
 export type { PushTarget } from './target';
 export type { ForegroundPresentation, PushFacility, PushPermission, PushResponse } from './types';

@@ -4,11 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
-import { markNotificationsRead } from '@/features/account';
+import { markNotificationsRead, pushPlatform } from '@/features/account';
 import { useSession } from '@/features/auth';
 import { useOpenLink } from '@/shell/links';
 
-import { pushPlatform } from './account';
 import { push } from './push';
 import { readPushTarget } from './target';
 import type { PushResponse } from './types';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { pushPlatform } from './account';
+import { pushPlatform, usePushRegistration } from '@/features/account';
+
 import { useAppBadge } from './badge';
 import { useNotificationOpener } from './opener';
 import { push } from './push';
-import { usePushRegistration } from './registration';
 import type { ForegroundPresentation } from './types';
 
 // A push that arrives while the app is open still shows and sounds; the badge follows the

@@ -5,10 +5,10 @@ import type { StoreApi, UseBoundStore } from 'zustand';
 
 import { queryKeys } from '@/core/query';
 import { useLocaleStore } from '@/core/locale';
+import { requestPushPermission } from '@/features/account';
 import { runSignOutTasks } from '@/features/auth';
 
 import { FOREGROUND_PRESENTATION, PushService } from './push-service';
-import { requestPushPermission } from './registration';
 import { standInPush } from './stand-in';
 import { readPushTarget } from './target';
 
@@ -53,6 +53,8 @@ type Sent = { method: string; path: string; body: unknown; locale: string };
 let sent: Sent[];
 let refuse: Set<string>;
 let unread: number;
+// While set, POST "/devices" waits for it: a registration still on its way.
+let devicesGate: Promise<void> | undefined;
 
 function answer(status: number, body: unknown) {
   return new Response(JSON.stringify(body), { status });
@@ -62,6 +64,7 @@ beforeEach(() => {
   sent = [];
   refuse = new Set();
   unread = 0;
+  devicesGate = undefined;
   globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
     const url = new URL(String(input));
     const [, locale = '', path = ''] = /\/v1\/([^/]+)(.*)$/.exec(url.pathname) ?? [];
@@ -88,6 +91,7 @@ beforeEach(() => {
     }
     if (path === '/notifications') return answer(200, { success: true, data: { unreadCount: 0 } });
     if (path.startsWith('/devices')) {
+      if (method === 'POST' && devicesGate) await devicesGate;
       return answer(200, {
         success: true,
         data:
@@ -355,6 +359,20 @@ describe('device registration', () => {
       await requestPushPermission();
     });
     await waitFor(() => expect(calls('POST', '/devices')).toHaveLength(1));
+  });
+
+  it('registers the same shopper again after a sign-out that met a registration on its way', async () => {
+    let release = () => {};
+    devicesGate = new Promise<void>((resolve) => (release = resolve));
+    await signIn();
+    await mountService();
+    await waitFor(() => expect(calls('POST', '/devices')).toHaveLength(1));
+
+    await act(() => runSignOutTasks());
+    await signOut();
+    await act(async () => release());
+    await signIn();
+    await waitFor(() => expect(calls('POST', '/devices')).toHaveLength(2));
   });
 
   it('registers again when the token changes', async () => {

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
+import { Linking } from 'react-native';
 
 import type { PushFacility, PushResponse } from './types';
 
@@ -84,4 +85,5 @@ export const push: PushFacility = {
       importance: Notifications.AndroidImportance.DEFAULT,
     });
   },
+  openSettings: () => Linking.openSettings(),
 };

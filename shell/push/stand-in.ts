@@ -28,6 +28,8 @@ export function createStandInPush() {
     /** Every count the app asked for, in order, failed ones included. */
     badges: [] as number[],
     channels: [] as { id: string; name: string }[],
+    /** How often the phone's settings page was asked for; it never opens here. */
+    settingsOpened: 0,
   };
 
   const toResponse = ({ data, identifier, action }: StandInTap): PushResponse => {
@@ -67,6 +69,9 @@ export function createStandInPush() {
     async ensureChannel(id, name) {
       state.channels.push({ id, name });
     },
+    async openSettings() {
+      state.settingsOpened += 1;
+    },
   };
 
   return {
@@ -103,6 +108,7 @@ export function createStandInPush() {
         badgeFails: false,
         badges: [],
         channels: [],
+        settingsOpened: 0,
       });
     },
   };

@@ -39,4 +39,6 @@ export interface PushFacility {
   onTokenChange(listener: (deviceToken: string) => void): () => void;
   /** Creates or updates the Android channel. */
   ensureChannel(id: string, name: string): Promise<void>;
+  /** Opens this app's page in the phone's settings. */
+  openSettings(): Promise<void>;
 }

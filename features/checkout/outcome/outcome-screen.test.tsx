@@ -1,7 +1,10 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { STORAGE_KEYS } from '@/core/keys';
 import { createQueryClient, queryKeys } from '@/core/query';
+import { storage } from '@/core/storage';
+import { standInPush } from '@/shell/push/stand-in';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import type { CheckoutResult } from '../checkout-result';
@@ -242,6 +245,22 @@ describe('the placed and failed views', () => {
       pathname: '/account/orders/[id]',
       params: { id: 'o-5' },
     });
+  });
+
+  it.each([
+    ['opens the push sheet while nothing was asked', undefined, true],
+    ['keeps it closed once a sheet was shown', '1', false],
+  ])('%s', async (_name, marker, open) => {
+    if (marker) storage.set(STORAGE_KEYS.pushAsked, marker);
+    else storage.remove(STORAGE_KEYS.pushAsked);
+    standInPush.reset();
+    await show({ outcome: 'placed', orderId: 'o-5', orderNumber: 'NV-5' });
+    if (open) expect(await screen.findByText('Stay up to date')).toBeTruthy();
+    else {
+      // One turn for the permission read; the marker alone keeps the sheet closed.
+      await act(async () => {});
+      expect(screen.queryByText('Stay up to date')).toBeNull();
+    }
   });
 
   it('sends a paid order without an id to the order list, with no receipt', async () => {

@@ -2,6 +2,7 @@ import { Redirect, Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { PushPermissionMoment } from '@/features/account';
 import { useSession } from '@/features/auth';
 import { ReceiptButton, type ReceiptSource } from '@/features/orders/receipts';
 import { useTranslations } from '@/i18n';
@@ -97,6 +98,7 @@ function PlacedView({ result }: { result: Settled }) {
         )}
         {receipt ? <ReceiptButton source={receipt} /> : null}
       </View>
+      <PushPermissionMoment />
     </Frame>
   );
 }

@@ -14,7 +14,7 @@ import type { ReplySeller } from './use-product-reviews';
 
 const DATE_FORMAT = { day: 'numeric', month: 'short', year: 'numeric' } as const;
 
-function useReviewDate() {
+export function useReviewDate() {
   const format = useFormatter();
   return (text: string) => {
     const date = new Date(text);
@@ -23,7 +23,7 @@ function useReviewDate() {
   };
 }
 
-function ReviewStars({ rating }: { rating: number }) {
+export function ReviewStars({ rating }: { rating: number }) {
   const t = useTranslations('reviews');
   return (
     <View accessible accessibilityLabel={t('starsLabel', { rating })} className="flex-row gap-0.5">
@@ -42,7 +42,7 @@ function ReviewStars({ rating }: { rating: number }) {
 
 const PHOTO_TILE = 'size-[60px] overflow-hidden rounded-lg';
 
-function ReviewPhotos({ images }: { images: Review['images'] }) {
+export function ReviewPhotos({ images }: { images: Review['images'] }) {
   const t = useTranslations('reviews');
   const tc = useTranslations('common');
   const [opened, setOpened] = useState<number | null>(null);

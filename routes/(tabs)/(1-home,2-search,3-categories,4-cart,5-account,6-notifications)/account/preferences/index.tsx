@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('PreferencesScreen');
+export { PreferencesScreen as default } from '@/features/account/preferences/preferences-screen';

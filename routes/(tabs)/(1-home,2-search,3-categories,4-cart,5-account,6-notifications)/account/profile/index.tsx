@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('ProfileScreen');
+export { ProfileScreen as default } from '@/features/account/profile/profile-screen';

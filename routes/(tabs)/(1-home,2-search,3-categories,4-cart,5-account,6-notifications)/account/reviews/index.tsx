@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('MyReviewsScreen');
+export { MyReviewsScreen as default } from '@/features/account/my-reviews/my-reviews-screen';

@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('SettingsScreen');
+export { SettingsScreen as default } from '@/features/account/settings/settings-screen';

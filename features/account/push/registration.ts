@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocale } from '@/core/locale';
 import { addSignOutTask, useSession } from '@/features/auth';
+import { push } from '@/shell/push/push';
 
-import { pushPlatform, registerDevice, removeDevice } from './account';
-import { push } from './push';
+import { pushPlatform, registerDevice, removeDevice } from './devices';
 
 const grantListeners = new Set<() => void>();
 
@@ -26,6 +26,9 @@ export function usePushRegistration(): void {
   const [runs, setRuns] = useState(0);
   // In memory only, so every start of the app registers once more.
   const registeredKey = useRef<string | null>(null);
+  // Raised at sign-out: a registration that was on its way then must not record its key, or
+  // the same shopper signing in again would not register.
+  const session = useRef(0);
 
   useEffect(() => {
     if (pushPlatform() === null) return;
@@ -47,6 +50,7 @@ export function usePushRegistration(): void {
     const platform = pushPlatform();
     const projectId = push.projectId;
     if (platform === null || projectId === null || userId === null) {
+      session.current += 1;
       registeredKey.current = null;
       return;
     }
@@ -58,13 +62,15 @@ export function usePushRegistration(): void {
         const token = await push.getToken(projectId);
         if (stale) return;
         removeTask = addSignOutTask(async () => {
+          session.current += 1;
           registeredKey.current = null;
           await removeDevice(locale, token);
         });
         const key = `${userId} ${locale} ${token}`;
         if (key === registeredKey.current) return;
+        const sentIn = session.current;
         await registerDevice(locale, { token, platform });
-        registeredKey.current = key;
+        if (sentIn === session.current) registeredKey.current = key;
       } catch {
         // The next trigger tries again.
       }

@@ -1,4 +1,4 @@
-// The account calls that push handling needs: device registration.
+// The device calls of push: registration per shopper and its removal.
 import {
   DEVICE_PLATFORMS,
   Device,

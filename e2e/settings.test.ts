@@ -1,0 +1,152 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { LoggedRequest } from '../mock-store/requests';
+
+import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly, waitForHooks } from './suite';
+
+const TEST_TIMEOUT_MS = 120_000;
+
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const storedTheme = (page: Page) => page.evaluate(() => localStorage.getItem('norvane.theme'));
+const isDark = (page: Page) =>
+  page.evaluate(() => document.documentElement.classList.contains('dark'));
+
+describe('settings in a browser, against the fake store', () => {
+  const { store, control, fresh } = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await fresh();
+  });
+
+  const writes = async () =>
+    ((await control('/requests')).requests as LoggedRequest[]).filter(
+      (entry) => entry.method !== 'GET',
+    );
+
+  it(
+    'a guest switches the language from settings, then to Arabic, which turns the page right to left once',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url, '/account/settings');
+      await radio(page, 'Same as the device').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Language, English' }).click();
+      await radio(page, 'Français').click();
+      await page
+        .getByRole('button', { name: 'Langue, Français' })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'fr');
+
+      let loads = 0;
+      page.on('load', () => (loads += 1));
+      await page.getByRole('button', { name: 'Langue, Français' }).click();
+      await radio(page, 'العربية').click();
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await waitForHooks(page);
+      // Back from the reload on the language list, in Arabic.
+      await radio(page, 'العربية').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByText('اللغة').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
+      await page.waitForTimeout(1000);
+      assert.equal(loads, 1);
+      assert.deepEqual(await writes(), []);
+    },
+  );
+
+  it(
+    'dark mode stays chosen after a reload and sends the store nothing',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url, '/account/settings');
+      assert.equal(await isDark(page), false);
+      await radio(page, 'Dark').click();
+      await page.waitForFunction(() => document.documentElement.classList.contains('dark'));
+      await page.reload();
+      await waitForHooks(page);
+      await radio(page, 'Dark').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await storedTheme(page), 'dark');
+      assert.equal(await isDark(page), true);
+      assert.deepEqual(await writes(), []);
+    },
+  );
+
+  it(
+    'a preference the store refuses flips back with its message; another one is kept',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url);
+      await signInQuietly(page, 'ada@example.com');
+      await page.goto(`${store().url}/account/preferences`);
+      const sms = page.getByRole('switch', { name: 'Order updates' }).nth(1);
+      await sms.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await sms.click();
+      await page
+        .getByText('Add a phone number to your profile to get text messages.')
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await sms.isChecked(), false);
+
+      const newsletter = page.getByRole('switch', { name: 'Newsletter' });
+      await newsletter.click();
+      const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+      while (!(await writes()).some((entry) => JSON.stringify(entry.body).includes('NEWSLETTER'))) {
+        assert.ok(Date.now() < deadline, 'the newsletter change reached the store');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      await page.reload();
+      await waitForHooks(page);
+      await newsletter.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await newsletter.isChecked(), true);
+    },
+  );
+
+  it(
+    'on an undetermined device the push sheet opens once; allowing registers the device, sign-out removes it',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.addInitScript(() => {
+        globalThis.__norvanePush = { permission: 'undetermined', projectId: 'browser-project' };
+      });
+      const deviceCalls = async (method: string) =>
+        ((await control('/requests')).requests as LoggedRequest[]).filter(
+          (entry) => entry.method === method && entry.path.includes('/devices'),
+        );
+      const until = async (method: string) => {
+        const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+        for (;;) {
+          const found = await deviceCalls(method);
+          if (found.length > 0) return found;
+          assert.ok(Date.now() < deadline, `a ${method} of the device reached the store`);
+          await new Promise((resolve) => setTimeout(resolve, 100));
+        }
+      };
+
+      await openApp(page, store().url);
+      await signInQuietly(page, 'ada@example.com');
+      await page.getByText('Stay up to date').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Turn on notifications', exact: true }).click();
+      const posts = await until('POST');
+      assert.deepEqual(
+        posts.map((entry) => entry.body),
+        [{ token: 'stand-in-push-token', platform: 'android' }],
+      );
+
+      await page.evaluate(() => __norvane!.signOut());
+      const removals = await until('DELETE');
+      assert.deepEqual(
+        removals.map((entry) => entry.path),
+        ['/api/mobile/shop/v1/en/devices/stand-in-push-token'],
+      );
+
+      // The marker stays: a new start on the same undetermined device asks no more.
+      await page.reload();
+      await waitForHooks(page);
+      await page.waitForTimeout(1500);
+      assert.equal(await page.getByText('Stay up to date').count(), 0);
+    },
+  );
+});

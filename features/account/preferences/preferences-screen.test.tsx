@@ -1,0 +1,126 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Preferences } from '@/contract';
+import { standInPush } from '@/shell/push/stand-in';
+import { useToastStore } from '@/ui/toast';
+import { renderWithProviders } from '@/ui/test-utils';
+
+import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
+
+import { PreferencesScreen } from './preferences-screen';
+
+jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
+jest.mock('@/features/auth', () => ({
+  useSession: () => ({ user: { id: 'u1' }, isSignedIn: true, isPending: false }),
+}));
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+
+let store: FakeAccount;
+let record: Preferences;
+
+const item = (key: string, enabled: boolean) => ({
+  key,
+  title: `Title ${key}`,
+  description: `About ${key}`,
+  enabled,
+});
+
+beforeEach(() => {
+  store = createFakeAccount();
+  standInPush.reset();
+  useToastStore.setState({ current: null });
+  record = {
+    groups: [
+      { key: 'EMAIL', title: 'E-mail', items: [item('NEWSLETTER', false), item('PROMOS', true)] },
+      { key: 'PUSH', title: 'Push', items: [item('PUSH_MESSAGES', true)] },
+    ],
+  };
+  store.on('GET', '/me/preferences', () => store.success(record));
+  store.on('PATCH', '/me/preferences', (call) => {
+    const [{ key, enabled }] = (call.body as { preferences: [{ key: string; enabled: boolean }] })
+      .preferences;
+    record = {
+      groups: record.groups.map((g) => ({
+        ...g,
+        items: g.items.map((i) => (i.key === key ? { ...i, enabled } : i)),
+      })),
+    };
+    return store.success(record);
+  });
+  globalThis.fetch = store.fetch as unknown as typeof fetch;
+});
+
+const switchOf = (title: string) => screen.getByLabelText(title);
+const patches = () => store.calls('PATCH', '/me/preferences').map((call) => call.body);
+
+describe('PreferencesScreen', () => {
+  it('draws the groups in the store order, the push status after the push group', async () => {
+    await renderWithProviders(<PreferencesScreen />);
+    await screen.findByText('Title NEWSLETTER');
+    const headers = screen.getAllByRole('header').map((h) => h.props.children);
+    expect(headers).toEqual(['E-mail', 'Push', 'Notifications']);
+    const values = ['NEWSLETTER', 'PROMOS', 'PUSH_MESSAGES'].map(
+      (key) => switchOf(`Title ${key}`).props.value,
+    );
+    expect(values).toEqual([false, true, true]);
+  });
+
+  it('leaves the push status out while the permission is unknown', async () => {
+    jest.spyOn(standInPush.facility, 'getPermission').mockRejectedValue(new Error('gone'));
+    await renderWithProviders(<PreferencesScreen />);
+    await screen.findByText('Title NEWSLETTER');
+    expect(screen.queryByText('Order updates and offers')).toBeNull();
+    jest.restoreAllMocks();
+  });
+
+  it('shows the empty screen when the store sends no groups', async () => {
+    record = { groups: [] };
+    await renderWithProviders(<PreferencesScreen />);
+    expect(await screen.findByText('Nothing to set here')).toBeTruthy();
+  });
+
+  it('moves at once, sends one PATCH for two quick taps, and keeps the answer', async () => {
+    const release = store.hold();
+    await renderWithProviders(<PreferencesScreen />);
+    release();
+    await screen.findByText('Title NEWSLETTER');
+    const hold = store.hold();
+    await act(async () => {
+      await fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', true);
+      await fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', false);
+    });
+    expect(switchOf('Title NEWSLETTER').props.value).toBe(true);
+    hold();
+    await waitFor(() =>
+      expect(patches()).toEqual([{ preferences: [{ key: 'NEWSLETTER', enabled: true }] }]),
+    );
+    await waitFor(() => expect(switchOf('Title NEWSLETTER').props.value).toBe(true));
+  });
+
+  it.each([
+    [
+      'the first field message',
+      { errors: { preferences: ['Add a phone first.', 'Second.'] } },
+      'Add a phone first.',
+    ],
+    [
+      'the code text without one',
+      {},
+      'Something went wrong on our end. Please try again in a moment.',
+    ],
+  ])('flips back on a refusal and shows %s', async (_name, extra, text) => {
+    store.on('PATCH', '/me/preferences', () => ({
+      status: 500,
+      body: { success: false, code: 'INTERNAL_ERROR', message: 'down', ...extra },
+    }));
+    await renderWithProviders(<PreferencesScreen />);
+    await screen.findByText('Title PROMOS');
+    await act(async () => fireEvent(switchOf('Title PROMOS'), 'valueChange', false));
+    await waitFor(() => expect(useToastStore.getState().current?.message).toBe(text));
+    expect(switchOf('Title PROMOS').props.value).toBe(true);
+  });
+});

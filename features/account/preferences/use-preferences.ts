@@ -1,0 +1,69 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef } from 'react';
+
+import type { Preferences } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { STALE, queryKeys } from '@/core/query';
+import { useSession } from '@/features/auth';
+
+import { getPreferences, updatePreferences } from './api';
+
+export interface PreferenceChange {
+  key: string;
+  enabled: boolean;
+}
+
+export function usePreferences() {
+  const locale = useLocale();
+  const { isSignedIn } = useSession();
+  return useQuery({
+    queryKey: queryKeys.preferences(locale),
+    queryFn: ({ signal }) => getPreferences(locale, signal),
+    enabled: isSignedIn,
+    ...STALE.private,
+  });
+}
+
+function withEnabled(record: Preferences, key: string, enabled: boolean): Preferences {
+  return {
+    groups: record.groups.map((group) => ({
+      ...group,
+      items: group.items.map((item) => (item.key === key ? { ...item, enabled } : item)),
+    })),
+  };
+}
+
+/**
+ * One switch at a time per key: the cache moves before the request, takes the store's answer
+ * after it, and flips back on failure. A tap on a key still on its way is dropped.
+ */
+export function useTogglePreference(onError: (error: unknown) => void) {
+  const locale = useLocale();
+  const client = useQueryClient();
+  const inFlight = useRef(new Set<string>());
+
+  const toggle = useCallback(
+    async ({ key, enabled }: PreferenceChange) => {
+      if (inFlight.current.has(key)) return;
+      inFlight.current.add(key);
+      const queryKey = queryKeys.preferences(locale);
+      const set = (value: boolean) =>
+        client.setQueryData<Preferences>(queryKey, (record) =>
+          record ? withEnabled(record, key, value) : record,
+        );
+      try {
+        await client.cancelQueries({ queryKey });
+        set(enabled);
+        const answer = await updatePreferences(locale, { preferences: [{ key, enabled }] });
+        client.setQueryData(queryKey, answer);
+      } catch (error) {
+        set(!enabled);
+        onError(error);
+      } finally {
+        inFlight.current.delete(key);
+      }
+    },
+    [client, locale, onError],
+  );
+  return { toggle };
+}

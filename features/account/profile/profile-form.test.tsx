@@ -1,0 +1,141 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Me } from '@/contract';
+import { queryKeys } from '@/core/query';
+import { renderWithProviders } from '@/ui/test-utils';
+import { useToastStore } from '@/ui/toast';
+
+import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
+import { ProfileScreen } from './profile-screen';
+
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+jest.mock('@/features/auth', () => ({
+  useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
+}));
+jest.mock('expo-image-picker', () => ({}));
+
+const ME: Me = {
+  id: 'u1',
+  name: 'Ann Lee',
+  email: 'ann@example.com',
+  emailVerified: true,
+  phone: '+8801711000000',
+};
+
+let store: FakeAccount;
+let client: QueryClient;
+
+beforeEach(() => {
+  useToastStore.setState({ current: null });
+  store = createFakeAccount();
+  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  store.on('GET', '/me', () => store.success(ME));
+  store.on('PATCH', '/me', (call) => {
+    const next: Record<string, unknown> = { ...ME };
+    for (const [key, value] of Object.entries(call.body as object)) {
+      if (value === null) delete next[key];
+      else next[key] = value;
+    }
+    return store.success(next);
+  });
+  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+});
+
+async function renderScreen() {
+  await renderWithProviders(
+    <QueryClientProvider client={client}>
+      <ProfileScreen />
+    </QueryClientProvider>,
+  );
+  await screen.findByRole('header', { name: 'Ann Lee' });
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const saveButton = () => screen.getByRole('button', { name: 'Save' });
+const disabled = () => saveButton().props.accessibilityState?.disabled;
+
+describe('ProfileForm', () => {
+  it('saves only what changed, refills from the answer and disables Save again', async () => {
+    await renderScreen();
+    expect(disabled()).toBe(true);
+    await fireEvent.changeText(field('Full Name'), 'Ann Lee  ');
+    expect(disabled()).toBe(true);
+    await fireEvent.changeText(field('Full Name'), 'Ann Brook');
+    await fireEvent.changeText(field('Phone Number, Optional'), '  ');
+    expect(screen.getByRole('header', { name: 'Ann Lee' })).toBeTruthy();
+    await fireEvent.press(saveButton());
+    await waitFor(() =>
+      expect(useToastStore.getState().current?.message).toBe('Your profile was saved.'),
+    );
+    expect(store.calls('PATCH', '/me').map((call) => call.body)).toEqual([
+      { name: 'Ann Brook', phone: null },
+    ]);
+    expect(field('Phone Number, Optional').props.value).toBe('');
+    expect(screen.getByRole('header', { name: 'Ann Brook' })).toBeTruthy();
+    expect(disabled()).toBe(true);
+  });
+
+  it('refuses an empty name and a future birthday without sending, until Save is pressed again', async () => {
+    await renderScreen();
+    await fireEvent.changeText(field('Full Name'), '');
+    await fireEvent.changeText(field('Birthday, Optional'), '2999-01-01');
+    await fireEvent.press(saveButton());
+    expect(screen.getByText('Enter between 2 and 100 characters.')).toBeTruthy();
+    expect(screen.getByText('Enter a date in the past, such as 1994-03-12.')).toBeTruthy();
+    // Fixing the field leaves the text until the next press.
+    await fireEvent.changeText(field('Full Name'), 'Ann');
+    expect(screen.getByText('Enter between 2 and 100 characters.')).toBeTruthy();
+    await fireEvent.changeText(field('Birthday, Optional'), '1994-03-12');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(store.calls('PATCH', '/me')).toHaveLength(1));
+    expect(screen.queryByText('Enter between 2 and 100 characters.')).toBeNull();
+    expect(store.calls('PATCH', '/me')[0]!.body).toEqual({ name: 'Ann', birthday: '1994-03-12' });
+  });
+
+  it("shows the store's refusal on the form's line and keeps the typed values", async () => {
+    store.on('PATCH', '/me', () => ({
+      status: 422,
+      body: { success: false, code: 'VALIDATION_ERROR', reason: 'PHONE_INVALID', message: 'x' },
+    }));
+    await renderScreen();
+    await fireEvent.changeText(field('Phone Number, Optional'), '12');
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText('Check the phone number and try again.')).toBeTruthy();
+    expect(field('Phone Number, Optional').props.value).toBe('12');
+    expect(disabled()).toBe(false);
+  });
+
+  it('keeps unsaved edits when the record changes underneath, as a picture change does', async () => {
+    await renderScreen();
+    await fireEvent.changeText(field('Full Name'), 'Ann Brook');
+    await act(async () => {
+      client.setQueryData(queryKeys.me('en'), { ...ME, imageUrl: 'https://x/p.jpg' });
+    });
+    expect(field('Full Name').props.value).toBe('Ann Brook');
+    expect(screen.getByRole('header', { name: 'Ann Lee' })).toBeTruthy();
+    expect(disabled()).toBe(false);
+  });
+
+  it('keeps the form and its edits when a refetch of the record fails, with a retry', async () => {
+    await renderScreen();
+    await fireEvent.changeText(field('Full Name'), 'Ann Brook');
+    store.on('GET', '/me', () => ({
+      status: 500,
+      body: { success: false, code: 'INTERNAL_ERROR', message: '' },
+    }));
+    await act(async () => {
+      await client.refetchQueries({ queryKey: queryKeys.me('en') });
+    });
+    expect(await screen.findByTestId('form-error')).toBeTruthy();
+    expect(field('Full Name').props.value).toBe('Ann Brook');
+    store.on('GET', '/me', () => store.success(ME));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(screen.queryByTestId('form-error')).toBeNull());
+    expect(field('Full Name').props.value).toBe('Ann Brook');
+  });
+});

@@ -1,0 +1,42 @@
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useSession } from '@/features/auth';
+import { useBottomSpace } from '@/shell/tab-bar';
+import { ErrorState, LoadingState } from '@/ui/states';
+
+import { useMe } from '../me';
+import { Wash } from '../visuals';
+import { ProfileForm } from './profile-form';
+
+export function ProfileScreen() {
+  const { isSignedIn } = useSession();
+  const me = useMe(isSignedIn);
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const bottom = useBottomSpace();
+
+  // A failed refetch keeps the form, and its unsaved edits, with the error on its own line.
+  if (!me.data) {
+    if (me.isError) return <ErrorState error={me.error} onRetry={() => void me.refetch()} />;
+    return <LoadingState />;
+  }
+  return (
+    <View className="flex-1">
+      <Wash name="profile" />
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ minHeight: height, justifyContent: 'flex-end' }}
+        style={{ marginTop: insets.top + 64 }}
+      >
+        <ProfileForm
+          key={me.data.id}
+          me={me.data}
+          refetchError={me.isError ? me.error : undefined}
+          onRetry={() => void me.refetch()}
+        />
+        <View className="bg-background" style={{ height: bottom }} />
+      </ScrollView>
+    </View>
+  );
+}
