@@ -24,6 +24,10 @@ const API = '/api/mobile/shop/v1/en';
 declare const __norvane: TestHooks;
 
 const screen = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+// What marks two signed-in screens: the profile's name field, the settings' theme choice.
+const profileScreen = (page: Page) => page.getByLabel('Full Name', { exact: true });
+const settingsScreen = (page: Page) =>
+  page.getByRole('radio', { name: 'Same as the device', exact: true });
 /** The cart button of the tab bar, by its whole label: "Cart" alone, or with its count. */
 const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const cartLabel = (count: number) =>
@@ -59,18 +63,22 @@ describe('the session in a browser, against the fake store', () => {
   const CLOSED_SETTLE_MS = 2500;
 
   /** Opens a route from the home tab and checks whether it is there for the current session. */
-  async function expectRoute(path: string, open: boolean, shows?: string): Promise<void> {
+  async function expectRoute(
+    path: string,
+    open: boolean,
+    shows?: (on: Page) => Locator,
+  ): Promise<void> {
     await goHome();
     await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await push(path);
     if (open) {
       await page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
-      if (shows) await screen(page, shows).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      if (shows) await shows(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       return;
     }
     await page.waitForTimeout(CLOSED_SETTLE_MS);
     assert.equal(new URL(page.url()).pathname, '/', `${path} is closed: the home tab stays`);
-    if (shows) assert.equal(await screen(page, shows).count(), 0, `${path} shows nothing`);
+    if (shows) assert.equal(await shows(page).count(), 0, `${path} shows nothing`);
   }
 
   // A fresh store and browser profile each time: no session cookie or cart token carries over.
@@ -136,16 +144,16 @@ describe('the session in a browser, against the fake store', () => {
     'closes the account screens to guests and the sign-in sheet to the signed-in',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await expectRoute('/account/profile', false, 'ProfileScreen');
+      await expectRoute('/account/profile', false, profileScreen);
       await expectRoute('/account/security', false);
-      await expectRoute('/account/settings', true, 'SettingsScreen');
+      await expectRoute('/account/settings', true, settingsScreen);
       await expectRoute('/login', true);
 
       await goHome();
       await signIn('guards@example.com');
-      await expectRoute('/account/profile', true, 'ProfileScreen');
+      await expectRoute('/account/profile', true, profileScreen);
       await expectRoute('/account/security', true);
-      await expectRoute('/account/settings', true, 'SettingsScreen');
+      await expectRoute('/account/settings', true, settingsScreen);
       await expectRoute('/login', false);
     },
   );
@@ -178,7 +186,7 @@ describe('the session in a browser, against the fake store', () => {
       await signIn('reload@example.com');
       const guarded: [string, () => Locator][] = [
         ['/account/security', () => page.getByText(securityTexts.changePassword, { exact: true })],
-        ['/account/profile', () => screen(page, 'ProfileScreen')],
+        ['/account/profile', () => profileScreen(page)],
         ['/account/inbox/conv-store', () => page.getByLabel('Your message', { exact: true })],
       ];
       for (const [path, shown] of guarded) {
@@ -228,11 +236,11 @@ describe('the session in a browser, against the fake store', () => {
     await signIn(email);
     await cartTab(page, cartLabel(2)).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     // Signing out on a screen of the signed-in closes it.
-    await expectRoute('/account/profile', true, 'ProfileScreen');
+    await expectRoute('/account/profile', true, profileScreen);
     const before = (await requests()).length;
 
     await signOut();
-    await screen(page, 'ProfileScreen').waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+    await profileScreen(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
     assert.notEqual(new URL(page.url()).pathname, '/account/profile');
 
     // The account's cart leaves the screen: a guest starts with an empty cart.
@@ -249,7 +257,7 @@ describe('the session in a browser, against the fake store', () => {
     }, AUTH_BASE_PATH);
     assert.equal(session, null);
 
-    await expectRoute('/account/profile', false, 'ProfileScreen');
+    await expectRoute('/account/profile', false, profileScreen);
     await expectRoute('/login', true);
   });
 });
