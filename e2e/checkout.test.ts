@@ -9,8 +9,10 @@ import {
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
+  checkoutFromCart,
   fillAccountCart,
   openApp,
+  placeWhenReady,
   signInQuietly,
   waitForFirstCart,
 } from './suite';
@@ -22,21 +24,6 @@ const HOME_STREET = '14 Harbour Lane';
 
 const placeButton = (page: Page) => page.getByRole('button', { name: /^Place order/ });
 
-/** Waits until the place button takes a press: the quote for what is on screen is placeable. */
-async function placeWhenReady(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      Array.from(document.querySelectorAll('[role="button"]')).some(
-        (button) =>
-          button.textContent?.startsWith('Place order') &&
-          button.getAttribute('aria-disabled') !== 'true',
-      ),
-    undefined,
-    { timeout: SCREEN_TIMEOUT_MS },
-  );
-  await placeButton(page).click();
-}
-
 describe('checking out in a browser, against the fake store', () => {
   const { store, control, fresh } = browserSuite();
   let page: Page;
@@ -44,16 +31,6 @@ describe('checking out in a browser, against the fake store', () => {
   beforeEach(async () => {
     page = await fresh();
   });
-
-  /** The cart tab, then on to checkout the way a shopper goes. */
-  async function checkoutFromCart() {
-    await page.getByRole('tab', { name: /^Cart/ }).click();
-    await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
-    await page
-      .getByRole('button', { name: 'Proceed to Checkout' })
-      .click({ timeout: SCREEN_TIMEOUT_MS });
-    await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
-  }
 
   const sentTo = async (path: string): Promise<LoggedRequest[]> =>
     ((await control('/requests')).requests as LoggedRequest[]).filter((entry) =>
@@ -82,7 +59,7 @@ describe('checking out in a browser, against the fake store', () => {
       await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
       await openApp(page, store().url);
       await signInQuietly(page, SHOPPER);
-      await checkoutFromCart();
+      await checkoutFromCart(page);
 
       // The default address stands without a choice; the guest's cards are not there.
       await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -109,7 +86,7 @@ describe('checking out in a browser, against the fake store', () => {
       await openApp(page, store().url);
       await waitForFirstCart(page);
       await changeCart(page, 'prod-tea', 2);
-      await checkoutFromCart();
+      await checkoutFromCart(page);
 
       const email = page.getByLabel('Email, Required');
       await email.fill('ada-at-example');
@@ -152,7 +129,7 @@ describe('checking out in a browser, against the fake store', () => {
       await fillAccountCart(store().url, SHOPPER, 'prod-kettle', 1);
       await openApp(page, store().url);
       await signInQuietly(page, SHOPPER);
-      await checkoutFromCart();
+      await checkoutFromCart(page);
       await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
       // Another saved address through the sheet: the order goes there.

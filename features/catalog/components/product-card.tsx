@@ -15,6 +15,7 @@ import { CardLink, CaptionLabels, PictureLabels } from './card-parts';
 import { CartButton } from './cart-button';
 import { CartSocket } from './cart-socket';
 import { Price, type PriceSizeName } from './price';
+import { ProductThumb } from './product-thumb';
 import { CompactRating } from './rating';
 
 export const PRODUCT_CARD_VARIANTS = ['grid', 'compact', 'rail', 'plain', 'row'] as const;
@@ -186,17 +187,7 @@ function RowCard({ product, className, open }: LayoutProps) {
       scaleTo={ROW_PRESS_SCALE}
       className={cn('min-h-[56px] flex-row items-center gap-3 active:opacity-80', className)}
     >
-      <View className="size-14 overflow-hidden rounded-lg bg-surface-alt">
-        {product.image ? (
-          <AppImage
-            image={product.image}
-            size="thumb"
-            contentFit="contain"
-            decorative
-            className="size-full bg-transparent"
-          />
-        ) : null}
-      </View>
+      <ProductThumb image={product.image} className="size-14 rounded-lg" />
       <View className="flex-1 gap-0.5">
         <Text variant="subheading" numberOfLines={1}>
           {product.name}

@@ -5,7 +5,7 @@ import type { ProductCard } from '@/contract';
 import { Price } from '@/features/catalog/components/price';
 import { usePaused, useSearchSuggestions } from '@/features/catalog/search-suggestions';
 import { useTranslations } from '@/i18n';
-import { AppImage } from '@/ui/app-image';
+import { ProductThumb } from '@/features/catalog/components/product-thumb';
 import { SearchField } from '@/ui/select/search-field';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -42,17 +42,7 @@ export function ProductSearch({ onChoose }: ProductSearchProps) {
         onPress={() => onChoose(product)}
         className="flex-row items-center gap-3 py-2"
       >
-        <View className="size-14 overflow-hidden rounded-md bg-surface-alt">
-          {product.image ? (
-            <AppImage
-              image={product.image}
-              size="thumb"
-              contentFit="contain"
-              decorative
-              className="size-14"
-            />
-          ) : null}
-        </View>
+        <ProductThumb image={product.image} className="size-14 rounded-md" />
         <View className="flex-1 gap-0.5">
           <Text variant="product" numberOfLines={2}>
             {product.name}

@@ -12,6 +12,7 @@ import type {
   ImageSet,
 } from '@/contract';
 import { useTranslations } from '@/i18n';
+import { ProductThumb } from '@/features/catalog/components/product-thumb';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
@@ -272,17 +273,7 @@ function ConversationProduct({ product }: { product: ChatProduct }) {
       onPress={() => router.push({ pathname: '/products/[slug]', params: { slug: product.slug } })}
       className="mx-4 mt-3 flex-row items-center gap-3 rounded-2xl bg-surface p-3"
     >
-      <View className="size-20 overflow-hidden rounded-md bg-surface-alt">
-        {product.image ? (
-          <AppImage
-            image={product.image}
-            size="thumb"
-            contentFit="contain"
-            decorative
-            className="size-20"
-          />
-        ) : null}
-      </View>
+      <ProductThumb image={product.image} className="size-20 rounded-md" />
       <View className="flex-1 gap-0.5">
         <Text variant="label" numberOfLines={2}>
           {product.name}
