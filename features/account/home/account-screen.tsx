@@ -153,7 +153,11 @@ function HomeScroll({ children }: { children: ReactNode }) {
   return (
     <ScrollView
       className="flex-1"
-      contentContainerStyle={{ paddingTop: top + 24, paddingBottom: bottom + 16, padding: 16 }}
+      contentContainerStyle={{
+        paddingHorizontal: 16,
+        paddingTop: top + 24,
+        paddingBottom: bottom + 16,
+      }}
     >
       {children}
     </ScrollView>
