@@ -1,4 +1,4 @@
-import { useRouter, type Href } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import { useCapability } from '@/core/capabilities';
@@ -123,11 +123,7 @@ export function ReturnsTile() {
   return (
     <>
       <View className="my-3 w-px bg-border" />
-      <Tile
-        picture="returns"
-        label={t('title')}
-        onPress={() => router.push('/account/returns' as Href)}
-      />
+      <Tile picture="returns" label={t('title')} onPress={() => router.push('/account/returns')} />
     </>
   );
 }
