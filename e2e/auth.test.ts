@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { account } from '../i18n/en/account';
 import { auth } from '../i18n/en/auth';
 import { common } from '../i18n/en/common';
 import { fields } from '../i18n/en/fields';
@@ -304,9 +305,7 @@ describe('signing in and account security in a browser, against the fake store',
       await signedOut();
       // The account tab's home, in its signed-out form.
       await waitForPath('/account');
-      await page
-        .getByRole('heading', { name: 'AccountScreen' })
-        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await text(account.guestBody).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
       // Neither the browser nor the store knows the session or the account any more.
       assert.equal((await getMe()).status, 401);

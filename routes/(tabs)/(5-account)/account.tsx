@@ -1,3 +1,1 @@
-import { placeholderScreen } from '@/shell/navigation/placeholder';
-
-export default placeholderScreen('AccountScreen', { headerShown: false });
+export { AccountScreen as default } from '@/features/account/home/account-screen';
