@@ -44,8 +44,11 @@ describe('the coupon wallet in a browser, against the fake store', () => {
       await page.waitForFunction(() =>
         navigator.clipboard.readText().then((t) => t === 'WELCOME10'),
       );
+      // The ticket says so once the write has been answered, a moment after the clipboard holds it.
+      await stub(page, 'Copy the code WELCOME10')
+        .filter({ hasText: 'Copied' })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.equal(await page.getByText('Copied', { exact: true }).count(), 1);
-      assert.match((await stub(page, 'Copy the code WELCOME10').textContent()) ?? '', /Copied/i);
       assert.match((await stub(page, 'Copy the code freeship').textContent()) ?? '', /Copy code/i);
     },
   );

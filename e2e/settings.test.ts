@@ -93,7 +93,10 @@ describe('settings in a browser, against the fake store', () => {
       const newsletter = page.getByRole('switch', { name: 'Newsletter' });
       await newsletter.click();
       const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-      while (!(await writes()).some((entry) => JSON.stringify(entry.body).includes('NEWSLETTER'))) {
+      // Other writes may carry no body at all.
+      while (
+        !(await writes()).some((entry) => (JSON.stringify(entry.body) ?? '').includes('NEWSLETTER'))
+      ) {
         assert.ok(Date.now() < deadline, 'the newsletter change reached the store');
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
