@@ -93,7 +93,8 @@ describe('PreferencesScreen', () => {
       await fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', true);
       await fireEvent(switchOf('Title NEWSLETTER'), 'valueChange', false);
     });
-    expect(switchOf('Title NEWSLETTER').props.value).toBe(true);
+    // The cache tells the screen on its next tick.
+    await waitFor(() => expect(switchOf('Title NEWSLETTER').props.value).toBe(true));
     hold();
     await waitFor(() =>
       expect(patches()).toEqual([{ preferences: [{ key: 'NEWSLETTER', enabled: true }] }]),

@@ -70,9 +70,18 @@ describe('the tile', () => {
 
   it('is absent when the draft is neither available nor has a conversation', async () => {
     const store = serve({ available: false });
+    // The draft's answer waits until the loading state has been seen.
+    const answer = globalThis.fetch;
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      await gate;
+      return answer(...args);
+    }) as typeof fetch;
     await renderWithProviders(<AskSeller product={PRODUCT} />);
     // Shown while the draft loads, gone once it says no.
     expect(screen.getByRole('button', { name: 'Ask Harbour' })).toBeTruthy();
+    release();
     await waitFor(() => expect(screen.queryByRole('button')).toBeNull());
     expect(store.sent[0]?.path).toBe('/chat/draft?productId=lamp');
   });
