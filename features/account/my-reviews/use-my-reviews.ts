@@ -22,8 +22,7 @@ import { useSession } from '@/features/auth';
 import { LISTING_PAGE_SIZE } from '@/features/catalog/listing-data';
 import { getMyReviews, getWaitingReviews, updateReview } from '@/features/product/reviews/api';
 import type { ReviewDraft } from '@/features/product/write-review/draft';
-
-import { uploadPhoto } from '../upload-photo';
+import { photoIdsOf } from '@/features/product/write-review/photo-ids';
 
 type PageParam = string | null;
 type Pages = InfiniteData<EtagEntry<MyReviewList>, PageParam>;
@@ -120,19 +119,7 @@ export function useEditReview(review: Pick<MyReview, 'id'>) {
   const inFlight = useRef(false);
   const mutation = useMutation({
     mutationFn: async (draft: ReviewDraft): Promise<MyReview> => {
-      const ids: string[] = [];
-      for (const photo of draft.photos) {
-        if (photo.kind === 'kept') {
-          ids.push(photo.photo.id);
-          continue;
-        }
-        let id = uploads.current.get(photo.file.uri);
-        if (id === undefined) {
-          id = (await uploadPhoto(locale, photo.file)).id;
-          uploads.current.set(photo.file.uri, id);
-        }
-        ids.push(id);
-      }
+      const ids = await photoIdsOf(locale, draft.photos, uploads.current);
       return updateReview(locale, review.id, updateOf(draft, ids));
     },
     onError: (error) => {

@@ -6,10 +6,10 @@ import type { CreateReviewRequest, MyReview, ProductDetail } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
-import { uploadPhoto } from '@/features/account/upload-photo';
 
 import { createReview } from '../reviews/api';
 import { requestOf, type ReviewDraft } from './draft';
+import { photoIdsOf } from './photo-ids';
 
 interface SentKey {
   key: string;
@@ -47,19 +47,7 @@ export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
       setPending(true);
       setError(undefined);
       try {
-        const ids: string[] = [];
-        for (const photo of draft.photos) {
-          if (photo.kind === 'kept') {
-            ids.push(photo.photo.id);
-            continue;
-          }
-          let id = uploads.current.get(photo.file.uri);
-          if (id === undefined) {
-            id = (await uploadPhoto(locale, photo.file)).id;
-            uploads.current.set(photo.file.uri, id);
-          }
-          ids.push(id);
-        }
+        const ids = await photoIdsOf(locale, draft.photos, uploads.current);
         const body = requestOf(draft, ids);
         const created = await createReview(locale, productId, body, keyFor(body));
         // Not awaited, and run even when the sheet has gone: the lists follow the new review.
