@@ -71,6 +71,9 @@ describe('settings in a browser, against the fake store', () => {
       await radio(page, 'Dark').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.equal(await storedTheme(page), 'dark');
       assert.equal(await isDark(page), true);
+      // Screen readers on the page hear which theme is chosen.
+      assert.equal(await radio(page, 'Dark').getAttribute('aria-checked'), 'true');
+      assert.equal(await radio(page, 'Light').getAttribute('aria-checked'), 'false');
       assert.deepEqual(await writes(), []);
     },
   );

@@ -154,6 +154,8 @@ export function RadioRow({
       accessibilityLabel={title}
       accessibilityHint={description}
       accessibilityState={{ checked: selected, disabled: !!disabled }}
+      // The web build drops accessibilityState's checked; aria-checked reaches the page too.
+      aria-checked={selected}
       disabled={disabled}
       onPress={onSelect}
       className={cn(ROW, ROW_PRESSED, disabled && ROW_DISABLED, className)}
@@ -191,6 +193,7 @@ export function CheckRow({
       accessibilityLabel={title}
       accessibilityHint={description}
       accessibilityState={{ checked, disabled: !!disabled }}
+      aria-checked={checked}
       disabled={disabled}
       onPress={() => onCheckedChange?.(!checked)}
       className={cn(ROW, ROW_PRESSED, disabled && ROW_DISABLED, className)}
