@@ -178,8 +178,14 @@ describe('UpdatePrompt', () => {
     expect(screen.queryByText('Update now')).toBeNull();
     expect(screen.getByText('Later')).toBeTruthy();
     await act(() => standInOta.setLive({ isDownloading: false, isUpdatePending: true }));
-    await fireEvent.press(screen.getByText('Install and restart'));
-    expect(standInOta.calls.reload).toBe(1);
+    jest
+      .spyOn(standInOta.facility, 'reload')
+      .mockImplementationOnce(() => new Promise<void>(() => {}));
+    const install = screen.getByRole('button', { name: 'Install and restart' });
+    await fireEvent.press(install);
+    expect(install).toBeBusy();
+    await fireEvent.press(install);
+    expect(standInOta.facility.reload).toHaveBeenCalledTimes(1);
   });
 
   it('shows a failure only for a download the shopper asked for, with "Try again"', async () => {

@@ -20,6 +20,8 @@ function UpdateSheet() {
   const live = ota.useLiveState();
   const [dismissed, setDismissed] = useState(false);
   const [asked, setAsked] = useState(false);
+  // Busy while the reload runs, so a second press asks for no second restart.
+  const [restarting, setRestarting] = useState(false);
   const state: UpdateSheetState = updateSheetState(live, { dismissed, asked });
 
   // Hidden means gone at once, without a closing motion.
@@ -32,7 +34,11 @@ function UpdateSheet() {
     ota.fetchUpdate().catch(() => undefined);
   };
   const restart = () => {
-    ota.reload().catch(dismiss);
+    setRestarting(true);
+    ota.reload().catch(() => {
+      setRestarting(false);
+      dismiss();
+    });
   };
   const percent = downloadPercent(live.downloadProgress);
 
@@ -40,7 +46,7 @@ function UpdateSheet() {
     ready: {
       title: t('readyTitle'),
       body: t('readyBody'),
-      main: { label: t('installRestart'), onPress: restart },
+      main: { label: t('installRestart'), onPress: restart, busy: restarting },
     },
     downloading: {
       title: t('downloadingTitle'),
@@ -50,12 +56,12 @@ function UpdateSheet() {
     failed: {
       title: t('availableTitle'),
       body: t('downloadFailed'),
-      main: { label: t('tryAgain'), onPress: download },
+      main: { label: t('tryAgain'), onPress: download, busy: false },
     },
     available: {
       title: t('availableTitle'),
       body: t('availableBody'),
-      main: { label: t('updateNow'), onPress: download },
+      main: { label: t('updateNow'), onPress: download, busy: false },
     },
   }[state];
 
@@ -67,7 +73,12 @@ function UpdateSheet() {
       footer={
         <View className="gap-2">
           {content.main ? (
-            <Button label={content.main.label} variant="accent" onPress={content.main.onPress} />
+            <Button
+              label={content.main.label}
+              variant="accent"
+              loading={content.main.busy}
+              onPress={content.main.onPress}
+            />
           ) : null}
           <Button label={t('later')} variant="ghost" onPress={dismiss} />
         </View>

@@ -75,8 +75,17 @@ describe('AppVersion', () => {
     });
     expect(await screen.findByText(/^Downloaded — install it now/)).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Install and restart' }));
-    await waitFor(() => expect(standInOta.calls.reload).toBe(1));
+    // The restart takes a moment: meanwhile the button is busy and a second press asks nothing.
+    jest
+      .spyOn(standInOta.facility, 'reload')
+      .mockImplementationOnce(() => new Promise<void>(() => {}));
+    const install = screen.getByRole('button', { name: 'Install and restart' });
+    await fireEvent.press(install);
+    await waitFor(() => expect(install).toBeBusy());
+    expect(install).toBeDisabled();
+    await fireEvent.press(install);
+    expect(standInOta.facility.reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(/^Downloaded — install it now/)).toBeTruthy();
   });
 
   it.each([

@@ -4,7 +4,14 @@ import { downloadPercent } from '@/shell/ota/rules';
 import { ota } from '@/shell/ota/ota';
 
 export type UpdateActionState =
-  'idle' | 'checking' | 'uptodate' | 'available' | 'downloading' | 'downloaded' | 'error';
+  | 'idle'
+  | 'checking'
+  | 'uptodate'
+  | 'available'
+  | 'downloading'
+  | 'downloaded'
+  | 'installing'
+  | 'error';
 
 export type UpdateButton = 'checkForUpdate' | 'downloadUpdate' | 'installRestart';
 export type UpdateCaption =
@@ -37,6 +44,13 @@ const VIEWS: Record<UpdateActionState, UpdateActionView> = {
     button: 'installRestart',
     variant: 'accent',
     busy: false,
+    caption: 'updateReady',
+  },
+  // Reloading takes a moment; a second press would ask for a second restart.
+  installing: {
+    button: 'installRestart',
+    variant: 'accent',
+    busy: true,
     caption: 'updateReady',
   },
   error: { button: 'checkForUpdate', variant: 'secondary', busy: false, caption: 'updateError' },
@@ -91,7 +105,7 @@ export function useUpdateActions() {
         return 'downloaded';
       });
     } else {
-      void run('downloaded', async () => {
+      void run('installing', async () => {
         await ota.reload();
       });
     }
