@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 
 import type { PlaceOrderRequest } from '@/contract';
 import { queryKeys } from '@/core/query';
+import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
 
+import { newCardState } from './card-payment';
 import { guestContactOf } from './guest-contacts';
 import { pendingPayment } from './pending-payment';
 import { paymentSession, placeCashOrder, usePlaceOrder, useResumePayment } from './place-order';
@@ -170,6 +172,26 @@ describe('placement keys', () => {
       await Promise.all([first, second]);
     });
     expect(orders()).toHaveLength(1);
+  });
+});
+
+describe('at sign-out', () => {
+  it("forgets the shopper's kept key and card intent, so the next shopper starts afresh", async () => {
+    store.script('/checkout/orders', busy503, busy503, busy503);
+    await settle(placeCashOrder('en', orderRequest()));
+    expect(paymentSession.cash).toBeDefined();
+    paymentSession.card = {
+      attempt: paymentSession.cash,
+      intent: { paymentIntentId: 'pi_1' } as NonNullable<typeof paymentSession.card.intent>,
+      paid: true,
+    };
+
+    await runSignOutTasks();
+    expect(paymentSession.cash).toBeUndefined();
+    expect(paymentSession.card).toEqual(newCardState());
+
+    await settle(placeCashOrder('en', orderRequest()));
+    expect(pattern(orders().map((call) => call.headers['Idempotency-Key']))).toBe('AAAB');
   });
 });
 

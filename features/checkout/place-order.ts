@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { PlaceOrderRequest } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
+import { addSignOutTask } from '@/features/auth/sign-out-tasks';
 
 import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempts';
 import { newCardState, payByCard, type CardState } from './card-payment';
@@ -29,6 +30,16 @@ export const paymentSession: PaymentSession = {
   serving: false,
   listeners: new Set(),
 };
+
+/** Forgets the shopper's placement keys and card intent; a placement under way still ends. */
+export function resetPaymentSession(): void {
+  paymentSession.cash = undefined;
+  paymentSession.card = newCardState();
+}
+
+// Registered with the session record itself, for its whole life: the next shopper on the device
+// never reuses this one's key or intent.
+addSignOutTask(resetPaymentSession);
 
 function setServing(serving: boolean): void {
   paymentSession.serving = serving;
