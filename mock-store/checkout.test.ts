@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Cart, CheckoutQuote, PlacedOrder, StripeConfirmation, StripeIntent } from '@/contract';
+import {
+  Cart,
+  CheckoutQuote,
+  OrderDetail,
+  OrderList,
+  PlacedOrder,
+  StripeConfirmation,
+  StripeIntent,
+} from '@/contract';
 
 import { API, testStoreForFile } from './testing';
 
@@ -50,8 +58,8 @@ async function readyOrder(token: string) {
   return { shippingAddress: ADDRESS, email: 'ada@example.test', quoteHash: quote.quoteHash };
 }
 
-const placeWith = (token: string, body: unknown, key: string) =>
-  post('/checkout/orders', token, body, { 'Idempotency-Key': key });
+const placeWith = (token: string, body: unknown, key: string, headers = {}) =>
+  post('/checkout/orders', token, body, { 'Idempotency-Key': key, ...headers });
 
 describe('POST /checkout/quote', () => {
   it('asks for an address first, then prices delivery per seller with a hash', async () => {
@@ -275,6 +283,102 @@ describe('card payments', () => {
       paymentIntentId: 'pi_x',
     });
     assert.equal(answer.status, 404);
+  });
+});
+
+describe('placed orders', () => {
+  /** A signed-in shopper's cart with a kettle; gives the session's cookie. */
+  async function shopperCart(): Promise<string> {
+    const cookie = await t.signIn('ada@example.com');
+    await t.call(`${EN}/cart/lines`, {
+      method: 'PUT',
+      body: { productId: 'prod-kettle', quantity: 1 },
+      headers: { cookie },
+    });
+    return cookie;
+  }
+
+  async function payByCard(token: string, body: unknown, headers: Record<string, string> = {}) {
+    const made = await post('/checkout/stripe/intent', token, body, {
+      'Idempotency-Key': 'card-1',
+      ...headers,
+    });
+    const { paymentIntentId } = StripeIntent.parse(made.body.data);
+    const answer = await post('/checkout/stripe/confirm', token, { paymentIntentId }, headers);
+    return StripeConfirmation.parse(answer.body.data);
+  }
+
+  for (const [name, method, paid] of [
+    ['cash', 'cod', 'pending'],
+    ['a paid card', 'card', 'paid'],
+  ] as const) {
+    it(`${name} order tops the shopper's history and opens as its detail`, async () => {
+      const cookie = await shopperCart();
+      const headers = { cookie };
+      const get = (path: string) => t.call(`${EN}${path}`, { headers });
+      const before = OrderList.parse((await get('/orders')).body.data).items.length;
+      const quote = CheckoutQuote.parse(
+        (
+          await post(
+            '/checkout/quote',
+            '',
+            { shippingAddress: ADDRESS, email: 'ada@example.com' },
+            headers,
+          )
+        ).body.data,
+      );
+      const body = {
+        shippingAddress: ADDRESS,
+        quoteHash: quote.quoteHash,
+        customerNote: 'Ring twice',
+      };
+      const placed =
+        method === 'cod'
+          ? PlacedOrder.omit({ paymentMethod: true }).parse(
+              (await placeWith('', body, 'cash-1', headers)).body.data,
+            )
+          : await payByCard('', body, headers);
+
+      const list = OrderList.parse((await get('/orders')).body.data).items;
+      assert.equal(list.length, before + 1);
+      assert.equal(list[0]?.id, placed.orderId);
+      const answer = await get(`/orders/${placed.orderId}`);
+      assert.equal(answer.status, 200);
+      const order = OrderDetail.parse(answer.body.data);
+      assert.equal(order.number, placed.orderNumber);
+      assert.equal(order.paymentMethod, method);
+      assert.equal(order.paymentStatus, paid);
+      assert.deepEqual(
+        order.lines.map((line) => [line.productId, line.quantity]),
+        [['prod-kettle', 1]],
+      );
+      assert.deepEqual(order.totals.total, quote.totals.total);
+      assert.equal(order.shippingAddress?.name, 'Ada Lovelace');
+      assert.equal(order.note, 'Ring twice');
+    });
+  }
+
+  it('a guest finds an order again by its number and the e-mail it was placed with', async () => {
+    const token = await guestCart();
+    const cash = PlacedOrder.omit({ paymentMethod: true }).parse(
+      (await placeWith(token, await readyOrder(token), 'cash-1')).body.data,
+    );
+    await t.call(`${EN}/cart/lines`, {
+      method: 'PUT',
+      body: { productId: 'prod-kettle', quantity: 1 },
+      headers: { 'X-Cart-Token': token },
+    });
+    const card = await payByCard(token, await readyOrder(token));
+    const track = (orderNumber: string, contact: string) =>
+      t.call(`${EN}/orders/track`, { body: { orderNumber, contact } });
+
+    for (const placed of [cash, card]) {
+      const found = await track(`#${placed.orderNumber ?? ''}`, 'ADA@example.test');
+      assert.equal(found.status, 200);
+      assert.equal(OrderDetail.parse(found.body.data).id, placed.orderId);
+    }
+    assert.equal((await track(cash.orderNumber, 'someone@example.test')).status, 404);
+    assert.equal((await track(cash.orderNumber, '01711 000000')).status, 404);
   });
 });
 

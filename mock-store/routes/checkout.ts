@@ -22,6 +22,7 @@ import { shopperOf } from '../session';
 import type { StoredLine } from '../state';
 import { CAPTCHA_PAGE_PATH } from './captcha';
 import { CheckoutScript, type BookedOrder } from './checkout-book';
+import { placedOrderDetail } from './order-book';
 import { customFieldErrors, sampleForm, sampleMethods, unavailable } from './checkout-samples';
 import { cartOf, money } from './cart';
 import { walletCoupon } from './coupons';
@@ -265,20 +266,33 @@ async function checkPlacement(c: StoreContext, raw: unknown): Promise<Checked | 
   return { body, cart, quote };
 }
 
-function placeOrder(
+/** Books the order and files it with the shopper's orders, so "view order" finds it. */
+async function placeOrder(
   c: StoreContext,
   checked: Pick<Checked, 'body' | 'cart' | 'quote'>,
   paymentMethod: BookedOrder['paymentMethod'],
-): BookedOrder {
-  const book = c.get('state').checkout;
-  const contact = checked.body.email ?? checked.body.phone;
+): Promise<BookedOrder> {
+  // Asked first: from the number on, nothing waits, so two placements never share a number.
+  const user = await shopperOf(c);
+  const state = c.get('state');
+  const book = state.checkout;
+  const { body, quote } = checked;
+  const contact = body.email ?? body.phone;
   const order: BookedOrder = {
     orderId: `order-${randomBytes(6).toString('hex')}`,
     orderNumber: book.nextOrderNumber(),
     paymentMethod,
-    total: checked.quote.totals.total,
+    total: quote.totals.total,
     ...(contact ? { contact } : {}),
   };
+  const detail = placedOrderDetail({
+    ...order,
+    body,
+    quote,
+    placedAt: new Date().toISOString(),
+  });
+  const contacts = [body.email, body.phone].filter((given): given is string => !!given);
+  state.orderBook.add(detail, { ...(user ? { user } : {}), contacts }, state.data.orders);
   book.orders.push(order);
   checked.cart.lines.length = 0;
   return order;
@@ -386,7 +400,7 @@ export const checkoutRoutes: StoreRoutes = (api) => {
     const armed = await armedAnswer(c, checked);
     if (armed) return armed;
     if (checked instanceof Response) return checked;
-    const { contact: _contact, ...order } = placeOrder(c, checked, 'cod');
+    const { contact: _contact, ...order } = await placeOrder(c, checked, 'cod');
     const answer = { success: true, data: order satisfies Omit<PlacedOrder, 'paymentMethod'> };
     return keep(c, '/checkout/orders', replayed.key, raw, c.json(answer, 201), answer);
   });
@@ -432,7 +446,7 @@ export const checkoutRoutes: StoreRoutes = (api) => {
       const cart = await checkoutCart(c);
       const order =
         outcome === 'ORDER_PLACED' && cart
-          ? placeOrder(c, { body: stored.body, cart, quote: stored.quote }, 'card')
+          ? await placeOrder(c, { body: stored.body, cart, quote: stored.quote }, 'card')
           : undefined;
       stored.settled = { outcome, ...(order ? { order } : {}) };
     }

@@ -1,4 +1,14 @@
-import type { OrderCancelRefund, OrderDetail, OrderSummary } from '@/contract';
+import {
+  OrderDetail,
+  type CheckoutQuote,
+  type OrderAddress,
+  type OrderCancelRefund,
+  type OrderSummary,
+  type PlaceOrderRequest,
+} from '@/contract';
+
+import { strictParse } from '../strict';
+import { money } from './cart';
 
 /** Its first order still on its way sits on the third page of 20. */
 export const FAR_ACTIVE_EMAIL = 'far-active@example.com';
@@ -66,6 +76,81 @@ export function summaryOf(order: OrderDetail): OrderSummary {
   };
 }
 
+type PlacingAddress = NonNullable<PlaceOrderRequest['shippingAddress']>;
+
+function orderAddressOf(address: PlacingAddress): OrderAddress {
+  const name =
+    address.fullName || [address.firstName, address.lastName].filter((part) => part).join(' ');
+  const { street, apartment, city, state, postalCode, country, phone } = address;
+  return Object.fromEntries(
+    Object.entries({ name, street, apartment, city, state, postalCode, country, phone }).filter(
+      ([, value]) => value,
+    ),
+  );
+}
+
+export interface Placement {
+  orderId: string;
+  orderNumber: string;
+  paymentMethod: 'cod' | 'card';
+  body: PlaceOrderRequest;
+  quote: CheckoutQuote;
+  placedAt: string;
+}
+
+/**
+ * The order page of an order just placed, from what was asked and quoted. Checked like the
+ * fixtures, so a placed order reads as any other in the history.
+ */
+export function placedOrderDetail(placed: Placement): OrderDetail {
+  const { body, quote } = placed;
+  const { totals, shipping } = quote;
+  const shippingMethod = shipping.options.find(
+    (option) => option.id === shipping.selectedOptionId,
+  )?.name;
+  const record: OrderDetail = {
+    id: placed.orderId,
+    number: placed.orderNumber,
+    status: 'pending',
+    // Cash is paid on delivery; a card is paid before the order is placed.
+    paymentStatus: placed.paymentMethod === 'card' ? 'paid' : 'pending',
+    paymentMethod: placed.paymentMethod,
+    placedAt: placed.placedAt,
+    canCancel: true,
+    // A quoted line is an order line but for its key and its earlier price.
+    lines: quote.lines.map(({ key: _key, previousUnitPrice: _was, ...line }, index) => ({
+      index: index + 1,
+      ...line,
+      finalSale: false,
+    })),
+    totals: {
+      subtotal: totals.subtotal,
+      shipping: totals.shipping ?? money(0, quote.currency),
+      tax: totals.tax,
+      // The order page, as the fixtures have it, counts a discount as a negative amount.
+      discount:
+        totals.discount.amount === 0
+          ? totals.discount
+          : money(-totals.discount.amount, totals.discount.currency),
+      total: totals.total,
+    },
+    ...(body.shippingAddress ? { shippingAddress: orderAddressOf(body.shippingAddress) } : {}),
+    ...(body.billingAddress ? { billingAddress: orderAddressOf(body.billingAddress) } : {}),
+    ...(shippingMethod ? { shippingMethod } : {}),
+    shipments: [],
+    ...(body.customerNote ? { note: body.customerNote } : {}),
+  };
+  const { data, problems } = strictParse(OrderDetail, record);
+  if (!data || problems.length > 0) throw new Error(`placed order: ${problems.join('; ')}`);
+  return data;
+}
+
+/** A guest's order, found again by its number and an e-mail or phone it was placed with. */
+export interface GuestOrder {
+  order: OrderDetail;
+  contacts: string[];
+}
+
 export type CancelOutcome =
   | { kind: 'cancelled'; order: OrderDetail; refund?: OrderCancelRefund }
   | { kind: 'refused'; reason: 'NOT_CANCELLABLE' | 'PAYMENT_IN_PROGRESS' };
@@ -73,6 +158,7 @@ export type CancelOutcome =
 /** Each shopper's orders, copied from the fixtures on first use so cancels stay with their shopper. */
 export class OrderBook {
   private readonly byUser = new Map<string, OrderDetail[]>();
+  readonly guestOrders: GuestOrder[] = [];
 
   ordersOf(user: { id: string; email: string }, fixtures: OrderDetail[]): OrderDetail[] {
     let list = this.byUser.get(user.id);
@@ -81,6 +167,17 @@ export class OrderBook {
       this.byUser.set(user.id, list);
     }
     return list;
+  }
+
+  /** A placed order tops its shopper's history; a guest's is kept for the guest lookup. */
+  add(
+    order: OrderDetail,
+    placer: { user?: { id: string; email: string }; contacts: string[] },
+    fixtures: OrderDetail[],
+  ): void {
+    if (placer.user) this.ordersOf(placer.user, fixtures).unshift(order);
+    else if (placer.contacts.length > 0)
+      this.guestOrders.push({ order, contacts: placer.contacts });
   }
 
   /**
@@ -112,5 +209,6 @@ export class OrderBook {
 
   clear(): void {
     this.byUser.clear();
+    this.guestOrders.length = 0;
   }
 }

@@ -20,6 +20,12 @@ function placedBy(order: OrderDetail, contact: string): boolean {
 
 const normalNumber = (text: string) => text.replace(/^#/, '').trim().toUpperCase();
 
+// A guest's own order answers to an e-mail it was placed with, in any case, or to its phone.
+function sameContact(given: string, contact: string): boolean {
+  if (given.includes('@')) return given.trim().toLowerCase() === contact.trim().toLowerCase();
+  return !contact.includes('@') && digitsOf(given) !== '' && digitsOf(given) === digitsOf(contact);
+}
+
 export const trackRoutes: StoreRoutes = (api) => {
   // A guest names an order by its number and the e-mail or phone it was placed with.
   api.post('/orders/track', async (c) => {
@@ -36,9 +42,14 @@ export const trackRoutes: StoreRoutes = (api) => {
     const parsed = TrackOrderRequest.safeParse(await jsonBody(c));
     if (!parsed.success) return failValidation(c, parsed.error.issues, 'The request is not valid');
     const { orderNumber, contact } = parsed.data;
-    const order = state.data.orders.find(
-      (item) => normalNumber(item.number) === normalNumber(orderNumber) && placedBy(item, contact),
-    );
+    const sameNumber = (item: OrderDetail) =>
+      normalNumber(item.number) === normalNumber(orderNumber);
+    const order =
+      state.data.orders.find((item) => sameNumber(item) && placedBy(item, contact)) ??
+      state.orderBook.guestOrders.find(
+        (placed) =>
+          sameNumber(placed.order) && placed.contacts.some((known) => sameContact(contact, known)),
+      )?.order;
     if (!order) return fail(c, 404, 'NOT_FOUND', 'No order matches that number and contact');
     return ok(c, withImageOrigin(order, originOf(c)));
   });
