@@ -1,3 +1,4 @@
+import { spyOnFetch } from '@/core/api/test-support/fetch-spy';
 import { NetworkError } from '@/core/errors';
 
 import { changePassword, deleteAccount, getMe, updateMe } from './me-api';
@@ -9,25 +10,11 @@ jest.mock('@/core/network/state', () => ({
   refreshOffline: async () => mockNetwork.offline,
 }));
 
-let fetchMock: jest.Mock;
+const { spy: fetchMock, lastSent } = spyOnFetch();
 
 beforeEach(() => {
   mockNetwork.offline = false;
-  fetchMock = jest.fn(
-    async () => new Response(JSON.stringify({ success: true, data: {} }), { status: 200 }),
-  );
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
-
-function lastSent() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
-  return {
-    path: new URL(url).pathname.replace('/api/mobile/shop/v1/en', ''),
-    method: init.method,
-    body: init.body,
-    headers: init.headers as Record<string, string>,
-  };
-}
 
 it('deletes the account with the JSON body "{}" when no password is given', async () => {
   await deleteAccount('en', {});
@@ -48,8 +35,8 @@ it('refuses the changing calls at once while offline, and still sends the reads'
   ]) {
     await expect(call()).rejects.toEqual(expect.objectContaining({ kind: 'offline' }));
   }
-  expect(fetchMock).not.toHaveBeenCalled();
+  expect(fetchMock()).not.toHaveBeenCalled();
   await getMe('en');
-  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(fetchMock()).toHaveBeenCalledTimes(1);
   await expect(updateMe('en', {})).rejects.toBeInstanceOf(NetworkError);
 });

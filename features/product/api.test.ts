@@ -1,3 +1,5 @@
+import { spyOnFetch } from '@/core/api/test-support/fetch-spy';
+
 import { getMeProduct, setWishlisted } from './api';
 
 const mockNetwork = { offline: false };
@@ -7,25 +9,11 @@ jest.mock('@/core/network/state', () => ({
   refreshOffline: async () => mockNetwork.offline,
 }));
 
-let fetchMock: jest.Mock;
+const { spy: fetchMock, lastSent } = spyOnFetch();
 
 beforeEach(() => {
   mockNetwork.offline = false;
-  fetchMock = jest.fn(
-    async () => new Response(JSON.stringify({ success: true, data: {} }), { status: 200 }),
-  );
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
 });
-
-function lastSent() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
-  return {
-    path: new URL(url).pathname.replace('/api/mobile/shop/v1/en', ''),
-    method: init.method,
-    body: init.body,
-    headers: init.headers as Record<string, string>,
-  };
-}
 
 it.each([
   ['getMeProduct', () => getMeProduct('en', 'a/b c'), 'GET', '/me/products/a%2Fb%20c'],
@@ -51,7 +39,7 @@ it('refuses a wishlist change at once while offline, and still sends the read', 
   await expect(setWishlisted('en', 'p1', true)).rejects.toEqual(
     expect.objectContaining({ kind: 'offline' }),
   );
-  expect(fetchMock).not.toHaveBeenCalled();
+  expect(fetchMock()).not.toHaveBeenCalled();
   await getMeProduct('en', 'p1');
-  expect(fetchMock).toHaveBeenCalledTimes(1);
+  expect(fetchMock()).toHaveBeenCalledTimes(1);
 });

@@ -14,6 +14,7 @@ import { originOf, withImageOrigin } from '../images';
 import { offsetPage } from '../paging';
 import { refuseGuest, shopperOf } from '../session';
 import type { StoreRoutes } from './index';
+import { orderOf } from './orders';
 import {
   createRefusal,
   estimate,
@@ -35,19 +36,6 @@ function refuse(c: StoreContext, refused: Refusal) {
   );
 }
 
-type Found = { user: { id: string; email: string }; order?: OrderDetail } | Response;
-
-async function orderOf(c: StoreContext): Promise<Found> {
-  const user = await shopperOf(c);
-  if (!user) return refuseGuest(c);
-  const state = c.get('state');
-  const order = state.orderBook
-    .ordersOf(user, state.data.orders)
-    .find((item) => item.id === c.req.param('id'));
-  if (!order) return fail(c, 404, 'NOT_FOUND', 'No such order');
-  return { user, order };
-}
-
 /** An armed refusal first, then whatever the order as a whole says. */
 function gate(c: StoreContext, order: OrderDetail, step: ReturnStep): Refusal | undefined {
   return c.get('state').returns.takeArmed(step) ?? orderRefusal(order);
@@ -58,7 +46,6 @@ export const returnRoutes: StoreRoutes = (api) => {
     const found = await orderOf(c);
     if (found instanceof Response) return found;
     const { order } = found;
-    if (!order) return fail(c, 404, 'NOT_FOUND', 'No such order');
     const refused = gate(c, order, 'options');
     if (refused) return refuse(c, refused);
     return ok(c, c.get('state').data.returns.options);
@@ -68,7 +55,6 @@ export const returnRoutes: StoreRoutes = (api) => {
     const found = await orderOf(c);
     if (found instanceof Response) return found;
     const { order } = found;
-    if (!order) return fail(c, 404, 'NOT_FOUND', 'No such order');
     const parsed = ReturnPreviewRequest.safeParse(await jsonBody(c));
     if (!parsed.success) return failValidation(c, parsed.error.issues, 'The request is not valid');
     const armed = c.get('state').returns.takeArmed('preview');
@@ -83,7 +69,6 @@ export const returnRoutes: StoreRoutes = (api) => {
     const found = await orderOf(c);
     if (found instanceof Response) return found;
     const { user, order } = found;
-    if (!order) return fail(c, 404, 'NOT_FOUND', 'No such order');
     const key = c.req.header(REQUEST_HEADERS.idempotencyKey)?.trim();
     if (!key) {
       return fail(c, 422, 'VALIDATION_ERROR', 'An Idempotency-Key is needed', {
