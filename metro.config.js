@@ -26,6 +26,16 @@ function isUnusedZodPart(context, moduleName) {
   return context.originModulePath.includes(ZOD_DIR) && ZOD_UNUSED.test(moduleName);
 }
 
+// The form library has one build for `import` and another for `require`, which its resolvers use:
+// both went into the bundle. Every request takes the module build.
+const FORM_LIBRARY = path.join(
+  __dirname,
+  'node_modules',
+  'react-hook-form',
+  'dist',
+  'index.esm.mjs',
+);
+
 // The route files the first screen ("/") draws: the web start loads their code and the entry's,
 // and no other screen's. The router also reads every layout before its first render, so the
 // one-line developer layout goes along rather than cost a round trip of its own.
@@ -49,6 +59,7 @@ module.exports = {
     ...withStyles.resolver,
     resolveRequest: (context, moduleName, platform) => {
       if (isUnusedZodPart(context, moduleName)) return { type: 'empty' };
+      if (moduleName === 'react-hook-form') return { type: 'sourceFile', filePath: FORM_LIBRARY };
       return (resolveStyled ?? context.resolveRequest)(context, moduleName, platform);
     },
   },

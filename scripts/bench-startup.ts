@@ -105,11 +105,23 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<v
   });
 }
 
-/** Bytes of Hermes bytecode in an Android export, built into a folder removed afterwards. */
+/**
+ * Bytes of Hermes bytecode in an Android export made as a release is (with source maps: the
+ * bytecode's line tables go to the map, not into the download), in a folder removed afterwards.
+ */
 async function androidBundleBytes(storeUrl: string): Promise<number> {
   const outDir = mkdtempSync(join(tmpdir(), 'norvane-android-'));
   try {
-    await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    const args = [
+      'expo',
+      'export',
+      '--platform',
+      'android',
+      '--source-maps',
+      '--output-dir',
+      outDir,
+    ];
+    await run('npx', args, {
       ...process.env,
       CI: '1',
       EXPO_PUBLIC_API_MOCK: 'true',

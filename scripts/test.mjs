@@ -119,11 +119,13 @@ const built = await webBuild.done;
 process.stdout.write(built.ok ? '' : built.output);
 record('web build', built.ok ? 1 : 0, built.ok ? 0 : 1, built.ok);
 const androidOut = mkdtempSync(join(tmpdir(), 'android-export-'));
-step('android bundle', 'npx', [
-  'expo',
-  'export',
-  '--platform',
-  'android',
+// Made as a release is, with source maps: the bytecode's line tables go to the map, kept for crash
+// reports, instead of into every phone's download.
+step('android bundle', 'npm', [
+  'run',
+  '--silent',
+  'export:android',
+  '--',
   '--output-dir',
   androidOut,
 ]);

@@ -15,9 +15,14 @@ const productRails = () => import('./blocks/product-rails');
 const promotion = () => import('./blocks/promotion');
 const slideshow = () => import('./blocks/slideshow');
 
+/** The file each kind's view comes in, so the page can ask for them all at once. */
+const FILE_OF = new Map<unknown, () => Promise<unknown>>();
+
 /** One named view of a block file, loaded with the file. */
 function view<M, N extends keyof M>(load: () => Promise<M>, name: N) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+  const drawn = lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
+  FILE_OF.set(drawn, load);
+  return drawn;
 }
 
 /** The known block of one kind. */
@@ -62,3 +67,12 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
 export const UNDRAWN_BLOCKS: ReadonlySet<HomeBlockType> = new Set<HomeBlockType>([
   'COLLECTION_LIST',
 ]);
+
+/**
+ * Starts loading the files of these blocks' views together. Left to themselves, the views of a
+ * page load one after another, each waiting for the one before it to draw.
+ */
+export function preloadBlockViews(blocks: readonly HomeBlock[]): void {
+  for (const block of blocks)
+    void FILE_OF.get(HOME_BLOCK_VIEWS[block.type])?.().catch(() => undefined);
+}

@@ -13,10 +13,18 @@ jest.mock('expo-router', () => ({
 jest.mock('@/shell/tab-bar', () => ({ useTabBarHeight: () => 80 }));
 jest.mock('./components/home-header', () => ({ HomeHeader: () => null }));
 jest.mock('./block-table', () => {
+  const { lazy } = jest.requireActual('react');
   const { Text: Label } = jest.requireActual('react-native');
   const View = ({ block }: { block: { id: string } }) => <Label>{block.id}</Label>;
-  return { HOME_BLOCK_VIEWS: new Proxy({}, { get: () => View }), UNDRAWN_BLOCKS: new Set() };
+  // A kind whose file never comes.
+  const Stuck = lazy(() => new Promise(() => undefined));
+  return {
+    HOME_BLOCK_VIEWS: new Proxy({}, { get: (_, kind) => (kind === 'FAQ' ? Stuck : View) }),
+    UNDRAWN_BLOCKS: new Set(),
+    preloadBlockViews: jest.fn(),
+  };
 });
+const { preloadBlockViews } = jest.requireMock('./block-table');
 
 const BLOCKS = Array.from(
   { length: 11 },
@@ -46,6 +54,27 @@ describe('HomeScreen', () => {
     await act(() => endLaunch());
     await frames(10);
     expect(drawn()).toEqual(BLOCKS.map((block) => block.id));
+  });
+
+  it('asks for the views of all the blocks it draws in one go', async () => {
+    beginLaunch();
+    await renderWithProviders(
+      <HomeScreen blocks={BLOCKS} refreshing={false} onRefresh={() => {}} />,
+    );
+    expect(preloadBlockViews).toHaveBeenCalledWith(BLOCKS.slice(0, FIRST_BLOCKS));
+  });
+
+  it('draws the later blocks whose views have come while one of them is still loading', async () => {
+    const blocks = BLOCKS.map((block, index) =>
+      index === FIRST_BLOCKS + 1 ? ({ ...block, type: 'FAQ' } as HomeBlock) : block,
+    );
+    await renderWithProviders(
+      <HomeScreen blocks={blocks} refreshing={false} onRefresh={() => {}} />,
+    );
+    await frames(10);
+    expect(drawn()).toEqual(
+      blocks.filter((block) => block.type !== 'FAQ').map((block) => block.id),
+    );
   });
 
   it('draws every block soon after when no cover stands', async () => {

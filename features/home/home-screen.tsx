@@ -11,7 +11,7 @@ import { useRefresh } from '@/ui/headers';
 import { Reveal, useReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { HOME_BLOCK_VIEWS, UNDRAWN_BLOCKS, type BlockOf } from './block-table';
+import { HOME_BLOCK_VIEWS, UNDRAWN_BLOCKS, preloadBlockViews, type BlockOf } from './block-table';
 import { HomeHeader } from './components/home-header';
 import { useHome } from './use-home';
 
@@ -64,6 +64,7 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
   const reveal = useReveal();
   const drawn = drawnBlocks(blocks);
   const shown = useBlocksShown(drawn.length);
+  preloadBlockViews(drawn.slice(0, shown));
   return (
     <ScrollView
       ref={scroll}
@@ -73,14 +74,25 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <HomeHeader />
-      {drawn.slice(0, shown).map((block, index) => (
-        <Reveal key={block.id} entering={reveal(index)}>
-          {/* Names the block's place on the page for the browser tests and the benchmark. */}
-          <View testID={`home-block-${block.id}`}>
-            <BlockView block={block} />
-          </View>
-        </Reveal>
-      ))}
+      {drawn.slice(0, shown).map((block, index) => {
+        const drawnBlock = (
+          <Reveal key={block.id} entering={reveal(index)}>
+            {/* Names the block's place on the page for the browser tests and the benchmark. */}
+            <View testID={`home-block-${block.id}`}>
+              <BlockView block={block} />
+            </View>
+          </Reveal>
+        );
+        // The first blocks show together; each later one shows once its own view has come, so
+        // the file of one block kind never holds back what is already drawn.
+        return index < FIRST_BLOCKS ? (
+          drawnBlock
+        ) : (
+          <Suspense key={block.id} fallback={null}>
+            {drawnBlock}
+          </Suspense>
+        );
+      })}
     </ScrollView>
   );
 }

@@ -1,5 +1,7 @@
 import { create } from 'zustand';
 
+import { holdShimmer } from '@/ui/states';
+
 /**
  * Whether the launch cover still stands over the app. Screens draw what lies below the fold only
  * once it has gone, so the start spends its time on what the shopper first sees.
@@ -9,10 +11,12 @@ const useLaunchState = create<{ covering: boolean }>(() => ({ covering: false })
 /** Called once before the first render of the app, which then draws its cover. */
 export function beginLaunch(): void {
   useLaunchState.setState({ covering: true });
+  holdShimmer(true);
 }
 
 export function endLaunch(): void {
   useLaunchState.setState({ covering: false });
+  holdShimmer(false);
 }
 
 export function useLaunchCovering(): boolean {

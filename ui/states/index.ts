@@ -1,6 +1,6 @@
 export { useErrorMessage } from './error-message';
 export { MoreSpinner } from './more-spinner';
-export { SHIMMER_MS, Skeleton, SkeletonText, shimmerState } from './skeleton';
+export { SHIMMER_MS, Skeleton, SkeletonText, holdShimmer, shimmerState } from './skeleton';
 export type { SkeletonProps, SkeletonTextProps } from './skeleton';
 export { EmptyState, ErrorState, HandoffState, LoadingState, SuccessState } from './states';
 export type {

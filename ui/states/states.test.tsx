@@ -1,10 +1,10 @@
-import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { Providers, renderWithProviders } from '@/ui/test-utils';
 
 import { useErrorMessage } from './error-message';
-import { SkeletonText } from './skeleton';
+import { SkeletonText, holdShimmer, shimmerState } from './skeleton';
 import { EmptyState, ErrorState, LoadingState } from './states';
 
 describe('useErrorMessage', () => {
@@ -106,5 +106,27 @@ describe('screen states', () => {
     await renderWithProviders(<SkeletonText lines={lines} />);
     const drawn = screen.getAllByTestId('skeleton', { includeHiddenElements: true });
     expect(drawn.map((line) => String(line.props.style.width))).toEqual(widths);
+  });
+});
+
+describe("the skeletons' shared shimmer", () => {
+  afterEach(() => holdShimmer(false));
+
+  it('waits while held and starts once released, for skeletons drawn meanwhile', async () => {
+    holdShimmer(true);
+    const drawn = await renderWithProviders(<SkeletonText lines={2} />);
+    await act(async () => undefined);
+    expect(shimmerState()).toEqual({ running: false, mounted: 2 });
+
+    holdShimmer(false);
+    await waitFor(() => expect(shimmerState().running).toBe(true));
+
+    // Holding again stops a loop that runs; the last skeleton gone leaves nothing running.
+    holdShimmer(true);
+    expect(shimmerState().running).toBe(false);
+    holdShimmer(false);
+    await waitFor(() => expect(shimmerState().running).toBe(true));
+    await drawn.unmount();
+    expect(shimmerState()).toEqual({ running: false, mounted: 0 });
   });
 });
