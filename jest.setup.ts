@@ -1,3 +1,6 @@
+// Schemas parse as they do in the app.
+import '@/contract/parse-setup';
+
 // Native modules have no implementation under jest; mmkv falls back to its in-memory store
 // once nitro reports that it is not available.
 jest.mock('react-native-nitro-modules', () => ({
