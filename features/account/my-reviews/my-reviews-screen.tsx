@@ -3,13 +3,12 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import type { MyReview, ReviewLimits, WaitingReview } from '@/contract';
+import { RatingFilter } from '@/features/product/reviews/reviews-summary';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
-import { RadioRow } from '@/ui/settings';
-import { Sheet } from '@/ui/sheet';
 import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
@@ -17,54 +16,6 @@ import { useThemeVariable } from '@/ui/theme';
 import { EditReviewSheet, type EditingReview } from './edit-review-sheet';
 import { MyReviewCard } from './my-review-card';
 import { useMyReviews, useWaitingReviews } from './use-my-reviews';
-
-const RATING_CHOICES = [undefined, 5, 4, 3, 2, 1] as const;
-
-export interface RatingFilterProps {
-  rating?: number;
-  onRating: (rating: number | undefined) => void;
-}
-
-export function RatingFilter({ rating, onRating }: RatingFilterProps) {
-  const t = useTranslations('reviews');
-  const [open, setOpen] = useState(false);
-  const label = (stars: number | undefined) =>
-    stars === undefined ? t('all') : t('stars', { stars });
-  const choice = label(rating);
-  return (
-    <View className="flex-row items-center gap-2">
-      <Text
-        variant="caption"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
-        {t('rating')}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('filterLabel', { choice })}
-        onPress={() => setOpen(true)}
-        className="flex-row items-center gap-1 rounded-full border border-border px-3 py-1.5"
-      >
-        <Text variant="chip">{choice}</Text>
-        <Icon name="chevron-down" size={16} />
-      </Pressable>
-      <Sheet visible={open} title={t('filterTitle')} onClose={() => setOpen(false)}>
-        {RATING_CHOICES.map((stars) => (
-          <RadioRow
-            key={stars ?? 'all'}
-            title={label(stars)}
-            selected={stars === rating}
-            onSelect={() => {
-              setOpen(false);
-              onRating(stars);
-            }}
-          />
-        ))}
-      </Sheet>
-    </View>
-  );
-}
 
 export interface WaitingReviewsProps {
   items: WaitingReview[];

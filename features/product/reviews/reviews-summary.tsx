@@ -14,12 +14,14 @@ import { starCount } from './review-rules';
 const FILTER_STARS = [5, 4, 3, 2, 1] as const;
 
 export interface RatingFilterProps {
-  summary: ReviewSummary;
+  /** When given, each choice says how many reviews it holds. */
+  summary?: ReviewSummary;
   rating: number | undefined;
   onRating: (rating: number | undefined) => void;
 }
 
-function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
+/** The chip that opens the star filter's sheet: all ratings, or one count of stars. */
+export function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
   const t = useTranslations('reviews');
   const [open, setOpen] = useState(false);
   const choice = rating === undefined ? t('all') : t('stars', { stars: rating });
@@ -48,7 +50,7 @@ function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
       <Sheet visible={open} title={t('filterTitle')} onClose={() => setOpen(false)}>
         <RadioRow
           title={t('all')}
-          description={t('count', { count: summary.count })}
+          description={summary && t('count', { count: summary.count })}
           selected={rating === undefined}
           onSelect={() => choose(undefined)}
         />
@@ -56,7 +58,7 @@ function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
           <RadioRow
             key={stars}
             title={t('stars', { stars })}
-            description={t('count', { count: starCount(summary, stars) })}
+            description={summary && t('count', { count: starCount(summary, stars) })}
             selected={rating === stars}
             onSelect={() => choose(stars)}
           />
@@ -66,7 +68,9 @@ function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
   );
 }
 
-export type ReviewsSummaryProps = RatingFilterProps;
+export interface ReviewsSummaryProps extends RatingFilterProps {
+  summary: ReviewSummary;
+}
 
 export function ReviewsSummary({ summary, rating, onRating }: ReviewsSummaryProps) {
   const t = useTranslations('reviews');
