@@ -12,19 +12,19 @@ export const TRACK_EMAIL = 'guest@example.com';
 
 const digitsOf = (text: string) => text.replace(/[^0-9]/g, '');
 
-function placedBy(order: OrderDetail, contact: string): boolean {
-  if (contact.includes('@')) return contact.toLowerCase() === TRACK_EMAIL;
-  const phone = order.shippingAddress?.phone;
-  return phone !== undefined && digitsOf(phone) === digitsOf(contact);
-}
-
-const normalNumber = (text: string) => text.replace(/^#/, '').trim().toUpperCase();
-
-// A guest's own order answers to an e-mail it was placed with, in any case, or to its phone.
+// An order answers to an e-mail it was placed with, in any case, or to its phone's digits.
 function sameContact(given: string, contact: string): boolean {
   if (given.includes('@')) return given.trim().toLowerCase() === contact.trim().toLowerCase();
   return !contact.includes('@') && digitsOf(given) !== '' && digitsOf(given) === digitsOf(contact);
 }
+
+/** A sample order: placed with the one sample e-mail and its shipping phone. */
+function placedBy(order: OrderDetail, contact: string): boolean {
+  const phone = order.shippingAddress?.phone;
+  return [TRACK_EMAIL, ...(phone ? [phone] : [])].some((known) => sameContact(contact, known));
+}
+
+const normalNumber = (text: string) => text.replace(/^#/, '').trim().toUpperCase();
 
 export const trackRoutes: StoreRoutes = (api) => {
   // A guest names an order by its number and the e-mail or phone it was placed with.
