@@ -45,17 +45,24 @@ export function browserSuite() {
   const control = (path: string, body?: unknown): Promise<any> =>
     callControl(store().url, path, body);
 
+  let trail: string[] = [];
+
   async function fresh(options: BrowserContextOptions = {}): Promise<Page> {
     await context?.close();
     context = await store().browser.newContext(options);
     page = await context.newPage();
+    trail = [];
+    watch(page, trail);
     return page;
   }
 
   beforeEach(async () => {
     await control('/reset');
   });
-  afterEach(async () => {
+  afterEach(async (t) => {
+    // Node 20 has the test's outcome on its context; its types do not name it yet.
+    const failed = (t as { passed?: boolean }).passed === false;
+    if (failed && context && page) await reportFailure(page, trail);
     await context?.close();
     context = undefined;
   });
@@ -69,6 +76,54 @@ export function browserSuite() {
       return context;
     },
   };
+}
+
+const TRAIL_LIMIT = 60;
+
+/** Keeps the page's last network events and errors, for the report of a failed test. */
+function watch(page: Page, trail: string[]): void {
+  const started = Date.now();
+  const note = (line: string) => {
+    trail.push(`${String(Date.now() - started).padStart(6)} ms ${line}`);
+    if (trail.length > TRAIL_LIMIT) trail.shift();
+  };
+  const pathOf = (url: string) => {
+    const parsed = new URL(url);
+    return parsed.pathname + parsed.search;
+  };
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) note(`navigated ${pathOf(frame.url())}`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.resourceType() === 'fetch' || request.resourceType() === 'xhr') {
+      note(`${request.method()} ${pathOf(request.url())} ${response.status()}`);
+    }
+  });
+  page.on('requestfailed', (request) => {
+    note(`${request.method()} ${pathOf(request.url())} failed: ${request.failure()?.errorText}`);
+  });
+  page.on('pageerror', (error) => note(`page error: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') {
+      note(`console ${message.type()}: ${message.text().slice(0, 300)}`);
+    }
+  });
+}
+
+/** What the page showed and did when a test failed, so a failure far away can be read. */
+async function reportFailure(page: Page, trail: string[]): Promise<void> {
+  const text = await page
+    .evaluate(() => document.body.innerText)
+    .catch((error: unknown) => `(unreadable: ${String(error)})`);
+  const lines = [
+    `--- the page when the test failed: ${page.url()}`,
+    text.replace(/\n{2,}/g, '\n').slice(0, 2000),
+    '--- its last network events and errors:',
+    ...trail,
+    '---',
+  ];
+  console.log(lines.join('\n'));
 }
 
 /** The home page's content, drawn once its blocks are there; a home left under the stack is hidden. */

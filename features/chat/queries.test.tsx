@@ -34,8 +34,17 @@ describe('useChatAvailable', () => {
 
   it('is true once the draft without a subject answers available', async () => {
     answerWith(() => okBody({ available: true }));
-    const { result } = await renderHook(() => useChatAvailable(), { wrapper: Providers });
-    expect(result.current).toBe(false);
+    // The answer may already have come when renderHook returns; the first render must not claim it.
+    const seen: boolean[] = [];
+    const { result } = await renderHook(
+      () => {
+        const available = useChatAvailable();
+        seen.push(available);
+        return available;
+      },
+      { wrapper: Providers },
+    );
+    expect(seen[0]).toBe(false);
     await waitFor(() => expect(result.current).toBe(true));
     expect(store.sent.map((call) => call.path)).toEqual(['/chat/draft']);
   });
