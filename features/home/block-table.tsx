@@ -15,13 +15,20 @@ const productRails = () => import('./blocks/product-rails');
 const promotion = () => import('./blocks/promotion');
 const slideshow = () => import('./blocks/slideshow');
 
-/** The file each kind's view comes in, so the page can ask for them all at once. */
-const FILE_OF = new Map<unknown, () => Promise<unknown>>();
+/** How each kind's view comes with its file, so the page can ask for them all at once. */
+const LOAD_OF = new Map<unknown, () => Promise<ComponentType<any>>>();
+/** Views whose files have come: drawn as they are, with no lazy boundary to wait on. */
+const LOADED = new Map<unknown, ComponentType<any>>();
 
 /** One named view of a block file, loaded with the file. */
 function view<M, N extends keyof M>(load: () => Promise<M>, name: N) {
-  const drawn = lazy(async () => ({ default: (await load())[name] as ComponentType<any> }));
-  FILE_OF.set(drawn, load);
+  const loadView = async () => (await load())[name] as ComponentType<any>;
+  const drawn = lazy(async () => ({ default: await loadView() }));
+  LOAD_OF.set(drawn, async () => {
+    const loaded = await loadView();
+    LOADED.set(drawn, loaded);
+    return loaded;
+  });
   return drawn;
 }
 
@@ -68,11 +75,29 @@ export const UNDRAWN_BLOCKS: ReadonlySet<HomeBlockType> = new Set<HomeBlockType>
   'COLLECTION_LIST',
 ]);
 
+/** The view of a block kind: its own component once its file has come, else a lazy one. */
+export function blockViewOf<K extends HomeBlockType>(kind: K): HomeBlockViews[K] {
+  const drawn = HOME_BLOCK_VIEWS[kind];
+  return (LOADED.get(drawn) as HomeBlockViews[K] | undefined) ?? drawn;
+}
+
+/** Whether every one of these blocks' views has its file. */
+export function blockViewsLoaded(blocks: readonly HomeBlock[]): boolean {
+  return blocks.every((block) => LOADED.has(HOME_BLOCK_VIEWS[block.type]));
+}
+
 /**
- * Starts loading the files of these blocks' views together. Left to themselves, the views of a
- * page load one after another, each waiting for the one before it to draw.
+ * Loads the files of these blocks' views together; settles once each has come or failed (a
+ * failed one stays lazy, so its block shows its error where it is drawn). Left to themselves,
+ * the views of a page load one after another, each waiting for the one before it to draw.
  */
+export async function loadBlockViews(blocks: readonly HomeBlock[]): Promise<void> {
+  await Promise.all(
+    blocks.map((block) => LOAD_OF.get(HOME_BLOCK_VIEWS[block.type])?.().catch(() => undefined)),
+  );
+}
+
+/** Starts loading these blocks' views, without waiting for them. */
 export function preloadBlockViews(blocks: readonly HomeBlock[]): void {
-  for (const block of blocks)
-    void FILE_OF.get(HOME_BLOCK_VIEWS[block.type])?.().catch(() => undefined);
+  void loadBlockViews(blocks);
 }

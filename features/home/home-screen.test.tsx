@@ -4,7 +4,7 @@ import type { HomeBlock } from '@/contract';
 import { beginLaunch, endLaunch } from '@/shell/launch-cover/launch-state';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { FIRST_BLOCKS, HomeScreen } from './home-screen';
+import { FIRST_BLOCKS, HomeRoute, HomeScreen } from './home-screen';
 
 jest.mock('expo-router', () => ({
   useScrollToTop: () => undefined,
@@ -12,6 +12,15 @@ jest.mock('expo-router', () => ({
 }));
 jest.mock('@/shell/tab-bar', () => ({ useTabBarHeight: () => 80 }));
 jest.mock('./components/home-header', () => ({ HomeHeader: () => null }));
+const mockHome = { data: undefined as HomeBlock[] | undefined };
+jest.mock('./use-home', () => ({
+  useHome: () => ({
+    data: mockHome.data,
+    isPending: mockHome.data === undefined,
+    isError: false,
+    refetch: jest.fn(),
+  }),
+}));
 jest.mock('./block-table', () => {
   const { lazy } = jest.requireActual('react');
   const { Text: Label } = jest.requireActual('react-native');
@@ -19,12 +28,14 @@ jest.mock('./block-table', () => {
   // A kind whose file never comes.
   const Stuck = lazy(() => new Promise(() => undefined));
   return {
-    HOME_BLOCK_VIEWS: new Proxy({}, { get: (_, kind) => (kind === 'FAQ' ? Stuck : View) }),
+    blockViewOf: (kind: string) => (kind === 'FAQ' ? Stuck : View),
+    blockViewsLoaded: jest.fn(() => true),
+    loadBlockViews: jest.fn(() => Promise.resolve()),
     UNDRAWN_BLOCKS: new Set(),
     preloadBlockViews: jest.fn(),
   };
 });
-const { preloadBlockViews } = jest.requireMock('./block-table');
+const { blockViewsLoaded, loadBlockViews, preloadBlockViews } = jest.requireMock('./block-table');
 
 const BLOCKS = Array.from(
   { length: 11 },
@@ -83,5 +94,38 @@ describe('HomeScreen', () => {
     );
     await frames(10);
     expect(drawn()).toHaveLength(BLOCKS.length);
+  });
+});
+
+describe('HomeRoute', () => {
+  afterEach(() => {
+    mockHome.data = undefined;
+    blockViewsLoaded.mockImplementation(() => true);
+  });
+
+  it('keeps its loading state until the first blocks have their views, then draws them at once', async () => {
+    let loaded = false;
+    let come: () => void = () => undefined;
+    blockViewsLoaded.mockImplementation(() => loaded);
+    loadBlockViews.mockImplementation(
+      () =>
+        new Promise<void>((resolve) => {
+          come = () => {
+            loaded = true;
+            resolve();
+          };
+        }),
+    );
+    mockHome.data = BLOCKS;
+    await renderWithProviders(<HomeRoute />);
+    expect(loadBlockViews).toHaveBeenCalledWith(BLOCKS.slice(0, FIRST_BLOCKS));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(drawn()).toEqual([]);
+
+    await act(async () => come());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(drawn().slice(0, FIRST_BLOCKS)).toEqual(
+      BLOCKS.slice(0, FIRST_BLOCKS).map((block) => block.id),
+    );
   });
 });

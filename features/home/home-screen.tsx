@@ -1,5 +1,13 @@
 import { Stack, useScrollToTop } from 'expo-router';
-import { Suspense, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useEffect,
+  useReducer,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +19,14 @@ import { useRefresh } from '@/ui/headers';
 import { Reveal, useReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { HOME_BLOCK_VIEWS, UNDRAWN_BLOCKS, preloadBlockViews, type BlockOf } from './block-table';
+import {
+  UNDRAWN_BLOCKS,
+  blockViewOf,
+  blockViewsLoaded,
+  loadBlockViews,
+  preloadBlockViews,
+  type BlockOf,
+} from './block-table';
 import { HomeHeader } from './components/home-header';
 import { useHome } from './use-home';
 
@@ -44,7 +59,7 @@ function useBlocksShown(total: number): number {
 
 export function BlockView({ block }: { block: HomeBlock }) {
   // The table pairs each kind with its own view, which the union cannot see by itself.
-  const Drawn = HOME_BLOCK_VIEWS[block.type] as ComponentType<{
+  const Drawn = blockViewOf(block.type) as ComponentType<{
     block: BlockOf<typeof block.type>;
   }>;
   return <Drawn block={block} />;
@@ -97,16 +112,43 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
   );
 }
 
+/**
+ * Whether the first blocks' views have their files. The page waits for them before it draws:
+ * drawn through lazy boundaries instead, the whole page would render as a retry that any other
+ * update (the cart's answer, the session's, the cover's timers) interrupts and starts over.
+ */
+function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean {
+  const first = blocks ? drawnBlocks(blocks).slice(0, FIRST_BLOCKS) : [];
+  const kinds = first.map((block) => block.type).join(' ');
+  const loaded = blockViewsLoaded(first);
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    if (loaded || kinds === '') return;
+    let live = true;
+    void loadBlockViews(first).then(() => {
+      if (live) rerender();
+    });
+    return () => {
+      live = false;
+    };
+    // The kinds name the files; `first` is rebuilt with every render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kinds, loaded]);
+  return loaded;
+}
+
 export function HomeRoute() {
   const home = useHome();
   const t = useTranslations('home');
   const { refreshing, onRefresh } = useRefresh(home.refetch);
+  const viewsLoaded = useFirstViewsLoaded(home.data);
   let body;
   if (home.isPending) body = <LoadingState />;
   else if (home.isError) body = <ErrorState error={home.error} onRetry={onRefresh} />;
   else if (home.data.length === 0) body = <EmptyState title={t('empty')} />;
+  else if (!viewsLoaded) body = <LoadingState />;
   else {
-    // Each kind's view comes with its own file: the page shows once its first blocks have theirs.
+    // A view whose file failed to load is still lazy: its block shows its own error.
     body = (
       <Suspense fallback={<LoadingState />}>
         <HomeScreen blocks={home.data} refreshing={refreshing} onRefresh={onRefresh} />
