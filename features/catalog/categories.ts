@@ -29,14 +29,17 @@ export function productsHref(category: { slug: string }): Href {
   return { pathname: '/products', params: { category: category.slug } };
 }
 
-function useTreeQuery<T>(select: (entry: EtagEntry<CategoryTree>) => T, enabled = true) {
-  const locale = useLocale();
-  return useQuery({
+/** The tree's read, for its readers and for a screen that asks for it before they draw. */
+export function categoryTreeQuery(locale: string) {
+  return {
     queryKey: queryKeys.categories(locale),
     queryFn: etagQuery<CategoryTree>((input) => getCategories(locale, input)),
-    select,
-    enabled,
-  });
+  };
+}
+
+function useTreeQuery<T>(select: (entry: EtagEntry<CategoryTree>) => T, enabled = true) {
+  const locale = useLocale();
+  return useQuery({ ...categoryTreeQuery(locale), select, enabled });
 }
 
 const topLevel = (entry: EtagEntry<CategoryTree>) => entry.data.items;

@@ -61,6 +61,18 @@ describe('the cart query', () => {
     expect(result.current).toBe(0);
   });
 
+  it('lets a count that mounts just after another take its answer, while the full cart asks again', async () => {
+    const first = await renderHook(() => useCartCount(), { wrapper });
+    await waitFor(() => expect(first.result.current).toBe(2));
+    const second = await renderHook(() => useCartCount(), { wrapper });
+    expect(second.result.current).toBe(2);
+    await act(async () => {});
+    expect(reads()).toHaveLength(1);
+
+    await renderHook(() => useCart(), { wrapper });
+    await waitFor(() => expect(reads()).toHaveLength(2));
+  });
+
   it("counts the store's itemCount, not the lines", async () => {
     store.state.lines = [cartLine('p1', 1), cartLine('p2', 1)];
     store.state.itemCount = 7;

@@ -36,9 +36,9 @@ export function useCart({ shared = false }: { shared?: boolean } = {}) {
   });
 }
 
-/** Items in the cart; 0 while no cart is loaded. */
+/** Items in the cart; 0 while no cart is loaded. Badges that mount together ask once. */
 export function useCartCount(): number {
-  return useCart().data?.itemCount ?? 0;
+  return useCart({ shared: true }).data?.itemCount ?? 0;
 }
 
 /** Writes a line change's answer: the whole cart, without a validator, so the next read is unconditional. */

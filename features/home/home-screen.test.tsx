@@ -13,6 +13,13 @@ jest.mock('expo-router', () => ({
 jest.mock('@/shell/tab-bar', () => ({ useTabBarHeight: () => 80 }));
 jest.mock('./components/home-header', () => ({ HomeHeader: () => null }));
 const mockHome = { data: undefined as HomeBlock[] | undefined };
+const mockTreeRead = jest.fn(() => Promise.resolve({ data: { items: [] } }));
+jest.mock('@/features/catalog/categories', () => ({
+  categoryTreeQuery: (locale: string) => ({
+    queryKey: ['public', locale, 'categories'],
+    queryFn: mockTreeRead,
+  }),
+}));
 jest.mock('./use-home', () => ({
   useHome: () => ({
     data: mockHome.data,
@@ -116,13 +123,31 @@ describe('HomeRoute', () => {
           };
         }),
     );
-    mockHome.data = BLOCKS;
+    const blocks = BLOCKS.map((block, index) =>
+      index === 1 ? ({ ...block, type: 'CATEGORY_LIST' } as HomeBlock) : block,
+    );
+    mockHome.data = blocks;
     await renderWithProviders(<HomeRoute />);
-    expect(loadBlockViews).toHaveBeenCalledWith(BLOCKS.slice(0, FIRST_BLOCKS));
+    expect(loadBlockViews).toHaveBeenCalledWith(blocks.slice(0, FIRST_BLOCKS));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(drawn()).toEqual([]);
 
+    // The category block's tree is asked for with its file, not once the block has drawn.
+    expect(mockTreeRead).toHaveBeenCalledTimes(1);
+
     await act(async () => come());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(drawn().slice(0, FIRST_BLOCKS)).toEqual(
+      blocks.slice(0, FIRST_BLOCKS).map((block) => block.id),
+    );
+  });
+
+  it("draws the page when a first block's file fails, that block left to its own boundary", async () => {
+    blockViewsLoaded.mockImplementation(() => false);
+    loadBlockViews.mockImplementation(() => Promise.resolve());
+    mockHome.data = BLOCKS;
+    await renderWithProviders(<HomeRoute />);
+    await act(async () => {});
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(drawn().slice(0, FIRST_BLOCKS)).toEqual(
       BLOCKS.slice(0, FIRST_BLOCKS).map((block) => block.id),

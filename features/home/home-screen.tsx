@@ -1,17 +1,12 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Stack, useScrollToTop } from 'expo-router';
-import {
-  Suspense,
-  startTransition,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import { Suspense, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeBlock } from '@/contract';
+import type { HomeBlock, HomeBlockType } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { categoryTreeQuery } from '@/features/catalog/categories';
 import { useTranslations } from '@/i18n';
 import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useTabBarHeight } from '@/shell/tab-bar';
@@ -112,6 +107,19 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
   );
 }
 
+type Prefetch = (client: QueryClient, locale: string) => Promise<unknown>;
+
+const categoryTree: Prefetch = (client, locale) => client.prefetchQuery(categoryTreeQuery(locale));
+
+/**
+ * What a block's view reads beyond the block, asked for together with its file: the launch cover
+ * waits for every read, so one that starts only once its block has drawn holds the cover longer.
+ */
+const BLOCK_READS: Partial<Record<HomeBlockType, Prefetch>> = {
+  CATEGORY_LIST: categoryTree,
+  CATEGORY_MOSAIC: categoryTree,
+};
+
 /**
  * Whether the first blocks' views have their files. The page waits for them before it draws:
  * drawn through lazy boundaries instead, the whole page would render as a retry that any other
@@ -121,12 +129,18 @@ function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean 
   const first = blocks ? drawnBlocks(blocks).slice(0, FIRST_BLOCKS) : [];
   const kinds = first.map((block) => block.type).join(' ');
   const loaded = blockViewsLoaded(first);
-  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  // The kinds whose files have come or failed: a failed one is drawn lazily and shows its error.
+  const [settled, setSettled] = useState<string | null>(null);
+  const client = useQueryClient();
+  const locale = useLocale();
   useEffect(() => {
     if (loaded || kinds === '') return;
+    for (const read of new Set(first.map((block) => BLOCK_READS[block.type]))) {
+      void read?.(client, locale);
+    }
     let live = true;
     void loadBlockViews(first).then(() => {
-      if (live) rerender();
+      if (live) setSettled(kinds);
     });
     return () => {
       live = false;
@@ -134,7 +148,7 @@ function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean 
     // The kinds name the files; `first` is rebuilt with every render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kinds, loaded]);
-  return loaded;
+  return loaded || settled === kinds;
 }
 
 export function HomeRoute() {
