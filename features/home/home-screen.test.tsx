@@ -13,6 +13,18 @@ jest.mock('expo-router', () => ({
 jest.mock('@/shell/tab-bar', () => ({ useTabBarHeight: () => 80 }));
 jest.mock('./components/home-header', () => ({ HomeHeader: () => null }));
 const mockHome = { data: undefined as HomeBlock[] | undefined };
+const mockLateView = {
+  come: false,
+  mounts: 0,
+  Loaded: function Coupon({ block }: { block: { id: string } }) {
+    const { useEffect } = jest.requireActual('react');
+    const { Text: Label } = jest.requireActual('react-native');
+    useEffect(() => {
+      mockLateView.mounts += 1;
+    }, []);
+    return <Label>{block.id}</Label>;
+  },
+};
 const mockTreeRead = jest.fn(() => Promise.resolve({ data: { items: [] } }));
 jest.mock('@/features/catalog/categories', () => ({
   categoryTreeQuery: (locale: string) => ({
@@ -34,8 +46,17 @@ jest.mock('./block-table', () => {
   const View = ({ block }: { block: { id: string } }) => <Label>{block.id}</Label>;
   // A kind whose file never comes.
   const Stuck = lazy(() => new Promise(() => undefined));
+  // A view drawn through its lazy boundary until its file is marked as come.
+  const Late = lazy(async () => ({ default: mockLateView.Loaded }));
   return {
-    blockViewOf: (kind: string) => (kind === 'FAQ' ? Stuck : View),
+    blockViewOf: (kind: string) =>
+      kind === 'FAQ'
+        ? Stuck
+        : kind === 'COUPON'
+          ? mockLateView.come
+            ? mockLateView.Loaded
+            : Late
+          : View,
     blockViewsLoaded: jest.fn(() => true),
     loadBlockViews: jest.fn(() => Promise.resolve()),
     UNDRAWN_BLOCKS: new Set(),
@@ -93,6 +114,25 @@ describe('HomeScreen', () => {
     expect(drawn()).toEqual(
       blocks.filter((block) => block.type !== 'FAQ').map((block) => block.id),
     );
+  });
+
+  it('keeps a block drawn through its boundary mounted once its file is known to have come', async () => {
+    const blocks = BLOCKS.map((block, index) =>
+      index === FIRST_BLOCKS ? ({ ...block, type: 'COUPON' } as HomeBlock) : block,
+    );
+    const page = await renderWithProviders(
+      <HomeScreen blocks={blocks} refreshing={false} onRefresh={() => {}} />,
+    );
+    await frames(10);
+    expect(drawn()).toContain(`block-${FIRST_BLOCKS}`);
+    expect(mockLateView.mounts).toBe(1);
+
+    mockLateView.come = true;
+    await page.rerender(
+      <HomeScreen blocks={[...blocks]} refreshing={false} onRefresh={() => {}} />,
+    );
+    await frames(2);
+    expect(mockLateView.mounts).toBe(1);
   });
 
   it('draws every block soon after when no cover stands', async () => {

@@ -1,6 +1,14 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { Stack, useScrollToTop } from 'expo-router';
-import { Suspense, startTransition, useEffect, useRef, useState, type ComponentType } from 'react';
+import {
+  Suspense,
+  startTransition,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -53,10 +61,11 @@ function useBlocksShown(total: number): number {
 }
 
 export function BlockView({ block }: { block: HomeBlock }) {
+  // Chosen once per kind: a block drawn through its lazy boundary keeps it when the file is
+  // later known to have come, or React would mount the block a second time.
+  const view = useMemo(() => blockViewOf(block.type), [block.type]);
   // The table pairs each kind with its own view, which the union cannot see by itself.
-  const Drawn = blockViewOf(block.type) as ComponentType<{
-    block: BlockOf<typeof block.type>;
-  }>;
+  const Drawn = view as ComponentType<{ block: BlockOf<typeof block.type> }>;
   return <Drawn block={block} />;
 }
 
@@ -123,7 +132,7 @@ const BLOCK_READS: Partial<Record<HomeBlockType, Prefetch>> = {
 /**
  * Whether the first blocks' views have their files. The page waits for them before it draws:
  * drawn through lazy boundaries instead, the whole page would render as a retry that any other
- * update (the cart's answer, the session's, the cover's timers) interrupts and starts over.
+ * update meanwhile interrupts and starts over.
  */
 function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean {
   const first = blocks ? drawnBlocks(blocks).slice(0, FIRST_BLOCKS) : [];
