@@ -70,6 +70,9 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   SELLER_INVITE: view(promotion, 'SellerInvite'),
 };
 
+/** Blocks drawn beneath the launch cover: about what the first screen shows. */
+export const FIRST_BLOCKS = 4;
+
 /** Kinds that are checked and kept in the list but never drawn. */
 export const UNDRAWN_BLOCKS: ReadonlySet<HomeBlockType> = new Set<HomeBlockType>([
   'COLLECTION_LIST',
@@ -100,4 +103,26 @@ export async function loadBlockViews(blocks: readonly HomeBlock[]): Promise<void
 /** Starts loading these blocks' views, without waiting for them. */
 export function preloadBlockViews(blocks: readonly HomeBlock[]): void {
   void loadBlockViews(blocks);
+}
+
+/**
+ * Starts loading the views of a page's first drawn blocks from its answer as it comes, before the
+ * answer is checked and drawn: that takes a while at start, and the launch cover waits on it. A
+ * block that later fails its check costs only its view's file.
+ */
+export function preloadFirstBlockViews(blocks: unknown): void {
+  if (!Array.isArray(blocks)) return;
+  const kinds = new Set<HomeBlockType>();
+  let counted = 0;
+  for (const block of blocks as unknown[]) {
+    if (counted === FIRST_BLOCKS) break;
+    const kind: unknown =
+      typeof block === 'object' && block !== null ? (block as { type?: unknown }).type : undefined;
+    if (typeof kind !== 'string' || !Object.prototype.hasOwnProperty.call(HOME_BLOCK_VIEWS, kind))
+      continue;
+    if (UNDRAWN_BLOCKS.has(kind as HomeBlockType)) continue;
+    kinds.add(kind as HomeBlockType);
+    counted += 1;
+  }
+  for (const kind of kinds) void LOAD_OF.get(HOME_BLOCK_VIEWS[kind])?.().catch(() => undefined);
 }

@@ -4,7 +4,8 @@ import type { HomeBlock } from '@/contract';
 import { beginLaunch, endLaunch } from '@/shell/launch-cover/launch-state';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { FIRST_BLOCKS, HomeRoute, HomeScreen } from './home-screen';
+import { FIRST_BLOCKS } from './block-table';
+import { HomeRoute, HomeScreen } from './home-screen';
 
 jest.mock('expo-router', () => ({
   useScrollToTop: () => undefined,
@@ -49,6 +50,7 @@ jest.mock('./block-table', () => {
   // A view drawn through its lazy boundary until its file is marked as come.
   const Late = lazy(async () => ({ default: mockLateView.Loaded }));
   return {
+    FIRST_BLOCKS: jest.requireActual('./block-table').FIRST_BLOCKS,
     blockViewOf: (kind: string) =>
       kind === 'FAQ'
         ? Stuck
@@ -150,6 +152,12 @@ describe('HomeRoute', () => {
     blockViewsLoaded.mockImplementation(() => true);
   });
 
+  it('asks for the category tree together with the page, before the page has come', async () => {
+    await renderWithProviders(<HomeRoute />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(mockTreeRead).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps its loading state until the first blocks have their views, then draws them at once', async () => {
     let loaded = false;
     let come: () => void = () => undefined;
@@ -171,9 +179,6 @@ describe('HomeRoute', () => {
     expect(loadBlockViews).toHaveBeenCalledWith(blocks.slice(0, FIRST_BLOCKS));
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(drawn()).toEqual([]);
-
-    // The category block's tree is asked for with its file, not once the block has drawn.
-    expect(mockTreeRead).toHaveBeenCalledTimes(1);
 
     await act(async () => come());
     expect(screen.queryByRole('progressbar')).toBeNull();

@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useScrollToTop } from 'expo-router';
 import {
   Suspense,
@@ -12,7 +12,7 @@ import {
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { HomeBlock, HomeBlockType } from '@/contract';
+import type { HomeBlock } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { categoryTreeQuery } from '@/features/catalog/categories';
 import { useTranslations } from '@/i18n';
@@ -23,6 +23,7 @@ import { Reveal, useReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import {
+  FIRST_BLOCKS,
   UNDRAWN_BLOCKS,
   blockViewOf,
   blockViewsLoaded,
@@ -40,8 +41,6 @@ export function drawnBlocks(blocks: readonly HomeBlock[]): HomeBlock[] {
   return drawn;
 }
 
-/** Blocks drawn beneath the launch cover: about what the first screen shows. */
-export const FIRST_BLOCKS = 4;
 /** Blocks added per frame once the cover has gone, so no one frame draws the whole page. */
 const BLOCKS_PER_FRAME = 4;
 
@@ -116,19 +115,6 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
   );
 }
 
-type Prefetch = (client: QueryClient, locale: string) => Promise<unknown>;
-
-const categoryTree: Prefetch = (client, locale) => client.prefetchQuery(categoryTreeQuery(locale));
-
-/**
- * What a block's view reads beyond the block, asked for together with its file: the launch cover
- * waits for every read, so one that starts only once its block has drawn holds the cover longer.
- */
-const BLOCK_READS: Partial<Record<HomeBlockType, Prefetch>> = {
-  CATEGORY_LIST: categoryTree,
-  CATEGORY_MOSAIC: categoryTree,
-};
-
 /**
  * Whether the first blocks' views have their files. The page waits for them before it draws:
  * drawn through lazy boundaries instead, the whole page would render as a retry that any other
@@ -140,13 +126,8 @@ function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean 
   const loaded = blockViewsLoaded(first);
   // The kinds whose files have come or failed: a failed one is drawn lazily and shows its error.
   const [settled, setSettled] = useState<string | null>(null);
-  const client = useQueryClient();
-  const locale = useLocale();
   useEffect(() => {
     if (loaded || kinds === '') return;
-    for (const read of new Set(first.map((block) => BLOCK_READS[block.type]))) {
-      void read?.(client, locale);
-    }
     let live = true;
     void loadBlockViews(first).then(() => {
       if (live) setSettled(kinds);
@@ -160,8 +141,21 @@ function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean 
   return loaded || settled === kinds;
 }
 
+/**
+ * The category tree that the page's chips and tiles read, asked for together with the page: the
+ * launch cover waits for every read, and one that starts only once its block has drawn holds it.
+ */
+function useCategoryTreeWithPage(): void {
+  const client = useQueryClient();
+  const locale = useLocale();
+  useEffect(() => {
+    void client.prefetchQuery(categoryTreeQuery(locale));
+  }, [client, locale]);
+}
+
 export function HomeRoute() {
   const home = useHome();
+  useCategoryTreeWithPage();
   const t = useTranslations('home');
   const { refreshing, onRefresh } = useRefresh(home.refetch);
   const viewsLoaded = useFirstViewsLoaded(home.data);

@@ -5,6 +5,7 @@ import { useLocale } from '@/core/locale';
 import { PERSISTED, etagQuery, queryKeys, type EtagEntry } from '@/core/query';
 
 import { getHome } from './api';
+import { preloadFirstBlockViews } from './block-table';
 
 /**
  * The blocks this app can draw, in the store's order: each is checked alone against its kind's
@@ -26,7 +27,11 @@ export function useHome() {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.home(locale),
-    queryFn: etagQuery<Home>(({ etag, signal }) => getHome(locale, { etag, signal })),
+    queryFn: etagQuery<Home>(async ({ etag, signal }) => {
+      const answer = await getHome(locale, { etag, signal });
+      if (!answer.notModified) preloadFirstBlockViews(answer.data.blocks);
+      return answer;
+    }),
     select: knownBlocks,
     ...PERSISTED,
   });
