@@ -94,9 +94,13 @@ export function blockViewsLoaded(blocks: readonly HomeBlock[]): boolean {
  * failed one stays lazy, so its block shows its error where it is drawn). Left to themselves,
  * the views of a page load one after another, each waiting for the one before it to draw.
  */
-export async function loadBlockViews(blocks: readonly HomeBlock[]): Promise<void> {
+export function loadBlockViews(blocks: readonly HomeBlock[]): Promise<void> {
+  return loadViewsOf(blocks.map((block) => block.type));
+}
+
+async function loadViewsOf(kinds: Iterable<HomeBlockType>): Promise<void> {
   await Promise.all(
-    blocks.map((block) => LOAD_OF.get(HOME_BLOCK_VIEWS[block.type])?.().catch(() => undefined)),
+    [...kinds].map((kind) => LOAD_OF.get(HOME_BLOCK_VIEWS[kind])?.().catch(() => undefined)),
   );
 }
 
@@ -124,5 +128,5 @@ export function preloadFirstBlockViews(blocks: unknown): void {
     kinds.add(kind as HomeBlockType);
     counted += 1;
   }
-  for (const kind of kinds) void LOAD_OF.get(HOME_BLOCK_VIEWS[kind])?.().catch(() => undefined);
+  void loadViewsOf(kinds);
 }
