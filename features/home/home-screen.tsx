@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Stack, useScrollToTop } from 'expo-router';
 import {
   Suspense,
+  memo,
   startTransition,
   useEffect,
   useMemo,
@@ -59,14 +60,15 @@ function useBlocksShown(total: number): number {
   return Math.min(shown, total);
 }
 
-export function BlockView({ block }: { block: HomeBlock }) {
+// Kept when the page around it redraws (more blocks shown, the cover gone, a refresh state).
+export const BlockView = memo(function BlockView({ block }: { block: HomeBlock }) {
   // Chosen once per kind: a block drawn through its lazy boundary keeps it when the file is
   // later known to have come, or React would mount the block a second time.
   const view = useMemo(() => blockViewOf(block.type), [block.type]);
   // The table pairs each kind with its own view, which the union cannot see by itself.
   const Drawn = view as ComponentType<{ block: BlockOf<typeof block.type> }>;
   return <Drawn block={block} />;
-}
+});
 
 export interface HomeScreenProps {
   blocks: readonly HomeBlock[];

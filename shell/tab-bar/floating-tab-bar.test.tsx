@@ -189,6 +189,28 @@ describe('FloatingTabBar', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it('follows a redraw: new badge, new selection, presses go to the new navigation', async () => {
+    // The buttons are kept between redraws; what they draw and call must still be the latest.
+    const { view, props, navigation: before } = await renderBar({ cart: 0 });
+    const after = navigationMock();
+    await view.rerender(
+      <FloatingTabBar
+        {...props}
+        state={stateOf(1) as unknown as FloatingTabBarProps['state']}
+        navigation={after as unknown as FloatingTabBarProps['navigation']}
+        badges={{ cart: 2, notifications: 4 }}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: 'Cart, 2 items' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Products', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Home', selected: false })).toBeTruthy();
+    await fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
+    await fireEvent(screen.getByRole('tab', { name: 'Home' }), 'longPress');
+    expect(after.emit).toHaveBeenCalledWith(expect.objectContaining({ target: '(5-account)-key' }));
+    expect(after.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: '(1-home)-key' });
+    expect(before.emit).not.toHaveBeenCalled();
+  });
+
   it('only emits on a long press', async () => {
     const { navigation } = await renderBar();
     await fireEvent(screen.getByRole('tab', { name: 'Products' }), 'longPress');

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -127,6 +127,16 @@ export function TabBarView({ items, active, bottomInset, onSelect, onLongPress }
     [row, direction],
   );
 
+  // The buttons are kept from one render to the next (the navigator redraws the bar with every
+  // change of its state), so they call the latest handlers through these.
+  const handlers = useRef({ onSelect, onLongPress });
+  useEffect(() => {
+    handlers.current = { onSelect, onLongPress };
+  });
+  const select = useCallback((index: number) => handlers.current.onSelect(index), []);
+  const longPress = useCallback((index: number) => handlers.current.onLongPress?.(index), []);
+  const hasLongPress = onLongPress !== undefined;
+
   const floor = Math.max(bottomInset, MIN_BOTTOM_INSET);
   const labels = [...new Set(items.map((item) => item.label))];
 
@@ -164,34 +174,45 @@ export function TabBarView({ items, active, bottomInset, onSelect, onLongPress }
               position={position}
               row={row}
               labelWidth={labelWidths[item.label]}
-              onPress={onSelect}
-              onLongPress={onLongPress}
+              onPress={select}
+              onLongPress={hasLongPress ? longPress : undefined}
             />
           ))}
         </View>
         {labels.map((label) => (
-          <View
-            key={label}
-            pointerEvents="none"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            style={styles.measure}
-          >
-            <Text
-              variant="tab"
-              numberOfLines={1}
-              maxFontSizeMultiplier={FONT_SCALE_CAP}
-              onLayout={(event) => measure(label, event)}
-              testID="tab-label-measure"
-            >
-              {label}
-            </Text>
-          </View>
+          <LabelMeasure key={label} label={label} onMeasure={measure} />
         ))}
       </View>
     </View>
   );
 }
+
+const LabelMeasure = memo(function LabelMeasure({
+  label,
+  onMeasure,
+}: {
+  label: string;
+  onMeasure: (label: string, event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.measure}
+    >
+      <Text
+        variant="tab"
+        numberOfLines={1}
+        maxFontSizeMultiplier={FONT_SCALE_CAP}
+        onLayout={(event) => onMeasure(label, event)}
+        testID="tab-label-measure"
+      >
+        {label}
+      </Text>
+    </View>
+  );
+});
 
 interface TabButtonProps {
   item: TabBarItem;
@@ -204,7 +225,23 @@ interface TabButtonProps {
   onLongPress: ((index: number) => void) | undefined;
 }
 
-function TabButton({
+/** The items are rebuilt with every render of the bar: a button compares what it draws. */
+function sameButton(before: TabButtonProps, after: TabButtonProps): boolean {
+  return (
+    before.item.icon === after.item.icon &&
+    before.item.label === after.item.label &&
+    before.item.badge === after.item.badge &&
+    before.index === after.index &&
+    before.selected === after.selected &&
+    before.position === after.position &&
+    before.row === after.row &&
+    before.labelWidth === after.labelWidth &&
+    before.onPress === after.onPress &&
+    before.onLongPress === after.onLongPress
+  );
+}
+
+const TabButton = memo(function TabButton({
   item,
   index,
   selected,
@@ -291,10 +328,10 @@ function TabButton({
       </Pressable>
     </Animated.View>
   );
-}
+}, sameButton);
 
 /** Content beneath the bar fades into the background colour. */
-function Fade({ height }: { height: number }) {
+const Fade = memo(function Fade({ height }: { height: number }) {
   const background = useThemeVariable('--color-background') ?? '#ffffff';
   const opaqueFrom = Math.min(FADE_OPAQUE_FROM / Math.max(height, 1), 1);
   return (
@@ -305,9 +342,9 @@ function Fade({ height }: { height: number }) {
       style={StyleSheet.absoluteFill}
     />
   );
-}
+});
 
-function Backdrop() {
+const Backdrop = memo(function Backdrop() {
   const surface = useThemeVariable('--color-surface') ?? '#f4f4f6';
   return (
     <View
@@ -315,7 +352,7 @@ function Backdrop() {
       style={[styles.backdrop, { backgroundColor: withAlpha(surface, 0.95) ?? surface }]}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import Animated, {
   Extrapolation,
@@ -109,7 +109,8 @@ interface SlideFrameProps {
   hidden: boolean;
 }
 
-function SlideFrame({
+// Kept while the strip's current slide changes: the frames follow the position on their own.
+const SlideFrame = memo(function SlideFrame({
   slide,
   place,
   position,
@@ -159,9 +160,9 @@ function SlideFrame({
       </Animated.View>
     </View>
   );
-}
+});
 
-function Dot({
+const Dot = memo(function Dot({
   dot,
   count,
   position,
@@ -187,7 +188,7 @@ function Dot({
       <Animated.View className="absolute inset-0 rounded-full bg-foreground" style={fill} />
     </Animated.View>
   );
-}
+});
 
 function Dots({
   count,

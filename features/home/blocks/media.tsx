@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useId, useState } from 'react';
+import { memo, useId, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -412,8 +412,8 @@ function SlideBody({ slide }: { slide: SlideRecord }) {
   );
 }
 
-/** One slide, filling the box its parent sets. */
-export function Slide({ slide }: { slide: SlideRecord }) {
+/** One slide, filling the box its parent sets; kept while the strip around it moves or resizes. */
+export const Slide = memo(function Slide({ slide }: { slide: SlideRecord }) {
   const openLink = useOpenLink();
   const href = slide.href;
   const linked = linkedButtons(slide);
@@ -461,7 +461,7 @@ export function Slide({ slide }: { slide: SlideRecord }) {
       {layers}
     </Pressable>
   );
-}
+});
 
 export function PageDots({ count, page }: { count: number; page: number }) {
   return (

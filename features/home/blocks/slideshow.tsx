@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import type { Slide as SlideRecord, SlideshowBlock } from '@/contract';
@@ -38,7 +38,8 @@ function useFirstPictureRatio(address: string | undefined, fallback: number): nu
   return learned ?? fallback;
 }
 
-export function CategoryChips() {
+// Drawn from the shared category tree only: the slideshow's own changes leave it as it is.
+export const CategoryChips = memo(function CategoryChips() {
   const router = useRouter();
   const categories = useCategories().data ?? [];
   if (categories.length === 0) return null;
@@ -63,10 +64,11 @@ export function CategoryChips() {
       <EdgeFade />
     </View>
   );
-}
+});
 
 export function Slideshow({ block }: { block: SlideshowBlock }) {
-  const slides = slideshowSlides(block);
+  // One list per block, so the strip's slides keep their identity from one render to the next.
+  const slides = useMemo(() => slideshowSlides(block), [block]);
   const ratio = useFirstPictureRatio(slides[0]?.image?.full, shownRatio(block.aspectRatio));
   return (
     <View className="gap-6">

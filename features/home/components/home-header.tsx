@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Config, ImageSet } from '@/contract';
@@ -22,7 +23,8 @@ export function headerLogo(store: StoreIdentity, mode: 'light' | 'dark'): ImageS
 
 const SQUARE = 'size-11 items-center justify-center active:opacity-60';
 
-export function HomeHeader() {
+// Reads its own data: a redraw of the page around it leaves it as it is.
+export const HomeHeader = memo(function HomeHeader() {
   const t = useTranslations('home');
   const tc = useTranslations('catalog');
   const router = useRouter();
@@ -116,4 +118,4 @@ export function HomeHeader() {
       </View>
     </View>
   );
-}
+});
