@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, ScrollView } from 'react-native';
 
 import type { Slide } from '@/contract';
+import { beginLaunch, endLaunch } from '@/shell/launch-cover/launch-state';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import {
@@ -147,6 +148,23 @@ describe('HeroCarousel', () => {
     expect(screen.getAllByTestId('hero-dot', { includeHiddenElements: true })).toHaveLength(3);
     // It starts on the first slide of the middle copy.
     expect(moves()).toContainEqual({ x: 3 * STEP, y: 0, animated: false });
+  });
+
+  it('beneath the launch cover draws only the centred slide and its neighbours, the rest after', async () => {
+    const headings = () =>
+      screen
+        .queryAllByText(/^Slide \d$/, { includeHiddenElements: true })
+        .map((text) => text.props.children as string);
+    beginLaunch();
+    try {
+      await renderWithProviders(<HeroCarousel slides={slides(3)} aspectRatio={2} />);
+      expect(screen.getAllByTestId('hero-slot', { includeHiddenElements: true })).toHaveLength(9);
+      // Places 2 to 4: the last slide of copy 0, then the first two of the middle copy.
+      expect(headings()).toEqual(['Slide 2', 'Slide 0', 'Slide 1']);
+    } finally {
+      await act(async () => endLaunch());
+    }
+    expect(headings()).toHaveLength(9);
   });
 
   it('autoplays 5 s after the centred slot last changed', async () => {

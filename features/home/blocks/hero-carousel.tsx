@@ -13,6 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Slide as SlideRecord } from '@/contract';
+import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useReduceMotion } from '@/ui/motion';
 
 import { Slide } from './media';
@@ -107,6 +108,8 @@ interface SlideFrameProps {
   inward: number;
   reduceMotion: boolean;
   hidden: boolean;
+  /** False leaves the frame empty, at its size. */
+  drawn: boolean;
 }
 
 // Kept while the strip's current slide changes: the frames follow the position on their own.
@@ -120,6 +123,7 @@ const SlideFrame = memo(function SlideFrame({
   inward,
   reduceMotion,
   hidden,
+  drawn,
 }: SlideFrameProps) {
   const style = useAnimatedStyle(() => {
     const range = [(place - 1) * step, place * step, (place + 1) * step];
@@ -156,7 +160,7 @@ const SlideFrame = memo(function SlideFrame({
       style={{ width, height }}
     >
       <Animated.View className="flex-1" style={style}>
-        <Slide slide={slide} />
+        {drawn ? <Slide slide={slide} /> : null}
       </Animated.View>
     </View>
   );
@@ -231,6 +235,9 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
   const loops = length > 1;
   const delay = autoplayDelay(length, autoplaySeconds);
 
+  // Beneath the launch cover only the slide in view and its two neighbours are drawn, so the
+  // start spends nothing on the copies that looping needs; they follow once the cover has gone.
+  const covering = useLaunchCovering();
   const scroller = useAnimatedRef<Animated.ScrollView>();
   const [current, setCurrent] = useState(() => startPlace(length));
   const currentRef = useRef(current);
@@ -358,6 +365,7 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
             inward={inward}
             reduceMotion={reduceMotion}
             hidden={loops && copy !== 1}
+            drawn={!covering || Math.abs(place - current) <= 1}
           />
         ))}
       </Animated.ScrollView>
