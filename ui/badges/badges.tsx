@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
@@ -28,7 +28,12 @@ export interface CountBadgeProps {
   className?: string;
 }
 
-export function CountBadge({ count, max = BADGE_MAX, tone = 'link', className }: CountBadgeProps) {
+export const CountBadge = memo(function CountBadge({
+  count,
+  max = BADGE_MAX,
+  tone = 'link',
+  className,
+}: CountBadgeProps) {
   const t = useTranslations('catalog');
   const formatCount = useFormatCount();
   const scale = useSharedValue(count > 0 ? 1 : 0);
@@ -63,7 +68,7 @@ export function CountBadge({ count, max = BADGE_MAX, tone = 'link', className }:
       </Text>
     </Animated.View>
   );
-}
+});
 
 export const STATUS_TONE_LOOK: Record<StatusTone, { pill: string; text: string }> = {
   progress: { pill: 'bg-accent border-accent', text: 'text-accent-foreground' },

@@ -1,4 +1,5 @@
 import { cssInterop } from 'nativewind';
+import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { isLayoutRtl } from '@/core/locale';
@@ -47,7 +48,8 @@ export interface IconProps {
   directional?: boolean;
 }
 
-export function Icon({
+// Drawn from its props alone, so a parent's redraw leaves the glyph's drawing as it is.
+export const Icon = memo(function Icon({
   name,
   size = 24,
   className,
@@ -67,4 +69,4 @@ export function Icon({
       directional={directional}
     />
   );
-}
+});
