@@ -1,5 +1,6 @@
 import { twoFactorClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
+import { useSyncExternalStore } from 'react';
 
 import { env } from '@/core/env';
 import { transport } from '@/core/network';
@@ -17,3 +18,32 @@ export const authClient = createAuthClient({
 });
 
 export type AuthClient = typeof authClient;
+
+type PublishedSession = ReturnType<AuthClient['useSession']>;
+type PublishedUser = NonNullable<PublishedSession['data']>['user'];
+
+export interface PublishedView {
+  user: PublishedUser | null;
+  isPending: boolean;
+}
+
+// The same object while the signed-in user and the pending state stay the same, so a refetch
+// that changes neither (asked again; at most the session's expiry moved) redraws nothing.
+let shown: PublishedView | null = null;
+function publishedView(): PublishedView {
+  const value = authClient.$store.atoms.session?.get() as PublishedSession | undefined;
+  const user = value?.data?.user ?? null;
+  const isPending = value?.isPending ?? true;
+  const sameUser =
+    shown !== null && (shown.user === user || JSON.stringify(shown.user) === JSON.stringify(user));
+  if (!shown || !sameUser || shown.isPending !== isPending) shown = { user, isPending };
+  return shown;
+}
+
+const listenToSession = (onChange: () => void) =>
+  authClient.$store.atoms.session?.listen(onChange) ?? (() => {});
+
+/** The published session as screens read it: its user and whether it is still pending. */
+export function usePublishedSession(): PublishedView {
+  return useSyncExternalStore(listenToSession, publishedView, publishedView);
+}

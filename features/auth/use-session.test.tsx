@@ -86,3 +86,18 @@ it('asks the store again on return to the foreground after a failed probe', asyn
   expect(meRequests()).toHaveLength(2);
   focusManager.setFocused(undefined);
 });
+
+it('draws nothing more when the session is asked for again for the same shopper', async () => {
+  // The fake endpoint moves the session's expiry with every answer, as a rolling session does.
+  const { result, seen } = await renderSession('ada@example.com');
+  await waitFor(() => expect(result.current.isSignedIn).toBe(true));
+  const asked = () => store.sent.filter((request) => request.path.endsWith('/get-session')).length;
+  const before = { asked: asked(), drawn: seen.length };
+  await act(async () => {
+    authClient.$store.notify('$sessionSignal');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(asked()).toBe(before.asked + 1);
+  expect(seen).toHaveLength(before.drawn);
+  expect(result.current.isSignedIn).toBe(true);
+});

@@ -5,7 +5,7 @@ import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
 import { getMe } from '@/features/account/me-api';
 
-import { authClient } from './auth-client';
+import { usePublishedSession } from './auth-client';
 // Loading the session module also hands the API client its cookie and recheck.
 import './session';
 import type { SessionUser } from './session';
@@ -25,8 +25,8 @@ const PROBE_FRESH_MS = 30000;
  */
 export function useSession(): SessionView {
   const locale = useLocale();
-  const published = authClient.useSession();
-  const user: SessionUser | null = published.data?.user ?? null;
+  const published = usePublishedSession();
+  const user: SessionUser | null = published.user;
   const unverified = user !== null && user.emailVerified === false;
 
   const probe = useQuery({

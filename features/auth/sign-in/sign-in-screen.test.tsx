@@ -35,6 +35,10 @@ jest.mock('@/features/auth/auth-client', () => ({
   get authClient() {
     return mockClient;
   },
+  usePublishedSession: () => ({
+    user: mockPublished.data?.user ?? null,
+    isPending: mockPublished.isPending,
+  }),
 }));
 
 const ada = {

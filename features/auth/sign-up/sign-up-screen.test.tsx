@@ -18,6 +18,7 @@ jest.mock('@/features/auth/auth-client', () => ({
     useSession: () => ({ data: null, isPending: false }),
     $store: { atoms: {} },
   },
+  usePublishedSession: () => ({ user: null, isPending: false }),
 }));
 jest.mock('@/features/account/me-api', () => ({ getMe: jest.fn(), updateMe: jest.fn() }));
 jest.mock('@/core/config', () => ({
