@@ -158,6 +158,15 @@ describe('HomeRoute', () => {
     expect(mockTreeRead).toHaveBeenCalledTimes(1);
   });
 
+  it('draws no loading state beneath the launch cover, and draws it once the cover has gone', async () => {
+    mockHome.data = undefined;
+    beginLaunch();
+    await renderWithProviders(<HomeRoute />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(() => endLaunch());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
   it('keeps its loading state until the first blocks have their views, then draws them at once', async () => {
     let loaded = false;
     let come: () => void = () => undefined;

@@ -161,11 +161,13 @@ export function HomeRoute() {
   const t = useTranslations('home');
   const { refreshing, onRefresh } = useRefresh(home.refetch);
   const viewsLoaded = useFirstViewsLoaded(home.data);
+  // Nobody sees a loading state beneath the launch cover: the start skips drawing it.
+  const loading = useLaunchCovering() ? null : <LoadingState />;
   let body;
-  if (home.isPending) body = <LoadingState />;
+  if (home.isPending) body = loading;
   else if (home.isError) body = <ErrorState error={home.error} onRetry={onRefresh} />;
   else if (home.data.length === 0) body = <EmptyState title={t('empty')} />;
-  else if (!viewsLoaded) body = <LoadingState />;
+  else if (!viewsLoaded) body = loading;
   else {
     // A view whose file failed to load is still lazy: its block shows its own error.
     body = (
