@@ -106,7 +106,8 @@ export function AppImage({
         importantForAccessibility={decorative ? 'no-hide-descendants' : undefined}
         style={[StyleSheet.absoluteFill, round ? { borderRadius: 9999 } : null]}
         onLoad={(event) => {
-          if (!address || aspectRatio !== undefined) return;
+          // A box of fixed size never takes the learned proportion: learning it would only redraw.
+          if (!address || aspectRatio !== undefined || fixesSize(className)) return;
           const { width, height } = event.source;
           if (!(width > 0 && height > 0)) return;
           const next = width / height;
