@@ -92,11 +92,12 @@ it('draws nothing more when the session is asked for again for the same shopper'
   const { result, seen } = await renderSession('ada@example.com');
   await waitFor(() => expect(result.current.isSignedIn).toBe(true));
   const asked = () => store.sent.filter((request) => request.path.endsWith('/get-session')).length;
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  // The sign-in's own session work ends first, so only the second ask is counted.
+  await settle();
   const before = { asked: asked(), drawn: seen.length };
-  await act(async () => {
-    authClient.$store.notify('$sessionSignal');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  authClient.$store.notify('$sessionSignal');
+  await settle();
   expect(asked()).toBe(before.asked + 1);
   expect(seen).toHaveLength(before.drawn);
   expect(result.current.isSignedIn).toBe(true);
