@@ -1,3 +1,4 @@
+import { replaceEqualDeep } from '@tanstack/react-query';
 import { twoFactorClient } from 'better-auth/client/plugins';
 import { createAuthClient } from 'better-auth/react';
 import { useSyncExternalStore } from 'react';
@@ -32,11 +33,10 @@ export interface PublishedView {
 let shown: PublishedView | null = null;
 function publishedView(): PublishedView {
   const value = authClient.$store.atoms.session?.get() as PublishedSession | undefined;
-  const user = value?.data?.user ?? null;
+  // An equal user keeps the object already shown.
+  const user = replaceEqualDeep(shown?.user ?? null, value?.data?.user ?? null);
   const isPending = value?.isPending ?? true;
-  const sameUser =
-    shown !== null && (shown.user === user || JSON.stringify(shown.user) === JSON.stringify(user));
-  if (!shown || !sameUser || shown.isPending !== isPending) shown = { user, isPending };
+  if (!shown || shown.user !== user || shown.isPending !== isPending) shown = { user, isPending };
   return shown;
 }
 
