@@ -3,7 +3,8 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
-const { keepStartChunkLean } = require('./metro/start-chunks');
+const { compileWebStartEagerly } = require('./metro/compile-hints');
+const { SHARED_CHUNK, keepStartChunkLean } = require('./metro/start-chunks');
 
 // Production bundles leave out exports nothing imports (Expo's tree shaking, which needs the
 // graph optimisation). Development bundles are not affected.
@@ -35,6 +36,9 @@ const FORM_LIBRARY = path.join(
   'dist',
   'index.esm.mjs',
 );
+
+// Installed before the start's own split below, so it also sees the shared files that one makes.
+compileWebStartEagerly({ lazyChunks: [SHARED_CHUNK] });
 
 // The route files the first screen ("/") draws: the web start loads their code and the entry's,
 // and no other screen's. The router also reads every layout before its first render, so the

@@ -28,6 +28,10 @@ const LEFT_OUT: [string, string][] = [
 // option name, which minifying keeps.
 const FORM_LIBRARY = 'shouldUnregister';
 
+// The first line of a file whose functions the browser compiles as it loads.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
+const SHARED_LATER = /\/__shared-[0-9a-f]+\.js$/;
+
 // A language's texts and its plural rules are files named after it.
 const OTHER_LANGUAGE = new RegExp(
   `/(?:${BUNDLED_LOCALES.filter((tag) => tag !== 'en').join('|')})-[0-9a-f]+\\.js$`,
@@ -93,6 +97,8 @@ describe('the web entry script', () => {
         false,
         'the form library was fetched for the first screen',
       );
+      const lazy = scripts.filter((_, index) => !scripts.texts[index]!.startsWith(COMPILE_ALL));
+      assert.deepEqual(lazy, [], 'every file the start fetches is compiled as it loads');
     },
   );
 
@@ -105,5 +111,9 @@ describe('the web entry script', () => {
       scripts.texts.some((text) => text.includes(FORM_LIBRARY)),
       'its form library comes with it',
     );
+    // Code shared by screens not yet opened is mostly for later, so it is compiled as it runs.
+    const shared = scripts.findIndex((path) => SHARED_LATER.test(path));
+    assert.ok(shared >= 0, 'the sign-in screen fetches the shared file');
+    assert.equal(scripts.texts[shared]!.startsWith(COMPILE_ALL), false);
   });
 });

@@ -173,4 +173,4 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
   };
 }
 
-module.exports = { keepStartChunkLean };
+module.exports = { keepStartChunkLean, SHARED_CHUNK };
