@@ -17,6 +17,7 @@ import { useLanguageShown } from '@/i18n';
 import { AppAsset } from '@/ui/app-image';
 import { useThemeMode, useThemeVariable } from '@/ui/theme';
 
+import { commitNow } from './commit-now';
 import { endLaunch } from './launch-state';
 import { pageCoverAge, removePageCover } from './page-cover';
 import {
@@ -68,7 +69,7 @@ export function LaunchCover() {
 
   useEffect(() => {
     const wait = Math.max(LAUNCH_FAILSAFE_MS - (Date.now() - mountedAt), 0);
-    const failsafe = setTimeout(() => setPhase(startLeaving), wait);
+    const failsafe = setTimeout(() => commitNow(() => setPhase(startLeaving)), wait);
     return () => {
       clearTimeout(failsafe);
       removePageCover();
@@ -82,7 +83,10 @@ export function LaunchCover() {
 
   useEffect(() => {
     if (phase !== 'cover' || !ready) return;
-    const exit = setTimeout(() => setPhase(startLeaving), exitDelay(Date.now() - mountedAt));
+    const exit = setTimeout(
+      () => commitNow(() => setPhase(startLeaving)),
+      exitDelay(Date.now() - mountedAt),
+    );
     return () => clearTimeout(exit);
   }, [phase, ready, mountedAt]);
 
