@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { commitNow } from './commit-now.web';
@@ -21,12 +22,12 @@ function Cover() {
   return <p id="cover">{phase}</p>;
 }
 
-it('commits the update and runs its effects before it returns', async () => {
+it('commits the update and runs its effects before it returns', () => {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
-  root.render(<Cover />);
-  await new Promise((settled) => setTimeout(settled, 20));
+  // Mounted at once too, so the case waits on no scheduler.
+  flushSync(() => root.render(<Cover />));
   expect(effects).toEqual(['cover']);
 
   commitNow(() => cover.setPhase('leaving'));
