@@ -31,6 +31,8 @@ const FORM_LIBRARY = 'shouldUnregister';
 // The first line of a file whose functions the browser compiles as it loads.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n';
 const SHARED_LATER = /\/__shared-[0-9a-f]+\.js$/;
+// The start's code comes in files of about half a megabyte; one module alone can be larger.
+const LARGEST_START_FILE = 1024 * 1024;
 
 // A language's texts and its plural rules are files named after it.
 const OTHER_LANGUAGE = new RegExp(
@@ -72,6 +74,17 @@ describe('the web entry script', () => {
     for (const [part, marker] of LEFT_OUT) {
       assert.equal(entry.includes(marker), false, `${part} is in the entry script`);
     }
+  });
+
+  it('spreads the start over several files, which the browser compiles side by side', async () => {
+    const scripts = await fetchEntryScripts(store().url);
+    const sizes = scripts.map(({ body }) => body.byteLength);
+    const total = sizes.reduce((sum, size) => sum + size, 0);
+    assert.ok(
+      scripts.length >= Math.ceil(total / LARGEST_START_FILE),
+      `files: ${sizes.join(', ')}`,
+    );
+    assert.ok(Math.max(...sizes) <= LARGEST_START_FILE, `files: ${sizes.join(', ')}`);
   });
 
   it(

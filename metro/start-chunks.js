@@ -2,8 +2,9 @@
 // share into one common file that the page loads before the first screen. Here that file keeps
 // only what the start needs (the entry and the routes the first screen draws); the rest of the
 // shared code goes into files of their own, which the page fetches beside the first lazy file
-// that needs them: one for what the start's own lazy imports need, one for all else. The device
-// bundle is one file and is left as it is.
+// that needs them: one for what the start's own lazy imports need, one for all else. What the start
+// keeps is then spread over a few files of about the same size, which the browser compiles side by
+// side. The device bundle is one file and is left as it is.
 const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
@@ -71,6 +72,54 @@ function loaderScript(needs) {
   };
 }
 
+/** About this many bytes of the start's code go in each file the page names. */
+const START_PART_BYTES = 512 * 1024;
+
+function moduleBytes(module) {
+  return module.output.reduce((sum, output) => sum + (output.data?.code?.length ?? 0), 0);
+}
+
+/**
+ * Spreads the start's code (the common file's, and the entry's but for its own module) over files
+ * of about the same size, which the page names in order before the entry. The browser compiles
+ * each file on a thread of its own while it downloads, so the start runs sooner than after one
+ * long compile of it all.
+ */
+function spreadStart({ chunks, chunksByPath, common, entry, runtime }) {
+  const own = new Set(entry.entries);
+  const modules = [...common.deps, ...[...entry.deps].filter((module) => !own.has(module))];
+  const total = modules.reduce((sum, module) => sum + moduleBytes(module), 0);
+  const count = Math.ceil(total / START_PART_BYTES);
+  if (count < 2) return;
+  const parts = [[]];
+  let filled = 0;
+  for (const module of modules) {
+    if (filled >= (total / count) * parts.length && parts.length < count) parts.push([]);
+    parts.at(-1).push(module);
+    filled += moduleBytes(module);
+  }
+  for (const module of modules) {
+    common.deps.delete(module);
+    entry.deps.delete(module);
+  }
+  for (const module of parts[0]) common.deps.add(module);
+  parts.slice(1).forEach((part, index) => {
+    // Vendor files, like the common one: they define modules and run none.
+    const chunk = new Chunk(
+      `/__start-${index + 2}.js`,
+      new Set(part),
+      common.graph,
+      entry.options,
+      false,
+      true,
+    );
+    chunk.requiredChunks.add(runtime);
+    entry.requiredChunks.add(chunk);
+    chunks.add(chunk);
+    for (const module of part) chunksByPath.set(module.path, chunk);
+  });
+}
+
 /**
  * @param {{ projectRoot: string, startFiles: string[] }} options route files the first screen
  *   draws, relative to the project.
@@ -121,7 +170,11 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
       chunks.delete(chunk);
     }
 
-    if (later.size === 0) return precompute(args);
+    const spread = () => spreadStart({ chunks, chunksByPath, common, entry, runtime });
+    if (later.size === 0) {
+      spread();
+      return precompute(args);
+    }
 
     for (const module of later) common.deps.delete(module);
     // What the start's own lazy imports need (views the first screen loads as it draws) goes in
@@ -152,6 +205,7 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
         return shared;
       });
 
+    spread();
     const filenames = precompute(args);
 
     // The same address the lazy imports name their files by.
