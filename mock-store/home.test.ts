@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { HOME_BLOCKS, Home, ProductList, parseHomeBlocks, type ProductGridBlock } from '@/contract';
 
 import { MALFORMED_BLOCKS } from './homes';
-import { API, testStoreForFile } from './testing';
+import { API, pngSize, testStoreForFile } from './testing';
 
 const t = testStoreForFile();
 
@@ -100,10 +100,10 @@ describe('GET /home', () => {
     };
     const image = slideshow.slides[0]!.image!;
     assert.ok(image.full.startsWith(`${t.store.url}/__fixtures/img/`), image.full);
-    const full = await (await t.request(new URL(image.full).pathname)).text();
-    assert.match(full, /width="1200" height="600"/);
-    const thumb = await (await t.request(new URL(image.thumb).pathname)).text();
-    assert.match(thumb, /width="160" height="80"/);
+    const sizeOf = async (url: string) =>
+      pngSize(Buffer.from(await (await t.request(new URL(url).pathname)).arrayBuffer()));
+    assert.deepEqual(await sizeOf(image.full), [1200, 600]);
+    assert.deepEqual(await sizeOf(image.thumb), [160, 80]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { crc32, deflateSync } from 'node:zlib';
 
 import { Hono } from 'hono';
 
@@ -29,40 +30,79 @@ export function withImageOrigin<T>(value: T, origin: string): T {
   return value;
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
+/** HSL (hue in degrees, saturation and lightness from 0 to 1) as 8-bit RGB. */
+function rgbOf(hue: number, saturation: number, lightness: number): [number, number, number] {
+  const reach = saturation * Math.min(lightness, 1 - lightness);
+  const channel = (shift: number) => {
+    const k = (shift + hue / 30) % 12;
+    return Math.round((lightness - reach * Math.max(-1, Math.min(k - 3, 9 - k, 1))) * 255);
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A PNG of one colour: 8-bit RGB rows, each with the "none" filter. */
+function solidPng(width: number, height: number, [red, green, blue]: [number, number, number]) {
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) row.set([red, green, blue], 1 + x * 3);
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /**
- * A flat picture whose colour and caption come from its name: "blue-kettle-card.svg". A name
- * with a shape before its size, "hero-1200x600-full.svg", keeps that width to height at every size,
- * so the app can learn a picture's natural size from the store alone.
+ * A flat picture whose colour comes from its name: "blue-kettle-card.png". A name with a shape
+ * before its size, "hero-1200x600-full.png", keeps that width to height at every size, so the app
+ * can learn a picture's natural size from the store alone. Raster, as a store's photos are: the
+ * browser decodes those off its main thread, where it lays out a vector picture as a document.
  */
-export function placeholderSvg(name: string): string {
+export function placeholderPng(name: string): Buffer {
   const match = /^(.*?)(?:-(\d{1,4})x(\d{1,4}))?(?:-(thumb|card|full))?$/.exec(name);
   const base = match?.[1] || name;
   const width = SIZES[match?.[4] ?? 'card'] ?? 480;
   const shapeW = Number(match?.[2] ?? 1) || 1;
   const shapeH = Number(match?.[3] ?? 1) || 1;
-  const height = Math.round((width * shapeH) / shapeW);
-  const boxHeight = Math.round((100 * shapeH) / shapeW);
+  const height = Math.max(Math.min(Math.round((width * shapeH) / shapeW), 4 * width), 1);
   const hue = createHash('sha256').update(base).digest()[0]! * (360 / 256);
-  const label = escapeXml(base.replace(/-/g, ' '));
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 100 ${boxHeight}">`,
-    `<rect width="100" height="${boxHeight}" fill="hsl(${hue.toFixed(0)} 45% 62%)"/>`,
-    `<text x="50" y="${Math.round(boxHeight / 2) + 4}" font-family="sans-serif" font-size="8" text-anchor="middle" fill="#fff">${label}</text>`,
-    '</svg>',
-  ].join('');
+  return solidPng(width, height, rgbOf(hue, 0.45, 0.62));
+}
+
+// Names come from the fixtures; the cap keeps a stream of made-up ones from growing it.
+const drawn = new Map<string, Buffer>();
+const DRAWN_MAX = 512;
+
+function pictureOf(name: string): Buffer {
+  let picture = drawn.get(name);
+  if (picture === undefined) {
+    picture = placeholderPng(name);
+    if (drawn.size >= DRAWN_MAX) drawn.clear();
+    drawn.set(name, picture);
+  }
+  return picture;
 }
 
 export const fixtureImages = new Hono<StoreEnv>();
 
 fixtureImages.get('/:file', (c) => {
-  const match = /^([a-z0-9-]{1,80})\.svg$/.exec(c.req.param('file'));
+  const match = /^([a-z0-9-]{1,80})\.png$/.exec(c.req.param('file'));
   if (!match?.[1]) return c.text('Not found', 404);
-  return c.body(placeholderSvg(match[1]), 200, {
-    'Content-Type': 'image/svg+xml',
+  return c.body(new Uint8Array(pictureOf(match[1])), 200, {
+    'Content-Type': 'image/png',
     'Cache-Control': 'public, max-age=3600',
   });
 });

@@ -271,7 +271,7 @@ describe('request log', () => {
     await get(`${API}/en/home?b=2&a=1`, { headers: { 'X-Cart-Token': 'tok' } });
     await get(`${API}/en/cart`, { method: 'PUT' });
     await get('/');
-    await get('/__fixtures/img/hill-tea-card.svg');
+    await get('/__fixtures/img/hill-tea-card.png');
 
     const log = await requests();
     assert.deepEqual(

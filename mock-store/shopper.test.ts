@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import { Cart, MeOverview, NotificationList, NotificationsReadResult } from '@/contract';
 
-import { API, testStoreForFile } from './testing';
+import { API, pngSize, testStoreForFile } from './testing';
 
 const t = testStoreForFile();
 
@@ -37,11 +38,16 @@ describe('home', () => {
       const url = entry.split('":"')[1]!.slice(0, -1);
       assert.ok(url.startsWith(`${t.store.url}/__fixtures/img/`), url);
     }
-    const picture = await t.request('/__fixtures/img/blue-kettle-card.svg');
+    // A PNG whose header gives the size its name asks for: a card, 16 by 9.
+    const picture = await t.request('/__fixtures/img/blue-kettle-16x9-card.png');
     assert.equal(picture.status, 200);
-    assert.equal(picture.headers.get('Content-Type'), 'image/svg+xml');
-    assert.match(await picture.text(), /^<svg [^>]*width="480"/);
-    for (const path of ['/__fixtures/img/..%2fsecret.svg', '/__fixtures/img/x.png']) {
+    assert.equal(picture.headers.get('Content-Type'), 'image/png');
+    const bytes = Buffer.from(await picture.arrayBuffer());
+    assert.deepEqual(pngSize(bytes), [480, 270]);
+    // Decodes: its pixel rows inflate to exactly the size the header gives.
+    const data = bytes.subarray(41, 41 + bytes.readUInt32BE(33));
+    assert.equal(inflateSync(data).length, 270 * (1 + 480 * 3));
+    for (const path of ['/__fixtures/img/..%2fsecret.png', '/__fixtures/img/x.svg']) {
       assert.equal((await t.request(path)).status, 404, path);
     }
   });

@@ -27,7 +27,7 @@ const apiPaths = [`${EN}/config`, `${EN}/home`, `${EN}/me`, `${API}/xx/cart`];
 
 async function assertAppStillLoads() {
   assert.equal((await t.request('/')).status, 200, 'the web export');
-  assert.equal((await t.request('/__fixtures/img/hill-tea-card.svg')).status, 200, 'pictures');
+  assert.equal((await t.request('/__fixtures/img/hill-tea-card.png')).status, 200, 'pictures');
 }
 
 describe('persistent switches', () => {

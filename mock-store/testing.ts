@@ -91,3 +91,9 @@ export function apiCaller(t: Pick<TestStore, 'call'>, locale = 'en') {
       headers: { ...(cookie ? { cookie } : {}), ...headers },
     });
 }
+
+/** Width and height from a PNG's header, or null for bytes that are not a PNG. */
+export function pngSize(bytes: Buffer): [number, number] | null {
+  if (bytes.length < 24 || bytes.subarray(1, 4).toString('latin1') !== 'PNG') return null;
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}

@@ -33,5 +33,5 @@ export function samplePictureSet(seed: string, alt?: string): ImageSet {
  * store draws on its own origin: a name, an optional width-by-height shape and a size.
  */
 export function storeSamplePicture(name: string): string {
-  return `${env.apiUrl}/__fixtures/img/${name}.svg`;
+  return `${env.apiUrl}/__fixtures/img/${name}.png`;
 }

@@ -82,9 +82,9 @@ export function vendorOf(state: StoreState, slug: string): VendorDetail | undefi
     slug,
     name,
     logo: {
-      thumb: `/__fixtures/img/${slug}-logo-thumb.svg`,
-      card: `/__fixtures/img/${slug}-logo-card.svg`,
-      full: `/__fixtures/img/${slug}-logo-full.svg`,
+      thumb: `/__fixtures/img/${slug}-logo-thumb.png`,
+      card: `/__fixtures/img/${slug}-logo-card.png`,
+      full: `/__fixtures/img/${slug}-logo-full.png`,
     },
     verified: true,
     ...(count > 0 ? { rating: { average: Math.round(average * 10) / 10, count } } : {}),

@@ -48,9 +48,9 @@ export const REVIEW_LIMITS: ReviewLimits = {
 const MY_REVIEWS_PAGE = 20;
 
 const picture = (name: string): ImageSet => ({
-  thumb: `${FIXTURE_IMAGE_PATH}/${name}-thumb.svg`,
-  card: `${FIXTURE_IMAGE_PATH}/${name}-card.svg`,
-  full: `${FIXTURE_IMAGE_PATH}/${name}-full.svg`,
+  thumb: `${FIXTURE_IMAGE_PATH}/${name}-thumb.png`,
+  card: `${FIXTURE_IMAGE_PATH}/${name}-card.png`,
+  full: `${FIXTURE_IMAGE_PATH}/${name}-full.png`,
 });
 
 const NAMES = ['Ada', 'Bram', 'Cleo', 'Dev', 'Esme', 'Finn', 'Gia'];
