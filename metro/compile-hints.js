@@ -8,13 +8,14 @@ const { Buffer } = require('node:buffer');
 const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
 
 const HINT = '//# allFunctionsCalledOnLoad';
+const HINT_PATH = '__compile_hint__';
 
 function hintModule() {
   return {
     dependencies: new Map(),
     getSource: () => Buffer.from(HINT),
     inverseDependencies: new Set(),
-    path: '__compile_hint__',
+    path: HINT_PATH,
     // One line with no mappings, so the source maps of what follows stay in place.
     output: [{ type: 'js/script/virtual', data: { code: HINT, lineCount: 1, map: [] } }],
   };
@@ -28,7 +29,7 @@ function compileWebStartEagerly({ lazyChunks }) {
       if (chunk.getPlatform() !== 'web' || chunk.options.dev || lazyChunks.includes(chunk.name)) {
         continue;
       }
-      if ([...chunk.preModules].some((module) => module.path === '__compile_hint__')) continue;
+      if ([...chunk.preModules].some((module) => module.path === HINT_PATH)) continue;
       // The comment counts only for what follows it, so it goes first, before any runtime code.
       chunk.preModules = new Set([hintModule(), ...chunk.preModules]);
     }
