@@ -59,6 +59,10 @@ const resolveStyled = withStyles.resolver.resolveRequest;
 
 module.exports = {
   ...withStyles,
+  transformer: {
+    ...withStyles.transformer,
+    babelTransformerPath: require.resolve('./metro/babel-transformer'),
+  },
   resolver: {
     ...withStyles.resolver,
     resolveRequest: (context, moduleName, platform) => {

@@ -1,7 +1,7 @@
 import { Stack, useNavigation } from 'expo-router';
 import { useLayoutEffect } from 'react';
 
-import { devRouteTitle } from './frame';
+import { devRouteTitle } from './titles';
 
 /** The gallery's own stack, with the router's plain header: the root stack's stays hidden. */
 export function DevLayout() {

@@ -3,23 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import { Text } from '@/ui/text';
 
-/** Header titles of the gallery's stack, by route name. */
-export const DEV_ROUTE_TITLES: Readonly<Record<string, string>> = {
-  index: 'Kit gallery',
-  controls: 'Controls',
-  cards: 'Cards',
-  forms: 'Forms',
-  overlays: 'Overlays',
-  states: 'States',
-  'rich-text': 'Rich text',
-  shell: 'Shell',
-};
-
-/** A route without a row is titled by its own name. */
-export function devRouteTitle(routeName: string): string {
-  return DEV_ROUTE_TITLES[routeName] ?? routeName;
-}
-
 /** The index rows; hrefs are relative to the index, so each resolves to one level under /dev. */
 export const GALLERY_PAGES = [
   { title: 'Controls', href: './dev/controls' },

@@ -1,6 +1,9 @@
 import { lazy, type ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 
 import type { HomeBlock, HomeBlockType } from '@/contract';
+
+import { firstScreenBlocks } from './first-screen';
 
 // Each file of block views loads when a block it draws first shows, so the app's start carries
 // none of them nor the libraries they alone use (gestures, store HTML, vector paint, clipboard).
@@ -70,8 +73,7 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   SELLER_INVITE: view(promotion, 'SellerInvite'),
 };
 
-/** Blocks drawn beneath the launch cover: about what the first screen shows. */
-export const FIRST_BLOCKS = 4;
+export { FIRST_BLOCKS } from './first-screen';
 
 /** Kinds that are checked and kept in the list but never drawn. */
 export const UNDRAWN_BLOCKS: ReadonlySet<HomeBlockType> = new Set<HomeBlockType>([
@@ -116,17 +118,16 @@ export function preloadBlockViews(blocks: readonly HomeBlock[]): void {
  */
 export function preloadFirstBlockViews(blocks: unknown): void {
   if (!Array.isArray(blocks)) return;
-  const kinds = new Set<HomeBlockType>();
-  let counted = 0;
-  for (const block of blocks as unknown[]) {
-    if (counted === FIRST_BLOCKS) break;
-    const kind: unknown =
-      typeof block === 'object' && block !== null ? (block as { type?: unknown }).type : undefined;
-    if (typeof kind !== 'string' || !Object.prototype.hasOwnProperty.call(HOME_BLOCK_VIEWS, kind))
-      continue;
-    if (UNDRAWN_BLOCKS.has(kind as HomeBlockType)) continue;
-    kinds.add(kind as HomeBlockType);
-    counted += 1;
-  }
-  void loadViewsOf(kinds);
+  const drawn = (blocks as ({ type?: unknown } | null)[]).filter(
+    (block): block is { type: HomeBlockType } => {
+      const kind = block?.type;
+      return (
+        typeof kind === 'string' &&
+        Object.prototype.hasOwnProperty.call(HOME_BLOCK_VIEWS, kind) &&
+        !UNDRAWN_BLOCKS.has(kind as HomeBlockType)
+      );
+    },
+  );
+  const first = drawn.slice(0, firstScreenBlocks(drawn, Dimensions.get('window')));
+  void loadViewsOf(new Set(first.map((block) => block.type)));
 }

@@ -10,7 +10,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeBlock } from '@/contract';
@@ -24,7 +24,6 @@ import { Reveal, useReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import {
-  FIRST_BLOCKS,
   UNDRAWN_BLOCKS,
   blockViewOf,
   blockViewsLoaded,
@@ -33,6 +32,7 @@ import {
   type BlockOf,
 } from './block-table';
 import { HomeHeader } from './components/home-header';
+import { BLOCK_GAP, firstScreenBlocks } from './first-screen';
 import { useHome } from './use-home';
 
 /** The blocks the page draws: undrawn kinds left out, then the spacers that would end it. */
@@ -45,10 +45,10 @@ export function drawnBlocks(blocks: readonly HomeBlock[]): HomeBlock[] {
 /** Blocks added per frame once the cover has gone, so no one frame draws the whole page. */
 const BLOCKS_PER_FRAME = 4;
 
-/** How many of the page's blocks to draw: the first ones at start, the rest soon after. */
-function useBlocksShown(total: number): number {
+/** How many of the page's blocks to draw: the first screen's at start, the rest soon after. */
+function useBlocksShown(total: number, first: number): number {
   const covering = useLaunchCovering();
-  const [shown, setShown] = useState(FIRST_BLOCKS);
+  const [shown, setShown] = useState(first);
   useEffect(() => {
     if (covering || shown >= total) return;
     // A transition: blocks whose views are still loading keep the page as it stands meanwhile.
@@ -82,15 +82,18 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
   const { top } = useSafeAreaInsets();
   const bottom = useTabBarHeight();
   const reveal = useReveal();
+  const window = useWindowDimensions();
   const drawn = drawnBlocks(blocks);
-  const shown = useBlocksShown(drawn.length);
+  // Fixed at the first draw, so a block never moves in or out of its lazy boundary.
+  const [first] = useState(() => firstScreenBlocks(drawn, window, top));
+  const shown = useBlocksShown(drawn.length, first);
   preloadBlockViews(drawn.slice(0, shown));
   return (
     <ScrollView
       ref={scroll}
       testID="home-screen"
       className="flex-1 bg-background"
-      contentContainerStyle={{ paddingTop: top + 8, paddingBottom: bottom + 8, gap: 24 }}
+      contentContainerStyle={{ paddingTop: top + 8, paddingBottom: bottom + 8, gap: BLOCK_GAP }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <HomeHeader />
@@ -105,7 +108,7 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
         );
         // The first blocks show together; each later one shows once its own view has come, so
         // the file of one block kind never holds back what is already drawn.
-        return index < FIRST_BLOCKS ? (
+        return index < first ? (
           drawnBlock
         ) : (
           <Suspense key={block.id} fallback={null}>
@@ -123,7 +126,10 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
  * update meanwhile interrupts and starts over.
  */
 function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean {
-  const first = blocks ? drawnBlocks(blocks).slice(0, FIRST_BLOCKS) : [];
+  const window = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const drawn = blocks ? drawnBlocks(blocks) : [];
+  const first = drawn.slice(0, firstScreenBlocks(drawn, window, top));
   const kinds = first.map((block) => block.type).join(' ');
   const loaded = blockViewsLoaded(first);
   // The kinds whose files have come or failed: a failed one is drawn lazily and shows its error.

@@ -1,5 +1,29 @@
-import { standInOta } from './stand-in';
+import type { LiveUpdateState } from './rules';
 import type { OtaFacility } from './types';
 
-// Browsers have no script updates: the stand-in stays disabled unless a test scripts it.
-export const ota: OtaFacility = standInOta.facility;
+const LIVE: LiveUpdateState = {
+  isUpdateAvailable: false,
+  isUpdatePending: false,
+  isDownloading: false,
+};
+
+const nothing = async () => {};
+
+// Browsers have no script updates: the facility is off and asks nothing of anyone. Tests that
+// script updates use the stand-in.
+export const ota: OtaFacility = {
+  isEnabled: false,
+  updateId: null,
+  isEmbeddedLaunch: true,
+  createdAt: null,
+  checkForUpdate: async () => false,
+  fetchUpdate: nothing,
+  reload: nothing,
+  useLiveState: () => LIVE,
+  background: {
+    isAvailable: async () => false,
+    isRegistered: async () => false,
+    register: nothing,
+    define: () => {},
+  },
+};

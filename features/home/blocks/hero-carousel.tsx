@@ -17,33 +17,16 @@ import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useReduceMotion } from '@/ui/motion';
 
 import { Slide } from './media';
+import { SIDE_SCALE, SLIDE_GAP, SLIDE_SIDE_INSET, stripMetrics } from './strip-metrics';
 
-export const SLIDE_SIDE_INSET = 36;
-export const SLIDE_GAP = 12;
+export { SIDE_SCALE, SLIDE_GAP, SLIDE_SIDE_INSET, stripMetrics } from './strip-metrics';
+export type { StripMetrics } from './strip-metrics';
+
 export const SETTLE_MS = 120;
-export const SIDE_SCALE = 0.92;
 export const SIDE_OPACITY = 0.7;
 export const DOT = 6;
 export const PILL = 18;
 const SCROLL_EVENT_MS = 16;
-
-export interface StripMetrics {
-  width: number;
-  height: number;
-  step: number;
-  inward: number;
-}
-
-/** The slide size for a window; the side slots peek in by the inset less the gap. */
-export function stripMetrics(windowWidth: number, ratio: number): StripMetrics {
-  const width = Math.max(0, windowWidth - 2 * SLIDE_SIDE_INSET);
-  return {
-    width,
-    height: width / ratio,
-    step: width + SLIDE_GAP,
-    inward: ((1 - SIDE_SCALE) * width) / 2,
-  };
-}
 
 /** A looping strip starts on the first slide of its middle copy. */
 export function startPlace(length: number): number {

@@ -25,9 +25,12 @@ import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Text, type TextVariant } from '@/ui/text';
 
+import { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
+
+export { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
+
 export const HERO_MIN_WIDTH = 260;
 export const BANNER_MIN_WIDTH = 150;
-export const DEFAULT_FRAME_RATIO = 16 / 9;
 /** Scroll events of a frame's pages, at most this often. */
 const PAGE_SCROLL_MS = 32;
 const SLIDE_RADIUS = 12;
@@ -40,14 +43,6 @@ export function slideSize(width: number): SlideSize {
   if (width >= HERO_MIN_WIDTH) return 'hero';
   if (width >= BANNER_MIN_WIDTH) return 'banner';
   return 'tile';
-}
-
-/**
- * The width-over-height a block is drawn at. The store has sent 0 and negative ratios, which
- * would make an endless or negative height: those, and anything not a finite number, draw at 16/9.
- */
-export function shownRatio(ratio: number | undefined): number {
-  return ratio !== undefined && Number.isFinite(ratio) && ratio > 0 ? ratio : DEFAULT_FRAME_RATIO;
 }
 
 /**
