@@ -2,6 +2,7 @@
 // path patterns on every look-up of a path (four at start, more on each navigation), since the
 // table depends on where the app stands. The table is now kept per linking config and standing
 // place, which is all it is built from.
+
 // Metro's cache key holds this file's content, so a change here makes it transform again.
 const upstream = require('@expo/metro-config/build/babel-transformer');
 

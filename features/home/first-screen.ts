@@ -6,11 +6,14 @@ export const FIRST_BLOCKS = 4;
 /** Space between the page's blocks, and between its header and the first of them. */
 export const BLOCK_GAP = 24;
 
+/** Space above the header, below the safe area. */
+export const PAGE_TOP_PADDING = 8;
+
 /**
  * The least height of the page above its first block: its top padding, the header's title row
  * and search row (44 each) and the gap between them. The header draws these whatever the store.
  */
-const HEADER_LEAST_HEIGHT = 8 + 44 + 16 + 44;
+const HEADER_LEAST_HEIGHT = PAGE_TOP_PADDING + 44 + 16 + 44;
 
 interface WindowSize {
   width: number;

@@ -32,7 +32,7 @@ import {
   type BlockOf,
 } from './block-table';
 import { HomeHeader } from './components/home-header';
-import { BLOCK_GAP, firstScreenBlocks } from './first-screen';
+import { BLOCK_GAP, PAGE_TOP_PADDING, firstScreenBlocks } from './first-screen';
 import { useHome } from './use-home';
 
 /** The blocks the page draws: undrawn kinds left out, then the spacers that would end it. */
@@ -93,7 +93,11 @@ export function HomeScreen({ blocks, refreshing, onRefresh }: HomeScreenProps) {
       ref={scroll}
       testID="home-screen"
       className="flex-1 bg-background"
-      contentContainerStyle={{ paddingTop: top + 8, paddingBottom: bottom + 8, gap: BLOCK_GAP }}
+      contentContainerStyle={{
+        paddingTop: top + PAGE_TOP_PADDING,
+        paddingBottom: bottom + 8,
+        gap: BLOCK_GAP,
+      }}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     >
       <HomeHeader />

@@ -1,11 +1,5 @@
-import type { LiveUpdateState } from './rules';
+import { NO_UPDATE } from './rules';
 import type { OtaFacility } from './types';
-
-const LIVE: LiveUpdateState = {
-  isUpdateAvailable: false,
-  isUpdatePending: false,
-  isDownloading: false,
-};
 
 const nothing = async () => {};
 
@@ -19,7 +13,7 @@ export const ota: OtaFacility = {
   checkForUpdate: async () => false,
   fetchUpdate: nothing,
   reload: nothing,
-  useLiveState: () => LIVE,
+  useLiveState: () => NO_UPDATE,
   background: {
     isAvailable: async () => false,
     isRegistered: async () => false,

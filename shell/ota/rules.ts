@@ -24,6 +24,13 @@ export interface LiveUpdateState {
   downloadProgress?: number;
 }
 
+/** Nothing on its way: the state before any check, and always where there are no updates. */
+export const NO_UPDATE: LiveUpdateState = {
+  isUpdateAvailable: false,
+  isUpdatePending: false,
+  isDownloading: false,
+};
+
 export type UpdateSheetState = 'ready' | 'downloading' | 'failed' | 'available' | 'hidden';
 
 export function updateSheetState(

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
 
-import type { LiveUpdateState } from './rules';
+import { NO_UPDATE, type LiveUpdateState } from './rules';
 import type { OtaFacility } from './types';
 
 export interface StandInScript {
@@ -27,19 +27,13 @@ const INITIAL_SCRIPT: StandInScript = {
   backgroundAvailable: false,
 };
 
-const INITIAL_LIVE: LiveUpdateState = {
-  isUpdateAvailable: false,
-  isUpdatePending: false,
-  isDownloading: false,
-};
-
 /**
- * A scriptable update facility for builds without one (the web) and for tests: it records what
- * the app asked of it and answers as scripted.
+ * A scriptable update facility for tests: it records what the app asked of it and answers as
+ * scripted.
  */
 export function createStandInOta() {
   const script: StandInScript = { ...INITIAL_SCRIPT };
-  const live = create<LiveUpdateState>(() => ({ ...INITIAL_LIVE }));
+  const live = create<LiveUpdateState>(() => ({ ...NO_UPDATE }));
   const calls = {
     check: 0,
     fetch: 0,
@@ -108,7 +102,7 @@ export function createStandInOta() {
     },
     reset() {
       Object.assign(script, INITIAL_SCRIPT);
-      live.setState({ ...INITIAL_LIVE, downloadError: undefined, downloadProgress: undefined });
+      live.setState({ ...NO_UPDATE, downloadError: undefined, downloadProgress: undefined });
       calls.check = 0;
       calls.fetch = 0;
       calls.reload = 0;

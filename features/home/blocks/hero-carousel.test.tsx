@@ -5,14 +5,8 @@ import type { Slide } from '@/contract';
 import { beginLaunch, endLaunch } from '@/shell/launch-cover/launch-state';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import {
-  HeroCarousel,
-  autoplayDelay,
-  dotStrength,
-  middlePlace,
-  settleMove,
-  stripMetrics,
-} from './hero-carousel';
+import { HeroCarousel, autoplayDelay, dotStrength, middlePlace, settleMove } from './hero-carousel';
+import { stripMetrics } from './strip-metrics';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -19,9 +19,6 @@ import { useReduceMotion } from '@/ui/motion';
 import { Slide } from './media';
 import { SIDE_SCALE, SLIDE_GAP, SLIDE_SIDE_INSET, stripMetrics } from './strip-metrics';
 
-export { SIDE_SCALE, SLIDE_GAP, SLIDE_SIDE_INSET, stripMetrics } from './strip-metrics';
-export type { StripMetrics } from './strip-metrics';
-
 export const SETTLE_MS = 120;
 export const SIDE_OPACITY = 0.7;
 export const DOT = 6;

@@ -5,7 +5,6 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import {
   Banner,
-  DEFAULT_FRAME_RATIO,
   MediaRows,
   Paint,
   Slide,
@@ -13,10 +12,10 @@ import {
   frameRatio,
   linearPoints,
   shownButtons,
-  shownRatio,
   slideFill,
   slideSize,
 } from './media';
+import { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -27,8 +27,6 @@ import { Text, type TextVariant } from '@/ui/text';
 
 import { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
 
-export { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
-
 export const HERO_MIN_WIDTH = 260;
 export const BANNER_MIN_WIDTH = 150;
 /** Scroll events of a frame's pages, at most this often. */

@@ -18,7 +18,7 @@ import { Text } from '@/ui/text';
 
 import { useGridProducts } from '../use-grid-products';
 import { BlockTitle, SidewaysRow } from './block-title';
-import { shownRatio } from './media';
+import { shownRatio } from './strip-metrics';
 
 export { dedupeById };
 

@@ -8,7 +8,7 @@ import { Chip } from '@/ui/chip';
 import { EdgeFade } from '@/ui/icon';
 
 import { HeroCarousel } from './hero-carousel';
-import { shownRatio } from './media';
+import { shownRatio } from './strip-metrics';
 
 /** The slides of the block's frames in reading order, or, with no frame, its own slides. */
 export function slideshowSlides(block: Pick<SlideshowBlock, 'slides' | 'rows'>): SlideRecord[] {
