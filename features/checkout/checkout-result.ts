@@ -17,9 +17,6 @@ export type CheckoutResult =
 
 /** The outcome route reads no longer message back. */
 export const RESULT_MESSAGE_MAX = 200;
-/** Limits of the other members, as the outcome route reads them back. */
-export const RESULT_ORDER_NUMBER_MAX = 40;
-export const RESULT_ID_MAX = 100;
 
 // Cut in UTF-16 units, as the route counts them, without splitting a surrogate pair.
 function cutMessage(message: string): string {

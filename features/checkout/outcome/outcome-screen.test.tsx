@@ -323,6 +323,11 @@ describe('the placed and failed views', () => {
 describe('CheckoutSuccessScreen', () => {
   it.each<[string, Record<string, string | string[]>, string]>([
     ['a lone number', { number: 'NV-3' }, 'Your order number is NV-3.'],
+    [
+      'a long order number with an empty id',
+      { outcome: 'placed', orderId: '', orderNumber: `NV-${'7'.repeat(45)}` },
+      `Your order number is NV-${'7'.repeat(45)}.`,
+    ],
     ['no parameters', {}, 'redirect to /'],
     [
       'an over-long sheet message',

@@ -39,18 +39,37 @@ describe('readResult', () => {
     ],
     ['an outcome outside the list', { outcome: 'refunded', orderNumber: 'NV-1' }, undefined],
     ['a reason outside the list', { outcome: 'failed', reason: 'declined' }, undefined],
+    // The store's records put no length on numbers and ids, so neither does the route.
     [
-      'an order number of 40 characters',
-      { outcome: 'placed', orderNumber: long(40) },
-      { outcome: 'placed', orderNumber: long(40) },
+      'an order number over 40 characters',
+      { outcome: 'placed', orderNumber: long(41) },
+      { outcome: 'placed', orderNumber: long(41) },
     ],
-    ['an order number over 40 characters', { outcome: 'placed', orderNumber: long(41) }, undefined],
+    [
+      'an order id over 100 characters',
+      { outcome: 'paid', orderId: long(101), orderNumber: 'NV-1' },
+      { outcome: 'paid', orderId: long(101), orderNumber: 'NV-1' },
+    ],
     [
       'a payment id over 100 characters',
       { outcome: 'pending', paymentIntentId: long(101) },
-      undefined,
+      { outcome: 'pending', paymentIntentId: long(101) },
     ],
+    [
+      'an empty order id is left out',
+      { outcome: 'placed', orderId: '', orderNumber: 'NV-1' },
+      { outcome: 'placed', orderNumber: 'NV-1' },
+    ],
+    [
+      'an empty order id repeated is left out',
+      { outcome: 'paid', orderId: ['', 'o-2'], orderNumber: 'NV-1' },
+      { outcome: 'paid', orderNumber: 'NV-1' },
+    ],
+    ['an empty order number', { outcome: 'placed', orderId: 'o-1', orderNumber: '' }, undefined],
+    ['an empty lone number', { number: '' }, undefined],
     ['an empty payment id', { outcome: 'pending', paymentIntentId: '' }, undefined],
+    ['a pending payment without its id', { outcome: 'pending' }, undefined],
+    ['a failure without a reason', { outcome: 'failed', message: 'Declined' }, undefined],
     [
       'a sheet message of 200 characters',
       { outcome: 'failed', reason: 'sheet', message: long(200) },
@@ -79,6 +98,11 @@ describe('readResult', () => {
       'failed with a long sheet message',
       { outcome: 'failed', reason: 'sheet', message: long(250) },
     ],
+    [
+      'placed with a long number and an empty id',
+      { outcome: 'placed', orderId: '', orderNumber: `NV-${long(60)}` },
+    ],
+    ['pending with a long payment id', { outcome: 'pending', paymentIntentId: `pi_${long(200)}` }],
   ])('reads back what the app itself sends: %s', (_name, result) => {
     const href = successHref(result) as { params: ResultParams };
     expect(readResult(href.params)).toMatchObject({ outcome: result.outcome });

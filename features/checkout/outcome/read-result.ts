@@ -1,33 +1,30 @@
 import { z } from 'zod';
 
-import {
-  CARD_FAILURE_REASONS,
-  RESULT_ID_MAX,
-  RESULT_MESSAGE_MAX,
-  RESULT_ORDER_NUMBER_MAX,
-  type CheckoutResult,
-} from '../checkout-result';
+import { CARD_FAILURE_REASONS, RESULT_MESSAGE_MAX, type CheckoutResult } from '../checkout-result';
 
-// Lengths in UTF-16 units, as the route's parameters are counted where they are made.
-const text = (min: number, max: number) =>
-  z.string().refine((value) => value.length >= min && value.length <= max);
+// In UTF-16 units, as the message is cut where the route's parameters are made.
+const upTo = (max: number) => z.string().refine((value) => value.length <= max);
+
+// The store's records set no length on numbers and ids: whatever it answered is shown, so an
+// order it placed always reaches its confirmation.
+const given = z.string().min(1);
 
 const Settled = z.object({
   outcome: z.enum(['placed', 'paid']),
-  orderId: text(1, RESULT_ID_MAX).optional(),
-  orderNumber: text(1, RESULT_ORDER_NUMBER_MAX),
+  orderId: given.optional(),
+  orderNumber: given,
 });
 const Pending = z.object({
   outcome: z.literal('pending'),
-  paymentIntentId: text(1, RESULT_ID_MAX),
+  paymentIntentId: given,
 });
 const Failed = z.object({
   outcome: z.literal('failed'),
   reason: z.enum(CARD_FAILURE_REASONS),
-  message: text(0, RESULT_MESSAGE_MAX).optional(),
+  message: upTo(RESULT_MESSAGE_MAX).optional(),
 });
 
-/** A `CheckoutResult` with the limits the outcome route holds its parameters to. */
+/** A `CheckoutResult` as the outcome route reads it back from its parameters. */
 export const CheckoutResultRecord = z.discriminatedUnion('outcome', [Settled, Pending, Failed]);
 
 export type ResultParams = Record<string, string | string[] | undefined>;
@@ -42,7 +39,8 @@ export function readResult(params: ResultParams): CheckoutResult | undefined {
   const values: Record<string, string> = {};
   for (const [name, value] of Object.entries(params)) {
     const one = first(value);
-    if (one !== undefined) values[name] = one;
+    // An order the store gave an empty id is still an order, shown without its link.
+    if (one !== undefined && !(name === 'orderId' && one === '')) values[name] = one;
   }
   const candidate =
     values.outcome === undefined && values.number !== undefined
