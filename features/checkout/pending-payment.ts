@@ -27,3 +27,22 @@ export const pendingPayment = {
     secureStorage.removeItem(KEY);
   },
 };
+
+// Memory only, for this run of the app: a payment whose outcome screen stopped waiting for it.
+const waitedOut = new Set<string>();
+
+/**
+ * Card payments the outcome screen has already waited out. Checkout keeps asking after such a
+ * payment quietly instead of sending the shopper back to wait for it once more.
+ */
+export const waitedOutPayments = {
+  add(paymentIntentId: string): void {
+    waitedOut.add(paymentIntentId);
+  },
+  has(paymentIntentId: string): boolean {
+    return waitedOut.has(paymentIntentId);
+  },
+  clear(): void {
+    waitedOut.clear();
+  },
+};

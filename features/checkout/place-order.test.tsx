@@ -8,7 +8,7 @@ import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
 
 import { newCardState } from './card-payment';
 import { guestContactOf } from './guest-contacts';
-import { pendingPayment } from './pending-payment';
+import { pendingPayment, waitedOutPayments } from './pending-payment';
 import { paymentSession, placeCashOrder, usePlaceOrder, useResumePayment } from './place-order';
 import {
   createFakeCheckout,
@@ -265,6 +265,21 @@ describe('useResumePayment', () => {
       pathname: '/checkout/success',
       params: { outcome: 'pending', paymentIntentId: 'pi_9' },
     });
+  });
+
+  it('hands back a payment already waited out instead of sending the shopper to it', async () => {
+    pendingPayment.write('pi_9');
+    waitedOutPayments.add('pi_8');
+    const other = await renderHook(() => useResumePayment());
+    expect(mockRouter.replace).toHaveBeenCalledTimes(1);
+    expect(other.result.current).toBeUndefined();
+
+    mockRouter.replace.mockClear();
+    waitedOutPayments.add('pi_9');
+    const same = await renderHook(() => useResumePayment());
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(same.result.current).toBe('pi_9');
+    waitedOutPayments.clear();
   });
 
   it('stays while a placement runs, and does nothing without a record', async () => {

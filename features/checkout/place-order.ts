@@ -13,7 +13,7 @@ import type { BillingDetails } from './card-sheet';
 import { placeCodOrder } from './checkout-calls';
 import { successHref, type CheckoutResult } from './checkout-result';
 import { rememberGuestContact } from './guest-contacts';
-import { pendingPayment } from './pending-payment';
+import { pendingPayment, waitedOutPayments } from './pending-payment';
 
 /** The one placement state of the app process; memory only. */
 export interface PaymentSession {
@@ -152,15 +152,35 @@ export function usePlaceOrder() {
   return { place, busy, error };
 }
 
-/** Sends a shopper whose card payment is still in flight to its outcome, once per mount. */
-export function useResumePayment(): void {
+interface Resume {
+  paymentIntentId: string;
+  /** Its outcome screen already waited it out in this run. */
+  waitedOut: boolean;
+}
+
+function resumeOf(): Resume | undefined {
+  if (paymentSession.serving) return undefined;
+  const paymentIntentId = pendingPayment.read();
+  if (!paymentIntentId) return undefined;
+  return { paymentIntentId, waitedOut: waitedOutPayments.has(paymentIntentId) };
+}
+
+/**
+ * Sends a shopper whose card payment is still in flight to its outcome, once per mount. A payment
+ * the outcome screen already waited out is not shown again: its id comes back instead, to be
+ * asked after quietly while the shopper checks out.
+ */
+export function useResumePayment(): string | undefined {
   const router = useRouter();
+  // Judged once, as the caller mounts.
+  const [resume] = useState(resumeOf);
   const ran = useRef(false);
   useEffect(() => {
     if (ran.current) return;
     ran.current = true;
-    if (paymentSession.serving) return;
-    const paymentIntentId = pendingPayment.read();
-    if (paymentIntentId) router.replace(successHref({ outcome: 'pending', paymentIntentId }));
-  }, [router]);
+    if (resume && !resume.waitedOut) {
+      router.replace(successHref({ outcome: 'pending', paymentIntentId: resume.paymentIntentId }));
+    }
+  }, [resume, router]);
+  return resume?.waitedOut ? resume.paymentIntentId : undefined;
 }

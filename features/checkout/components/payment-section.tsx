@@ -8,6 +8,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { Radio, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
+import { PaymentCheck } from '../outcome/use-payment-outcome';
 import { unavailableMessage } from './payment-message';
 
 export const PAYMENT_FLOW_ICONS: Record<CheckoutPaymentMethod['flow'], IconName> = {
@@ -80,20 +81,24 @@ export interface PaymentSectionProps {
 /** The payment choice; mounting it also resumes a card payment the store has not settled. */
 export function PaymentSection({ methods, value, onChange, busy }: PaymentSectionProps) {
   const t = useTranslations('payments');
-  useResumePayment();
-  if (methods.length === 0) return null;
+  const waitedOut = useResumePayment();
+  const check = waitedOut ? <PaymentCheck paymentIntentId={waitedOut} /> : null;
+  if (methods.length === 0) return check;
   return (
-    <RowGroup accessibilityRole="radiogroup" accessibilityLabel={t('title')}>
-      {methods.map((method) => (
-        <MethodRow
-          key={method.id}
-          method={method}
-          selected={method.id === value}
-          locked={busy}
-          onSelect={() => onChange(method.id)}
-          t={t}
-        />
-      ))}
-    </RowGroup>
+    <>
+      {check}
+      <RowGroup accessibilityRole="radiogroup" accessibilityLabel={t('title')}>
+        {methods.map((method) => (
+          <MethodRow
+            key={method.id}
+            method={method}
+            selected={method.id === value}
+            locked={busy}
+            onSelect={() => onChange(method.id)}
+            t={t}
+          />
+        ))}
+      </RowGroup>
+    </>
   );
 }

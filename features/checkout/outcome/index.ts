@@ -5,6 +5,7 @@ export {
   PAYMENT_CHECK_LATER_S,
   PAYMENT_CHECK_MAX_ASKS,
   PAYMENT_CHECK_PAUSES,
+  PaymentCheck,
   pauseAfterAsks,
   usePaymentOutcome,
 } from './use-payment-outcome';

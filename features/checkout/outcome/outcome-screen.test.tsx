@@ -7,9 +7,12 @@ import { storage } from '@/core/storage';
 import { standInPush } from '@/shell/push/stand-in';
 import { renderWithProviders } from '@/ui/test-utils';
 
+import type { CheckoutPaymentMethod } from '@/contract';
+
 import type { CheckoutResult } from '../checkout-result';
+import { PaymentSection } from '../components/payment-section';
 import { rememberGuestContact } from '../guest-contacts';
-import { pendingPayment } from '../pending-payment';
+import { pendingPayment, waitedOutPayments } from '../pending-payment';
 import { confirmation, createFakeCheckout, type FakeCheckout } from '../test-support/fake-checkout';
 import { CheckoutSuccessScreen, OutcomeScreen } from './outcome-screen';
 
@@ -200,6 +203,75 @@ describe('the pending view', () => {
     await wait(0);
     expect(asks()).toHaveLength(4);
     expect(screen.getByText('Confirming your payment')).toBeTruthy();
+  });
+});
+
+describe('a payment the outcome screen has waited out', () => {
+  const CARD: CheckoutPaymentMethod = { id: 'card', flow: 'card', name: 'Card', available: true };
+  const refused = { status: 503, code: 'SERVICE_UNAVAILABLE' };
+
+  afterEach(() => waitedOutPayments.clear());
+
+  /** The outcome screen of a stored payment, left once it shows "Still waiting for your bank". */
+  async function waitOut(client: ReturnType<typeof createQueryClient>) {
+    pendingPayment.write('pi_1');
+    store.answerAlways(CONFIRM, PENDING);
+    store.script(CONFIRM, PENDING, refused, refused, refused);
+    const outcome = await renderWithProviders(
+      <QueryClientProvider client={client}>
+        <OutcomeScreen result={pending('pi_1')} />
+      </QueryClientProvider>,
+    );
+    await wait(6000);
+    expect(screen.getByText('Still waiting for your bank')).toBeTruthy();
+    outcome.unmount();
+  }
+
+  async function openCheckoutPayment(client: ReturnType<typeof createQueryClient>) {
+    await renderWithProviders(
+      <QueryClientProvider client={client}>
+        <PaymentSection methods={[CARD]} value="card" onChange={jest.fn()} busy={false} />
+      </QueryClientProvider>,
+    );
+    await wait(0);
+  }
+
+  it('lets the shopper check out again, still asking after it until it settles', async () => {
+    const client = createQueryClient();
+    await waitOut(client);
+    client.setQueryData(queryKeys.cart('en'), { lines: [] });
+    const before = asks().length;
+
+    await openCheckoutPayment(client);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(screen.getByRole('radio', { name: 'Card' })).toBeTruthy();
+    // Asked at once and on the outcome screen's schedule, with nothing of it on the page.
+    expect(asks()).toHaveLength(before + 1);
+    await wait(3000);
+    expect(asks()).toHaveLength(before + 2);
+    expect(screen.queryByText('Still waiting for your bank')).toBeNull();
+    expect(pendingPayment.read()).toBe('pi_1');
+
+    store.script(CONFIRM, PLACED);
+    await wait(5000);
+    expect(pendingPayment.read()).toBeUndefined();
+    expect(client.getQueryState(queryKeys.cart('en'))?.isInvalidated).toBe(true);
+    expect(screen.queryByText('Payment Successful!')).toBeNull();
+  });
+
+  it('still sends checkout to a payment its outcome screen left while confirming', async () => {
+    pendingPayment.write('pi_2');
+    store.answerAlways(CONFIRM, PENDING);
+    const client = await show(pending('pi_2'));
+    await wait(0);
+    expect(screen.getByText('Confirming your payment')).toBeTruthy();
+    screen.unmount();
+
+    await openCheckoutPayment(client);
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/checkout/success',
+      params: { outcome: 'pending', paymentIntentId: 'pi_2' },
+    });
   });
 });
 

@@ -8,7 +8,7 @@ import { isFinal } from '../attempts';
 import { outcomeOf, type CardPaymentResult } from '../card-payment';
 import { confirmCardPayment } from '../checkout-calls';
 import type { CheckoutResult } from '../checkout-result';
-import { pendingPayment } from '../pending-payment';
+import { pendingPayment, waitedOutPayments } from '../pending-payment';
 
 /** Seconds between the first asks; every later pause is `PAYMENT_CHECK_LATER_S`. */
 export const PAYMENT_CHECK_PAUSES = [3, 5, 8, 13] as const;
@@ -89,14 +89,26 @@ export function usePaymentOutcome(paymentIntentId: string): PaymentOutcome {
     void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, {}).slice(0, 4) });
   }, [settled, paymentIntentId, locale, client]);
 
+  const stuck =
+    !settled && poll !== undefined && (query.isError || poll.asked >= PAYMENT_CHECK_MAX_ASKS);
+  // Once waited out, checkout lets the shopper order again and asks after it in the background.
+  useEffect(() => {
+    if (stuck) waitedOutPayments.add(paymentIntentId);
+  }, [stuck, paymentIntentId]);
+
   const { refetch } = query;
   const check = useCallback(() => void refetch(), [refetch]);
 
   return {
     result,
-    stuck:
-      !settled && poll !== undefined && (query.isError || poll.asked >= PAYMENT_CHECK_MAX_ASKS),
+    stuck,
     error: poll ? undefined : (query.error ?? undefined),
     check,
   };
+}
+
+/** Asks after a payment on the same schedule as its outcome screen, showing nothing. */
+export function PaymentCheck({ paymentIntentId }: { paymentIntentId: string }): null {
+  usePaymentOutcome(paymentIntentId);
+  return null;
 }
