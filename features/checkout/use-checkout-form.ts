@@ -6,6 +6,7 @@ import { useAddresses } from '@/features/account/addresses';
 import { useMe } from '@/features/account/me';
 import { useSession } from '@/features/auth';
 
+import { useTokenRefusal } from './captcha/token-refusal';
 import {
   INITIAL_FORM_VALUES,
   checkoutFormReducer,
@@ -109,6 +110,7 @@ export function useCheckoutForm(): CheckoutFormState {
     }),
     [],
   );
+  useTokenRefusal(placing.error, setters.setCaptchaToken);
 
   return {
     ...quoteState,

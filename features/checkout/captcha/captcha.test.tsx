@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { CheckoutCaptcha } from '@/contract';
+import { ApiError, NetworkError } from '@/core/errors';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CaptchaFrame } from './captcha-frame';
 import { CaptchaGate } from './captcha-gate';
 import { webViews } from './test-support/mock-webview';
+import { useTokenRefusal } from './token-refusal';
 
 const PAGE = 'https://shop.example/captcha?site=a#top';
 const REQUIRED: CheckoutCaptcha = { required: true, url: PAGE };
@@ -95,6 +97,67 @@ describe('CaptchaGate', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
     expect(webViews.count()).toBe(0);
     expect(screen.getByText('Security check')).toBeTruthy();
+  });
+});
+
+describe('a placement refused for its captcha', () => {
+  const captchaRefusal = () =>
+    new ApiError(409, 'CONFLICT', 'Complete the check first', { reason: 'CAPTCHA_REQUIRED' });
+
+  /** The gate beside a form that drops its token on the placement's refusal, as checkout does. */
+  function FormHost({ error }: { error: unknown }) {
+    const [token, setToken] = useState<string>();
+    useTokenRefusal(error, setToken);
+    return (
+      <>
+        <CaptchaGate captcha={REQUIRED} token={token} onToken={setToken} />
+        <Text>{`token: ${token ?? 'none'}`}</Text>
+      </>
+    );
+  }
+
+  async function passCheck(token: string) {
+    await waitFor(() => expect(webViews.count()).toBe(1));
+    await post({ type: 'turnstile', token });
+    await waitFor(() => expect(webViews.count()).toBe(0));
+    expect(screen.getByText(`token: ${token}`)).toBeTruthy();
+  }
+
+  it('drops the token, so the card and Start show again, and Start takes a new one', async () => {
+    const view = await renderWithProviders(<FormHost error={undefined} />);
+    await passCheck('tok-old');
+    expect(screen.queryByText(CARD_TEXT)).toBeNull();
+
+    await view.rerender(<FormHost error={captchaRefusal()} />);
+    expect(screen.getByText('token: none')).toBeTruthy();
+    expect(screen.getByText(CARD_TEXT)).toBeTruthy();
+    // The sheet opened by itself once already; now the shopper starts the check.
+    expect(webViews.count()).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await passCheck('tok-new');
+    expect(screen.queryByText(CARD_TEXT)).toBeNull();
+  });
+
+  it('drops it once per refusal: a redraw with the same refusal keeps the new token', async () => {
+    const refusal = captchaRefusal();
+    const view = await renderWithProviders(<FormHost error={undefined} />);
+    await passCheck('tok-old');
+    await view.rerender(<FormHost error={refusal} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Start' }));
+    await passCheck('tok-new');
+    await view.rerender(<FormHost error={refusal} />);
+    expect(screen.getByText('token: tok-new')).toBeTruthy();
+  });
+
+  it.each<[string, unknown]>([
+    ['prices that changed', new ApiError(409, 'CONFLICT', '', { reason: 'PRICES_CHANGED' })],
+    ['a lost connection', new NetworkError('failed')],
+  ])('keeps the token after %s', async (_name, error) => {
+    const view = await renderWithProviders(<FormHost error={undefined} />);
+    await passCheck('tok-1');
+    await view.rerender(<FormHost error={error} />);
+    expect(screen.getByText('token: tok-1')).toBeTruthy();
+    expect(screen.queryByText(CARD_TEXT)).toBeNull();
   });
 });
 

@@ -13,3 +13,4 @@ export {
 export type { CaptchaSignal } from './captcha-rules';
 export { CaptchaSheet } from './captcha-sheet';
 export type { CaptchaSheetProps } from './captcha-sheet';
+export { isCaptchaRefusal, useTokenRefusal } from './token-refusal';
