@@ -11,6 +11,7 @@ import type {
   UpdateMeRequest,
 } from '@/contract';
 import { useLocale } from '@/core/locale';
+import { useSingleFlight } from '@/core/single-flight';
 import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 import { signOut } from '@/features/auth/sign-out';
@@ -83,45 +84,20 @@ function useShown() {
   return shown;
 }
 
-/**
- * One call at a time: a press while one is in flight does nothing. The flag is set before the
- * call starts, so a double tap sends once, before the button has redrawn as busy.
- */
-function useSingleFlight() {
-  const busy = useRef(false);
-  return useCallback((call: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    void call().finally(() => {
-      busy.current = false;
-    });
-  }, []);
-}
-
 /** The password change; it touches no cached data. Reactions run only while the caller is shown. */
 export function useChangePassword() {
   const locale = useLocale();
-  const shown = useShown();
-  const once = useSingleFlight();
+  const { start, isPending } = useSingleFlight();
   const mutation = useMutation({
     mutationFn: (body: ChangePasswordRequest) => changePassword(locale, body),
   });
   const { mutateAsync } = mutation;
   const send = useCallback(
     (body: ChangePasswordRequest, reactions: Reactions<PasswordChange> = {}) =>
-      once(() =>
-        mutateAsync(body).then(
-          (changed) => {
-            if (shown.current) reactions.onSuccess?.(changed);
-          },
-          (error: unknown) => {
-            if (shown.current) reactions.onError?.(error);
-          },
-        ),
-      ),
-    [mutateAsync, once, shown],
+      start(() => mutateAsync(body), reactions),
+    [mutateAsync, start],
   );
-  return { send, isPending: mutation.isPending };
+  return { send, isPending };
 }
 
 interface Deletion {
@@ -146,21 +122,19 @@ export function useDeleteAccount() {
       return { deleted, shownAtAnswer };
     },
   });
-  const once = useSingleFlight();
+  const { run, isPending } = useSingleFlight();
   const { mutateAsync } = mutation;
   const send = useCallback(
     (body: DeleteAccountRequest, reactions: Reactions<AccountDeleted> = {}) =>
-      once(() =>
-        mutateAsync(body).then(
-          ({ deleted, shownAtAnswer }) => {
-            if (shownAtAnswer) reactions.onSuccess?.(deleted);
-          },
-          (error: unknown) => {
-            if (shown.current) reactions.onError?.(error);
-          },
-        ),
+      void run(() => mutateAsync(body))?.then(
+        ({ deleted, shownAtAnswer }) => {
+          if (shownAtAnswer) reactions.onSuccess?.(deleted);
+        },
+        (error: unknown) => {
+          if (shown.current) reactions.onError?.(error);
+        },
       ),
-    [mutateAsync, once, shown],
+    [mutateAsync, run, shown],
   );
-  return { send, isPending: mutation.isPending };
+  return { send, isPending };
 }

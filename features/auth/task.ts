@@ -1,5 +1,6 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 
 import {
@@ -28,8 +29,7 @@ export interface AuthTask {
 export function useAuthTask(): AuthTask {
   const tAuth = useTranslations('auth.errors') as unknown as AuthErrorTranslator;
   const tErrors = useTranslations('errors');
-  const busy = useRef(false);
-  const [isPending, setPending] = useState(false);
+  const flight = useSingleFlight();
   const [error, setError] = useState<AuthFormError | null>(null);
 
   const formError = useCallback(
@@ -44,28 +44,24 @@ export function useAuthTask(): AuthTask {
     [tAuth, tErrors],
   );
 
+  const { run: once } = flight;
   const run = useCallback(
-    async <T>(call: AuthCall<T>): Promise<AuthOutcome<T> | null> => {
-      // Set before the first await, so a double tap or the keyboard's submit sends nothing.
-      if (busy.current) return null;
-      busy.current = true;
-      setPending(true);
-      setError(null);
-      try {
-        return await callAuth(call);
-      } catch {
-        setError(formError(null));
-        return null;
-      } finally {
-        busy.current = false;
-        setPending(false);
-      }
-    },
-    [formError],
+    <T>(call: AuthCall<T>): Promise<AuthOutcome<T> | null> =>
+      // A double tap or the keyboard's submit beside the button sends nothing.
+      once(async () => {
+        setError(null);
+        try {
+          return await callAuth(call);
+        } catch {
+          setError(formError(null));
+          return null;
+        }
+      }) ?? Promise.resolve(null),
+    [formError, once],
   );
 
   const fail = useCallback((refusal: AuthRefusal) => setError(formError(refusal)), [formError]);
   const clearError = useCallback(() => setError(null), []);
 
-  return { isPending, error, run, fail, clearError };
+  return { isPending: flight.isPending, error, run, fail, clearError };
 }

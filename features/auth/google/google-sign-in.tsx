@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { useConfig } from '@/core/config';
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Text } from '@/ui/text';
@@ -18,21 +18,13 @@ export interface GoogleButtonProps {
 
 export function GoogleButton({ webClientId, onResult, loading }: GoogleButtonProps) {
   const t = useTranslations('auth');
-  const running = useRef(false);
-  const [requesting, setRequesting] = useState(false);
+  const flight = useSingleFlight();
 
   const press = async () => {
-    // A plain flag, set before the first await: a second tap while the chooser is open is lost.
-    if (running.current) return;
-    running.current = true;
-    setRequesting(true);
-    let result: GoogleTokenResult;
-    try {
-      result = await requestGoogleIdToken(webClientId);
-    } finally {
-      running.current = false;
-      setRequesting(false);
-    }
+    // A second tap while the chooser is open is lost.
+    const request = flight.run(() => requestGoogleIdToken(webClientId));
+    if (!request) return;
+    const result: GoogleTokenResult = await request;
     await onResult(result);
   };
 
@@ -41,7 +33,7 @@ export function GoogleButton({ webClientId, onResult, loading }: GoogleButtonPro
       variant="social"
       label={t('continueWithGoogle')}
       leading={<GoogleMark size={20} />}
-      loading={requesting || loading}
+      loading={flight.isPending || loading}
       onPress={() => void press()}
     />
   );

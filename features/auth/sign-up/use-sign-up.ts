@@ -1,7 +1,8 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useLocale } from '@/core/locale';
+import { useSingleFlight } from '@/core/single-flight';
 import { queryKeys } from '@/core/query';
 import { authClient } from '@/features/auth/auth-client';
 import { countryByCode } from '@/features/auth/countries';
@@ -45,9 +46,9 @@ export function useSignUp(): SignUpFlow {
   const tErrors = useTranslations('errors');
   const [step, setStep] = useState<SignUpStep>({ kind: 'form' });
   const [noAnswer, setNoAnswer] = useState(false);
-  // The phone update and the probe run after the call itself: the button stays busy meanwhile.
-  const [finishing, setFinishing] = useState(false);
-  const running = useRef(false);
+  // Around the call itself: the phone update and the probe follow it, and the button stays
+  // busy meanwhile.
+  const flight = useSingleFlight();
 
   const schema = useMemo(() => signUpSchema(policy), [policy]);
 
@@ -65,48 +66,44 @@ export function useSignUp(): SignUpFlow {
     }
   }
 
-  async function signUp(values: SignUpValues) {
-    if (running.current) return;
-    running.current = true;
+  async function finish(values: SignUpValues) {
     setNoAnswer(false);
-    try {
-      const email = values.email.trim();
-      const result = await task.run((fetchOptions) =>
-        authClient.signUp.email(
-          {
-            name: values.name.trim(),
-            email,
-            password: values.password,
-            ...(callbackURL ? { callbackURL } : {}),
-          },
-          fetchOptions,
-        ),
-      );
-      if (!result) return;
-      if (result.refusal) {
-        task.fail(result.refusal);
-        return;
-      }
-      const user = result.data?.user;
-      if (!user) return;
-
-      setFinishing(true);
-      const phone = toE164(countryByCode(values.country), values.phone);
-      try {
-        await updateMe(locale, { phone });
-      } catch {
-        // Refused until the address is confirmed: kept for the shopper's first session.
-        pendingPhone.keep(email, phone);
-      }
-
-      const outcome: ProbeOutcome = user.emailVerified ? 'accepted' : await askStore();
-      if (outcome === 'unanswered') setNoAnswer(true);
-      else if (outcome !== 'accepted' && outcome !== 'refused') task.fail(outcome);
-      setStep(stepAfterSignUp(outcome, toSignedInUser(user), email));
-    } finally {
-      running.current = false;
-      setFinishing(false);
+    const email = values.email.trim();
+    const result = await task.run((fetchOptions) =>
+      authClient.signUp.email(
+        {
+          name: values.name.trim(),
+          email,
+          password: values.password,
+          ...(callbackURL ? { callbackURL } : {}),
+        },
+        fetchOptions,
+      ),
+    );
+    if (!result) return;
+    if (result.refusal) {
+      task.fail(result.refusal);
+      return;
     }
+    const user = result.data?.user;
+    if (!user) return;
+
+    const phone = toE164(countryByCode(values.country), values.phone);
+    try {
+      await updateMe(locale, { phone });
+    } catch {
+      // Refused until the address is confirmed: kept for the shopper's first session.
+      pendingPhone.keep(email, phone);
+    }
+
+    const outcome: ProbeOutcome = user.emailVerified ? 'accepted' : await askStore();
+    if (outcome === 'unanswered') setNoAnswer(true);
+    else if (outcome !== 'accepted' && outcome !== 'refused') task.fail(outcome);
+    setStep(stepAfterSignUp(outcome, toSignedInUser(user), email));
+  }
+
+  async function signUp(values: SignUpValues) {
+    await flight.run(() => finish(values));
   }
 
   function changeEmail() {
@@ -121,7 +118,7 @@ export function useSignUp(): SignUpFlow {
 
   return {
     step,
-    isPending: task.isPending || finishing,
+    isPending: flight.isPending,
     error,
     signUp,
     changeEmail,
