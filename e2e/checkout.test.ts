@@ -123,6 +123,61 @@ describe('checking out in a browser, against the fake store', () => {
   );
 
   it(
+    'a placement refused for its captcha shows the check again, and a new token goes next',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/checkout', { captchaRequired: true });
+      await control('/captcha', { messages: [{ type: 'turnstile', token: 'first-check' }] });
+      // The store finds the first token spent.
+      await control('/fault', {
+        method: 'POST',
+        path: '/checkout/orders',
+        kind: 'body',
+        status: 409,
+        body: {
+          success: false,
+          code: 'CONFLICT',
+          reason: 'CAPTCHA_REQUIRED',
+          message: 'Complete the check first',
+        },
+      });
+      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
+      await openApp(page, store().url);
+      await signInQuietly(page, SHOPPER);
+      await checkoutFromCart(page);
+      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // The sheet opens by itself and the page's token closes it.
+      const checkCard = page.getByText('Complete a security check to place your order.', {
+        exact: true,
+      });
+      await page
+        .getByRole('heading', { name: 'Security check' })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkCard.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await control('/captcha', { messages: [{ type: 'turnstile', token: 'second-check' }] });
+      await placeWhenReady(page);
+
+      // Refused: the card and its button are back, and the shopper starts a new check.
+      await checkCard.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Start', exact: true }).click();
+      await checkCard.waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await placeWhenReady(page);
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      const placements = await sentTo('/checkout/orders');
+      assert.deepEqual(
+        placements.map((entry) => (entry.body as { turnstileToken?: string }).turnstileToken),
+        ['first-check', 'second-check'],
+      );
+      // A refusal is final, so the second placement is a new request under a new key.
+      const [first, second] = placements.map((entry) => entry.headers['idempotency-key']);
+      assert.ok(first && second && first !== second);
+      assert.equal((await placedOrders()).length, 1);
+    },
+  );
+
+  it(
     "the browser's Back after a placement does not lead back to the placed checkout",
     { timeout: TEST_TIMEOUT_MS },
     async () => {
