@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { CartLine } from '@/contract';
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Sheet, SheetActions } from '@/ui/sheet';
@@ -21,21 +22,28 @@ export function RemoveLineSheet({ line, onClose }: RemoveLineSheetProps) {
   const t = useTranslations('cart');
   const message = useErrorMessage();
   const removal = useRemoveCartLine();
+  const flight = useSingleFlight();
+  // Counts closings: a removal that ends after its sheet was closed leaves the next one alone.
+  const closings = useRef(0);
   // Kept after the line goes, so the sheet still draws it while it slides away.
   const [shown, setShown] = useState(line);
   if (line && line !== shown) setShown(line);
   const drawn = line ?? shown;
 
   const close = () => {
+    closings.current += 1;
     removal.reset();
     onClose();
   };
   const confirm = () => {
     if (!line) return;
-    removal.mutate(line.key, {
+    const { key } = line;
+    const opening = closings.current;
+    // A failure stays on the removal, where the sheet reads it.
+    flight.start(() => removal.mutateAsync(key), {
+      key,
       onSuccess: () => {
-        removal.reset();
-        onClose();
+        if (closings.current === opening) close();
       },
     });
   };
@@ -48,7 +56,11 @@ export function RemoveLineSheet({ line, onClose }: RemoveLineSheetProps) {
       footer={
         <SheetActions>
           <Button variant="secondary" label={t('cancel')} onPress={close} />
-          <Button label={t('confirmRemove')} loading={removal.isPending} onPress={confirm} />
+          <Button
+            label={t('confirmRemove')}
+            loading={line ? flight.isPendingFor(line.key) : false}
+            onPress={confirm}
+          />
         </SheetActions>
       }
     >

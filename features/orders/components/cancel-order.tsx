@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { OrderCancelResult } from '@/contract';
 import { isApiError } from '@/core/errors';
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Sheet } from '@/ui/sheet';
@@ -33,11 +34,12 @@ export function CancelOrder({ id }: CancelOrderProps) {
   const common = useTranslations('common');
   const toast = useToast();
   const cancel = useCancelOrder(id);
+  const flight = useSingleFlight();
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   // These reactions belong to this run and to this screen: once it has gone, none fires.
   const confirm = () =>
-    cancel.mutate(undefined, {
+    flight.start(() => cancel.mutateAsync(), {
       onSuccess: (result) => {
         close();
         toast.show({ message: cancelledMessage(t, result) });
@@ -66,7 +68,7 @@ export function CancelOrder({ id }: CancelOrderProps) {
             <Button
               variant="danger"
               label={t('cancelConfirm')}
-              loading={cancel.isPending}
+              loading={flight.isPending}
               onPress={confirm}
             />
             <Button variant="secondary" label={t('keepOrder')} onPress={close} />

@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
@@ -15,11 +16,12 @@ export function TrackOrderView() {
   const t = useTranslations('trackOrder');
   const [values, setValues] = useState<TrackLookupValues>(EMPTY_LOOKUP);
   const lookup = useTrackOrder();
+  const flight = useSingleFlight();
   // Back to the form with what was typed; nothing is sent again.
   const tryAgain = <Button label={t('tryAgain')} onPress={() => lookup.reset()} />;
 
   const content = () => {
-    if (lookup.isPending) return <LoadingState />;
+    if (flight.isPending || lookup.isPending) return <LoadingState />;
     if (lookup.isSuccess) {
       return (
         <TrackedOrder
@@ -63,7 +65,8 @@ export function TrackOrderView() {
       <LookupForm
         values={values}
         onChange={setValues}
-        onSubmit={(request) => lookup.mutate(request)}
+        // The answer, found or refused, stays on the lookup, which draws it.
+        onSubmit={(request) => flight.start(() => lookup.mutateAsync(request))}
       />
     );
   };

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { ErrorState } from '@/ui/states';
@@ -14,13 +15,15 @@ export interface ReceiptButtonProps {
 export function ReceiptButton({ source }: ReceiptButtonProps) {
   const t = useTranslations('orders');
   const receipt = useReceipt(source);
-  const start = () => receipt.mutate();
+  const flight = useSingleFlight();
+  // The failure stays on the mutation, which draws the error state.
+  const start = () => flight.start(() => receipt.mutateAsync());
   return (
     <View className="gap-3">
       <Button
         variant="outline"
         label={t('viewReceipt')}
-        loading={receipt.isPending}
+        loading={flight.isPending}
         onPress={start}
       />
       {receipt.isError ? <ErrorState error={receipt.error} onRetry={start} /> : null}
