@@ -7,14 +7,14 @@ const matches = (filter: readonly unknown[], key: readonly unknown[]) =>
   matchQuery({ queryKey: filter }, { queryKey: key, queryHash: hashKey(key) } as never);
 
 describe('queryKeys', () => {
-  it('merges 30 factories into 53 functions without losing any', () => {
+  it('merges 30 factories into 54 functions without losing any', () => {
     const records = Object.entries(factories).filter(
       ([name]) => name.endsWith('Keys') && name !== 'queryKeys',
     );
     expect(records).toHaveLength(30);
     const total = records.reduce((sum, [, record]) => sum + Object.keys(record).length, 0);
-    expect(total).toBe(53);
-    expect(Object.keys(queryKeys)).toHaveLength(53);
+    expect(total).toBe(54);
+    expect(Object.keys(queryKeys)).toHaveLength(54);
   });
 
   it('puts scope then language first in every key', () => {
@@ -52,6 +52,12 @@ describe('queryKeys', () => {
       queryKeys.products('en', { a: 1, b: 2 }),
       queryKeys.products('en', { b: 2, a: 1 }),
       true,
+    ],
+    [
+      'a home grid and the listing of the same query',
+      queryKeys.homeGrid('en', { sort: 'NEWEST' }),
+      queryKeys.products('en', { sort: 'NEWEST' }),
+      false,
     ],
     ['cartVendor and vendor', queryKeys.cartVendor('en', 's'), queryKeys.vendor('en', 's'), false],
     [

@@ -85,6 +85,8 @@ export const guestTrackingKeys = {
 
 export const homeKeys = {
   home: (locale: string) => ['public', locale, 'home'] as const,
+  // A home grid's further pages; apart from the listings, which may ask the same query.
+  homeGrid: (locale: string, query: KeyRecord) => ['public', locale, 'home-grid', query] as const,
 };
 
 export const notificationsKeys = {

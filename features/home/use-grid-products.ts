@@ -27,7 +27,7 @@ export function useGridProducts(browse: Browse) {
   const locale = useLocale();
   const query = gridQuery(browse);
   return useInfiniteQuery({
-    queryKey: queryKeys.products(locale, query),
+    queryKey: queryKeys.homeGrid(locale, query),
     queryFn: ({ pageParam, signal }) =>
       getProducts(locale, { ...query, ...(pageParam ? { cursor: pageParam } : {}) }, signal),
     initialPageParam: query.cursor,

@@ -7,13 +7,13 @@ import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
 import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
 
+import { cartLineOf } from './cart-line';
+
 export type AddableProduct = Pick<ProductCard, 'id' | 'slug' | 'requiresVariantChoice'>;
 
 /** The line's quantity + 1 for the product's line without a variant, 1 when it has none. */
 export function nextQuantity(cart: Cart | undefined, productId: string): number {
-  const lines = Array.isArray(cart?.lines) ? cart.lines : [];
-  const line = lines.find((item) => item.productId === productId && !item.variantId);
-  return (line?.quantity ?? 0) + 1;
+  return (cartLineOf(cart, productId)?.quantity ?? 0) + 1;
 }
 
 /**

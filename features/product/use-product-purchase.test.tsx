@@ -124,6 +124,20 @@ describe('the quantity asked for', () => {
     await waitFor(() => expect(result.current.added).toBe(true));
     expect(store.puts()).toEqual([{ productId: 'shirt', quantity: 2 }]);
   });
+
+  it('adds to a line whose variant id is empty, as to one without a variant', async () => {
+    const plain = product({
+      requiresVariantChoice: false,
+      options: [],
+      variants: [],
+      maxQuantity: 10,
+    });
+    const { result } = await open(plain, [{ ...cartLine('shirt', 3), variantId: '' }]);
+    await act(() => result.current.setQuantity(2));
+    await act(() => result.current.addToCart());
+    await waitFor(() => expect(result.current.added).toBe(true));
+    expect(store.puts()).toEqual([{ productId: 'shirt', quantity: 5 }]);
+  });
 });
 
 describe('a blocked product', () => {

@@ -5,6 +5,7 @@ import type { ProductDetail } from '@/contract';
 import { useCapability } from '@/core/capabilities';
 import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
 
+import { cartLineOf, variantOf } from './cart-line';
 import {
   cheapestChoice,
   purchaseState,
@@ -47,12 +48,8 @@ export function useProductPurchase(product: ProductDetail): ProductPurchase {
     [product, choice, preOrderAllowed],
   );
   const quantity = shownQuantity(asked, state.maxQuantity);
-  const variantId = state.variant?.id;
-  const lines = Array.isArray(cart?.lines) ? cart.lines : [];
-  const inCart =
-    lines.find(
-      (item) => item.productId === product.id && (item.variantId ?? undefined) === variantId,
-    )?.quantity ?? 0;
+  const variantId = variantOf(state.variant?.id);
+  const inCart = cartLineOf(cart, product.id, variantId)?.quantity ?? 0;
 
   const add = useCallback(
     (then?: () => void) => {

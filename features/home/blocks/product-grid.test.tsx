@@ -1,6 +1,10 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
-import type { LookListBlock, ProductGridBlock } from '@/contract';
+import type { LookListBlock, ProductGridBlock, ProductList } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { queryKeys } from '@/core/query';
 import {
   card,
   createFakeCatalog,
@@ -103,6 +107,30 @@ it.each([
 ])('shows no button with %s', async (_name, block) => {
   await renderWithProviders(<ProductGrid block={block} />);
   expect(names()).toEqual(['Product a']);
+  expect(screen.queryByText('Load More')).toBeNull();
+});
+
+// The listing sorted by newest asks the query of a grid without browse.
+function NewestListing({ pages }: { pages: ProductList[] }) {
+  const client = useQueryClient();
+  const locale = useLocale();
+  useState(() =>
+    client.setQueryData(queryKeys.products(locale, { sort: 'NEWEST' }), {
+      pages,
+      pageParams: pages.map(() => undefined),
+    }),
+  );
+  return null;
+}
+
+it('keeps its own pages apart from a listing of the same query that was browsed', async () => {
+  await renderWithProviders(
+    <>
+      <NewestListing pages={[page(['x', 'y'], 'c2')]} />
+      <ProductGrid block={grid(['a', 'b'])} />
+    </>,
+  );
+  expect(names()).toEqual(['Product a', 'Product b']);
   expect(screen.queryByText('Load More')).toBeNull();
 });
 
