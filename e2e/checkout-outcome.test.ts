@@ -111,6 +111,51 @@ describe('the checkout outcome in a browser, against the fake store', () => {
   );
 
   it(
+    'once the wait for a pending payment is given up, checkout is open again and still asks after it',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/checkout', { confirm: { pending: 20, then: 'ORDER_PLACED' } });
+      await page.clock.install();
+      await signedInCheckout();
+      await payByCard();
+      await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await waitForAsks(2);
+      // The next asks fail, the cache's retries too: the screen stops waiting.
+      await control('/fault', {
+        method: 'POST',
+        path: '/checkout/stripe/confirm',
+        kind: 'status',
+        status: 503,
+        code: 'SERVICE_UNAVAILABLE',
+        times: 3,
+      });
+      const stuck = text('Still waiting for your bank');
+      const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+      while ((await stuck.count()) === 0) {
+        assert.ok(Date.now() < deadline, 'the outcome screen gave up waiting');
+        await page.clock.fastForward(1_000);
+      }
+      await page.getByRole('button', { name: 'Continue Shopping' }).click();
+      await page.waitForURL((url) => url.pathname === '/', { timeout: SCREEN_TIMEOUT_MS });
+
+      const asked = (await confirmAsks()).length;
+      await checkoutFromCart(page);
+      await text('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Checkout asks after the payment itself, and stays.
+      await waitForAsks(asked + 1);
+      assert.equal(new URL(page.url()).pathname, '/checkout');
+      assert.equal(await stuck.count(), 0);
+      await placeWhenReady(page);
+      await text('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const orders = (await control('/checkout')).orders as { paymentMethod: string }[];
+      assert.deepEqual(
+        orders.map((order) => order.paymentMethod),
+        ['cod'],
+      );
+    },
+  );
+
+  it(
     'shows a payment the store calls "NOT_PAID" as failed',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
