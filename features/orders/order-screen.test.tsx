@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { CartLine } from '@/contract';
+import { cartLine } from '@/features/checkout/test-support/fake-cart';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -25,8 +27,10 @@ let store: FakeOrders;
 
 const toast = () => useToastStore.getState().current?.message;
 
-async function open(order = orderDetail()) {
+async function open(order = orderDetail(), inCart: CartLine[] = [], cartReadable = true) {
   store = createFakeOrders({ orders: [order] });
+  store.cart.state.lines = inCart;
+  store.cart.state.readable = cartReadable;
   globalThis.fetch = store.fetch as unknown as typeof fetch;
   const view = await renderWithProviders(<OrderScreen />);
   await screen.findByText('Order #1001');
@@ -160,6 +164,51 @@ describe('buying again', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: 'View cart' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/cart');
+  });
+
+  const limited = (line: CartLine, maxQuantity: number): CartLine => ({ ...line, maxQuantity });
+
+  it.each<[string, CartLine[], unknown[], string | undefined]>([
+    ['adds the ordered quantity to the cart', [cartLine('p1', 3)], [{ quantity: 5 }], undefined],
+    [
+      'adds to a line whose variant id is empty',
+      [{ ...cartLine('p1', 3), variantId: '' }],
+      [{ quantity: 5 }],
+      undefined,
+    ],
+    [
+      'holds the sum to the line maximum',
+      [limited(cartLine('p1', 3), 4)],
+      [{ quantity: 4 }],
+      'You have reached the most you can buy of this item.',
+    ],
+    [
+      'leaves a full line as it is',
+      [limited(cartLine('p1', 4), 4)],
+      [],
+      'You have reached the most you can buy of this item.',
+    ],
+    [
+      'never lowers a line above its maximum',
+      [limited(cartLine('p1', 6), 4)],
+      [],
+      'You have reached the most you can buy of this item.',
+    ],
+  ])('%s', async (_name, inCart, sent, message) => {
+    await open(orderDetail({ lines: [orderLine(1, 2)] }), inCart);
+    await fireEvent.press(screen.getByRole('button', { name: 'Buy again' }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/cart'));
+    expect(store.cart.puts()).toEqual(sent.map((line) => ({ productId: 'p1', ...(line as {}) })));
+    expect(toast()).toBe(message);
+  });
+
+  it('reads the cart first when it could not be read before, so no line is lowered', async () => {
+    await open(orderDetail({ lines: [orderLine(1, 2)] }), [cartLine('p1', 3)], false);
+    await waitFor(() => expect(store.paths).toContain('GET /cart'));
+    store.cart.state.readable = true;
+    await fireEvent.press(screen.getByRole('button', { name: 'Buy again' }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/cart'));
+    expect(store.cart.puts()).toEqual([{ productId: 'p1', quantity: 5 }]);
   });
 
   it('stops at a network error with a toast, leaving what was set', async () => {

@@ -17,11 +17,18 @@ export interface BuyAgainProps {
 /** The buy-again button; lines the store refused are listed before the cart opens. */
 export function BuyAgain({ lines }: BuyAgainProps) {
   const t = useTranslations('orders');
+  const tErrors = useTranslations('errors');
   const describe = useErrorMessage();
   const toast = useToast();
   const buy = useBuyAgain(lines);
   if (lines.length === 0) return null;
-  const start = () => buy.run().catch((error: unknown) => toast.show({ message: describe(error) }));
+  const start = () =>
+    buy.run().then(
+      (outcome) => {
+        if (outcome?.held) toast.show({ message: tErrors('reason.QUANTITY_LIMITED') });
+      },
+      (error: unknown) => toast.show({ message: describe(error) }),
+    );
   return (
     <>
       <Button label={t('buyAgain')} loading={buy.isPending} onPress={() => void start()} />
