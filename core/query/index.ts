@@ -21,4 +21,4 @@ export {
   serializeSnapshot,
   shouldPersistQuery,
 } from './persist';
-export { createUserChangeTracker, resetPrivateQueries } from './user-change';
+export { createUserChangeTracker, invalidateCartQueries, resetPrivateQueries } from './user-change';

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { PRIVATE_QUERIES } from './keys';
+import { PRIVATE_QUERIES, queryKeys } from './keys';
 
 /**
  * Says whether a settled session names another user than the last one. The first settled value
@@ -31,4 +31,21 @@ export async function resetPrivateQueries(
     // The merge reports its own failure; the old user's data must go regardless.
   }
   await client.resetQueries({ queryKey: PRIVATE_QUERIES });
+}
+
+// The resource names of the entries a change of cart makes stale, in every language.
+const CART_NAMES: ReadonlySet<unknown> = new Set([
+  queryKeys.cart('')[2],
+  queryKeys.checkoutQuote('', {})[2],
+]);
+
+/**
+ * Reads the cart and its checkout quotes again, in every language, keeping them on screen
+ * meanwhile: after a merge for the same shopper, whose other data has not changed.
+ */
+export function invalidateCartQueries(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({
+    queryKey: PRIVATE_QUERIES,
+    predicate: (query) => CART_NAMES.has(query.queryKey[2]),
+  });
 }

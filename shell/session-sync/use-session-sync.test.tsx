@@ -1,4 +1,9 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import {
+  QueryClient,
+  QueryClientProvider,
+  focusManager,
+  onlineManager,
+} from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -80,12 +85,12 @@ async function mount() {
 }
 
 const cart = () => queryClient.getQueryData(queryKeys.cart('en'));
+const cartState = () => queryClient.getQueryState(queryKeys.cart('en'));
 const token = () => secureStorage.getItem(SECURE_KEYS.cartToken);
 const merges = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/cart/merge'));
 const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-it('merges and resets nothing for the session restored at start, nor for a language change', async () => {
-  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+it('resets nothing for the session restored at start, nor for a language change', async () => {
   const sync = await mount();
   await sync.become(shopper('u1'));
   mockLocale.value = 'fr';
@@ -93,7 +98,23 @@ it('merges and resets nothing for the session restored at start, nor for a langu
   await flush();
   expect(merges()).toHaveLength(0);
   expect(cart()).toEqual({ lines: ['guest line'] });
-  expect(token()).toBe('guest-token');
+  expect(cartState()?.isInvalidated).toBe(false);
+});
+
+it('merges a guest cart left from before at start, once, and reads the cart again', async () => {
+  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+  const sync = await mount();
+  await sync.become(shopper('u1'));
+  await flush();
+  mockLocale.value = 'fr';
+  await sync.become(shopper('u1'));
+  await flush();
+
+  expect(merges()).toHaveLength(1);
+  expect(token()).toBeNull();
+  // The same shopper: the cart is read again, nothing else of theirs is dropped.
+  expect(cart()).toEqual({ lines: ['guest line'] });
+  expect(cartState()?.isInvalidated).toBe(true);
 });
 
 it('merges the guest cart at sign-in, forgets the token, then resets the private data', async () => {
@@ -118,51 +139,64 @@ it('merges the guest cart at sign-in, forgets the token, then resets the private
   expect(errors).not.toHaveBeenCalled();
 });
 
-it.each([
-  [
-    'answers 404: the token goes and nothing is reported',
-    () =>
-      Promise.resolve(
-        new Response(JSON.stringify({ success: false, code: 'NOT_FOUND', message: 'gone' }), {
-          status: 404,
-        }),
-      ),
-    null,
-    false,
-  ],
-  [
-    'gets no answer: the error is reported and the token stays',
-    () => Promise.reject(new TypeError('Network request failed')),
-    'guest-token',
-    true,
-  ],
-  [
-    'is refused otherwise: the error is reported and the token stays',
-    () =>
-      Promise.resolve(
-        new Response(JSON.stringify({ success: false, code: 'INTERNAL_ERROR', message: 'x' }), {
-          status: 500,
-        }),
-      ),
-    'guest-token',
-    true,
-  ],
-])('when the merge %s, and the private data is reset', async (_name, answer, kept, reported) => {
-  secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
-  answers.push(answer);
-  const sync = await mount();
-  await sync.become(guest());
-  await sync.become(shopper('u1'));
-  await flush();
+const refusal = (status: number, code: string) => () =>
+  Promise.resolve(new Response(JSON.stringify({ success: false, code, message: 'x' }), { status }));
 
-  expect(merges()).toHaveLength(1);
-  expect(token()).toBe(kept);
-  expect(cart()).toBeUndefined();
-  if (reported) {
-    expect(errors).toHaveBeenCalledWith(expect.any(Error), { where: 'cart merge after sign-in' });
-  } else {
-    expect(errors).not.toHaveBeenCalled();
-  }
+describe('a merge that fails', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'answers 404: the token goes and nothing is reported',
+      refusal(404, 'NOT_FOUND'),
+      1,
+      null,
+      false,
+    ],
+    [
+      'gets no answer: it is tried 3 times, then reported, and the token stays',
+      () => Promise.reject(new TypeError('Network request failed')),
+      3,
+      'guest-token',
+      true,
+    ],
+    [
+      'is answered 500: it is tried 3 times, then reported, and the token stays',
+      refusal(500, 'INTERNAL_ERROR'),
+      3,
+      'guest-token',
+      true,
+    ],
+    [
+      'is refused for good: it is reported once, and the token goes',
+      refusal(403, 'AUTHORIZATION_ERROR'),
+      1,
+      null,
+      true,
+    ],
+  ])('%s; the private data is reset', async (_name, answer, tries, kept, reported) => {
+    secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+    answers.push(answer, answer, answer);
+    const sync = await mount();
+    await sync.become(guest());
+    await sync.become(shopper('u1'));
+    await act(() => jest.advanceTimersByTimeAsync(999));
+    expect(merges()).toHaveLength(Math.min(tries, 1));
+    // The retry pauses of a cart line change: 1 s, then 2 s.
+    await act(() => jest.advanceTimersByTimeAsync(1 + 2000));
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+
+    expect(merges()).toHaveLength(tries);
+    expect(token()).toBe(kept);
+    expect(cart()).toBeUndefined();
+    if (reported) {
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(errors).toHaveBeenCalledWith(expect.any(Error), { where: 'cart merge after sign-in' });
+    } else {
+      expect(errors).not.toHaveBeenCalled();
+    }
+  });
 });
 
 it('resets at once at sign-out, and at sign-in without a guest cart, without merging', async () => {
@@ -214,4 +248,84 @@ it('lets a merge run on when the user changes again, and resets once more when i
   await flush();
   expect(token()).toBeNull();
   expect(cart()).toBeUndefined();
+});
+
+describe('a guest cart still stored for a signed-in shopper', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(async () => {
+    await act(async () => {
+      onlineManager.setOnline(true);
+      focusManager.setFocused(undefined);
+    });
+    jest.useRealTimers();
+  });
+
+  const noAnswer = () => Promise.reject(new TypeError('Network request failed'));
+
+  /** Signs in while every try of the merge goes unanswered, so the token stays. */
+  async function failedSignIn() {
+    secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+    answers.push(noAnswer, noAnswer, noAnswer);
+    const sync = await mount();
+    await sync.become(guest());
+    await sync.become(shopper('u1'));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(merges()).toHaveLength(3);
+    expect(token()).toBe('guest-token');
+    queryClient.setQueryData(queryKeys.cart('en'), { lines: ['account line'] });
+    return sync;
+  }
+
+  it.each([
+    [
+      'the app returns to the foreground',
+      () => focusManager.setFocused(false),
+      () => focusManager.setFocused(true),
+    ],
+    [
+      'the network comes back',
+      () => onlineManager.setOnline(false),
+      () => onlineManager.setOnline(true),
+    ],
+  ])('is merged again when %s, and the cart is read again', async (_name, leave, back) => {
+    await failedSignIn();
+    await act(async () => leave());
+    await act(async () => back());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(merges()).toHaveLength(4);
+    expect(token()).toBeNull();
+    expect(cart()).toEqual({ lines: ['account line'] });
+    expect(cartState()?.isInvalidated).toBe(true);
+
+    // Merged: nothing is left to try.
+    await act(async () => leave());
+    await act(async () => back());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(merges()).toHaveLength(4);
+  });
+
+  it('is not merged for a shopper who signed out meanwhile', async () => {
+    const sync = await failedSignIn();
+    await sync.become(guest());
+    await act(async () => focusManager.setFocused(false));
+    await act(async () => focusManager.setFocused(true));
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(merges()).toHaveLength(3);
+  });
+
+  it('is sent once when the network comes back during a sign-in made offline', async () => {
+    secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
+    const sync = await mount();
+    await sync.become(guest());
+    await act(async () => onlineManager.setOnline(false));
+    await sync.become(shopper('u1'));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(merges()).toHaveLength(0);
+
+    await act(async () => onlineManager.setOnline(true));
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(merges()).toHaveLength(1);
+    expect(token()).toBeNull();
+  });
 });

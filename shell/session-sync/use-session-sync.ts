@@ -1,35 +1,23 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import {
+  focusManager,
+  onlineManager,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useEffect, useRef, useState } from 'react';
 
-import { clearCartToken } from '@/core/api';
-import { isApiError } from '@/core/errors';
-import { SECURE_KEYS } from '@/core/keys';
 import { useLocale } from '@/core/locale';
-import { createUserChangeTracker, resetPrivateQueries } from '@/core/query';
-import { secureStorage } from '@/core/secure-storage';
+import { createUserChangeTracker, invalidateCartQueries, resetPrivateQueries } from '@/core/query';
 import { useSession } from '@/features/auth';
-import { mergeCart } from '@/features/checkout/api';
 
-import { reportError } from './report-error';
-
-async function mergeGuestCart(locale: string): Promise<void> {
-  try {
-    await mergeCart(locale);
-    clearCartToken();
-  } catch (error) {
-    // The store no longer knows that cart: nothing to merge, ever.
-    if (isApiError(error) && error.status === 404) {
-      clearCartToken();
-      return;
-    }
-    // The token stays, so cart calls keep sending it and the next change of user tries again.
-    reportError(error, { where: 'cart merge after sign-in' });
-  }
-}
+import { hasGuestCart, isMerging, mergeGuestCart } from './guest-merge';
 
 /**
  * Keeps server data in step with the signed-in user: a sign-in merges the guest cart, and any
- * change of user resets every private query. The session restored at start changes nothing.
+ * change of user resets every private query. The session restored at start resets nothing.
+ * While a guest cart is still stored for a signed-in shopper (a merge that failed, or an app
+ * closed before it ended), the merge is tried again at start, on return to the foreground and
+ * when the network comes back.
  */
 export function useSessionSync(): void {
   const { user, isPending } = useSession();
@@ -37,14 +25,42 @@ export function useSessionSync(): void {
   const client = useQueryClient();
   const [userChanged] = useState(createUserChangeTracker);
   const userId = user?.id ?? null;
+  // What the foreground and network triggers act for: a settled, signed-in shopper.
+  const latest = useRef({ signedIn: false, locale });
 
   useEffect(() => {
-    if (isPending || !userChanged(userId)) return;
-    const hasGuestCart = userId !== null && !!secureStorage.getItem(SECURE_KEYS.cartToken);
-    // Not cancelled by a later change: that change does its own reset, and this one follows.
-    void resetPrivateQueries(client, hasGuestCart ? () => mergeGuestCart(locale) : undefined).catch(
-      // A refetch that fails after the reset shows on the screen that uses it.
-      () => {},
-    );
+    latest.current = { signedIn: !isPending && userId !== null, locale };
+    if (isPending) return;
+    const signedIn = userId !== null;
+    if (userChanged(userId)) {
+      const merge = signedIn && hasGuestCart() ? () => mergeGuestCart(client, locale) : undefined;
+      // Not cancelled by a later change: that change does its own reset, and this one follows.
+      void resetPrivateQueries(client, merge).catch(
+        // A refetch that fails after the reset shows on the screen that uses it.
+        () => {},
+      );
+    } else if (signedIn) {
+      retryMerge(client, locale);
+    }
   }, [userId, isPending, locale, client, userChanged]);
+
+  useEffect(() => {
+    const retry = (now: boolean) => {
+      if (now && latest.current.signedIn) retryMerge(client, latest.current.locale);
+    };
+    const stopFocus = focusManager.subscribe(retry);
+    const stopOnline = onlineManager.subscribe(retry);
+    return () => {
+      stopFocus();
+      stopOnline();
+    };
+  }, [client]);
+}
+
+/** Tries a merge left over for the same shopper; only the cart and its quotes change. */
+function retryMerge(client: QueryClient, locale: string): void {
+  if (!hasGuestCart() || isMerging()) return;
+  void mergeGuestCart(client, locale).then((end) => {
+    if (end === 'merged' || end === 'gone') return invalidateCartQueries(client);
+  });
 }
