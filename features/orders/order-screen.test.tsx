@@ -168,18 +168,18 @@ describe('buying again', () => {
 
   const limited = (line: CartLine, maxQuantity: number): CartLine => ({ ...line, maxQuantity });
 
-  it.each<[string, CartLine[], unknown[], string | undefined]>([
-    ['adds the ordered quantity to the cart', [cartLine('p1', 3)], [{ quantity: 5 }], undefined],
+  it.each<[string, CartLine[], number[], string | undefined]>([
+    ['adds the ordered quantity to the cart', [cartLine('p1', 3)], [5], undefined],
     [
       'adds to a line whose variant id is empty',
       [{ ...cartLine('p1', 3), variantId: '' }],
-      [{ quantity: 5 }],
+      [5],
       undefined,
     ],
     [
       'holds the sum to the line maximum',
       [limited(cartLine('p1', 3), 4)],
-      [{ quantity: 4 }],
+      [4],
       'You have reached the most you can buy of this item.',
     ],
     [
@@ -198,7 +198,7 @@ describe('buying again', () => {
     await open(orderDetail({ lines: [orderLine(1, 2)] }), inCart);
     await fireEvent.press(screen.getByRole('button', { name: 'Buy again' }));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/cart'));
-    expect(store.cart.puts()).toEqual(sent.map((line) => ({ productId: 'p1', ...(line as {}) })));
+    expect(store.cart.puts()).toEqual(sent.map((quantity) => ({ productId: 'p1', quantity })));
     expect(toast()).toBe(message);
   });
 
