@@ -18,5 +18,7 @@ export const STORAGE_KEYS = {
 export const SECURE_KEYS = {
   cartToken: 'norvane.cart-token',
   pendingPayment: 'norvane.pending-payment',
+  // A phone number typed at sign-up that the store would not take before the address was confirmed.
+  pendingPhone: 'norvane.pending-phone',
   authPrefix: 'norvane',
 } as const;

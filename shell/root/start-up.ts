@@ -1,11 +1,15 @@
 import { applyDirection, useLocaleStore } from '@/core/locale';
 import { connectSession } from '@/features/auth/session';
+import { pendingPhone } from '@/features/auth/sign-up/pending-phone';
 import { prepareLanguage } from '@/i18n';
 import { beginLaunch } from '@/shell/launch-cover/launch-state';
 import { holdSplash } from '@/shell/splash';
 
 // The API client's session: its 401 recheck needs it before any signed-in call.
 connectSession();
+
+// A phone number typed at sign-up waits for the shopper's first session, across restarts too.
+pendingPhone.resume();
 
 // Runs once per start of the script, before the first render: the gate hides the splash.
 holdSplash();

@@ -1,6 +1,11 @@
+import { z } from 'zod';
+
+import { SECURE_KEYS } from '@/core/keys';
 import { useLocaleStore } from '@/core/locale';
+import { secureStorage, type SecureStore } from '@/core/secure-storage';
 import { authClient } from '@/features/auth/auth-client';
 import { updateMe } from '@/features/account/me-api';
+import { addSignOutTask } from '@/features/auth/sign-out-tasks';
 
 interface SessionSnapshot {
   data?: { user?: { email?: string | null } | null } | null;
@@ -10,21 +15,49 @@ export interface PendingPhoneSeams {
   /** Calls back with every published session; gives the unsubscribe. */
   watch(listener: (session: SessionSnapshot) => void): () => void;
   send(phone: string): Promise<unknown>;
+  /** Where the number waits: the shopper may restart the app while reading the mail. */
+  store: SecureStore;
+}
+
+const KEY = SECURE_KEYS.pendingPhone;
+
+const Pending = z.object({ email: z.string().min(1), phone: z.string().min(1) });
+type Pending = z.infer<typeof Pending>;
+
+// A value that no longer parses, from an older build or damaged, is no number at all.
+function readStored(store: SecureStore): Pending | null {
+  const text = store.getItem(KEY);
+  if (text === null) return null;
+  try {
+    const parsed = Pending.safeParse(JSON.parse(text));
+    if (parsed.success) return parsed.data;
+  } catch {
+    // Not JSON: dropped below.
+  }
+  store.removeItem(KEY);
+  return null;
 }
 
 /**
  * A store that wants the address confirmed first refuses the phone update right after sign-up.
- * The number is kept here and stored with the first session of that shopper instead.
+ * The number is kept here, and in the secure store until it is sent, and stored with the first
+ * session of that shopper instead.
  */
 export function createPendingPhone(seams: PendingPhoneSeams) {
-  let pending: { email: string; phone: string } | null = null;
+  let pending: Pending | null = null;
   let sending = false;
   let stop: (() => void) | null = null;
 
   function clear() {
     pending = null;
+    seams.store.removeItem(KEY);
     stop?.();
     stop = null;
+  }
+
+  function hold(next: Pending) {
+    pending = next;
+    stop ??= seams.watch((session) => void onSession(session));
   }
 
   async function onSession(session: SessionSnapshot) {
@@ -44,8 +77,14 @@ export function createPendingPhone(seams: PendingPhoneSeams) {
 
   return {
     keep(email: string, phone: string) {
-      pending = { email: email.trim().toLowerCase(), phone };
-      stop ??= seams.watch((session) => void onSession(session));
+      const next = { email: email.trim().toLowerCase(), phone };
+      seams.store.setItem(KEY, JSON.stringify(next));
+      hold(next);
+    },
+    /** Takes up a number kept before the app last stopped. */
+    resume() {
+      const stored = readStored(seams.store);
+      if (stored) hold(stored);
     },
     clear,
     get pending() {
@@ -57,4 +96,8 @@ export function createPendingPhone(seams: PendingPhoneSeams) {
 export const pendingPhone = createPendingPhone({
   watch: (listener) => authClient.$store.atoms.session?.listen(listener) ?? (() => {}),
   send: (phone) => updateMe(useLocaleStore.getState().locale, { phone }),
+  store: secureStorage,
 });
+
+// The next shopper on the device must not have this one's number sent for them.
+addSignOutTask(() => pendingPhone.clear());
