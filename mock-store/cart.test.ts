@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { Cart } from '@/contract';
+import { Cart, ProductDetail } from '@/contract';
 
 import { API, testStoreForFile } from './testing';
 
@@ -83,6 +83,45 @@ describe('stock and line reasons', () => {
   it('refuses to switch stock on without a product and units', async () => {
     const answer = await t.call('/__control/switch', { body: { name: 'stock', on: true } });
     assert.equal(answer.status, 422);
+  });
+});
+
+describe('a line of a chosen variant', () => {
+  it('costs what its product page asks for that variant and names its values', async () => {
+    const page = ProductDetail.parse((await t.call(`${EN}/products/linen-shirt`)).body.data);
+    const token = await guestWith('prod-tea', 1);
+    const put = (variantId: string) =>
+      t.call(`${EN}/cart/lines`, {
+        method: 'PUT',
+        body: { productId: page.id, variantId, quantity: 2 },
+        headers: { 'X-Cart-Token': token },
+      });
+    for (const [variantId, label] of [
+      ['shirt-blue-l', 'Blue / L'],
+      ['shirt-red-s', 'Red / S'],
+    ] as const) {
+      const variant = page.variants.find((item) => item.id === variantId);
+      assert.ok(variant?.price);
+      const line = Cart.parse((await put(variantId)).body.data).lines.find(
+        (item) => item.variantId === variantId,
+      );
+      assert.deepEqual(line?.unitPrice, variant.price, variantId);
+      assert.equal(line?.lineTotal.amount, variant.price.amount * 2);
+      assert.equal(line?.variantLabel, label);
+    }
+    // The page's two variants differ in price, so the card's one price cannot serve both.
+    assert.notEqual(
+      page.variants.find((item) => item.id === 'shirt-blue-l')?.price?.amount,
+      page.price?.amount,
+    );
+  });
+
+  it('keeps the card price and no label for a line without a variant', async () => {
+    const token = await guestWith('prod-tea', 1);
+    const [line] = Cart.parse((await read(token)).body.data).lines;
+    const tea = ProductDetail.parse((await t.call(`${EN}/products/hill-tea`)).body.data);
+    assert.deepEqual(line?.unitPrice, tea.price);
+    assert.equal(line?.variantLabel, undefined);
   });
 });
 

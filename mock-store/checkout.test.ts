@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import {
   Cart,
   CheckoutQuote,
+  Home,
   OrderDetail,
   OrderList,
   PlacedOrder,
@@ -103,6 +104,20 @@ describe('POST /checkout/quote', () => {
     assert.ok(saved.totals.discount.amount > 0);
     assert.notEqual(saved.quoteHash, (await quoteFor(token)).quoteHash);
     assert.equal((await quoteFor(token, { couponCode: 'NOPE' })).coupon?.status, 'INVALID');
+  });
+
+  it('applies every code that the home advertises in a coupon block', async () => {
+    const home = Home.parse((await t.call(`${EN}/home`)).body.data);
+    const codes = home.blocks.flatMap((block) =>
+      block.type === 'COUPON' && typeof block.code === 'string' ? [block.code] : [],
+    );
+    assert.ok(codes.length > 0);
+    const token = await guestCart();
+    for (const code of codes) {
+      const quote = await quoteFor(token, { couponCode: code.toLowerCase() });
+      assert.equal(quote.coupon?.status, 'APPLIED', code);
+      assert.ok(quote.totals.discount.amount > 0, code);
+    }
   });
 
   it('applies the usable wallet coupons in any case and refuses the others with their words', async () => {

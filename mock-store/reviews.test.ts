@@ -5,11 +5,13 @@ import {
   MeProduct,
   MyReview,
   MyReviewList,
+  ProductDetail,
   ProductReviews,
   Upload,
   WaitingReviews,
 } from '@/contract';
 
+import { FIXTURES, loadFixtures } from './fixtures';
 import { EDITED_STATUS_MESSAGE } from './routes/reviews';
 import { SLOW_UPLOAD_MS } from './routes/uploads';
 import { strictParse } from './strict';
@@ -83,6 +85,26 @@ describe('product reviews', () => {
     assert.equal(store.items[0]?.reply?.createdAt, undefined);
     assert.equal((await as(undefined, '/products/nope/reviews')).status, 404);
     assert.equal((await as(undefined, '/products/blue-kettle/reviews?rating=6')).status, 422);
+  });
+});
+
+describe('the rating of a product', () => {
+  it("is the same on its page and in its reviews' summary, for every product", async () => {
+    const { products } = loadFixtures(FIXTURES);
+    for (const { slug } of products) {
+      const page = ProductDetail.parse((await as(undefined, `/products/${slug}`)).body.data);
+      const reviews = ProductReviews.parse(
+        (await as(undefined, `/products/${slug}/reviews?limit=10`)).body.data,
+      );
+      const { summary } = reviews;
+      assert.deepEqual(
+        { average: summary.average, count: summary.count },
+        page.rating ?? { average: 0, count: 0 },
+        slug,
+      );
+      const stars = summary.distribution.reduce((sum, entry) => sum + entry.count, 0);
+      assert.equal(stars, summary.count, slug);
+    }
   });
 });
 

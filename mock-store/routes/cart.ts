@@ -10,6 +10,7 @@ import {
   type ProductCard,
 } from '@/contract';
 
+import type { ProductPageFacts } from '../fixtures';
 import { fail, failValidation, jsonBody, ok, okWithEtag, type StoreContext } from '../http';
 import { originOf, withImageOrigin } from '../images';
 import { refuseGuest, shopperOf } from '../session';
@@ -50,17 +51,44 @@ function reasonOf(quantity: number, limit: number): CartReason | undefined {
   return quantity > limit ? 'QUANTITY_LIMITED' : undefined;
 }
 
+/**
+ * What the chosen variant changes of a line, as the product page shows it: its own price (and
+ * compare-at price with it), its picture, and its values' labels in the order of the options.
+ */
+function variantPart(card: ProductCard, page: ProductPageFacts | undefined, variantId?: string) {
+  const variant = variantId ? page?.variants?.find((item) => item.id === variantId) : undefined;
+  if (!variant) {
+    return { price: card.price, compareAtPrice: card.compareAtPrice, image: card.image };
+  }
+  const labels = (page?.options ?? []).flatMap((option, at) => {
+    const value = option.values.find((item) => item.id === variant.optionValueIds[at]);
+    return value ? [value.label] : [];
+  });
+  return {
+    price: variant.price ?? card.price,
+    compareAtPrice: variant.price ? variant.compareAtPrice : card.compareAtPrice,
+    image: variant.image ?? card.image,
+    ...(labels.length > 0 ? { variantLabel: labels.join(' / ') } : {}),
+  };
+}
+
 export function cartOf(
   products: ProductCard[],
   lines: StoredLine[],
   currency: string,
   stock: Record<string, number> = {},
+  pages: Record<string, ProductPageFacts> = {},
 ): Cart {
   const cartLines: CartLine[] = [];
   for (const line of lines) {
     const product = products.find((item) => item.id === line.productId);
     if (!product?.price) continue;
-    const unit = product.price.amount;
+    const { price, compareAtPrice, image, variantLabel } = variantPart(
+      product,
+      pages[product.id],
+      line.variantId,
+    );
+    if (!price) continue;
     const limit = lineLimit(product.id, stock);
     const reason = reasonOf(line.quantity, limit);
     cartLines.push({
@@ -69,12 +97,13 @@ export function cartOf(
       ...(line.variantId ? { variantId: line.variantId } : {}),
       slug: product.slug,
       name: product.name,
-      ...(product.image ? { image: product.image } : {}),
+      ...(variantLabel ? { variantLabel } : {}),
+      ...(image ? { image } : {}),
       quantity: line.quantity,
       maxQuantity: Math.max(limit, 0),
-      unitPrice: product.price,
-      ...(product.compareAtPrice ? { compareAtUnitPrice: product.compareAtPrice } : {}),
-      lineTotal: money(unit * line.quantity, product.price.currency),
+      unitPrice: price,
+      ...(compareAtPrice ? { compareAtUnitPrice: compareAtPrice } : {}),
+      lineTotal: money(price.amount * line.quantity, price.currency),
       availability: product.availability,
       ...(product.vendor ? { vendor: product.vendor } : {}),
       ...(reason ? { reason } : {}),
@@ -120,8 +149,9 @@ async function openCart(c: StoreContext): Promise<OpenCart> {
 }
 
 function answerOf(c: StoreContext, cart: OpenCart): Cart {
-  const { products, config } = c.get('state').data;
-  const data = cartOf(products, cart.lines, config.currency.code, c.get('state').switches.stock);
+  const { products, config, productPages } = c.get('state').data;
+  const { stock } = c.get('state').switches;
+  const data = cartOf(products, cart.lines, config.currency.code, stock, productPages);
   return withImageOrigin(cart.token ? { ...data, cartToken: cart.token } : data, originOf(c));
 }
 

@@ -19,7 +19,7 @@ import {
 import { fail, failValidation, jsonBody, ok, type StoreContext, type StoreEnv } from '../http';
 import { originOf, withImageOrigin } from '../images';
 import { shopperOf } from '../session';
-import type { StoredLine } from '../state';
+import type { StoreState, StoredLine } from '../state';
 import { CAPTCHA_PAGE_PATH } from './captcha';
 import { CheckoutScript, type BookedOrder } from './checkout-book';
 import { placedOrderDetail } from './order-book';
@@ -30,6 +30,15 @@ import type { StoreRoutes } from './index';
 
 /** A coupon the fake store takes: ten percent off the items. */
 export const FAKE_COUPON = 'SAVE10';
+
+/** Whether the store's home advertises the code in a coupon block: those apply as its own does. */
+function advertised(state: StoreState, code: string): boolean {
+  const wanted = code.toUpperCase();
+  return state.data.home.blocks.some((block) => {
+    const { type, code: offered } = block as { type: string; code?: unknown };
+    return type === 'COUPON' && typeof offered === 'string' && offered.toUpperCase() === wanted;
+  });
+}
 
 const OPTIONS = [
   { id: 'standard', name: 'Standard delivery', amount: 60, minDays: 3, maxDays: 5 },
@@ -78,10 +87,10 @@ function quoteOf(
   guest: boolean,
 ): CheckoutQuote {
   const state = c.get('state');
-  const { products, config } = state.data;
+  const { products, config, productPages } = state.data;
   const book = state.checkout;
   const currency = config.currency.code;
-  const items = cartOf(products, cart.lines, currency, state.switches.stock);
+  const items = cartOf(products, cart.lines, currency, state.switches.stock, productPages);
   const option = (spec: (typeof OPTIONS)[number]): CheckoutShippingOption => ({
     id: spec.id,
     name: spec.name,
@@ -127,9 +136,13 @@ function quoteOf(
 
   const subtotal = items.subtotal.amount;
   const code = body.couponCode?.trim();
-  // The store's own code, and every wallet coupon the shopper may use, apply; the rest are refused.
+  // The store's own code, those its home advertises, and every wallet coupon the shopper may use
+  // apply; the rest are refused.
   const wallet = code ? walletCoupon(code) : undefined;
-  const applied = code?.toUpperCase() === FAKE_COUPON || wallet?.usable === true;
+  const applied =
+    code?.toUpperCase() === FAKE_COUPON ||
+    (code !== undefined && advertised(state, code)) ||
+    wallet?.usable === true;
   const discount = applied ? Math.round(subtotal * 10) / 100 : 0;
   const total = subtotal - discount + shippingAmount;
   const methods: CheckoutPaymentMethod[] = sampleMethods(book.quote.methods ?? 'plain').map(

@@ -57,7 +57,38 @@ const NAMES = ['Ada', 'Bram', 'Cleo', 'Dev', 'Esme', 'Finn', 'Gia'];
 // No 2 among them: the summary's distribution leaves that star out.
 const RATINGS = [5, 4, 5, 3, 1, 5, 4];
 
-function sampleReviews(slug: string): Review[] {
+const DAY_MS = 24 * 60 * 60 * 1000;
+const NEWEST_SAMPLE = Date.UTC(2026, 1, 28, 9, 30);
+
+/**
+ * A rated product without written samples gets as many reviews as its card counts, their stars
+ * spread over two neighbouring values so that they average to the card's rating.
+ */
+function ratedSamples(product: ProductCard): Review[] {
+  const { average, count } = product.rating ?? { average: 0, count: 0 };
+  if (count <= 0) return [];
+  const total = Math.round(average * count);
+  const low = Math.min(Math.floor(total / count), 5);
+  const high = total - low * count;
+  return Array.from({ length: count }, (_, index): Review => {
+    const n = index + 1;
+    // Spreads the higher ratings evenly through the list.
+    const up = Math.floor((n * high) / count) - Math.floor((index * high) / count);
+    return {
+      id: `${product.slug}-r${n}`,
+      rating: low + up,
+      ...(n % 3 === 0 ? {} : { title: `Review ${n}` }),
+      comment: `Sample review number ${n} of the ${product.name.toLowerCase()}.`,
+      author: { name: NAMES[index % NAMES.length] },
+      verifiedPurchase: n % 2 === 1,
+      createdAt: new Date(NEWEST_SAMPLE - index * DAY_MS).toISOString().replace('.000Z', 'Z'),
+      images: [],
+    };
+  });
+}
+
+function sampleReviews(product: ProductCard): Review[] {
+  const { slug } = product;
   if (slug === STORE_REPLY_SLUG) {
     return [
       {
@@ -73,7 +104,7 @@ function sampleReviews(slug: string): Review[] {
       },
     ];
   }
-  if (slug !== REVIEWED_SLUG) return [];
+  if (slug !== REVIEWED_SLUG) return ratedSamples(product);
   return Array.from({ length: 23 }, (_, index): Review => {
     const n = index + 1;
     const day = String(28 - index).padStart(2, '0');
@@ -173,7 +204,7 @@ function publicReviews(state: StoreState, product: ProductCard): Review[] {
       createdAt: review.createdAt,
       images: review.photos.map((photo) => photo.image),
     }));
-  return [...written, ...sampleReviews(product.slug)];
+  return [...written, ...sampleReviews(product)];
 }
 
 function summaryOf(reviews: readonly Review[]): ReviewSummary {
@@ -182,8 +213,9 @@ function summaryOf(reviews: readonly Review[]): ReviewSummary {
   const distribution = [5, 4, 3, 2, 1]
     .map((stars) => ({ stars, count: reviews.filter((review) => review.rating === stars).length }))
     .filter((entry) => entry.count > 0);
+  // To one decimal, as the store rates its products on their cards.
   return {
-    average: count === 0 ? 0 : Math.round((total / count) * 100) / 100,
+    average: count === 0 ? 0 : Math.round((total / count) * 10) / 10,
     count,
     distribution,
   };
