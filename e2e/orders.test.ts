@@ -3,7 +3,12 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import type { TestHooks } from '../dev/test-hooks';
+import type { LoggedRequest } from '../mock-store/requests';
+import { API } from '../mock-store/testing';
+import { SCREEN_TIMEOUT_MS, browserSuite, changeCart, openApp, signInQuietly } from './suite';
+
+declare const __norvane: TestHooks;
 
 const TEST_TIMEOUT_MS = 120_000;
 const SHOPPER = 'ann@example.com';
@@ -11,7 +16,8 @@ const SHOPPER = 'ann@example.com';
 const detail = (page: Page) => page.getByTestId('order-detail').filter({ visible: true });
 
 describe('orders in a browser, against the fake store', () => {
-  const { store, fresh } = browserSuite();
+  const { store, control, fresh } = browserSuite();
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   let page: Page;
 
   beforeEach(async () => {
@@ -114,6 +120,35 @@ describe('orders in a browser, against the fake store', () => {
           .waitFor({ timeout: SCREEN_TIMEOUT_MS });
       }
       assert.equal(await lines.getByRole('link', { name: 'The Salt Road, a novel' }).count(), 0);
+    },
+  );
+
+  it(
+    'adds the ordered quantity to what the cart holds: 3 in the cart and 2 ordered give 5',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await changeCart(page, 'prod-tea', 3);
+      await openOrder('ord-1011', '1011');
+      await detail(page).getByRole('button', { name: 'Buy again' }).click();
+      // The order's novel is sold out, so the sheet comes before the cart.
+      await page.getByRole('button', { name: 'View cart' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
+      await page.waitForFunction(
+        () => {
+          const entry = __norvane.queryClient.getQueryData(['private', 'en', 'cart']) as
+            { data?: { lines: { productId: string; quantity: number }[] } } | undefined;
+          return entry?.data?.lines.find((line) => line.productId === 'prod-tea')?.quantity === 5;
+        },
+        undefined,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      const sent = (await requests())
+        .filter((entry) => entry.method === 'PUT' && entry.path === `${API}/en/cart/lines`)
+        .map((entry) => entry.body as { productId: string; quantity: number });
+      assert.deepEqual(
+        sent.filter((body) => body.productId === 'prod-tea').map((body) => body.quantity),
+        [3, 5],
+      );
     },
   );
 });
