@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeAccount, sampleAddress, type FakeAccount } from '../test-support/fake-account';
@@ -81,6 +82,53 @@ describe('AddressesScreen', () => {
     );
     expect(screen.getByText('Remove this address?')).toBeTruthy();
     expect(screen.getByText('Studio Kessler')).toBeTruthy();
+  });
+
+  it("keeps each card's pending state and failure its own while another card changes", async () => {
+    store.state.book.push(sampleAddress('a3', { label: 'other' }));
+    let refuseRemoval = () => {};
+    store.on(
+      'DELETE',
+      '/addresses/a1',
+      () =>
+        new Promise((resolve) => {
+          refuseRemoval = () =>
+            resolve({
+              status: 500,
+              body: { success: false, code: 'INTERNAL_ERROR', message: 'down' },
+            });
+        }),
+    );
+    useToastStore.setState({ current: null });
+    await renderWithProviders(<AddressesScreen />);
+    await screen.findByText('Studio Kessler');
+    await press('Remove the address Studio Kessler');
+    await press('Remove the address Studio Kessler');
+    await waitFor(() => expect(store.calls('DELETE', '/addresses/a1')).toHaveLength(1));
+
+    // Another card stays usable while the first one's removal is on its way.
+    const otherDefault = screen.getByRole('button', { name: 'Make Other the default address' });
+    expect(otherDefault).toBeEnabled();
+    expect(
+      screen.getByRole('button', { name: 'Remove the address Studio Kessler' }),
+    ).toBeDisabled();
+    await fireEvent.press(otherDefault);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: /^Edit the address / })[0]).toHaveProp(
+        'accessibilityLabel',
+        'Edit the address Other',
+      ),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Remove the address Studio Kessler' }),
+    ).toBeDisabled();
+
+    await act(async () => refuseRemoval());
+    await waitFor(() =>
+      expect(useToastStore.getState().current?.message).toBe('That did not work. Try again.'),
+    );
+    expect(screen.getByRole('button', { name: 'Remove the address Studio Kessler' })).toBeEnabled();
+    expect(screen.getByText('Remove this address?')).toBeTruthy();
   });
 
   it('shows only the sign-in prompt to a guest, and asks for no book', async () => {

@@ -2,6 +2,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { useSession } from '@/features/auth';
 import { useBottomSpace } from '@/shell/tab-bar';
@@ -24,15 +25,14 @@ function AddressList() {
   const toast = useToast();
   const book = useAddresses();
   const change = useChangeAddresses();
+  // One runner per card, by address id: each card's answer reaches that card's reactions,
+  // whatever another card started meanwhile.
+  const cards = useSingleFlight();
   const bottom = useBottomSpace();
 
   if (book.isPending) return <LoadingState />;
   if (book.isError) return <ErrorState error={book.error} onRetry={() => void book.refetch()} />;
 
-  const busyId =
-    change.isPending && change.variables && 'id' in change.variables
-      ? change.variables.id
-      : undefined;
   const failed = () => toast.show({ message: t('failed') });
 
   return (
@@ -45,18 +45,22 @@ function AddressList() {
             <AddressCard
               key={address.id}
               address={address}
-              busy={busyId === address.id}
+              busy={cards.isPendingFor(address.id)}
               onEdit={() =>
                 router.push({ pathname: '/account/addresses/[id]', params: { id: address.id } })
               }
               onRemove={() =>
-                change.mutate(
-                  { kind: 'remove', id: address.id },
-                  { onSuccess: () => toast.show({ message: t('removed') }), onError: failed },
-                )
+                cards.start(() => change.mutateAsync({ kind: 'remove', id: address.id }), {
+                  key: address.id,
+                  onSuccess: () => toast.show({ message: t('removed') }),
+                  onError: failed,
+                })
               }
               onSetDefault={() =>
-                change.mutate({ kind: 'default', id: address.id }, { onError: failed })
+                cards.start(() => change.mutateAsync({ kind: 'default', id: address.id }), {
+                  key: address.id,
+                  onError: failed,
+                })
               }
             />
           ))}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { ADDRESS_LABELS, type Address } from '@/contract';
 import { isApiError } from '@/core/errors';
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
@@ -16,6 +17,7 @@ import {
   checkForm,
   toForm,
   toRequest,
+  type AddressChange,
   type AddressFormValues,
   type AddressProblems,
   type AddressTextField,
@@ -54,6 +56,7 @@ export function AddressForm({ address, onSaved }: AddressFormProps) {
   const t = useTranslations('addresses');
   const describe = useErrorMessage();
   const change = useChangeAddresses();
+  const saving = useSingleFlight();
   // Taken once: a later change of the cached book does not reset what the shopper typed.
   const [values, setValues] = useState<AddressFormValues>(() => toForm(address));
   const [makeDefault, setMakeDefault] = useState(address?.isDefault ?? false);
@@ -71,16 +74,14 @@ export function AddressForm({ address, onSaved }: AddressFormProps) {
   };
 
   const save = () => {
-    if (change.isPending) return;
     setSubmitted(true);
     if (Object.keys(checkForm(values)).length > 0) return;
     const body = { ...toRequest(values, address), ...(makeDefault ? { isDefault: true } : {}) };
-    change.mutate(
-      address
-        ? { kind: 'update', id: address.id, address: body }
-        : { kind: 'create', address: body },
-      { onSuccess: onSaved },
-    );
+    const wanted: AddressChange = address
+      ? { kind: 'update', id: address.id, address: body }
+      : { kind: 'create', address: body };
+    // A failure stays on the mutation, which the form reads for its messages.
+    saving.start(() => change.mutateAsync(wanted), { onSuccess: onSaved });
   };
 
   return (
@@ -122,7 +123,7 @@ export function AddressForm({ address, onSaved }: AddressFormProps) {
         <SwitchRow title={t('makeDefault')} value={makeDefault} onValueChange={setMakeDefault} />
       )}
       {general ? <FieldMessage error={general} /> : null}
-      <Button label={t('save')} loading={change.isPending} onPress={save} />
+      <Button label={t('save')} loading={saving.isPending} onPress={save} />
     </View>
   );
 }
