@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ChatMessagePage, ChatSendResult } from '@/contract';
 import { useLocale } from '@/core/locale';
+import { useSingleFlight } from '@/core/single-flight';
 import { queryKeys, type EtagEntry } from '@/core/query';
 
 import { getChatMessages, markChatRead, sendChatAttachment, sendChatMessage } from './api';
@@ -115,15 +116,12 @@ export function useSendMessage(conversationId: string) {
   const locale = useLocale();
   const client = useQueryClient();
   const attempt = useRef<SendAttempt | null>(null);
-  const inFlight = useRef(false);
+  const { run } = useSingleFlight();
   const [pending, setPending] = useState<PendingMessage | null>(null);
   const [error, setError] = useState<unknown>(null);
 
-  const send = useCallback(
-    async (text: string, attachment?: ChatAttachmentDraft): Promise<boolean> => {
-      const message = text.trim();
-      if ((message === '' && !attachment) || inFlight.current) return false;
-      inFlight.current = true;
+  const deliver = useCallback(
+    async (message: string, attachment?: ChatAttachmentDraft): Promise<boolean> => {
       setError(null);
       if (!attempt.current || !sameMessage(attempt.current, message, attachment)) {
         attempt.current = {
@@ -159,11 +157,20 @@ export function useSendMessage(conversationId: string) {
         setError(failure);
         return false;
       } finally {
-        inFlight.current = false;
         setPending(null);
       }
     },
     [client, locale, conversationId],
+  );
+
+  const send = useCallback(
+    async (text: string, attachment?: ChatAttachmentDraft): Promise<boolean> => {
+      const message = text.trim();
+      if (message === '' && !attachment) return false;
+      const sending = run(() => deliver(message, attachment));
+      return sending ?? false;
+    },
+    [run, deliver],
   );
 
   return { send, pending, error };

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ChatDraftQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
+import { useSingleFlight } from '@/core/single-flight';
 import { STALE, queryKeys } from '@/core/query';
 import { useSession } from '@/features/auth';
 import { getChatDraft, startChat } from '@/features/chat/api';
@@ -38,17 +39,12 @@ export function useStartChat(subject: ChatSubject) {
   });
 
   const attempt = useRef<StartAttempt | null>(null);
-  const inFlight = useRef(false);
-  const [sending, setSending] = useState(false);
+  const { run, isPending: sending } = useSingleFlight();
   const [error, setError] = useState<unknown>(null);
 
   const { productId, variantId } = subject;
-  const send = useCallback(
-    async (text: string): Promise<string | undefined> => {
-      const message = text.trim();
-      if (message === '' || inFlight.current) return undefined;
-      inFlight.current = true;
-      setSending(true);
+  const begin = useCallback(
+    async (message: string): Promise<string | undefined> => {
       setError(null);
       if (attempt.current?.message !== message) {
         attempt.current = { message, clientMessageId: randomUUID() };
@@ -65,12 +61,18 @@ export function useStartChat(subject: ChatSubject) {
       } catch (failure) {
         setError(failure);
         return undefined;
-      } finally {
-        inFlight.current = false;
-        setSending(false);
       }
     },
     [client, locale, productId, variantId],
+  );
+
+  const send = useCallback(
+    async (text: string): Promise<string | undefined> => {
+      const message = text.trim();
+      if (message === '') return undefined;
+      return (await run(() => begin(message))) ?? undefined;
+    },
+    [begin, run],
   );
 
   const reset = useCallback(() => setError(null), []);

@@ -17,6 +17,7 @@ import type {
 } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
+import { useSingleFlight } from '@/core/single-flight';
 
 import { createReturn, getMyReturn, getMyReturns, getReturnOptions, previewReturn } from './api';
 
@@ -96,7 +97,8 @@ export function useSubmitReturn(orderId: string) {
   const locale = useLocale();
   const client = useQueryClient();
   const attempt = useRef<Attempt | undefined>(undefined);
-  const flags = useRef({ inFlight: false, done: false });
+  const flight = useSingleFlight();
+  const done = useRef(false);
   const mutation = useMutation<
     CreatedReturns,
     Error,
@@ -105,27 +107,27 @@ export function useSubmitReturn(orderId: string) {
     mutationFn: ({ request, key }) => createReturn(locale, orderId, request, key),
     retry: false,
     onSuccess: () => {
-      flags.current.done = true;
+      done.current = true;
       void client.invalidateQueries({ queryKey: queryKeys.returnList(locale) });
       void client.invalidateQueries({ queryKey: queryKeys.order(locale, orderId) });
       void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, {}).slice(0, 4) });
     },
-    onSettled: () => {
-      flags.current.inFlight = false;
-    },
   });
-  const { mutate } = mutation;
+  const { mutateAsync } = mutation;
+  const { start, isPending } = flight;
   const submit = useCallback(
     (request: CreateReturnRequest) => {
-      if (flags.current.inFlight || flags.current.done) return;
-      flags.current.inFlight = true;
-      const body = bodyOf(request);
-      if (attempt.current?.body !== body) attempt.current = { key: randomUUID(), body };
-      mutate({ request, key: attempt.current.key });
+      if (done.current) return;
+      // The answer, made or refused, stays on the mutation, which the form reads.
+      start(() => {
+        const body = bodyOf(request);
+        if (attempt.current?.body !== body) attempt.current = { key: randomUUID(), body };
+        return mutateAsync({ request, key: attempt.current.key });
+      });
     },
-    [mutate],
+    [mutateAsync, start],
   );
-  return { ...mutation, submit };
+  return { ...mutation, isPending, submit };
 }
 
 export type ReturnSubmitter = ReturnType<typeof useSubmitReturn>;

@@ -18,6 +18,7 @@ import type {
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { STALE, etagQuery, queryKeys, selectData, type EtagEntry } from '@/core/query';
+import { useSingleFlight } from '@/core/single-flight';
 import { useSession } from '@/features/auth';
 import { LISTING_PAGE_SIZE } from '@/features/catalog/listing-data';
 import { getMyReviews, getWaitingReviews, updateReview } from '@/features/product/reviews/api';
@@ -116,7 +117,7 @@ export function useEditReview(review: Pick<MyReview, 'id'>) {
   const locale = useLocale();
   const client = useQueryClient();
   const uploads = useRef(new Map<string, string>());
-  const inFlight = useRef(false);
+  const { start, isPending } = useSingleFlight();
   const mutation = useMutation({
     mutationFn: async (draft: ReviewDraft): Promise<MyReview> => {
       const ids = await photoIdsOf(locale, draft.photos, uploads.current);
@@ -131,17 +132,10 @@ export function useEditReview(review: Pick<MyReview, 'id'>) {
     },
   });
   const { mutateAsync } = mutation;
+  // The outcome stays on the mutation, which the sheet reads.
   const submit = useCallback(
-    (draft: ReviewDraft) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      void mutateAsync(draft)
-        .catch(() => undefined)
-        .finally(() => {
-          inFlight.current = false;
-        });
-    },
-    [mutateAsync],
+    (draft: ReviewDraft) => start(() => mutateAsync(draft)),
+    [mutateAsync, start],
   );
   const error = mutation.isError ? mutation.error : undefined;
   return {
@@ -149,6 +143,6 @@ export function useEditReview(review: Pick<MyReview, 'id'>) {
     saved: mutation.data,
     error,
     notEditable: notEditableMessage(error),
-    isPending: mutation.isPending,
+    isPending,
   };
 }

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { CreateReviewRequest, MyReview, ProductDetail } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
+import { useSingleFlight } from '@/core/single-flight';
 import { queryKeys } from '@/core/query';
 
 import { createReview } from '../reviews/api';
@@ -26,8 +27,7 @@ export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
   const client = useQueryClient();
   const uploads = useRef(new Map<string, string>());
   const sentKey = useRef<SentKey | null>(null);
-  const inFlight = useRef(false);
-  const [isPending, setPending] = useState(false);
+  const { run, isPending } = useSingleFlight();
   const [error, setError] = useState<unknown>(undefined);
   const [review, setReview] = useState<MyReview | undefined>(undefined);
 
@@ -42,34 +42,30 @@ export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
   const { id: productId, slug } = product;
   const submit = useCallback(
     async (draft: ReviewDraft): Promise<void> => {
-      if (inFlight.current) return;
-      inFlight.current = true;
-      setPending(true);
-      setError(undefined);
-      try {
-        const ids = await photoIdsOf(locale, draft.photos, uploads.current);
-        const body = requestOf(draft, ids);
-        const created = await createReview(locale, productId, body, keyFor(body));
-        // Not awaited, and run even when the sheet has gone: the lists follow the new review.
-        for (const queryKey of [
-          queryKeys.meProduct(locale, productId),
-          queryKeys.allProductReviews(locale, slug),
-          queryKeys.allMyReviews(locale),
-          queryKeys.reviewsWaiting(locale),
-        ]) {
-          void client.invalidateQueries({ queryKey });
+      await run(async () => {
+        setError(undefined);
+        try {
+          const ids = await photoIdsOf(locale, draft.photos, uploads.current);
+          const body = requestOf(draft, ids);
+          const created = await createReview(locale, productId, body, keyFor(body));
+          // Not awaited, and run even when the sheet has gone: the lists follow the new review.
+          for (const queryKey of [
+            queryKeys.meProduct(locale, productId),
+            queryKeys.allProductReviews(locale, slug),
+            queryKeys.allMyReviews(locale),
+            queryKeys.reviewsWaiting(locale),
+          ]) {
+            void client.invalidateQueries({ queryKey });
+          }
+          setReview(created);
+        } catch (failure) {
+          // The store no longer holds the uploads it was given: the next submit sends them again.
+          if (isApiError(failure) && failure.reason === 'UPLOAD_NOT_FOUND') uploads.current.clear();
+          setError(failure);
         }
-        setReview(created);
-      } catch (failure) {
-        // The store no longer holds the uploads it was given: the next submit sends them again.
-        if (isApiError(failure) && failure.reason === 'UPLOAD_NOT_FOUND') uploads.current.clear();
-        setError(failure);
-      } finally {
-        inFlight.current = false;
-        setPending(false);
-      }
+      });
     },
-    [client, locale, productId, slug],
+    [client, locale, productId, run, slug],
   );
 
   return { submit, review, error, isPending };
