@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 import { View, type TextInputProps } from 'react-native';
 
 import type { ContactMessageRequest } from '@/contract';
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { FormTextField } from '@/ui/form-fields';
@@ -32,6 +33,9 @@ export function ContactForm() {
   const router = useRouter();
   const describe = useErrorMessage();
   const sending = useSendContactMessage();
+  // Around the check and the send: the check waits on the resolver, so a second press would
+  // otherwise pass it too before the first had sent.
+  const flight = useSingleFlight();
   const form = useForm<ContactValues, unknown, ContactMessageRequest>({
     defaultValues: EMPTY_CONTACT,
     resolver: zodResolver(contactFormSchema),
@@ -60,9 +64,7 @@ export function ContactForm() {
     );
   }
 
-  const submit = handleSubmit((request) => {
-    sending.send(request, () => reset(EMPTY_CONTACT));
-  });
+  const submit = handleSubmit((request) => sending.send(request, () => reset(EMPTY_CONTACT)));
 
   return (
     <View className="gap-4">
@@ -74,7 +76,7 @@ export function ContactForm() {
           label={t(`fields.${field}`)}
           optional={field === 'phone' || field === 'company'}
           autoCapitalize="sentences"
-          editable={!sending.isPending}
+          editable={!flight.isPending}
           error={formState.errors[field] ? t(`errors.${field}`) : undefined}
           {...KEYBOARDS[field]}
         />
@@ -87,9 +89,9 @@ export function ContactForm() {
       <Button
         label={t('send')}
         icon="mail"
-        loading={sending.isPending}
-        disabled={sending.isPending}
-        onPress={() => void submit()}
+        loading={flight.isPending}
+        disabled={flight.isPending}
+        onPress={() => flight.start(() => submit())}
       />
     </View>
   );

@@ -166,11 +166,15 @@ export function useSendContactMessage(makeKey: KeyMaker = randomUUID) {
       }
     },
   });
-  const { mutate } = mutation;
+  const { mutateAsync } = mutation;
+  // Settles once the store has answered; a failure stays on the mutation, where the form reads it.
   const send = useCallback(
     (body: ContactMessageRequest, onSuccess?: (result: ContactMessageResult) => void) =>
-      mutate(body, onSuccess ? { onSuccess: (result) => onSuccess(result) } : undefined),
-    [mutate],
+      mutateAsync(body).then(
+        (result) => onSuccess?.(result),
+        () => undefined,
+      ),
+    [mutateAsync],
   );
   return {
     send,

@@ -3,6 +3,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { GENDERS, type Me } from '@/contract';
+import { useSingleFlight } from '@/core/single-flight';
 import { FormError } from '@/features/auth/auth-sheet';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
@@ -48,6 +49,7 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
   const describe = useErrorMessage();
   const toast = useToast();
   const update = useUpdateMe();
+  const saving = useSingleFlight();
   // Values come from the record once; a later record only moves the comparison base.
   const form = useForm<ProfileFormValues>({ defaultValues: profileValues(me) });
   const values = useWatch({ control: form.control }) as ProfileFormValues;
@@ -60,7 +62,7 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
     const errors = profileErrors(changes, new Date());
     setRefused(errors);
     if (errors.length > 0) return;
-    update.mutate(changes, {
+    saving.start(() => update.mutateAsync(changes), {
       onSuccess: (saved) => {
         form.reset(profileValues(saved));
         toast.show({ message: t('saved') });
@@ -159,7 +161,7 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
           label={t('save')}
           className="min-w-[120px]"
           disabled={empty}
-          loading={update.isPending}
+          loading={saving.isPending}
           onPress={save}
         />
       </View>

@@ -1,9 +1,10 @@
 import * as ImagePicker from 'expo-image-picker';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type { Me } from '@/contract';
 import type { LocalFile } from '@/core/network';
+import { useSingleFlight } from '@/core/single-flight';
 import { FormError } from '@/features/auth/auth-sheet';
 import { useTranslations } from '@/i18n';
 import { IconButton } from '@/ui/buttons';
@@ -41,24 +42,15 @@ export function ProfilePicture({ me }: { me: Me }) {
   const describe = useErrorMessage();
   const toast = useToast();
   const change = usePictureChange();
+  const saving = useSingleFlight();
   const [open, setOpen] = useState(false);
   const [cameraRefused, setCameraRefused] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
   const start = (file: LocalFile | null) => {
     setOpen(false);
     setCameraRefused(false);
-    change.mutate(file, {
-      onSuccess: () => {
-        // The cache is updated either way; the toast only while this view is on screen.
-        if (shown.current) toast.show({ message: t(file ? 'pictureSaved' : 'pictureRemoved') });
-      },
+    // The cache is updated either way; the toast only while this view is on screen.
+    saving.start(() => change.mutateAsync(file), {
+      onSuccess: () => toast.show({ message: t(file ? 'pictureSaved' : 'pictureRemoved') }),
     });
   };
 
@@ -93,12 +85,12 @@ export function ProfilePicture({ me }: { me: Me }) {
           <IconButton
             icon="camera"
             label={t('pictureChange')}
-            disabled={change.isPending}
+            disabled={saving.isPending}
             onPress={() => setOpen(true)}
           />
         </View>
       </View>
-      {change.isPending ? <Text variant="caption">{t('pictureSaving')}</Text> : null}
+      {saving.isPending ? <Text variant="caption">{t('pictureSaving')}</Text> : null}
       <FormError message={errorText} />
       <Sheet visible={open} title={t('picture')} onClose={() => setOpen(false)}>
         <View className="gap-1">
