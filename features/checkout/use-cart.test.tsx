@@ -197,6 +197,67 @@ describe('retries of line changes', () => {
   );
 });
 
+describe('after a line change', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+  const quoteKey = queryKeys.checkoutQuote('en', { couponCode: 'A' });
+
+  async function openCart() {
+    const hooks = await renderHook(
+      () => ({ cart: useCart(), set: useSetCartLine(), remove: useRemoveCartLine() }),
+      { wrapper },
+    );
+    await pass(0);
+    expect(hooks.result.current.cart.data?.itemCount).toBe(2);
+    return hooks.result;
+  }
+
+  it.each([
+    [
+      'a set line',
+      (hooks: Awaited<ReturnType<typeof openCart>>) =>
+        hooks.current.set.mutateAsync({ productId: 'p1', quantity: 3 }),
+    ],
+    [
+      'a removal',
+      (hooks: Awaited<ReturnType<typeof openCart>>) => hooks.current.remove.mutateAsync('p1'),
+    ],
+  ])('%s makes every checkout quote ask again', async (_name, change) => {
+    const hooks = await openCart();
+    client.setQueryData(quoteKey, { quoteHash: 'old' });
+    await act(() => change(hooks));
+    expect(client.getQueryState(quoteKey)?.isInvalidated).toBe(true);
+  });
+
+  it('a change whose every answer was lost reads the cart again and shows what the store made', async () => {
+    const hooks = await openCart();
+    store.state.lose = 3;
+    client.setQueryData(quoteKey, { quoteHash: 'old' });
+    await act(async () => hooks.current.set.mutate({ productId: 'p1', quantity: 4 }));
+    // Three tries of 15 s each, with pauses of 1 s and 2 s between them.
+    await pass(15_000 + 1000 + 15_000 + 2000 + 15_000);
+    await pass(100);
+    expect(hooks.current.set.error).toMatchObject({ name: 'NetworkError', kind: 'timeout' });
+    expect(hooks.current.cart.data?.lines[0]?.quantity).toBe(4);
+    expect(client.getQueryState(quoteKey)?.isInvalidated).toBe(true);
+  });
+
+  it('a removal tried again and answered 404 counts as removed, and the cart is read again', async () => {
+    store.state.lines = [cartLine('p1', 1), cartLine('p2', 1)];
+    store.state.missingIs404 = true;
+    const hooks = await openCart();
+    store.state.lose = 1;
+    await act(async () => hooks.current.remove.mutate('p1'));
+    await pass(15_000 + 1000);
+    await pass(100);
+    expect(store.sent.filter((call) => call.method === 'DELETE')).toHaveLength(2);
+    expect(hooks.current.remove.isSuccess).toBe(true);
+    expect(hooks.current.cart.data?.lines.map((line) => line.key)).toEqual(['p2']);
+  });
+});
+
 describe('the cart token', () => {
   const token = () => secureStorage.getItem(SECURE_KEYS.cartToken);
   const tokenOf = (call: (typeof store.sent)[number] | undefined) => call?.headers['X-Cart-Token'];

@@ -7,9 +7,18 @@ import { useSetCartLine } from './use-cart';
 /** Quiet time after the last tap before a row sends its quantity. */
 export const LINE_DEBOUNCE_MS = 700;
 
+// The sends of rows whose quantity is still waiting for its quiet time.
+const waitingSends = new Set<() => void>();
+
+/** Sends every row's waiting quantity now, so checkout opens on the cart the shopper sees. */
+export function sendWaitingLineChanges(): void {
+  for (const send of [...waitingSends]) send();
+}
+
 /**
  * One cart row's quantity: shown at once, sent once the taps stop, and sent at once when the
- * row goes away, so a waiting change is never dropped.
+ * row goes away or checkout opens. Only asking to remove the line drops a waiting change: sent
+ * after the removal, it would put the line back.
  */
 export function useLineQuantity(line: CartLine) {
   const { mutate, reset, isPending, error } = useSetCartLine();
@@ -22,11 +31,21 @@ export function useLineQuantity(line: CartLine) {
     latest.current = line;
   });
 
-  const send = useCallback(() => {
+  // One function per row for the set of waiting sends; it runs the row's newest send.
+  const latestSend = useRef<() => void>(() => {});
+  const [sendNow] = useState(() => () => latestSend.current());
+
+  const stopWaiting = useCallback(() => {
     clearTimeout(timer.current);
     timer.current = undefined;
+    waitingSends.delete(sendNow);
     const quantity = waiting.current;
     waiting.current = undefined;
+    return quantity;
+  }, [sendNow]);
+
+  const send = useCallback(() => {
+    const quantity = stopWaiting();
     if (quantity === undefined) return;
     const { productId, variantId, quantity: current } = latest.current;
     if (quantity === current) {
@@ -37,9 +56,8 @@ export function useLineQuantity(line: CartLine) {
       { productId, ...(variantId !== undefined ? { variantId } : {}), quantity },
       { onSettled: () => setShown(undefined) },
     );
-  }, [mutate]);
+  }, [mutate, stopWaiting]);
 
-  const latestSend = useRef(send);
   useEffect(() => {
     latestSend.current = send;
   });
@@ -52,9 +70,15 @@ export function useLineQuantity(line: CartLine) {
       waiting.current = quantity;
       clearTimeout(timer.current);
       timer.current = setTimeout(send, LINE_DEBOUNCE_MS);
+      waitingSends.add(sendNow);
     },
-    [reset, send],
+    [reset, send, sendNow],
   );
 
-  return { quantity: shown ?? line.quantity, change, busy: isPending, error };
+  /** Drops the waiting change and shows the stored quantity again. */
+  const discard = useCallback(() => {
+    if (stopWaiting() !== undefined) setShown(undefined);
+  }, [stopWaiting]);
+
+  return { quantity: shown ?? line.quantity, change, discard, busy: isPending, error };
 }

@@ -86,6 +86,31 @@ describe('the quantity of a row', () => {
     expect(store.puts()).toEqual([]);
   });
 
+  it.each([
+    ['the minus button at 1', cartLine('p1', 2), 'Decrease quantity', 'Remove'],
+    [
+      "a sold-out line's fix",
+      { ...cartLine('p1', 3), maxQuantity: 0, reason: 'OUT_OF_STOCK' } as CartLine,
+      'Decrease quantity',
+      'Remove',
+    ],
+  ])(
+    'drops a waiting change when removal is asked from %s, so the line is not put back',
+    async (_name, line, tap, remove) => {
+      const view = await open(line);
+      await press(tap);
+      await pass(200);
+      await fireEvent.press(screen.getAllByRole('button', { name: remove })[0]!);
+      expect(onRemove).toHaveBeenCalledTimes(1);
+      expect(screen.getByLabelText(`Quantity: ${line.quantity}`)).toBeTruthy();
+      await pass(LINE_DEBOUNCE_MS * 2);
+      // The removed line's row goes away.
+      await act(async () => view.unmount());
+      await pass(0);
+      expect(store.puts()).toEqual([]);
+    },
+  );
+
   it('shows a refused change under the row, with the stored quantity back', async () => {
     await open(cartLine('p1', 2));
     store.state.refuse = { status: 409, code: 'CONFLICT', reason: 'CART_FULL' };
@@ -159,6 +184,30 @@ describe('the summary', () => {
       <CartSummary cart={cart([cartLine('p1', 1), cartLine('p2', 1)], itemCount)} />,
     );
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('sends a waiting quantity at once when checkout opens', async () => {
+    store = createFakeCart([cartLine('p1', 2)]);
+    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    function Cart() {
+      const shown = useCart().data;
+      return shown ? (
+        <>
+          <CartLineRow line={shown.lines[0]!} onRemove={onRemove} />
+          <CartSummary cart={shown} />
+        </>
+      ) : null;
+    }
+    await renderWithProviders(<Cart />);
+    await waitFor(() => expect(screen.getByLabelText('Quantity: 2')).toBeTruthy());
+    await press('Increase quantity');
+    await pass(100);
+    await press('Proceed to Checkout');
+    await pass(0);
+    expect(mockRouter.push).toHaveBeenCalledWith('/checkout');
+    expect(store.puts()).toEqual([{ productId: 'p1', quantity: 3 }]);
+    await pass(LINE_DEBOUNCE_MS * 2);
+    expect(store.puts()).toHaveLength(1);
   });
 
   it('closes checkout while a line is flagged, and opens "/checkout" otherwise', async () => {

@@ -114,8 +114,13 @@ export interface CartLineRowProps {
 }
 
 export function CartLineRow({ line, onRemove, divided = false }: CartLineRowProps) {
-  const { quantity, change, busy, error } = useLineQuantity(line);
+  const { quantity, change, discard, busy, error } = useLineQuantity(line);
   const message = useErrorMessage();
+  // A waiting change sent after the removal would put the line back.
+  const askRemove = () => {
+    discard();
+    onRemove();
+  };
   return (
     <View
       className={cn('gap-2 p-3', divided && 'border-border')}
@@ -125,7 +130,7 @@ export function CartLineRow({ line, onRemove, divided = false }: CartLineRowProp
         line={line}
         linked
         note={
-          line.reason ? <LineFlag line={line} onRemove={onRemove} onLower={change} /> : undefined
+          line.reason ? <LineFlag line={line} onRemove={askRemove} onLower={change} /> : undefined
         }
       >
         <View className="flex-row items-center justify-between gap-2">
@@ -135,7 +140,7 @@ export function CartLineRow({ line, onRemove, divided = false }: CartLineRowProp
             max={line.maxQuantity}
             busy={busy}
             removable
-            onRemove={onRemove}
+            onRemove={askRemove}
           />
           <Text variant="price">{line.lineTotal.formatted}</Text>
         </View>

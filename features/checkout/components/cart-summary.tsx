@@ -7,6 +7,8 @@ import { usePinnedPanelPadding } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
+import { sendWaitingLineChanges } from '../use-line-quantity';
+
 /** The pinned total and the one way on to checkout, closed while any line is flagged. */
 export function CartSummary({ cart }: { cart: Cart }) {
   const t = useTranslations('cart');
@@ -35,7 +37,11 @@ export function CartSummary({ cart }: { cart: Cart }) {
       <Button
         label={t('checkout')}
         disabled={blocked}
-        onPress={() => router.push('/checkout')}
+        onPress={() => {
+          // A quantity tapped just before goes now, and checkout waits for its answer.
+          sendWaitingLineChanges();
+          router.push('/checkout');
+        }}
         className="mt-1"
       />
     </View>

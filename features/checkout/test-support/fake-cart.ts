@@ -62,6 +62,10 @@ export function createFakeCart(lines: CartLine[] = []) {
     refuse: undefined as Refusal | undefined,
     /** Holds line-change answers until `release` is called. */
     hold: false,
+    /** The next this many line changes are made, but their answers never come. */
+    lose: 0,
+    /** Answers the removal of a line the cart lacks with 404, as the store may. */
+    missingIs404: false,
     /** When false, cart reads fail, so no cart gets cached. */
     readable: true,
     /** Named in every cart answer, as the store does for a guest. */
@@ -100,6 +104,15 @@ export function createFakeCart(lines: CartLine[] = []) {
     return json({ success: true, data: cart() });
   }
 
+  // A change the store made whose answer was lost on the way: the client gives up waiting.
+  function lost(response: Response, init: RequestInit): Promise<Response> {
+    if (state.lose <= 0) return Promise.resolve(response);
+    state.lose -= 1;
+    return new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    });
+  }
+
   async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
     const url = new URL(String(input));
     const method = init.method ?? 'GET';
@@ -115,15 +128,18 @@ export function createFakeCart(lines: CartLine[] = []) {
     }
     if (method === 'PUT' && path === '/cart/lines') {
       if (state.hold) await new Promise<void>((resolve) => held.push(resolve));
-      return setLine(body as SetCartLineRequest);
+      return lost(setLine(body as SetCartLineRequest), init);
     }
     if (method === 'DELETE' && path.startsWith('/cart/lines/')) {
       const refused = refusal();
       if (refused) return refused;
       const key = decodeURIComponent(path.slice('/cart/lines/'.length));
+      if (state.missingIs404 && !state.lines.some((line) => line.key === key)) {
+        return json({ success: false, code: 'NOT_FOUND', message: '' }, 404);
+      }
       state.lines = state.lines.filter((line) => line.key !== key);
       state.version += 1;
-      return json({ success: true, data: cart() });
+      return lost(json({ success: true, data: cart() }), init);
     }
     if (method === 'POST' && path === '/cart/merge') return json({ success: true, data: cart() });
     if (method === 'GET' && path.startsWith('/vendors/')) {
