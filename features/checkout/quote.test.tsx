@@ -1,4 +1,4 @@
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, onlineManager, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -7,6 +7,7 @@ import { ApiError } from '@/core/errors';
 import { createQueryClient } from '@/core/query';
 
 import { useCheckoutQuote, useNewQuoteOn } from './quote';
+import { useSetCartLine } from './use-cart';
 import { createFakeCheckout, quote, type FakeCheckout } from './test-support/fake-checkout';
 
 jest.mock('@/core/network/state', () => ({
@@ -128,6 +129,79 @@ describe('useCheckoutQuote', () => {
     expect(quotes()).toHaveLength(4);
     expect(result.current.refusal).toBeUndefined();
     expect(result.current.quote).toBeUndefined();
+  });
+});
+
+describe('the quote and the cart', () => {
+  const emptyCart = {
+    lines: [],
+    itemCount: 0,
+    subtotal: { amount: 0, currency: 'USD', formatted: '$0.00' },
+  };
+
+  it('waits while a cart change is under way, and asks again once it is done', async () => {
+    store.answerAlways('/cart/lines', { data: emptyCart });
+    const { result } = await renderHook(
+      () => ({ state: useCheckoutQuote({ couponCode: 'A' }), line: useSetCartLine() }),
+      { wrapper },
+    );
+    await wait(0);
+    expect(result.current.state.repricing).toBe(false);
+
+    // The first try gets no answer in time and is tried again a second later.
+    store.script('/cart/lines', 'hang');
+    await act(async () => result.current.line.mutate({ productId: 'p1', quantity: 2 }));
+    await wait(0);
+    expect(result.current.state.repricing).toBe(true);
+    await wait(15_000);
+    expect(result.current.state.repricing).toBe(true);
+    expect(quotes()).toHaveLength(1);
+
+    store.script('/checkout/quote', { data: quote({ quoteHash: 'hash-2' }) });
+    await wait(1000);
+    await wait(50);
+    expect(store.callsTo('/cart/lines')).toHaveLength(2);
+    expect(quotes()).toHaveLength(2);
+    expect(result.current.state.quote?.quoteHash).toBe('hash-2');
+    expect(result.current.state.repricing).toBe(false);
+  });
+
+  it('asks again after a failed change too, which may have reached the store', async () => {
+    store.answerAlways('/cart/lines', { status: 409, code: 'CONFLICT', reason: 'CART_FULL' });
+    const { result } = await renderHook(
+      () => ({ state: useCheckoutQuote({}), line: useSetCartLine() }),
+      { wrapper },
+    );
+    await wait(0);
+    await act(async () => result.current.line.mutate({ productId: 'p1', quantity: 2 }));
+    await wait(0);
+    expect(result.current.line.isError).toBe(true);
+    expect(quotes()).toHaveLength(2);
+  });
+});
+
+describe('a quote while the connection is lost', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('keeps repricing on the previous quote, then asks once when the network comes back', async () => {
+    const { result, rerender } = await renderQuote({ customerNote: 'a' });
+    await act(async () => onlineManager.setOnline(false));
+    await act(() => rerender({ input: { customerNote: 'b' } }));
+    await wait(400);
+    await wait(5000);
+    expect(quotes()).toHaveLength(1);
+    expect(result.current.quote?.quoteHash).toBe('hash-1');
+    expect(result.current.repricing).toBe(true);
+
+    store.script('/checkout/quote', { data: quote({ quoteHash: 'hash-2' }) });
+    await act(async () => onlineManager.setOnline(true));
+    await wait(5000);
+    expect(quotes().map((call) => call.body)).toEqual([
+      { customerNote: 'a' },
+      { customerNote: 'b' },
+    ]);
+    expect(result.current.quote?.quoteHash).toBe('hash-2');
+    expect(result.current.repricing).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { keepPreviousData, useQuery, useQueryClient } from '@tanstack/react-query';
+import { keepPreviousData, useIsMutating, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 
 import { PricesChangedDetails, type CheckoutQuote, type CheckoutQuoteRequest } from '@/contract';
@@ -14,7 +14,7 @@ export interface CheckoutQuoteState {
   quote: CheckoutQuote | undefined;
   /** The field messages of a "VALIDATION_ERROR" refusal of the current input. */
   refusal: Record<string, string[]> | undefined;
-  /** The shown quote may not match the current input yet. */
+  /** The shown quote may not match the current input or the cart yet. */
   repricing: boolean;
 }
 
@@ -50,6 +50,8 @@ export function useCheckoutQuote(input: CheckoutQuoteRequest, enabled = true): C
   }, [text, debounced.text]);
 
   const query = useQuoteQuery(locale, debounced.input, enabled);
+  // A cart change under way (a row's quantity, a removal, a merge) makes any quote an old one.
+  const cartChanging = useIsMutating({ mutationKey: queryKeys.cart(locale) }) > 0;
   // The last quote the query held, kept on the page while a refusal lasts.
   const [last, setLast] = useState<CheckoutQuote | undefined>(undefined);
   if (query.data && query.data !== last) setLast(query.data);
@@ -58,7 +60,13 @@ export function useCheckoutQuote(input: CheckoutQuoteRequest, enabled = true): C
   const refusal =
     isApiError(error) && error.code === 'VALIDATION_ERROR' ? (error.errors ?? {}) : undefined;
   const quote = query.data ?? (refusal ? last : undefined);
-  const repricing = query.isFetching || text !== debounced.text;
+  // Offline, the current input's quote waits paused while the previous input's quote shows.
+  const repricing =
+    query.isFetching ||
+    query.isPaused ||
+    query.isPlaceholderData ||
+    cartChanging ||
+    text !== debounced.text;
   return { query, quote, refusal, repricing };
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useMemo, useReducer, useState } from 'react';
 
 import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
@@ -59,7 +59,12 @@ export function useCheckoutForm(): CheckoutFormState {
   const placing = usePlaceOrder();
   const [values, dispatch] = useReducer(checkoutFormReducer, INITIAL_FORM_VALUES);
 
-  const settled = !session.isPending && config.data !== undefined;
+  // Once settled, stays so: the session is checked again when the network returns, and a gate
+  // that closed and opened for that would ask the quote just asked a second time.
+  const [wasSettled, setWasSettled] = useState(false);
+  const settledNow = !session.isPending && config.data !== undefined;
+  if (settledNow && !wasSettled) setWasSettled(true);
+  const settled = settledNow || wasSettled;
   const guestAllowed = config.data?.features.guestCheckout === true;
   const address = effectiveAddress(signedIn, values.address, addresses.data);
   const accountName = signedIn ? me.data?.name : undefined;
