@@ -100,6 +100,18 @@ describe('the sign-in gate', () => {
     expect(quotes()).toHaveLength(0);
   });
 
+  it('asks no second quote when the session is checked again, as when the network returns', async () => {
+    const { rerender } = await open();
+    expect(quotes()).toHaveLength(1);
+    for (const isPending of [true, false]) {
+      mockSession.isPending = isPending;
+      await act(() => rerender(<CheckoutScreen />));
+      await wait(1000);
+    }
+    expect(quotes()).toHaveLength(1);
+    expect(screen.getByRole('button', { name: /Place order/ })).toBeEnabled();
+  });
+
   it('sends a guest to sign in when the quote itself says so', async () => {
     store.answerAlways('/checkout/quote', {
       data: withLine({ form: { ...quote().form, guestCheckout: false } }),
