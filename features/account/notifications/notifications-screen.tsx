@@ -2,6 +2,7 @@ import { Stack } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { useSession } from '@/features/auth';
 import { TextLink } from '@/ui/buttons';
@@ -49,6 +50,7 @@ function Notifications() {
   const overviewCount = useUnreadNotificationCount();
   const unread = feed.data ? feed.data.unreadCount : overviewCount;
   const markAll = useMarkNotificationsRead();
+  const marking = useSingleFlight();
 
   return (
     <>
@@ -59,8 +61,11 @@ function Notifications() {
               ? () => (
                   <TextLink
                     label={t('markAllRead')}
-                    disabled={markAll.isPending}
-                    onPress={() => markAll.mutate({ all: true })}
+                    disabled={marking.isPending}
+                    onPress={() =>
+                      // A failure is left to the refetch that follows either way.
+                      marking.start(() => markAll.mutateAsync({ all: true }))
+                    }
                   />
                 )
               : undefined,

@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 
 import type { Preferences } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
+import { useSingleFlight } from '@/core/single-flight';
 import { useSession } from '@/features/auth';
 
 import { getPreferences, updatePreferences } from './api';
@@ -40,12 +41,10 @@ function withEnabled(record: Preferences, key: string, enabled: boolean): Prefer
 export function useTogglePreference(onError: (error: unknown) => void) {
   const locale = useLocale();
   const client = useQueryClient();
-  const inFlight = useRef(new Set<string>());
+  const { run } = useSingleFlight();
 
-  const toggle = useCallback(
+  const change = useCallback(
     async ({ key, enabled }: PreferenceChange) => {
-      if (inFlight.current.has(key)) return;
-      inFlight.current.add(key);
       const queryKey = queryKeys.preferences(locale);
       const set = (value: boolean) =>
         client.setQueryData<Preferences>(queryKey, (record) =>
@@ -59,11 +58,15 @@ export function useTogglePreference(onError: (error: unknown) => void) {
       } catch (error) {
         set(!enabled);
         onError(error);
-      } finally {
-        inFlight.current.delete(key);
       }
     },
     [client, locale, onError],
+  );
+  const toggle = useCallback(
+    async (wanted: PreferenceChange) => {
+      await run(() => change(wanted), wanted.key);
+    },
+    [change, run],
   );
   return { toggle };
 }
