@@ -6,6 +6,7 @@ import type { Cart, CartLine, OrderLine } from '@/contract';
 import { isApiError, type ApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
+import { useSingleFlight } from '@/core/single-flight';
 import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
 import { cartLineOf, variantOf } from '@/features/product/cart-line';
 
@@ -63,8 +64,7 @@ export function useBuyAgain(lines: readonly OrderLine[]): BuyAgain {
   const cart = useCart();
   const setLine = useSetCartLine();
   const [refused, setRefused] = useState<RefusedLine[]>([]);
-  const [isPending, setPending] = useState(false);
-  const running = useRef(false);
+  const flight = useSingleFlight();
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -79,14 +79,11 @@ export function useBuyAgain(lines: readonly OrderLine[]): BuyAgain {
   };
 
   const run = async () => {
-    if (running.current) return undefined;
-    running.current = true;
-    setPending(true);
     const gathered: RefusedLine[] = [];
     let held = false;
     // Read at each line: the answer to the line before may have changed it.
     const cached = () => client.getQueryData<EtagEntry<Cart>>(queryKeys.cart(locale))?.data;
-    try {
+    const setting = flight.run(async () => {
       // Without the cart's quantities, setting a line could lower it.
       if (!cached()) {
         const read = await cart.refetch();
@@ -108,10 +105,9 @@ export function useBuyAgain(lines: readonly OrderLine[]): BuyAgain {
           gathered.push({ line, error });
         }
       }
-    } finally {
-      running.current = false;
-      if (mounted.current) setPending(false);
-    }
+    });
+    if (!setting) return undefined;
+    await setting;
     // The shopper who left the order meanwhile is not taken to the cart.
     if (!mounted.current) return undefined;
     if (gathered.length === 0) openCart();
@@ -119,5 +115,5 @@ export function useBuyAgain(lines: readonly OrderLine[]): BuyAgain {
     return { held };
   };
 
-  return { run, refused, openCart, isPending };
+  return { run, refused, openCart, isPending: flight.isPending };
 }
