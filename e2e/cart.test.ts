@@ -254,4 +254,148 @@ describe('the cart in a browser, against the fake store', () => {
       assert.ok(merges[0]?.headers['x-cart-token'], 'naming the guest cart');
     },
   );
+
+  describe('a merge that did not go through at sign-in', () => {
+    const email = 'cart-merge-later@example.com';
+    const merges = async () =>
+      (await requests()).filter((entry) => entry.path === `${API}/cart/merge`);
+
+    async function guestSignsIn() {
+      await fillAccountCart(store().url, email, 'prod-lantern', 1);
+      await guestCart([['prod-tea', 2]], TEA);
+      await clearRequestLog(store().url);
+    }
+
+    /** After a reload, the account cart holds the guest's line, its quantity counted once. */
+    async function mergedAfterReload() {
+      await page.reload();
+      await cartTab(page, 3).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await lineLink(page, TEA).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByLabel('Quantity: 2').waitFor();
+      await lineLink(page, 'Brass Table Lantern').waitFor();
+    }
+
+    it(
+      'is tried again at the next start when every try failed',
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        await guestSignsIn();
+        // Every try of the sign-in's merge: the first and its two retries.
+        await control('/fault', {
+          kind: 'status',
+          status: 503,
+          code: 'SERVICE_UNAVAILABLE',
+          method: 'POST',
+          path: `${API}/cart/merge`,
+          times: 3,
+        });
+        await signInQuietly(page, email);
+        const until = Date.now() + SCREEN_TIMEOUT_MS;
+        while ((await merges()).length < 3) {
+          assert.ok(Date.now() < until, 'the merge is tried three times');
+          await page.waitForTimeout(200);
+        }
+        await cartTab(page, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        assert.ok(
+          await page.evaluate(() => sessionStorage.getItem('norvane.cart-token')),
+          'the guest cart is still known',
+        );
+
+        await mergedAfterReload();
+        assert.equal((await merges()).length, 4, 'one more merge, at the start');
+        assert.equal(await page.evaluate(() => sessionStorage.getItem('norvane.cart-token')), null);
+      },
+    );
+
+    it(
+      'is finished at the next start when the app was closed while it ran, merging once',
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        await guestSignsIn();
+        // The store takes the merge, but the page is gone before the answer comes.
+        await control('/fault', {
+          kind: 'delay',
+          ms: 3000,
+          method: 'POST',
+          path: `${API}/cart/merge`,
+        });
+        await signInQuietly(page, email);
+        const until = Date.now() + SCREEN_TIMEOUT_MS;
+        while ((await merges()).length < 1) {
+          assert.ok(Date.now() < until, 'the merge is sent');
+          await page.waitForTimeout(100);
+        }
+        await mergedAfterReload();
+        assert.equal(await page.evaluate(() => sessionStorage.getItem('norvane.cart-token')), null);
+      },
+    );
+  });
+
+  it(
+    "changes the open checkout's lines and total before its order can be placed",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await fillAccountCart(store().url, 'ada@example.test', 'prod-tea', 1);
+      await signInQuietly(page, 'ada@example.test');
+      await cartTab(page, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Checkout open in the home tab, the cart in its own.
+      await page.evaluate(() => __norvane.router.push('/checkout'));
+      await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+      const checkout = page.getByTestId('checkout-summary').filter({ visible: true });
+      await checkout
+        .getByRole('button', { name: /^Place order/, disabled: false })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // The next quote is held, so the page is seen while it waits for it.
+      await control('/fault', {
+        kind: 'delay',
+        ms: 3000,
+        method: 'POST',
+        path: `${API}/checkout/quote`,
+      });
+      const quotes = async () =>
+        (await requests()).filter((entry) => entry.path === `${API}/checkout/quote`).length;
+      const before = await quotes();
+      await openCart(TEA);
+      await page.getByRole('button', { name: 'Increase quantity' }).click();
+      await cartTab(page, 2).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Asked by the checkout beneath, for the changed cart, before the shopper is back on it.
+      const until = Date.now() + SCREEN_TIMEOUT_MS;
+      while ((await quotes()) === before) {
+        assert.ok(Date.now() < until, 'the open checkout asks a new quote');
+        await page.waitForTimeout(100);
+      }
+      const total = await page.evaluate(
+        () =>
+          (
+            __norvane.queryClient.getQueryData(['private', 'en', 'cart']) as {
+              data: { lines: { lineTotal: { formatted: string } }[] };
+            }
+          ).data.lines[0]?.lineTotal.formatted,
+      );
+      assert.ok(total);
+
+      // Back to the checkout left open in the home tab.
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
+      // The moment the order can be placed, the page shows the new cart.
+      const shown = await page.waitForFunction(
+        () => {
+          const bars = Array.from(document.querySelectorAll('[data-testid="checkout-summary"]'));
+          const bar = bars.find((element) => (element as HTMLElement).offsetParent !== null);
+          const place = Array.from(bar?.querySelectorAll('[role="button"]') ?? []).find((button) =>
+            button.textContent?.startsWith('Place order'),
+          );
+          if (!place || place.getAttribute('aria-disabled') === 'true') return false;
+          return document.body.innerText;
+        },
+        undefined,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      const text = String(await shown.jsonValue());
+      assert.match(text, /Qty 2/);
+      assert.ok(text.includes(total), `the line total ${total} shows`);
+      assert.doesNotMatch(text, /Qty 1\b/);
+    },
+  );
 });
