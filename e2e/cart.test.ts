@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { SECURE_KEYS } from '../core/keys';
 import type { TestHooks } from '../dev/test-hooks';
 import type { LoggedRequest } from '../mock-store/requests';
 import { clearRequestLog } from './harness';
@@ -43,6 +44,20 @@ describe('the cart in a browser, against the fake store', () => {
     (await requests()).filter(
       (entry) => entry.path.startsWith(`${API}/cart/lines`) && entry.method !== 'GET',
     );
+
+  /** Waits until the store has been sent at least `count` requests to this API path. */
+  async function waitForSent(path: string, count: number) {
+    const until = Date.now() + SCREEN_TIMEOUT_MS;
+    for (;;) {
+      const sent = (await requests()).filter((entry) => entry.path === `${API}${path}`).length;
+      if (sent >= count) return sent;
+      assert.ok(Date.now() < until, `${count} requests to ${path}, not ${sent}`);
+      await page.waitForTimeout(100);
+    }
+  }
+
+  const storedCartToken = () =>
+    page.evaluate((key) => sessionStorage.getItem(key), SECURE_KEYS.cartToken);
 
   /** Opens the cart tab and waits for its first line. */
   async function openCart(first: string) {
@@ -290,20 +305,13 @@ describe('the cart in a browser, against the fake store', () => {
           times: 3,
         });
         await signInQuietly(page, email);
-        const until = Date.now() + SCREEN_TIMEOUT_MS;
-        while ((await merges()).length < 3) {
-          assert.ok(Date.now() < until, 'the merge is tried three times');
-          await page.waitForTimeout(200);
-        }
+        await waitForSent('/cart/merge', 3);
         await cartTab(page, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-        assert.ok(
-          await page.evaluate(() => sessionStorage.getItem('norvane.cart-token')),
-          'the guest cart is still known',
-        );
+        assert.ok(await storedCartToken(), 'the guest cart is still known');
 
         await mergedAfterReload();
         assert.equal((await merges()).length, 4, 'one more merge, at the start');
-        assert.equal(await page.evaluate(() => sessionStorage.getItem('norvane.cart-token')), null);
+        assert.equal(await storedCartToken(), null);
       },
     );
 
@@ -320,13 +328,9 @@ describe('the cart in a browser, against the fake store', () => {
           path: `${API}/cart/merge`,
         });
         await signInQuietly(page, email);
-        const until = Date.now() + SCREEN_TIMEOUT_MS;
-        while ((await merges()).length < 1) {
-          assert.ok(Date.now() < until, 'the merge is sent');
-          await page.waitForTimeout(100);
-        }
+        await waitForSent('/cart/merge', 1);
         await mergedAfterReload();
-        assert.equal(await page.evaluate(() => sessionStorage.getItem('norvane.cart-token')), null);
+        assert.equal(await storedCartToken(), null);
       },
     );
   });
@@ -353,18 +357,12 @@ describe('the cart in a browser, against the fake store', () => {
         method: 'POST',
         path: `${API}/checkout/quote`,
       });
-      const quotes = async () =>
-        (await requests()).filter((entry) => entry.path === `${API}/checkout/quote`).length;
-      const before = await quotes();
+      const before = await waitForSent('/checkout/quote', 1);
       await openCart(TEA);
       await page.getByRole('button', { name: 'Increase quantity' }).click();
       await cartTab(page, 2).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       // Asked by the checkout beneath, for the changed cart, before the shopper is back on it.
-      const until = Date.now() + SCREEN_TIMEOUT_MS;
-      while ((await quotes()) === before) {
-        assert.ok(Date.now() < until, 'the open checkout asks a new quote');
-        await page.waitForTimeout(100);
-      }
+      await waitForSent('/checkout/quote', before + 1);
       const total = await page.evaluate(
         () =>
           (
