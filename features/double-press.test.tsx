@@ -1,0 +1,248 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import type { Me } from '@/contract';
+import { AddressesScreen, NewAddressScreen } from '@/features/account/addresses/addresses-screens';
+import { EditReview } from '@/features/account/my-reviews/edit-review-sheet';
+import { ProfileForm } from '@/features/account/profile/profile-form';
+import { createFakeAccount, sampleAddress } from '@/features/account/test-support/fake-account';
+import { sampleLimits, sampleMyReview } from '@/features/account/test-support/my-reviews';
+import { Composer } from '@/features/chat/composer/composer';
+import { useSendMessage } from '@/features/chat/thread';
+import { RemoveLineSheet } from '@/features/checkout/components/remove-line-sheet';
+import { cartLine, createFakeCart } from '@/features/checkout/test-support/fake-cart';
+import { ContactForm } from '@/features/content/contact-form';
+import { BuyAgain } from '@/features/orders/components/buy-again';
+import { CancelOrder } from '@/features/orders/components/cancel-order';
+import { TrackOrderView } from '@/features/orders/lookup/track-order-screen';
+import { ReceiptButton } from '@/features/orders/receipts';
+import { orderLine } from '@/features/orders/test-support/orders';
+import { doubleTap, renderWithProviders } from '@/ui/test-utils';
+
+jest.mock('expo-router', () => ({
+  useRouter: () => ({
+    push: jest.fn(),
+    back: jest.fn(),
+    replace: jest.fn(),
+    canGoBack: () => true,
+  }),
+  useLocalSearchParams: () => ({}),
+  Stack: { Screen: () => null },
+}));
+jest.mock('@/features/auth', () => ({
+  useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
+}));
+jest.mock('@/core/network/state', () => ({
+  ...jest.requireActual('@/core/network/state'),
+  isOffline: () => false,
+  refreshOffline: async () => false,
+}));
+jest.mock('expo-image-picker', () => ({}));
+
+type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;
+
+interface Case {
+  /** The request one press sends, as "METHOD /path". */
+  request: string;
+  ui: () => ReactElement;
+  /** What the store answers besides the counted request: the screen's own reads. */
+  reads?: () => Fetch;
+  /** Brings the screen to the press: fills the form, opens the confirmation. */
+  before?: () => Promise<void>;
+  /** The control that is pressed twice. */
+  press: { name: string | RegExp; role?: 'button' };
+}
+
+const ME: Me = { id: 'u1', name: 'Ann Lee', email: 'ann@example.com', emailVerified: true };
+
+const field = (label: string | RegExp) => screen.getByLabelText(label);
+const tap = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
+
+async function fill(values: [string | RegExp, string][]) {
+  for (const [label, value] of values) await fireEvent.changeText(field(label), value);
+}
+
+function Conversation() {
+  const sending = useSendMessage('c1');
+  return <Composer onSend={sending.send} error={sending.error} />;
+}
+
+const book = () => {
+  const account = createFakeAccount();
+  account.state.book = [
+    sampleAddress('a1'),
+    sampleAddress('a2', { label: 'work', isDefault: true }),
+  ];
+  return account.fetch;
+};
+
+const CASES: [string, Case][] = [
+  [
+    '"Yes, cancel it" on an order',
+    {
+      request: 'POST /orders/o1/cancel',
+      ui: () => <CancelOrder id="o1" />,
+      before: () => tap('Cancel Order'),
+      press: { name: 'Yes, cancel it' },
+    },
+  ],
+  [
+    '"Yes, Remove" on a cart line',
+    {
+      request: 'DELETE /cart/lines/p1',
+      ui: () => <RemoveLineSheet line={cartLine('p1', 2)} onClose={() => undefined} />,
+      press: { name: 'Yes, Remove' },
+    },
+  ],
+  [
+    '"View e-receipt"',
+    {
+      request: 'GET /orders/o1/invoice',
+      ui: () => <ReceiptButton source={{ orderId: 'o1' }} />,
+      press: { name: 'View e-receipt' },
+    },
+  ],
+  [
+    '"Track order" of a guest',
+    {
+      request: 'POST /orders/track',
+      ui: () => <TrackOrderView />,
+      before: () =>
+        fill([
+          [/^Order number/, 'N-100'],
+          [/^Email or phone number/, 'ann@example.com'],
+        ]),
+      press: { name: 'Track order' },
+    },
+  ],
+  [
+    '"Save Address" of a new address',
+    {
+      request: 'POST /addresses',
+      ui: () => <NewAddressScreen />,
+      before: () =>
+        fill([
+          [/^First name/, 'Bo'],
+          [/^Street address/, '1 Quay Street'],
+          [/^City/, 'Faro'],
+          [/^Country/, 'Portugal'],
+        ]),
+      press: { name: 'Save Address' },
+    },
+  ],
+  [
+    'the confirmed removal of an address',
+    {
+      request: 'DELETE /addresses/a1',
+      ui: () => <AddressesScreen />,
+      reads: book,
+      before: async () => {
+        await tap('Remove the address Home');
+        await screen.findByText('Remove this address?');
+      },
+      press: { name: 'Remove the address Home' },
+    },
+  ],
+  [
+    '"Set as Default" on an address',
+    {
+      request: 'PUT /addresses/a1/default',
+      ui: () => <AddressesScreen />,
+      reads: book,
+      press: { name: 'Make Home the default address' },
+    },
+  ],
+  [
+    '"Send message" of the contact form',
+    {
+      request: 'POST /contact/messages',
+      ui: () => <ContactForm />,
+      before: () =>
+        fill([
+          [/^Name/, 'Ann Lee'],
+          [/^Email/, 'ann@example.com'],
+          [/^Subject/, 'A question'],
+          [/^Message/, 'Do you ship abroad?'],
+        ]),
+      press: { name: 'Send message' },
+    },
+  ],
+  [
+    '"Save" of the profile',
+    {
+      request: 'PATCH /me',
+      ui: () => <ProfileForm me={ME} />,
+      before: () => fill([['Full Name', 'Ann Marie Lee']]),
+      press: { name: 'Save' },
+    },
+  ],
+  [
+    '"Buy again" of an order',
+    {
+      request: 'PUT /cart/lines',
+      ui: () => <BuyAgain lines={[orderLine(1)]} />,
+      reads: () => createFakeCart().fetch,
+      press: { name: 'Buy again' },
+    },
+  ],
+  [
+    'sending a chat message',
+    {
+      request: 'POST /chat/conversations/c1/messages',
+      ui: () => <Conversation />,
+      before: () => fill([['Your message', 'Is it in stock?']]),
+      press: { name: 'Send message' },
+    },
+  ],
+  [
+    'saving an edited review',
+    {
+      request: 'PATCH /me/reviews/r1',
+      ui: () => <EditReview review={sampleMyReview('r1')} limits={sampleLimits} onDone={() => 0} />,
+      press: { name: 'Submit' },
+    },
+  ],
+];
+
+const API = /^\/api\/mobile\/shop\/v1\/[^/]+/;
+let sent: string[] = [];
+let release: (() => void)[] = [];
+
+afterEach(() => {
+  for (const answer of release) answer();
+  release = [];
+});
+
+describe('a double press', () => {
+  it.each(CASES)('on %s sends one request', async (_, { request, ui, reads, before, press }) => {
+    sent = [];
+    const read = reads?.();
+    globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
+      const url = new URL(String(input));
+      const call = `${init.method ?? 'GET'} ${url.pathname.replace(API, '')}`;
+      sent.push(call);
+      if (call === request) {
+        // Held, so the first press is still on its way when the second lands.
+        await new Promise<void>((resolve) => release.push(resolve));
+        return new Response(JSON.stringify({ success: false, code: 'INTERNAL_ERROR' }), {
+          status: 500,
+          headers: { 'content-type': 'application/json' },
+        });
+      }
+      if (read) return read(input, init);
+      return new Response(JSON.stringify({ success: false, code: 'NOT_FOUND', message: '' }), {
+        status: 404,
+        headers: { 'content-type': 'application/json' },
+      });
+    }) as typeof fetch;
+
+    await renderWithProviders(ui());
+    await before?.();
+    const [control] = await screen.findAllByRole('button', { name: press.name });
+    await doubleTap(control!);
+    await waitFor(() => expect(sent).toContain(request));
+    // The form checks of a submit settle over a few turns; the second press has had them too.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(sent.filter((call) => call === request)).toEqual([request]);
+  });
+});
