@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { randomUUID } from 'expo-crypto';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CreateReviewRequest, MyReview, ProductDetail } from '@/contract';
 import { isApiError } from '@/core/errors';
@@ -21,8 +21,13 @@ interface SentKey {
 /**
  * Sends a draft: the new photos one at a time in draft order, each remembered by its address
  * so a retry uploads only what is missing, then the create under an idempotency key.
+ * `onCreated` hears of the review in the same turn as this hook's own state, before the
+ * refetches the create starts can answer.
  */
-export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
+export function useWriteReview(
+  product: Pick<ProductDetail, 'id' | 'slug'>,
+  onCreated?: (review: MyReview) => void,
+) {
   const locale = useLocale();
   const client = useQueryClient();
   const uploads = useRef(new Map<string, string>());
@@ -40,6 +45,10 @@ export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
   };
 
   const { id: productId, slug } = product;
+  const created = useRef(onCreated);
+  useEffect(() => {
+    created.current = onCreated;
+  });
   const submit = useCallback(
     async (draft: ReviewDraft): Promise<void> => {
       await run(async () => {
@@ -47,7 +56,9 @@ export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
         try {
           const ids = await photoIdsOf(locale, draft.photos, uploads.current);
           const body = requestOf(draft, ids);
-          const created = await createReview(locale, productId, body, keyFor(body));
+          const made = await createReview(locale, productId, body, keyFor(body));
+          setReview(made);
+          created.current?.(made);
           // Not awaited, and run even when the sheet has gone: the lists follow the new review.
           for (const queryKey of [
             queryKeys.meProduct(locale, productId),
@@ -57,7 +68,6 @@ export function useWriteReview(product: Pick<ProductDetail, 'id' | 'slug'>) {
           ]) {
             void client.invalidateQueries({ queryKey });
           }
-          setReview(created);
         } catch (failure) {
           // The store no longer holds the uploads it was given: the next submit sends them again.
           if (isApiError(failure) && failure.reason === 'UPLOAD_NOT_FOUND') uploads.current.clear();

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import type { ProductDetail, ReviewLimits } from '@/contract';
 import { useTranslations } from '@/i18n';
@@ -30,12 +30,10 @@ function ReviewThanks({ message, onDone }: { message: string; onDone: () => void
 }
 
 export function WriteReview({ product, limits, onDone, onSent }: WriteReviewProps) {
-  const { submit, review, error, isPending } = useWriteReview(product);
-  const sent = review !== undefined;
   const message = limits.publicationMessage;
-  useEffect(() => {
-    if (sent) onSent?.(message);
-  }, [sent, message, onSent]);
+  // Told at once, not from an effect: the refetched shopper state that refuses a second review
+  // can land in the same redraw and unmount this form before an effect of it would run.
+  const { submit, review, error, isPending } = useWriteReview(product, () => onSent?.(message));
   if (review) return <ReviewThanks message={message} onDone={onDone} />;
   return (
     <ReviewForm
