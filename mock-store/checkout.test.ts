@@ -271,25 +271,6 @@ describe('POST /checkout/orders', () => {
     assert.deepEqual(retried.body.data, late.body.data);
     assert.equal((await t.call('/__control/checkout')).body.data.orders.length, 1);
   });
-
-  it('places the order when armed to lose its answer, and the same key shows it later', async () => {
-    const token = await guestCart();
-    const body = await readyOrder(token);
-    await t.control('/fault', {
-      method: 'POST',
-      path: '/checkout/orders',
-      kind: 'drop',
-      afterHandling: true,
-      times: 2,
-    });
-    await assert.rejects(placeWith(token, body, 'key-lost'));
-    await assert.rejects(placeWith(token, body, 'key-lost'));
-    const books = (await t.call('/__control/checkout')).body.data;
-    assert.equal(books.orders.length, 1);
-    const shown = await placeWith(token, body, 'key-lost');
-    assert.equal(PlacedOrder.parse(shown.body.data).orderNumber, books.orders[0].orderNumber);
-    assert.equal((await t.call('/__control/checkout')).body.data.orders.length, 1);
-  });
 });
 
 describe('card payments', () => {

@@ -42,8 +42,7 @@ export const FaultSpec = z
         body: z.json().optional(),
       }),
       z.object({ kind: z.literal('delay'), ms: z.number().int().min(0).max(120_000) }),
-      // `afterHandling`: the store does the work (an order is placed), then the answer is lost.
-      z.object({ kind: z.literal('drop'), afterHandling: z.boolean().optional() }),
+      z.object({ kind: z.literal('drop') }),
     ]),
   );
 export type FaultSpec = z.output<typeof FaultSpec>;
@@ -93,7 +92,6 @@ export const applyFaults: MiddlewareHandler<StoreEnv> = async (c, next) => {
   const fault = c.get('faults').take(c.req.method, c.req.path);
   if (!fault) return next();
   if (fault.kind === 'drop') {
-    if (fault.afterHandling) await next();
     c.env.incoming.socket.destroy();
     return c.body(null);
   }
