@@ -293,6 +293,7 @@ describe('a cash order the store may hold', () => {
     ['every try timed out', true, [hang, hang, hang]],
     ['the store still worked on the key', true, [inProgress, inProgress, inProgress]],
     ['a server failure midway', true, [{ status: 500, code: 'INTERNAL_ERROR' }]],
+    ['a time-out, then 503 refusals for the same key', true, [hang, busy503, busy503]],
     ['a 503 on every try', false, [busy503, busy503, busy503]],
     ['a refusal of the details', false, [{ status: 422, code: 'VALIDATION_ERROR' }]],
   ])('%s: a check is offered: %s', async (_name, checkable, answers) => {
@@ -312,6 +313,26 @@ describe('a cash order the store may hold', () => {
     expect(pattern(orders().map((call) => call.body))).toBe('AAAA');
     expect(mockRouter.replace).toHaveBeenCalledWith(placedHref);
     expect(pendingOrder.read()).toBeUndefined();
+  });
+
+  it('stays unsure when the check hears only refusals of the moment', async () => {
+    const hook = await placeOnce(hang, hang, hang);
+    store.script('/checkout/orders', busy503, busy503, busy503);
+    await act(async () => {
+      const run = hook.result.current.check();
+      await jest.runAllTimersAsync();
+      await run;
+    });
+    expect(hook.result.current.checkable).toBe(true);
+    expect(pendingOrder.read()).toBeDefined();
+  });
+
+  it('keeps nothing to ask after on return once the store refused every try itself', async () => {
+    await placeOnce(busy503, busy503, busy503);
+    expect(pendingOrder.read()).toBeUndefined();
+    // The key itself stays for a placement with the same form, in this run.
+    await settle(placeCashOrder('en', orderRequest()));
+    expect(pattern(orders().map((call) => call.headers['Idempotency-Key']))).toBe('AAAA');
   });
 
   it('after a restart, asks with the kept key on return and forgets it once answered', async () => {

@@ -59,14 +59,26 @@ const isServing = () => paymentSession.serving;
 
 async function sendCashOrder(locale: string, attempt: PaymentAttempt): Promise<CheckoutResult> {
   paymentSession.cash = attempt;
+  // Still stored under this key: an earlier send may have placed it, whatever this one hears.
+  let unsure = pendingOrder.read()?.key === attempt.key;
+  // Stored before sending, so a reload while the order is on its way still asks after it.
   pendingOrder.write(attempt);
   try {
-    const order = await withRetries(() => placeCodOrder(locale, attempt.request, attempt.key));
+    const order = await withRetries(async () => {
+      try {
+        return await placeCodOrder(locale, attempt.request, attempt.key);
+      } catch (error) {
+        if (mayHavePlaced(error)) unsure = true;
+        throw error;
+      }
+    });
     forgetCashAttempt();
     return { outcome: 'placed', orderId: order.orderId, orderNumber: order.orderNumber };
   } catch (error) {
-    // A temporary failure keeps the key, so placing again is answered as the same order.
+    // A temporary failure keeps the key, so placing again is answered as the same order; the
+    // stored copy stays only while the store may hold the order.
     if (isFinal(error)) forgetCashAttempt();
+    else if (!unsure) pendingOrder.clear();
     throw error;
   }
 }
@@ -165,7 +177,7 @@ export function usePlaceOrder() {
       } catch (failure) {
         setError(failure);
         // The store may hold this order: offer to ask again under its key, never to place anew.
-        setCheckable(cash && mayHavePlaced(failure) && keptCashAttempt() !== undefined);
+        setCheckable(cash && pendingOrder.read() !== undefined);
       } finally {
         setServing(false);
       }
