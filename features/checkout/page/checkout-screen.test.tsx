@@ -167,6 +167,13 @@ describe('placement outcomes', () => {
     expect(screen.queryByText(notPlaced)).toBeNull();
     expect(screen.queryByRole('button', { name: /Place order/ })).toBeNull();
 
+    // The store placed it and emptied the cart: a new quote says so, and the check stays.
+    store.answerAlways('/checkout/quote', { data: quote() });
+    await act(() => fireEvent.changeText(screen.getByLabelText('City, Required'), 'Town'));
+    await wait(400);
+    await wait(0);
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Check again' })));
     await wait(0);
     expect(new Set(keys()).size).toBe(1);

@@ -253,6 +253,7 @@ export function CheckoutScreen() {
       return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
     return <LoadingState />;
   }
-  if (quote.lines.length === 0) return <EmptyCheckout />;
+  // An order the store may hold empties the cart: its check stays on screen all the same.
+  if (quote.lines.length === 0 && !form.placing.checkable) return <EmptyCheckout />;
   return <CheckoutContent form={form} quote={quote} />;
 }
