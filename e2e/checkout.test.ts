@@ -223,6 +223,50 @@ describe('checking out in a browser, against the fake store', () => {
   );
 
   it(
+    'a coupon refused at placement reads as not applied, and the next press places without it',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
+      await openApp(page, store().url);
+      await signInQuietly(page, SHOPPER);
+      await checkoutFromCart(page);
+      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByLabel('Coupon code').fill('SAVE10');
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      const applied = page.getByText(/^SAVE10 is applied/);
+      await applied.first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await control('/fault', {
+        method: 'POST',
+        path: '/checkout/orders',
+        kind: 'body',
+        status: 409,
+        body: {
+          success: false,
+          code: 'CONFLICT',
+          reason: 'COUPON_INVALID',
+          message: 'The coupon cannot be used',
+        },
+      });
+      await placeWhenReady(page);
+      await page
+        .getByText("This coupon can't be used on this order.")
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await applied.first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+
+      await placeWhenReady(page);
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const placements = await sentTo('/checkout/orders');
+      assert.deepEqual(
+        placements.map((entry) => (entry.body as { couponCode?: string }).couponCode),
+        ['SAVE10', undefined],
+      );
+      assert.equal((await placedOrders()).length, 1);
+    },
+  );
+
+  it(
     'a guest gives contact and address, seeing a message once a field is left',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
