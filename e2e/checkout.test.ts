@@ -80,6 +80,15 @@ describe('checking out in a browser, against the fake store', () => {
     return (await control('/checkout')).orders;
   }
 
+  /** The shopper signed in with one of this product in the cart, at checkout with the default address. */
+  async function checkoutSignedIn(productId: string) {
+    await fillAccountCart(store().url, SHOPPER, productId, 1);
+    await openApp(page, store().url);
+    await signInQuietly(page, SHOPPER);
+    await checkoutFromCart(page);
+    await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
   it(
     'a signed-in shopper pays cash on delivery to the default saved address',
     { timeout: TEST_TIMEOUT_MS },
@@ -127,11 +136,7 @@ describe('checking out in a browser, against the fake store', () => {
     'an order placed while every try timed out is never reported as not placed, and checking again shows it',
     { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
-      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
-      await openApp(page, store().url);
-      await signInQuietly(page, SHOPPER);
-      await checkoutFromCart(page);
-      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkoutSignedIn('prod-tea');
       const sawNotPlaced = await watchForNotPlaced(page);
       await outlastOrderTries();
       await placeWhenReady(page);
@@ -206,11 +211,7 @@ describe('checking out in a browser, against the fake store', () => {
         code: 'SERVICE_UNAVAILABLE',
         retryAfter: 3600,
       });
-      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
-      await openApp(page, store().url);
-      await signInQuietly(page, SHOPPER);
-      await checkoutFromCart(page);
-      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkoutSignedIn('prod-tea');
       await placeWhenReady(page);
       const pressed = Date.now();
       await page.getByText(NOT_PLACED).waitFor({ timeout: RETRY_CAP_MS });
@@ -226,11 +227,7 @@ describe('checking out in a browser, against the fake store', () => {
     'a coupon refused at placement reads as not applied, and the next press places without it',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
-      await openApp(page, store().url);
-      await signInQuietly(page, SHOPPER);
-      await checkoutFromCart(page);
-      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkoutSignedIn('prod-tea');
       await page.getByRole('button', { name: 'Add', exact: true }).click();
       await page.getByLabel('Coupon code').fill('SAVE10');
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
@@ -328,11 +325,7 @@ describe('checking out in a browser, against the fake store', () => {
           message: 'Complete the check first',
         },
       });
-      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
-      await openApp(page, store().url);
-      await signInQuietly(page, SHOPPER);
-      await checkoutFromCart(page);
-      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkoutSignedIn('prod-tea');
 
       // The sheet opens by itself and the page's token closes it.
       const checkCard = page.getByText('Complete a security check to place your order.', {
@@ -368,11 +361,7 @@ describe('checking out in a browser, against the fake store', () => {
     "the browser's Back after a placement does not lead back to the placed checkout",
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await fillAccountCart(store().url, SHOPPER, 'prod-kettle', 1);
-      await openApp(page, store().url);
-      await signInQuietly(page, SHOPPER);
-      await checkoutFromCart(page);
-      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkoutSignedIn('prod-kettle');
 
       // Another saved address through the sheet: the order goes there.
       await clearRequestLog(store().url);
