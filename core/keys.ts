@@ -18,6 +18,8 @@ export const STORAGE_KEYS = {
 export const SECURE_KEYS = {
   cartToken: 'norvane.cart-token',
   pendingPayment: 'norvane.pending-payment',
+  // A cash order sent but not answered: its key and body, asked again after a restart.
+  pendingOrder: 'norvane.pending-order',
   // A phone number typed at sign-up that the store would not take before the address was confirmed.
   pendingPhone: 'norvane.pending-phone',
   authPrefix: 'norvane',

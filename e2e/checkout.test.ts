@@ -18,11 +18,39 @@ import {
 } from './suite';
 
 const TEST_TIMEOUT_MS = 120_000;
+// Tests that wait out three client time-outs.
+const SLOW_TEST_TIMEOUT_MS = 180_000;
 const SHOPPER = 'ada@example.test';
 // The saved address that is not the default one.
 const HOME_STREET = '14 Harbour Lane';
 
 const placeButton = (page: Page) => page.getByRole('button', { name: /^Place order/ });
+const NOT_PLACED = 'We could not place your order. Please try again.';
+const MAY_HAVE_PLACED =
+  'Your order may have gone through. Check again before you place another one.';
+// The app's longest pause before placing again (RETRY_WAIT_MAX_S), with room for the page.
+const RETRY_CAP_MS = 5_000;
+// The app's time-out of one call (DEFAULT_TIMEOUT_MS); three tries outlasting it, with the
+// pauses between them and room for the page, end within PLACEMENT_TRIES_MS.
+const CLIENT_TIMEOUT_MS = 15_000;
+const PLACEMENT_TRIES_MS = 3 * CLIENT_TIMEOUT_MS + 3_000 + SCREEN_TIMEOUT_MS;
+
+/** From now on, notes whether the page ever says the order was not placed. */
+async function watchForNotPlaced(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate((text) => {
+    const seen = globalThis as { sawNotPlaced?: boolean };
+    seen.sawNotPlaced = false;
+    new MutationObserver(() => {
+      if (document.body.innerText.includes(text)) seen.sawNotPlaced = true;
+    }).observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+    });
+  }, NOT_PLACED);
+  return () =>
+    page.evaluate(() => (globalThis as { sawNotPlaced?: boolean }).sawNotPlaced === true);
+}
 
 describe('checking out in a browser, against the fake store', () => {
   const { store, control, fresh } = browserSuite();
@@ -52,6 +80,15 @@ describe('checking out in a browser, against the fake store', () => {
     return (await control('/checkout')).orders;
   }
 
+  /** The shopper signed in with one of this product in the cart, at checkout with the default address. */
+  async function checkoutSignedIn(productId: string) {
+    await fillAccountCart(store().url, SHOPPER, productId, 1);
+    await openApp(page, store().url);
+    await signInQuietly(page, SHOPPER);
+    await checkoutFromCart(page);
+    await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
   it(
     'a signed-in shopper pays cash on delivery to the default saved address',
     { timeout: TEST_TIMEOUT_MS },
@@ -76,6 +113,153 @@ describe('checking out in a browser, against the fake store', () => {
         orders.map((order) => order.paymentMethod),
         ['cod'],
       );
+    },
+  );
+
+  const keysSent = async () =>
+    (await sentTo('/checkout/orders')).map((entry) => entry.headers['idempotency-key']);
+
+  /**
+   * Every try of the placement outlasts the app's time-out, though the store places the order
+   * with the first and answers the later ones as the same order.
+   */
+  const outlastOrderTries = () =>
+    control('/fault', {
+      method: 'POST',
+      path: '/checkout/orders',
+      kind: 'delay',
+      ms: CLIENT_TIMEOUT_MS + 1000,
+      times: 3,
+    });
+
+  it(
+    'an order placed while every try timed out is never reported as not placed, and checking again shows it',
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      await checkoutSignedIn('prod-tea');
+      const sawNotPlaced = await watchForNotPlaced(page);
+      await outlastOrderTries();
+      await placeWhenReady(page);
+
+      await page.getByText(MAY_HAVE_PLACED).waitFor({ timeout: PLACEMENT_TRIES_MS });
+      const [placed] = await placedOrders();
+      assert.ok(placed, 'the store holds the order');
+      assert.equal(await placeButton(page).count(), 0, 'no new placement is offered');
+
+      await page.getByRole('button', { name: 'Check again' }).click();
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const number = (placed as { orderNumber?: string }).orderNumber ?? '';
+      await page.getByText(number, { exact: false }).first().waitFor();
+      assert.equal(await sawNotPlaced(), false);
+      assert.equal((await placedOrders()).length, 1);
+      const keys = await keysSent();
+      assert.equal(keys.length, 4);
+      assert.equal(new Set(keys).size, 1, 'every try and the check carry one key');
+    },
+  );
+
+  it(
+    'a guest who reloads after the tries timed out is shown the order number on return',
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      await openApp(page, store().url);
+      await waitForFirstCart(page);
+      await changeCart(page, 'prod-tea', 1);
+      await checkoutFromCart(page);
+      await page.getByLabel('Email, Required').fill('guest@example.test');
+      for (const [label, text] of [
+        ['First name, Required', 'Grace'],
+        ['Street address, Required', '5 Mill Road'],
+        ['City, Required', 'Dhaka'],
+        ['Country, Required', 'BD'],
+      ] as const) {
+        await page.getByLabel(label).fill(text);
+      }
+      await page.getByRole('radio', { name: /Standard delivery/ }).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await outlastOrderTries();
+      await placeWhenReady(page);
+      await page.getByText(MAY_HAVE_PLACED).waitFor({ timeout: PLACEMENT_TRIES_MS });
+      const [placed] = await placedOrders();
+      assert.ok(placed);
+
+      await page.reload();
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page
+        .getByText(`Your order number is ${(placed as { orderNumber?: string }).orderNumber}.`)
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await placedOrders()).length, 1);
+      assert.equal(new Set(await keysSent()).size, 1);
+      // Answered: nothing is kept to ask again with.
+      assert.equal(
+        await page.evaluate(() => sessionStorage.getItem('norvane.pending-order')),
+        null,
+      );
+    },
+  );
+
+  it(
+    'a refusal asking for an hour gives the button back within the cap, and the next press places',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/fault', {
+        method: 'POST',
+        path: '/checkout/orders',
+        kind: 'status',
+        status: 503,
+        code: 'SERVICE_UNAVAILABLE',
+        retryAfter: 3600,
+      });
+      await checkoutSignedIn('prod-tea');
+      await placeWhenReady(page);
+      const pressed = Date.now();
+      await page.getByText(NOT_PLACED).waitFor({ timeout: RETRY_CAP_MS });
+      await placeWhenReady(page);
+      assert.ok(Date.now() - pressed < RETRY_CAP_MS, 'the button came back within the cap');
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await sentTo('/checkout/orders')).length, 2);
+      assert.equal((await placedOrders()).length, 1);
+    },
+  );
+
+  it(
+    'a coupon refused at placement reads as not applied, and the next press places without it',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await checkoutSignedIn('prod-tea');
+      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByLabel('Coupon code').fill('SAVE10');
+      await page.getByRole('button', { name: 'Apply', exact: true }).click();
+      const applied = page.getByText(/^SAVE10 is applied/);
+      await applied.first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await control('/fault', {
+        method: 'POST',
+        path: '/checkout/orders',
+        kind: 'body',
+        status: 409,
+        body: {
+          success: false,
+          code: 'CONFLICT',
+          reason: 'COUPON_INVALID',
+          message: 'The coupon cannot be used',
+        },
+      });
+      await placeWhenReady(page);
+      await page
+        .getByText("This coupon can't be used on this order.")
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await applied.first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+
+      await placeWhenReady(page);
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const placements = await sentTo('/checkout/orders');
+      assert.deepEqual(
+        placements.map((entry) => (entry.body as { couponCode?: string }).couponCode),
+        ['SAVE10', undefined],
+      );
+      assert.equal((await placedOrders()).length, 1);
     },
   );
 
@@ -141,11 +325,7 @@ describe('checking out in a browser, against the fake store', () => {
           message: 'Complete the check first',
         },
       });
-      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
-      await openApp(page, store().url);
-      await signInQuietly(page, SHOPPER);
-      await checkoutFromCart(page);
-      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkoutSignedIn('prod-tea');
 
       // The sheet opens by itself and the page's token closes it.
       const checkCard = page.getByText('Complete a security check to place your order.', {
@@ -181,11 +361,7 @@ describe('checking out in a browser, against the fake store', () => {
     "the browser's Back after a placement does not lead back to the placed checkout",
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await fillAccountCart(store().url, SHOPPER, 'prod-kettle', 1);
-      await openApp(page, store().url);
-      await signInQuietly(page, SHOPPER);
-      await checkoutFromCart(page);
-      await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await checkoutSignedIn('prod-kettle');
 
       // Another saved address through the sheet: the order goes there.
       await clearRequestLog(store().url);

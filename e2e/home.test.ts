@@ -176,6 +176,46 @@ describe('the home page in a browser, against the fake store', () => {
   );
 
   it(
+    'starts with the home when the stored one was damaged and kept its ETag',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const first = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
+      await openHome();
+      const etag = (await first).headers().etag;
+      assert.ok(etag);
+      await page.waitForFunction(
+        ({ key, name }) => (localStorage.getItem(key) ?? '').includes(name),
+        { key: SNAPSHOT_KEY, name: 'home-coupon' },
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      const shown = await drawnIds(page);
+      // Before the app's scripts run on the next load, the stored page loses its block list and
+      // keeps its validator, which the store would answer with 304.
+      await context().addInitScript((key) => {
+        const text = localStorage.getItem(key);
+        if (!text) return;
+        const snapshot = JSON.parse(text);
+        for (const query of snapshot.clientState.queries) {
+          if (query.queryKey[2] === 'home') query.state.data.data = { damaged: true };
+        }
+        localStorage.setItem(key, JSON.stringify(snapshot));
+      }, SNAPSHOT_KEY);
+      const again = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
+      await page.reload();
+      const answer = await again;
+      assert.equal(answer.status(), 200);
+      assert.equal(answer.request().headers()['if-none-match'], undefined);
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid^="home-block-"]').length >= count,
+        shown.length,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+      assert.deepEqual(await drawnIds(page), shown);
+      assert.equal(await page.getByText(common.errorTitle, { exact: true }).count(), 0);
+    },
+  );
+
+  it(
     'shows the persisted home after a reload while offline',
     { timeout: TEST_TIMEOUT_MS },
     async () => {

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import type { ShareContent } from '../features/product/share-types';
+import { common } from '../i18n/en/common';
 import type { LoggedRequest } from '../mock-store/requests';
 import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
@@ -100,6 +101,26 @@ describe('the product page in a browser, against the fake store', () => {
       url: 'https://norvane.example/products/blue-kettle',
     });
   });
+
+  it(
+    'shows the error with a retry for a product answered with no record, and opens it on retry',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/fault', {
+        kind: 'body',
+        status: 200,
+        body: { success: true, data: null },
+        method: 'GET',
+        // The full address: the page itself has the same path below the site's root.
+        path: `${API}/products/blue-kettle`,
+      });
+      await page.goto(`${store().url}/products/blue-kettle`);
+      const retry = page.getByRole('button', { name: common.retry }).filter({ visible: true });
+      await retry.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await retry.click();
+      await title(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
 
   it('keeps a signed-in shopper’s heart after a reload', { timeout: TEST_TIMEOUT_MS }, async () => {
     await openProduct('blue-kettle', 'Blue Enamel Kettle');

@@ -3,11 +3,13 @@ import { before, beforeEach, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import { callControl } from './harness';
+import type { LoggedRequest } from '../mock-store/requests';
+import { callControl, clearRequestLog } from './harness';
 import { harnessForFile, SCREEN_TIMEOUT_MS } from './suite';
 
 const TEST_TIMEOUT_MS = 120_000;
 const GRID = '[data-testid="product-grid"]';
+const API = '/api/mobile/shop/v1/en';
 
 describe('the search tab and the category pages in a browser, against the fake store', () => {
   const store = harnessForFile();
@@ -76,6 +78,41 @@ describe('the search tab and the category pages in a browser, against the fake s
         'Search for kettle',
         'Search for brass lantern',
       ]);
+    },
+  );
+
+  it(
+    'asks the store for a term with a percent escape as it was typed',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const listingTerms = async (): Promise<(string | null)[]> => {
+        const { requests } = (await callControl(store().url, '/requests')) as {
+          requests: LoggedRequest[];
+        };
+        return requests
+          .filter((entry) => entry.method === 'GET' && entry.path.startsWith(`${API}/products?`))
+          .map((entry) => new URL(entry.path, 'http://x').searchParams)
+          .filter((words) => words.get('limit') === '20')
+          .map((words) => words.get('q'));
+      };
+
+      await page.goto(`${store().url}/search`);
+      await heading('Trending').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await clearRequestLog(store().url);
+      const field = page.getByLabel('Search products', { exact: true });
+      await field.fill('tea %41');
+      await field.press('Enter');
+
+      const until = Date.now() + SCREEN_TIMEOUT_MS;
+      let terms = await listingTerms();
+      while (terms.length === 0) {
+        assert.ok(Date.now() < until, 'the listing never asked for its first page');
+        await page.waitForTimeout(100);
+        terms = await listingTerms();
+      }
+      // The router decodes its words once more; "tea A" was what the store used to hear.
+      assert.deepEqual([...new Set(terms)], ['tea %41']);
+      await heading('\u201ctea %41\u201d').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     },
   );
 

@@ -106,6 +106,33 @@ describe('POST /checkout/quote', () => {
     assert.equal((await quoteFor(token, { couponCode: 'NOPE' })).coupon?.status, 'INVALID');
   });
 
+  for (const [index, email] of [
+    'ada@',
+    '@example.test',
+    'ada@example',
+    'ada example@test.org',
+    ' ',
+  ].entries()) {
+    it(`refuses the guest e-mail "${email}" with a field error, and its order too`, async () => {
+      const token = await guestCart();
+      const quote = await quoteFor(token, { email });
+      assert.deepEqual(Object.keys(quote.fieldErrors), ['email']);
+      assert.equal(quote.quoteHash, undefined);
+
+      const { quoteHash } = await quoteFor(token);
+      const placed = await placeWith(
+        token,
+        { shippingAddress: ADDRESS, email, quoteHash },
+        `guest-email-${index}`,
+      );
+      assert.equal(placed.status, 422);
+      assert.equal(placed.body.success, false);
+      assert.equal(placed.body.code, 'VALIDATION_ERROR');
+      assert.deepEqual(Object.keys(placed.body.errors), ['email']);
+      assert.equal(typeof placed.body.requestId, 'string');
+    });
+  }
+
   it('applies every code that the home advertises in a coupon block', async () => {
     const home = Home.parse((await t.call(`${EN}/home`)).body.data);
     const codes = home.blocks.flatMap((block) =>

@@ -64,6 +64,21 @@ export function etagMatches(ifNoneMatch: string | undefined, etag: string): bool
     .some((tag) => tag === '*' || tag === etag);
 }
 
+/**
+ * Refuses an address whose path does not decode (a broken escape such as "%E0%A4%A") or
+ * decodes to a NUL, in the error record, as the store does; no route could serve it.
+ */
+export const refuseBadPaths: MiddlewareHandler<StoreEnv> = async (c, next) => {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(c.req.url).pathname);
+  } catch {
+    return fail(c, 400, 'VALIDATION_ERROR', 'The address holds a broken escape');
+  }
+  if (path.includes('\0')) return fail(c, 400, 'VALIDATION_ERROR', 'The address holds a NUL');
+  await next();
+};
+
 /** A success answer that clients revalidate: 304 without a body when their validator still holds. */
 export function okWithEtag<T>(c: StoreContext, data: T) {
   const etag = strongEtag(data);

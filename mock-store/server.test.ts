@@ -450,6 +450,42 @@ describe('web export', () => {
   });
 });
 
+describe('addresses no route can serve', () => {
+  /** The usual error record, with the answer's request id. */
+  async function refusal(path: string) {
+    const response = await rawGet(path);
+    const body = JSON.parse(response.body);
+    assert.equal(body.success, false, path);
+    assert.equal(typeof body.message, 'string', path);
+    assert.match(body.requestId, /^[\w-]{36}$/, path);
+    return { status: response.status, code: body.code };
+  }
+
+  for (const [name, path, status, code] of [
+    ['a broken escape in the API', `${API}/en/products/%E0%A4%A`, 400, 'VALIDATION_ERROR'],
+    ['a broken escape in the language', `${API}/%E0%A4%A/products`, 400, 'VALIDATION_ERROR'],
+    ['a broken escape in an app path', '/products/%E0%A4%A', 400, 'VALIDATION_ERROR'],
+    ['a lone percent sign', '/search/100%', 400, 'VALIDATION_ERROR'],
+    ['an escaped NUL', `${API}/en/products/a%00b`, 400, 'VALIDATION_ERROR'],
+    ['an encoded "/" out of the web root', '/..%2fsecret.txt', 403, 'AUTHORIZATION_ERROR'],
+    ['an encoded "/" out of a folder', '/_expo/..%2F..%2Fsecret.txt', 403, 'AUTHORIZATION_ERROR'],
+    ['an encoded "/" in a product slug', `${API}/en/products/blue%2Fkettle`, 404, 'NOT_FOUND'],
+    ['an encoded "/" in a brand slug', `${API}/en/brands/..%2F..%2Fconfig`, 404, 'NOT_FOUND'],
+  ] as const) {
+    it(`answers ${name} with the error record`, async () => {
+      assert.deepEqual(await refusal(path), { status, code });
+    });
+  }
+
+  it('still reads an escaped "%" in a search term as the term', async () => {
+    const response = await get(`${API}/en/products?q=${encodeURIComponent('tea %41')}`);
+    assert.equal(response.status, 200);
+    const log = await fetch(`${store.url}/__control/requests`).then((answer) => answer.json());
+    const paths: string[] = log.data.requests.map((entry: { path: string }) => entry.path);
+    assert.ok(paths.includes('/api/mobile/shop/v1/en/products?q=tea%20%2541'), paths.join());
+  });
+});
+
 describe('store port setting', () => {
   it('defaults to 4010 and reads STORE_PORT', () => {
     assert.equal(readStorePort({}), 4010);

@@ -10,7 +10,7 @@ import { AUTH_BASE_PATH, createStoreAuth, readAuthSettings, type AuthSettings } 
 import { control } from './control';
 import { Faults, applyFaults } from './faults';
 import { FIXTURES, loadFixtures } from './fixtures';
-import { fail, requestId, type StoreEnv } from './http';
+import { fail, refuseBadPaths, requestId, type StoreEnv } from './http';
 import { FIXTURE_IMAGE_PATH, fixtureImages } from './images';
 import { STORE_ROUTES } from './routes';
 import { CAPTCHA_PAGE_PATH, captchaPage } from './routes/captcha';
@@ -61,6 +61,7 @@ export function createStoreApp(options: {
   });
   app.use('*', requestId);
   app.use('*', logRequests);
+  app.use('*', refuseBadPaths);
   app.use('*', applySwitches);
   app.use('*', applyFaults);
 

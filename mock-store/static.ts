@@ -1,7 +1,7 @@
 import { realpath, readFile, stat } from 'node:fs/promises';
 import { extname, isAbsolute, join, relative, resolve } from 'node:path';
 
-import type { Context } from 'hono';
+import { fail, type StoreContext } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -42,27 +42,31 @@ async function fileAt(path: string): Promise<string | undefined> {
   }
 }
 
+const outside = (c: StoreContext) =>
+  fail(c, 403, 'AUTHORIZATION_ERROR', 'The address leaves the web export');
+
 /**
  * Serves the app's web export: a file when one exists, else index.html so app paths load
  * the app. The resolved path, symlinks followed, must stay inside the web root.
  */
 export function webExport(webRoot: string) {
   const root = resolve(webRoot);
-  return async (c: Context) => {
+  return async (c: StoreContext) => {
     const rawPath = new URL(c.req.url).pathname;
     let path: string;
     try {
       path = decodeURIComponent(rawPath);
     } catch {
-      return c.text('Bad path', 400);
+      return fail(c, 400, 'VALIDATION_ERROR', 'The address holds a broken escape');
     }
     const target = resolve(join(root, path));
-    if (path.includes('\0') || !inside(root, target)) return c.text('Forbidden', 403);
+    // An encoded "/" can spell a way out of the root ("..%2f"); such an address is refused.
+    if (path.includes('\0') || !inside(root, target)) return outside(c);
 
     let file = await fileAt(target);
     if (file) {
       const [realRoot, realFile] = await Promise.all([realpath(root), realpath(file)]);
-      if (!inside(realRoot, realFile)) return c.text('Forbidden', 403);
+      if (!inside(realRoot, realFile)) return outside(c);
     } else {
       file = await fileAt(join(root, 'index.html'));
       if (!file) {

@@ -50,6 +50,7 @@ export const api = createApiClient({
   browserCookies: BROWSER_COOKIES,
   getCartToken: () => secureStorage.getItem(SECURE_KEYS.cartToken),
   setCartToken: (token) => secureStorage.setItem(SECURE_KEYS.cartToken, token),
+  clearCartToken,
   onUpdateRequired: () => useGate.getState().requireUpdate(),
   onMaintenance: (details) => useGate.getState().setMaintenance(details),
   onUnauthorized: async () => {

@@ -2,7 +2,12 @@ import { z } from 'zod';
 
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { DEFAULT_TIMEOUT_MS, createApiClient, type ApiClientOptions } from './client';
+import {
+  DEFAULT_TIMEOUT_MS,
+  MAX_CART_TOKEN_LENGTH,
+  createApiClient,
+  type ApiClientOptions,
+} from './client';
 import { pathSegment } from './path';
 
 const mockOffline = { value: false };
@@ -49,6 +54,7 @@ function harness(replies: Reply[], overrides: Partial<ApiClientOptions> = {}) {
     browserCookies: false,
     getCartToken: () => state.token,
     setCartToken: jest.fn((token: string) => void (state.token = token)),
+    clearCartToken: jest.fn(() => void (state.token = undefined)),
     onUpdateRequired: jest.fn(),
     onMaintenance: jest.fn(),
     onUnauthorized: jest.fn(async () => {}),
@@ -243,6 +249,90 @@ describe('answers', () => {
     state.token = 'old';
     await client.data({ locale: 'en', path: '/cart', cart }, Any);
     expect(state.token).toBe(expected);
+  });
+});
+
+describe('the guest cart token', () => {
+  const readCart = { locale: 'en', path: '/cart', auth: 'optional', cart: true } as const;
+
+  it.each([
+    ['a line break', 'cart\n1'],
+    ['20,000 characters', 'c'.repeat(20_000)],
+    ['a blank inside', 'cart 1'],
+    ['a letter outside ASCII', 'carté'],
+  ])('a stored token with %s is dropped and a new cart started', async (_name, stored) => {
+    const { client, sent, state, options } = harness([ok({ lines: [], cartToken: 'fresh' })]);
+    state.token = stored;
+    await client.data(readCart, Any);
+    expect(sent[0]?.headers).not.toHaveProperty('X-Cart-Token');
+    expect(options.clearCartToken).toHaveBeenCalledTimes(1);
+    expect(state.token).toBe('fresh');
+  });
+
+  it('sends a token of the longest length as it is', async () => {
+    const { client, sent, state, options } = harness([ok({ lines: [] })]);
+    state.token = 'c'.repeat(MAX_CART_TOKEN_LENGTH);
+    await client.data(readCart, Any);
+    expect(sent[0]?.headers['X-Cart-Token']).toBe(state.token);
+    expect(options.clearCartToken).not.toHaveBeenCalled();
+  });
+
+  it('drops a token the store no longer knows and reads a new cart, without the old validator', async () => {
+    const { client, sent, state } = harness([
+      refusal(404, 'NOT_FOUND'),
+      ok({ lines: [], cartToken: 'fresh' }, { ETag: '"new"' }),
+    ]);
+    state.token = 'gone';
+    const result = await client.request({ ...readCart, etag: '"old"' }, Any);
+    expect(result).toEqual({
+      notModified: false,
+      data: { lines: [], cartToken: 'fresh' },
+      etag: '"new"',
+    });
+    expect(sent.map((call) => call.headers['X-Cart-Token'])).toEqual(['gone', undefined]);
+    expect(sent[1]?.headers).not.toHaveProperty('If-None-Match');
+    expect(state.token).toBe('fresh');
+  });
+
+  it.each<[string, object, string | undefined, number]>([
+    [
+      'a line change (the 404 may name the product)',
+      { method: 'PUT', path: '/cart/lines' },
+      'kept',
+      1,
+    ],
+    ['a read that sent no token', {}, undefined, 1],
+    ['a call that is not a cart call', { cart: false }, 'kept', 1],
+  ])('keeps the token on a 404 to %s', async (_name, change, token, sends) => {
+    const { client, sent, state, options } = harness([refusal(404, 'NOT_FOUND')]);
+    state.token = token;
+    await expect(client.data({ ...readCart, ...change }, Any)).rejects.toMatchObject({
+      status: 404,
+    });
+    expect(sent).toHaveLength(sends);
+    expect(options.clearCartToken).not.toHaveBeenCalled();
+  });
+
+  it('reads once more only: a second refusal fails the call', async () => {
+    const { client, sent, state } = harness([refusal(404, 'NOT_FOUND'), refusal(404, 'NOT_FOUND')]);
+    state.token = 'gone';
+    await expect(client.data(readCart, Any)).rejects.toMatchObject({ code: 'NOT_FOUND' });
+    expect(sent).toHaveLength(2);
+  });
+
+  it('keeps a newer token that another answer stored meanwhile', async () => {
+    const { client, sent, state, options } = harness([], {
+      fetch: jest.fn(async (_url: string, init: RequestInit) => {
+        sent.push({ url: _url, init, headers: init.headers as Record<string, string> });
+        if (sent.length > 1) return reply(ok({ lines: [] }));
+        state.token = 'newer';
+        return reply(refusal(404, 'NOT_FOUND'));
+      }),
+    });
+    state.token = 'gone';
+    await client.data(readCart, Any);
+    expect(options.clearCartToken).not.toHaveBeenCalled();
+    expect(sent[1]?.headers['X-Cart-Token']).toBe('newer');
   });
 });
 

@@ -10,6 +10,22 @@ import { isRecord, toApiError } from './errors';
 
 export const DEFAULT_TIMEOUT_MS = 15000;
 
+/** A cart token names a cart in a few dozen characters; a much longer one is damage. */
+export const MAX_CART_TOKEN_LENGTH = 1024;
+
+// Visible ASCII only: a line break or a character outside it makes the platform refuse to send
+// the request at all.
+const SENDABLE_TOKEN = /^[\x21-\x7e]+$/;
+
+/** Whether a stored cart token can go out as "X-Cart-Token"; one that cannot fails every call. */
+export function isSendableCartToken(token: string): boolean {
+  return token.length <= MAX_CART_TOKEN_LENGTH && SENDABLE_TOKEN.test(token);
+}
+
+// Only the cart's own read names nothing but the cart: a 404 to a line change may name its
+// product, and dropping the token there would lose a cart the store still holds.
+const CART_PATH = '/cart';
+
 export type ApiAuth = 'none' | 'optional' | 'user';
 export type ApiMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -42,6 +58,7 @@ export interface ApiClientOptions {
   browserCookies: boolean;
   getCartToken: () => string | null | undefined;
   setCartToken: (token: string) => void;
+  clearCartToken: () => void;
   onUpdateRequired: () => void;
   onMaintenance: (details: Record<string, unknown>) => void;
   onUnauthorized: () => Promise<unknown>;
@@ -56,6 +73,7 @@ export interface ApiClient {
 interface RetryMarks {
   locale: boolean;
   session: boolean;
+  cart: boolean;
 }
 
 type Answer =
@@ -106,7 +124,18 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     return pendingRecheck;
   }
 
-  async function send(call: ApiRequestOptions, cookie: string): Promise<Answer> {
+  /** The stored token for a cart call, or the empty text; one that cannot be sent is dropped. */
+  function cartTokenFor(call: ApiRequestOptions): string {
+    if (!call.cart) return '';
+    const token = options.getCartToken();
+    if (!token) return '';
+    if (isSendableCartToken(token)) return token;
+    // Without a token the store starts a new cart and names it in its answer.
+    options.clearCartToken();
+    return '';
+  }
+
+  async function send(call: ApiRequestOptions, cookie: string, token: string): Promise<Answer> {
     const method = call.method ?? 'GET';
     const auth = call.auth ?? 'none';
     const headers: Record<string, string> = {
@@ -121,10 +150,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     if (call.idempotencyKey) headers['Idempotency-Key'] = call.idempotencyKey;
     // In the browser the page's own cookie goes instead; a script-set "Cookie" is refused there.
     if (cookie && !options.browserCookies) headers.Cookie = cookie;
-    if (call.cart) {
-      const token = options.getCartToken();
-      if (token) headers['X-Cart-Token'] = token;
-    }
+    if (token) headers['X-Cart-Token'] = token;
 
     const limit = call.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const controller = new AbortController();
@@ -185,7 +211,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
     marks: RetryMarks,
   ): Promise<ApiRequestResult<unknown>> {
     const cookie = (call.auth ?? 'none') === 'none' ? '' : options.getCookie() || '';
-    const answer = await send(call, cookie);
+    const token = cartTokenFor(call);
+    const answer = await send(call, cookie, token);
     if (answer.ok) return answer.result;
 
     const error = toApiError(answer.response, answer.body);
@@ -203,6 +230,20 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       options.onMaintenance(error.details ?? {});
       throw error;
     }
+    if (
+      token &&
+      !marks.cart &&
+      error.status === 404 &&
+      error.code === 'NOT_FOUND' &&
+      (call.method ?? 'GET') === 'GET' &&
+      call.path === CART_PATH
+    ) {
+      // The store no longer knows that guest cart: drop the token (unless a newer one came
+      // meanwhile) and read again, so the store starts a new cart instead of refusing for ever.
+      if (options.getCartToken() === token) options.clearCartToken();
+      const { etag: _dropped, ...rest } = call;
+      return run(rest, { ...marks, cart: true });
+    }
     if (error.status === 401 && cookie) {
       await recheckSession();
       const current = options.getCookie() || '';
@@ -215,10 +256,12 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
 
   return {
     request<T>(call: ApiRequestOptions, _record: z.ZodType<T>) {
-      return run(call, { locale: false, session: false }) as Promise<ApiRequestResult<T>>;
+      return run(call, { locale: false, session: false, cart: false }) as Promise<
+        ApiRequestResult<T>
+      >;
     },
     async data<T>(call: ApiRequestOptions, _record: z.ZodType<T>) {
-      const result = await run(call, { locale: false, session: false });
+      const result = await run(call, { locale: false, session: false, cart: false });
       if (result.notModified) {
         throw new ApiError(304, 'INVALID_RESPONSE', 'Not modified, but nothing was cached');
       }

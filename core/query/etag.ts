@@ -24,13 +24,21 @@ export function sameValidator(a: string | undefined, b: string | undefined): boo
   return a !== undefined && b !== undefined && strip(a) === strip(b);
 }
 
+/** Whether a stored answer can still be read by its query's selection. */
+export type EtagReadable = (data: unknown) => boolean;
+
 /**
  * A query function that revalidates with the cached validator. An unchanged answer gives back the
- * stored entry itself, so readers see the same object and do not redraw.
+ * stored entry itself, so readers see the same object and do not redraw. A stored entry that
+ * `readable` refuses is fetched whole: its validator would only bring the same damage back as 304.
  */
-export function etagQuery<T>(fetcher: EtagFetcher<T>): QueryFunction<EtagEntry<T>, QueryKey> {
+export function etagQuery<T>(
+  fetcher: EtagFetcher<T>,
+  readable?: EtagReadable,
+): QueryFunction<EtagEntry<T>, QueryKey> {
   return async ({ client, queryKey, signal }: QueryFunctionContext<QueryKey>) => {
-    const stored = client.getQueryData<EtagEntry<T>>(queryKey);
+    const cached = client.getQueryData<EtagEntry<T>>(queryKey);
+    const stored = cached && (!readable || readable(cached.data)) ? cached : undefined;
     const answer = await fetcher({ etag: stored?.etag, signal });
     if (answer.notModified) {
       if (stored) return stored;
@@ -44,5 +52,19 @@ export function etagQuery<T>(fetcher: EtagFetcher<T>): QueryFunction<EtagEntry<T
 }
 
 export function selectData<T>(entry: EtagEntry<T>): T {
+  return entry.data;
+}
+
+/** True for a record: an object that is not a list. */
+export function holdsRecord(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/**
+ * `selectData` for an answer that must be a record: anything else, such as `data: null`, fails the
+ * read, so the screen shows its error with retry instead of waiting for data that never comes.
+ */
+export function selectRecord<T>(entry: EtagEntry<T>): T {
+  if (!holdsRecord(entry.data)) throw new Error('The store answered without a record');
   return entry.data;
 }

@@ -8,8 +8,8 @@ export {
   retryDelay,
   shouldRetry,
 } from './client';
-export { etagQuery, sameValidator, selectData } from './etag';
-export type { EtagEntry, EtagFetcher } from './etag';
+export { etagQuery, holdsRecord, sameValidator, selectData, selectRecord } from './etag';
+export type { EtagEntry, EtagFetcher, EtagReadable } from './etag';
 export * from './keys';
 export {
   SAVE_THROTTLE_MS,

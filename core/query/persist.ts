@@ -6,14 +6,14 @@ import type {
   Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { Config } from '@/contract';
+import { Config, holdsHomeBlocks } from '@/contract';
 import { appInfo } from '@/core/app-info';
 import { BUILD_STAMP } from '@/core/build-stamp';
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage, type KeyValueStore } from '@/core/storage';
 
 import { PERSIST_MAX_AGE_MS, queryClient } from './client';
-import { configKeys } from './keys';
+import { configKeys, homeKeys } from './keys';
 
 export const SAVE_THROTTLE_MS = 1000;
 
@@ -66,9 +66,16 @@ export function serializeSnapshot(client: PersistedClient): string {
   });
 }
 
-// Restored entries that every screen stands on are read by their record again; the rest are
-// answers as sent, which their screens read defensively.
-const CHECKED_ON_RESTORE = [{ key: configKeys.config, record: Config }] as const;
+// Restored entries are read again as their screens read them: one that no longer reads is dropped
+// with its validator, or every revalidation would answer 304 and keep the damage for days. The
+// rest are answers as sent, which their screens read defensively.
+const CHECKED_ON_RESTORE: readonly {
+  key: (locale: string) => readonly unknown[];
+  readable: (data: unknown) => boolean;
+}[] = [
+  { key: configKeys.config, readable: (data) => Config.safeParse(data).success },
+  { key: homeKeys.home, readable: holdsHomeBlocks },
+];
 
 // A key of the factory's shape for the language it names.
 const madeBy = (make: (locale: string) => readonly unknown[], key: unknown): boolean =>
@@ -82,7 +89,7 @@ function isRestorable(query: Dehydrated): boolean {
   return (
     typeof entry === 'object' &&
     entry !== null &&
-    checked.record.safeParse((entry as { data?: unknown }).data).success
+    checked.readable((entry as { data?: unknown }).data)
   );
 }
 

@@ -22,6 +22,7 @@ import {
   queryKeys,
   retryDelay,
   sameValidator,
+  selectRecord,
   shouldPersistQuery,
   shouldRetry,
   type EtagEntry,
@@ -127,6 +128,64 @@ describe('ETag revalidation', () => {
     expect(fetcher.mock.calls[1]?.[0].etag).toBeUndefined();
   });
 
+  describe('a stored entry that its reader refuses', () => {
+    const readable = (data: unknown) => typeof data === 'string';
+    const damaged = { data: { blocks: 'gone' } as unknown as string, etag: '"a"' };
+
+    it.each<[string, EtagEntry<string>]>([
+      ['no longer parses', damaged],
+      ['is null', { data: null as unknown as string, etag: '"a"' }],
+    ])('that %s is fetched whole, without its validator', async (_name, stored) => {
+      const client = makeClient(true);
+      client.setQueryData(key, stored);
+      const fetcher = jest.fn().mockResolvedValue({ notModified: false, data: 'new', etag: '"a"' });
+      // The same validator comes back: the fresh body replaces the damage all the same.
+      expect(
+        await client.fetchQuery({
+          queryKey: key,
+          queryFn: etagQuery(fetcher, readable),
+          staleTime: 0,
+        }),
+      ).toEqual({ data: 'new', etag: '"a"' });
+      expect(fetcher.mock.calls[0]?.[0].etag).toBeUndefined();
+    });
+
+    it('is not kept by a 304, which then has nothing to stand on', async () => {
+      const client = makeClient(true);
+      client.setQueryData(key, damaged);
+      const fetcher = jest.fn().mockResolvedValue({ notModified: true });
+      await expect(
+        client.fetchQuery({ queryKey: key, queryFn: etagQuery(fetcher, readable), staleTime: 0 }),
+      ).rejects.toThrow('"not modified" to a request that had no validator');
+    });
+
+    it('a readable entry is still revalidated with its validator', async () => {
+      const client = makeClient(true);
+      const stored = { data: 'old', etag: '"a"' };
+      client.setQueryData(key, stored);
+      const fetcher = jest.fn().mockResolvedValue({ notModified: true });
+      expect(
+        await client.fetchQuery({
+          queryKey: key,
+          queryFn: etagQuery(fetcher, readable),
+          staleTime: 0,
+        }),
+      ).toBe(stored);
+      expect(fetcher.mock.calls[0]?.[0].etag).toBe('"a"');
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a record', { id: 'p' }, true],
+    ['null', null, false],
+    ['a list', [], false],
+    ['a text', 'p', false],
+  ])('selectRecord reads %s: %s', (_name, data, reads) => {
+    const read = () => selectRecord({ data });
+    if (reads) expect(read()).toBe(data);
+    else expect(read).toThrow('without a record');
+  });
+
   it('fails a 304 with nothing stored, without retry', async () => {
     const client = makeClient();
     const fetcher = jest.fn().mockResolvedValue({ notModified: true });
@@ -151,6 +210,7 @@ describe('persisted snapshot', () => {
   const BUSTER = persistBuster('1.4.0', 'abcdabcdabcdabcd');
   const cartKey = queryKeys.cart('en');
   const configKey = queryKeys.config('en');
+  const homeKey = queryKeys.home('en');
   const config = storeConfig as Config;
 
   function seeded() {
@@ -289,6 +349,33 @@ describe('persisted snapshot', () => {
     const restored = await restore(store);
     expect(restored.getQueryData(configKey)).toBeUndefined();
     expect(restored.getQueryData(cartKey)).toEqual({ data: { lines: [] }, etag: '"c"' });
+  });
+
+  it.each<[string, (state: { data: any }) => void]>([
+    ['without its block list', ({ data }) => delete data.data.blocks],
+    ['whose blocks are not a list', ({ data }) => (data.data.blocks = 'gone')],
+    ['with no record at all', ({ data }) => (data.data = null)],
+  ])('drops a stored home %s with its validator, and restores the rest', async (_name, damage) => {
+    const client = seeded();
+    client.setQueryDefaults(homeKey, { ...PERSISTED });
+    client.setQueryData(homeKey, { data: { blocks: [] }, etag: '"h"' });
+    const store = await save(client);
+    const snapshot = written(store);
+    const stored = snapshot.clientState.queries as { queryKey: unknown[]; state: any }[];
+    damage(stored.find((query) => query.queryKey[2] === 'home')?.state);
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+    const restored = await restore(store);
+    expect(restored.getQueryState(homeKey)).toBeUndefined();
+    expect(restored.getQueryData(configKey)).toEqual({ data: config, etag: 'W/"cfg"' });
+  });
+
+  it('restores a stored home whose blocks are all unknown: the page reads, only empty', async () => {
+    const client = seeded();
+    client.setQueryDefaults(homeKey, { ...PERSISTED });
+    const home = { data: { blocks: [{ type: 'STORY_REEL', id: 'r' }] }, etag: '"h"' };
+    client.setQueryData(homeKey, home);
+    const restored = await restore(await save(client));
+    expect(restored.getQueryData(homeKey)).toEqual(home);
   });
 
   it('forgets every cached answer, in memory and on disk', async () => {

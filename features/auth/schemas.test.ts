@@ -19,6 +19,17 @@ function messages(result: {
   return byField;
 }
 
+/** A well-formed address of the given length: 50-letter domain labels, none over DNS's 63. */
+function address(units: number): string {
+  const local = 'a'.repeat(64);
+  let domain = 'example.com';
+  while (local.length + 1 + domain.length < units) {
+    const room = units - local.length - 1 - domain.length - 1;
+    domain = `${'b'.repeat(Math.min(50, room))}.${domain}`;
+  }
+  return `${local}@${domain}`;
+}
+
 const POLICY: PasswordPolicy = {
   minLength: 8,
   maxLength: 64,
@@ -98,6 +109,14 @@ describe('sign-up form', () => {
     ['a name of two blanks', { name: '  ' }, { name: 'required' }],
     ['a name of 50 emoji, 100 units', { name: '😀'.repeat(50) }, {}],
     ['a name of 51 emoji, 102 units', { name: '😀'.repeat(51) }, { name: 'nameTooLong' }],
+    ['an address of 254 units', { email: address(254) }, {}],
+    ['an address of 255 units', { email: address(255) }, { email: 'email' }],
+    [
+      'an address of 255 units once its blanks are trimmed off',
+      { email: `  ${address(255)} ` },
+      { email: 'email' },
+    ],
+    ['an address of 254 units with blanks around it', { email: `  ${address(254)}  ` }, {}],
     ['a Pakistani number with its trunk zero', { phone: '0300 1234567' }, {}],
     ['four digits and a hyphen', { phone: '12-34' }, { phone: 'phoneInvalid' }],
     ['a number that starts with a letter', { phone: 'a3001234567' }, { phone: 'phoneInvalid' }],

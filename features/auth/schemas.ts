@@ -24,6 +24,20 @@ const emailRule = z
   .min(1, required)
   .pipe(z.email({ message: 'email' }));
 
+// The longest address mail can carry (254 units); the store refuses a longer one only after the
+// whole form went out, so sign-up stops it at the field.
+const EMAIL_MAX = 254;
+
+const signUpEmailRule = z
+  .string()
+  .trim()
+  .min(1, required)
+  .pipe(
+    z
+      .email({ message: 'email' })
+      .refine((email) => email.length <= EMAIL_MAX, { message: 'email' }),
+  );
+
 const PHONE_PATTERN = /^[+0-9][0-9 ()-]*$/;
 
 export const signInSchema = z.object({
@@ -57,7 +71,7 @@ export function signUpSchema(policy: PasswordPolicy | null) {
             .refine((name) => name.length >= NAME_MIN, { message: 'nameTooShort' })
             .refine((name) => name.length <= NAME_MAX, { message: 'nameTooLong' }),
         ),
-      email: emailRule,
+      email: signUpEmailRule,
       country: z.string().min(2),
       phone: z
         .string()

@@ -8,8 +8,14 @@ import {
   type ListingQuery,
   type RouteWords,
 } from './listing-query';
+import { SEARCH_TERM_MAX } from './search-term';
 
 describe('listingQueryFromWords', () => {
+  it('cuts an over-long term of a link to the limit', () => {
+    const query = listingQueryFromWords({ q: `  ${'x'.repeat(SEARCH_TERM_MAX * 3)}` });
+    expect(query.q).toBe('x'.repeat(SEARCH_TERM_MAX));
+  });
+
   it.each<[string, RouteWords, ListingQuery]>([
     ['no words', {}, {}],
     ['search of spaces falls back to q', { search: '   ', q: ' lamp ' }, { q: 'lamp' }],
@@ -120,6 +126,17 @@ describe('writing the words back', () => {
     });
     expect(words).not.toHaveProperty('category');
     expect(words).not.toHaveProperty('slug');
+  });
+
+  it('escapes the texts it writes, so the router reading them back gives them as typed', () => {
+    const query: ListingQuery = { q: 'tea %41 100%', brand: 'a%2Fb', minPrice: 5 };
+    const words = wordsOfListing(query);
+    expect(words).toMatchObject({ q: 'tea %2541 100%25', brand: 'a%252Fb', minPrice: '5' });
+    const read = listingQueryFromWords({
+      q: decodeURIComponent(words.q ?? ''),
+      brand: decodeURIComponent(words.brand ?? ''),
+    });
+    expect(read).toEqual({ q: 'tea %41 100%', brand: 'a%2Fb' });
   });
 
   it('removes a field the change names as absent', () => {

@@ -1,5 +1,7 @@
 import { PRODUCT_SORTS, type ProductListQuery, type ProductSort } from '@/contract';
 
+import { routeWord, searchTerm } from './search-term';
+
 /** A listing's query as the route carries it: paging belongs to the data layer alone. */
 export type ListingQuery = Omit<ProductListQuery, 'cursor' | 'limit'>;
 
@@ -62,7 +64,8 @@ function price(word: string | string[] | undefined): number | undefined {
  */
 export function listingQueryFromWords(words: RouteWords): ListingQuery {
   const query: ListingQuery = {};
-  const q = scalar(words.search) ?? scalar(words.q);
+  // A link's over-long term is cut like a typed one.
+  const q = searchTerm(scalar(words.search) ?? scalar(words.q) ?? '');
   if (q) query.q = q;
   for (const name of SLUG_WORDS) {
     const slugs = slugList(words[name]);
@@ -124,13 +127,14 @@ export function mergeListing(query: ListingQuery, change: ListingChange): Listin
 /**
  * The route words to set for a merged query. Undefined clears a word; the website words and
  * `sheet` are always cleared, so a link's words turn canonical on the first change. Category,
- * collection, vendor and a page's own words are left as they came.
+ * collection, vendor and a page's own words are left as they came. Texts go in escaped, as the
+ * router decodes them once more on reading.
  */
 export function wordsOfListing(query: ListingQuery): Record<string, string | undefined> {
   return {
-    q: query.q,
+    q: query.q === undefined ? undefined : routeWord(query.q),
     sort: query.sort,
-    brand: query.brand,
+    brand: query.brand === undefined ? undefined : routeWord(query.brand),
     inStock: query.inStock ? 'true' : undefined,
     onSale: query.onSale ? 'true' : undefined,
     // String() gives the shortest text that reads back as the same number.

@@ -4,6 +4,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { Listing } from './listing';
 import type { ListingQuery } from './listing-query';
+import { SEARCH_TERM_MAX } from './search-term';
 import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };
@@ -197,5 +198,14 @@ describe('Listing search panel', () => {
     expect(mockRouter.setParams).toHaveBeenLastCalledWith(
       expect.objectContaining({ q: undefined }),
     );
+  });
+
+  it('writes a term with a percent escape so it reads back as typed, cut to the limit', async () => {
+    await open(SCOPE);
+    const field = screen.getByRole('search');
+    await fireEvent.changeText(field, `%41${'🍵'.repeat(SEARCH_TERM_MAX)}`);
+    await fireEvent(field, 'submitEditing');
+    const words = mockRouter.setParams.mock.lastCall?.[0] as { q: string };
+    expect(decodeURIComponent(words.q)).toBe(`%41${'🍵'.repeat((SEARCH_TERM_MAX - 4) / 2)}`);
   });
 });

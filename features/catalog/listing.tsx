@@ -25,6 +25,7 @@ import {
   type ListingQuery,
 } from './listing-query';
 import { useSearchPanel } from './search-suggestions';
+import { searchTerm } from './search-term';
 import { useCardActions } from './use-card-actions';
 
 const COLUMNS = 2;
@@ -77,7 +78,7 @@ export function Listing({ query, sheet, bare = false }: ListingProps) {
 
   const submit = (words: string) => {
     panel.close();
-    const q = words.trim();
+    const q = searchTerm(words);
     change({ q: q === '' ? undefined : q });
   };
 

@@ -6,6 +6,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { recentSearches } from './recent-searches';
 import { SearchScreen } from './search-screen';
 import { submitSearch } from './search-start';
+import { SEARCH_TERM_MAX } from './search-term';
 import {
   card,
   category,
@@ -70,6 +71,16 @@ describe('submitSearch', () => {
       expect(steps.closePanel).toHaveBeenCalledTimes(1);
       expect(steps.push).toHaveBeenCalledWith({ pathname: '/products', params: { q } });
     }
+  });
+  it('records the term as typed and escapes it for the route, cut to the limit', () => {
+    const steps = { record: jest.fn(), closePanel: jest.fn(), push: jest.fn() };
+    submitSearch(` tea %41 ${'🍵'.repeat(SEARCH_TERM_MAX)}`, steps);
+    const q = `tea %41 ${'🍵'.repeat((SEARCH_TERM_MAX - 8) / 2)}`;
+    expect(steps.record).toHaveBeenCalledWith(q);
+    expect(steps.push).toHaveBeenCalledWith({
+      pathname: '/products',
+      params: { q: q.replace('%41', '%2541') },
+    });
   });
 });
 

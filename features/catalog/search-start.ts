@@ -7,6 +7,7 @@ import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 
 import { getMeSearchStart, getSearchStart } from './api';
+import { routeWord, searchTerm } from './search-term';
 
 /** Trending terms and popular categories: the same for every shopper. */
 export function useSearchStart() {
@@ -40,13 +41,14 @@ export interface SubmitSteps {
 
 /**
  * The search screen's one submit: a blank term does nothing at all; any other is recorded,
- * the suggestions close and the listing opens for the trimmed term. Says whether it went.
+ * the suggestions close and the listing opens for the trimmed term, cut to the limit. Says
+ * whether it went.
  */
 export function submitSearch(term: string, steps: SubmitSteps): boolean {
-  const q = term.trim();
+  const q = searchTerm(term);
   if (q === '') return false;
   steps.record(q);
   steps.closePanel();
-  steps.push({ pathname: '/products', params: { q } });
+  steps.push({ pathname: '/products', params: { q: routeWord(q) } });
   return true;
 }

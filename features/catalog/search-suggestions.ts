@@ -9,6 +9,7 @@ import { hideKeyboard } from '@/ui/sheet';
 
 import { getProducts } from './api';
 import type { ListingQuery } from './listing-query';
+import { searchTerm } from './search-term';
 
 export const PAUSE_MS = 250;
 export const SUGGESTION_LIMIT = 5;
@@ -42,7 +43,7 @@ export function useSearchSuggestions(q: string, scope?: ListingQuery) {
 
 export interface SearchPanelControl {
   open: boolean;
-  /** The paused, trimmed words the suggestions are asked for. */
+  /** The paused, trimmed and cut words the suggestions are asked for. */
   term: string;
   /** From the top of the host's view to the bottom of the search row. */
   top: number;
@@ -65,7 +66,7 @@ export function useSearchPanel(text: string, options: SearchPanelOptions = {}): 
   const [top, setTop] = useState(0);
   // A tap on a suggestion blurs the field before the press lands; that blur must not close.
   const holding = useRef(false);
-  const term = text.trim();
+  const term = searchTerm(text);
   const paused = usePaused(term);
 
   const onFocus = useCallback(() => {

@@ -16,6 +16,7 @@ import { ProductCard } from './components/product-card';
 import { CategoryTiles, VendorProfile } from './components/vendor-profile';
 import { useListing } from './listing-data';
 import { indexListProps } from './paged-list';
+import { searchTerm } from './search-term';
 import { useCardActions } from './use-card-actions';
 import { useVendor, useVendorCategories, useVendors } from './vendors';
 
@@ -97,7 +98,7 @@ export function VendorPage({ vendor }: { vendor: VendorDetail }) {
     if (next === '') setWord(undefined);
   };
   const submit = (value: string) => {
-    const trimmed = value.trim();
+    const trimmed = searchTerm(value);
     setWord(trimmed === '' ? undefined : trimmed);
   };
 

@@ -1,6 +1,13 @@
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { attemptFor, fingerprintOf, isFinal } from './attempts';
+import {
+  attemptFor,
+  fingerprintOf,
+  isFinal,
+  mayHavePlaced,
+  RETRY_WAIT_MAX_S,
+  withRetries,
+} from './attempts';
 import { successHref } from './checkout-result';
 import { guestContactOf, rememberGuestContact } from './guest-contacts';
 import { orderRequest } from './test-support/fake-checkout';
@@ -34,6 +41,56 @@ it.each([
   ['a time-out', new NetworkError('timeout'), false],
 ])('isFinal: %s is %s', (_name, error, final) => {
   expect(isFinal(error)).toBe(final);
+});
+
+describe('mayHavePlaced', () => {
+  it.each([
+    ['a time-out', new NetworkError('timeout'), true],
+    ['a lost answer', new NetworkError('failed'), true],
+    ['a connection found gone after sending', new NetworkError('offline'), true],
+    ['a key the store still works on', new ApiError(409, 'REQUEST_IN_PROGRESS', ''), true],
+    ['a server failure midway', new ApiError(500, 'INTERNAL_ERROR', ''), true],
+    ['a gateway that lost the answer', new ApiError(504, 'SERVICE_UNAVAILABLE', ''), true],
+    ['a success answer that did not read', new ApiError(200, 'INVALID_RESPONSE', ''), true],
+    ['an error of no known kind', new Error('boom'), true],
+    ['a 503 refusal', new ApiError(503, 'SERVICE_UNAVAILABLE', ''), false],
+    ['maintenance', new ApiError(503, 'STORE_MAINTENANCE', ''), false],
+    ['wrong details', new ApiError(422, 'VALIDATION_ERROR', ''), false],
+    ['a refused coupon', new ApiError(409, 'CONFLICT', '', { reason: 'COUPON_INVALID' }), false],
+    ['a reused key', new ApiError(409, 'IDEMPOTENCY_KEY_REUSED', ''), false],
+  ])('%s: %s', (_name, error, may) => {
+    expect(mayHavePlaced(error)).toBe(may);
+  });
+});
+
+describe('withRetries and the longest pause', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const unavailable = (retryAfterSeconds?: number) =>
+    new ApiError(503, 'SERVICE_UNAVAILABLE', '', {
+      ...(retryAfterSeconds !== undefined ? { retryAfterSeconds } : {}),
+    });
+
+  it.each([
+    ['no Retry-After: the default pause', undefined, 3],
+    ['a pause at the cap', RETRY_WAIT_MAX_S, 3],
+    ['a pause just over the cap', RETRY_WAIT_MAX_S + 1, 1],
+    ['an hour', 3600, 1],
+  ])('%s makes %i calls', async (_name, retryAfter, calls) => {
+    const call = jest.fn(() => Promise.reject(unavailable(retryAfter)));
+    const settled = withRetries(call).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(2 * RETRY_WAIT_MAX_S * 1000);
+    expect(await settled).toBeInstanceOf(ApiError);
+    expect(call).toHaveBeenCalledTimes(calls);
+  });
+
+  it('shows a refusal that asks for an hour without pausing at all', async () => {
+    const call = jest.fn(() => Promise.reject(unavailable(3600)));
+    const settled = withRetries(call).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await settled).toMatchObject({ retryAfterSeconds: 3600 });
+  });
 });
 
 describe('successHref', () => {

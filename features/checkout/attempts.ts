@@ -7,6 +7,12 @@ import { isApiError, isNetworkError } from '@/core/errors';
 export const MAX_TRIES = 3;
 /** Seconds to wait after a temporary refusal that named no Retry-After. */
 export const RETRY_AFTER_DEFAULT_S = 2;
+/**
+ * The longest pause the placement waits before trying again. A store asking for longer (an hour
+ * of Retry-After) gets its refusal shown at once, so neither the button nor the app-wide
+ * placement guard is held meanwhile.
+ */
+export const RETRY_WAIT_MAX_S = 5;
 
 /** One placement: the key the store knows it by, and the body first sent under that key. */
 export interface PaymentAttempt {
@@ -60,6 +66,20 @@ function pauseAfter(error: unknown, tries: number): number {
   return tries * 1000;
 }
 
+/**
+ * Whether the store may hold the order after this failure: only a refusal the store answered
+ * says it was not placed. A lost answer, a time-out, a key still being worked on or a server
+ * failure midway may each have placed it.
+ */
+export function mayHavePlaced(error: unknown): boolean {
+  // Even "offline" is found only after the request may have left.
+  if (isNetworkError(error)) return true;
+  if (!isApiError(error)) return true;
+  if (error.code === 'REQUEST_IN_PROGRESS') return true;
+  if (error.status === 503) return false;
+  return error.status >= 500 || error.status < 400;
+}
+
 /** Runs the call, trying again after temporary failures, one try after another. */
 export async function withRetries<T>(call: () => Promise<T>): Promise<T> {
   for (let tries = 1; ; tries += 1) {
@@ -68,6 +88,7 @@ export async function withRetries<T>(call: () => Promise<T>): Promise<T> {
     } catch (error) {
       if (tries >= MAX_TRIES || !isTemporary(error)) throw error;
       const ms = pauseAfter(error, tries);
+      if (ms > RETRY_WAIT_MAX_S * 1000) throw error;
       await new Promise((resolve) => setTimeout(resolve, ms));
     }
   }

@@ -8,8 +8,18 @@ import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
 
 import { newCardState } from './card-payment';
 import { guestContactOf } from './guest-contacts';
+import { SECURE_KEYS } from '@/core/keys';
+import { secureStorage } from '@/core/secure-storage';
+
+import { pendingOrder } from './pending-order';
 import { pendingPayment, waitedOutPayments } from './pending-payment';
-import { paymentSession, placeCashOrder, usePlaceOrder, useResumePayment } from './place-order';
+import {
+  paymentSession,
+  placeCashOrder,
+  usePlaceOrder,
+  useResumeOrder,
+  useResumePayment,
+} from './place-order';
 import {
   createFakeCheckout,
   orderRequest,
@@ -33,6 +43,7 @@ beforeEach(() => {
   store = createFakeCheckout();
   globalThis.fetch = store.fetch as unknown as typeof fetch;
   paymentSession.cash = undefined;
+  pendingOrder.clear();
   mockRouter.replace.mockClear();
 });
 
@@ -249,6 +260,129 @@ describe('usePlaceOrder', () => {
     expect(hook.result.current.one.error).toMatchObject({ reason: 'PAYMENTS_PAUSED' });
     expect(hook.result.current.two.error).toBeUndefined();
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('a cash order the store may hold', () => {
+  let client: QueryClient;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const placedHref = {
+    pathname: '/checkout/success',
+    params: { outcome: 'placed', orderId: 'o-1', orderNumber: 'NV-1001' },
+  };
+
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+  });
+
+  async function placeOnce(...answers: Answer[]) {
+    store.script('/checkout/orders', ...answers);
+    const hook = await renderHook(() => usePlaceOrder(), { wrapper });
+    await act(async () => {
+      const run = hook.result.current.place(orderRequest(), 'cod');
+      await jest.runAllTimersAsync();
+      await run;
+    });
+    return hook;
+  }
+
+  const inProgress: Answer = { status: 409, code: 'REQUEST_IN_PROGRESS' };
+  it.each<[string, boolean, Answer[]]>([
+    ['every try timed out', true, [hang, hang, hang]],
+    ['the store still worked on the key', true, [inProgress, inProgress, inProgress]],
+    ['a server failure midway', true, [{ status: 500, code: 'INTERNAL_ERROR' }]],
+    ['a time-out, then 503 refusals for the same key', true, [hang, busy503, busy503]],
+    ['a 503 on every try', false, [busy503, busy503, busy503]],
+    ['a refusal of the details', false, [{ status: 422, code: 'VALIDATION_ERROR' }]],
+  ])('%s: a check is offered: %s', async (_name, checkable, answers) => {
+    const hook = await placeOnce(...answers);
+    expect(hook.result.current.error).toBeDefined();
+    expect(hook.result.current.checkable).toBe(checkable);
+  });
+
+  it('checks again under the same key and body and shows the order', async () => {
+    const hook = await placeOnce(hang, hang, hang);
+    await act(async () => {
+      const run = hook.result.current.check();
+      await jest.runAllTimersAsync();
+      await run;
+    });
+    expect(pattern(orders().map((call) => call.headers['Idempotency-Key']))).toBe('AAAA');
+    expect(pattern(orders().map((call) => call.body))).toBe('AAAA');
+    expect(mockRouter.replace).toHaveBeenCalledWith(placedHref);
+    expect(pendingOrder.read()).toBeUndefined();
+  });
+
+  it('stays unsure when the check hears only refusals of the moment', async () => {
+    const hook = await placeOnce(hang, hang, hang);
+    store.script('/checkout/orders', busy503, busy503, busy503);
+    await act(async () => {
+      const run = hook.result.current.check();
+      await jest.runAllTimersAsync();
+      await run;
+    });
+    expect(hook.result.current.checkable).toBe(true);
+    expect(pendingOrder.read()).toBeDefined();
+  });
+
+  it('keeps nothing to ask after on return once the store refused every try itself', async () => {
+    await placeOnce(busy503, busy503, busy503);
+    expect(pendingOrder.read()).toBeUndefined();
+    // The key itself stays for a placement with the same form, in this run.
+    await settle(placeCashOrder('en', orderRequest()));
+    expect(pattern(orders().map((call) => call.headers['Idempotency-Key']))).toBe('AAAA');
+  });
+
+  it('after a restart, asks with the kept key on return and forgets it once answered', async () => {
+    await placeOnce(hang, hang, hang);
+    const [key] = orders().map((call) => call.headers['Idempotency-Key']);
+    // A restart: memory is gone, the secure store keeps the attempt.
+    paymentSession.cash = undefined;
+    await renderHook(
+      () => {
+        const placing = usePlaceOrder();
+        useResumeOrder(placing.check);
+        return placing;
+      },
+      { wrapper },
+    );
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(orders()).toHaveLength(4);
+    expect(orders()[3]?.headers['Idempotency-Key']).toBe(key);
+    expect(orders()[3]?.body).toEqual(orders()[0]?.body);
+    expect(mockRouter.replace).toHaveBeenCalledWith(placedHref);
+    expect(secureStorage.getItem(SECURE_KEYS.pendingOrder)).toBeFalsy();
+  });
+
+  it('keeps a placement made anew after a restart under the kept key', async () => {
+    await placeOnce(hang, hang, hang);
+    paymentSession.cash = undefined;
+    await settle(placeCashOrder('en', orderRequest()));
+    expect(pattern(orders().map((call) => call.headers['Idempotency-Key']))).toBe('AAAA');
+  });
+
+  it.each([
+    ['text that is no JSON', '{not json'],
+    ['a record without a key', JSON.stringify({ request: orderRequest() })],
+    ['a body that is no order', JSON.stringify({ key: 'k-1', request: { quoteHash: 5 } })],
+  ])('treats %s as no kept order, and forgets it', async (_name, text) => {
+    secureStorage.setItem(SECURE_KEYS.pendingOrder, text);
+    await renderHook(() => useResumeOrder(usePlaceOrder().check), { wrapper });
+    await act(async () => {
+      await jest.runAllTimersAsync();
+    });
+    expect(orders()).toHaveLength(0);
+    expect(secureStorage.getItem(SECURE_KEYS.pendingOrder)).toBeFalsy();
+  });
+
+  it('is forgotten at sign-out', async () => {
+    await placeOnce(hang, hang, hang);
+    await runSignOutTasks();
+    expect(pendingOrder.read()).toBeUndefined();
   });
 });
 

@@ -7,12 +7,13 @@ import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
 import { addSignOutTask } from '@/features/auth/sign-out-tasks';
 
-import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempts';
+import { attemptFor, isFinal, mayHavePlaced, withRetries, type PaymentAttempt } from './attempts';
 import { newCardState, payByCard, type CardState } from './card-payment';
 import type { BillingDetails } from './card-sheet';
 import { placeCodOrder } from './checkout-calls';
 import { successHref, type CheckoutResult } from './checkout-result';
 import { rememberGuestContact } from './guest-contacts';
+import { pendingOrder } from './pending-order';
 import { pendingPayment, waitedOutPayments } from './pending-payment';
 
 /** The one placement state of the app process; memory only. */
@@ -35,6 +36,7 @@ export const paymentSession: PaymentSession = {
 export function resetPaymentSession(): void {
   paymentSession.cash = undefined;
   paymentSession.card = newCardState();
+  pendingOrder.clear();
 }
 
 // Registered with the session record itself, for its whole life: the next shopper on the device
@@ -55,22 +57,54 @@ function subscribe(listener: () => void): () => void {
 
 const isServing = () => paymentSession.serving;
 
+async function sendCashOrder(locale: string, attempt: PaymentAttempt): Promise<CheckoutResult> {
+  paymentSession.cash = attempt;
+  // Still stored under this key: an earlier send may have placed it, whatever this one hears.
+  let unsure = pendingOrder.read()?.key === attempt.key;
+  // Stored before sending, so a reload while the order is on its way still asks after it.
+  pendingOrder.write(attempt);
+  try {
+    const order = await withRetries(async () => {
+      try {
+        return await placeCodOrder(locale, attempt.request, attempt.key);
+      } catch (error) {
+        if (mayHavePlaced(error)) unsure = true;
+        throw error;
+      }
+    });
+    forgetCashAttempt();
+    return { outcome: 'placed', orderId: order.orderId, orderNumber: order.orderNumber };
+  } catch (error) {
+    // A temporary failure keeps the key, so placing again is answered as the same order; the
+    // stored copy stays only while the store may hold the order.
+    if (isFinal(error)) forgetCashAttempt();
+    else if (!unsure) pendingOrder.clear();
+    throw error;
+  }
+}
+
+function forgetCashAttempt(): void {
+  paymentSession.cash = undefined;
+  pendingOrder.clear();
+}
+
+/** The cash attempt sent and not answered: this run's, else one kept from before a restart. */
+function keptCashAttempt(): PaymentAttempt | undefined {
+  return paymentSession.cash ?? pendingOrder.read();
+}
+
 /** Places a cash-on-delivery order; an unchanged request keeps the key and the body first sent. */
-export async function placeCashOrder(
+export function placeCashOrder(
   locale: string,
   request: PlaceOrderRequest,
 ): Promise<CheckoutResult> {
-  const attempt = attemptFor(paymentSession.cash, request);
-  paymentSession.cash = attempt;
-  try {
-    const order = await withRetries(() => placeCodOrder(locale, attempt.request, attempt.key));
-    paymentSession.cash = undefined;
-    return { outcome: 'placed', orderId: order.orderId, orderNumber: order.orderNumber };
-  } catch (error) {
-    // A temporary failure keeps the key, so placing again is answered as the same order.
-    if (isFinal(error)) paymentSession.cash = undefined;
-    throw error;
-  }
+  return sendCashOrder(locale, attemptFor(keptCashAttempt(), request));
+}
+
+/** Asks again, under its own key and body, after the cash order that may have gone through. */
+export async function checkCashOrder(locale: string): Promise<CheckoutResult | undefined> {
+  const attempt = keptCashAttempt();
+  return attempt ? sendCashOrder(locale, attempt) : undefined;
 }
 
 /** The payment sheet's billing details, from the request's contact and delivery address. */
@@ -121,20 +155,20 @@ export function usePlaceOrder() {
   const router = useRouter();
   const busy = useSyncExternalStore(subscribe, isServing, isServing);
   const [error, setError] = useState<unknown>(undefined);
+  const [checkable, setCheckable] = useState(false);
 
-  const place = useCallback(
-    async (request: PlaceOrderRequest, methodId: string): Promise<void> => {
+  const run = useCallback(
+    async (work: () => Promise<[CheckoutResult, PlaceOrderRequest] | undefined>, cash: boolean) => {
       // Checked and set before the first pause, so a second tap anywhere starts nothing.
       if (paymentSession.serving) return;
       setServing(true);
       setError(undefined);
+      setCheckable(false);
       try {
-        const result =
-          methodId === 'cod'
-            ? await placeCashOrder(locale, request)
-            : await payWithCard(locale, request);
+        const done = await work();
         // The shopper closed the sheet: no error, still on checkout.
-        if (!result) return;
+        if (!done) return;
+        const [result, request] = done;
         const contact = request.email || request.phone;
         if (contact && 'orderNumber' in result) rememberGuestContact(result.orderNumber, contact);
         void client.invalidateQueries({ queryKey: queryKeys.cart(locale) });
@@ -142,6 +176,8 @@ export function usePlaceOrder() {
         router.replace(successHref(result));
       } catch (failure) {
         setError(failure);
+        // The store may hold this order: offer to ask again under its key, never to place anew.
+        setCheckable(cash && pendingOrder.read() !== undefined);
       } finally {
         setServing(false);
       }
@@ -149,7 +185,43 @@ export function usePlaceOrder() {
     [client, locale, router],
   );
 
-  return { place, busy, error };
+  const place = useCallback(
+    (request: PlaceOrderRequest, methodId: string): Promise<void> =>
+      run(async () => {
+        const result =
+          methodId === 'cod'
+            ? await placeCashOrder(locale, request)
+            : await payWithCard(locale, request);
+        return result ? [result, request] : undefined;
+      }, methodId === 'cod'),
+    [locale, run],
+  );
+
+  const check = useCallback(
+    (): Promise<void> =>
+      run(async () => {
+        const attempt = keptCashAttempt();
+        if (!attempt) return undefined;
+        const result = await checkCashOrder(locale);
+        return result ? [result, attempt.request] : undefined;
+      }, true),
+    [locale, run],
+  );
+
+  return { place, check, busy, error, checkable };
+}
+
+/**
+ * A cash order sent before a reload or restart and never answered is asked after again, once per
+ * mount, so a shopper (a guest too) is shown its number instead of placing it a second time.
+ */
+export function useResumeOrder(check: () => Promise<void>): void {
+  const ran = useRef(false);
+  useEffect(() => {
+    if (ran.current) return;
+    ran.current = true;
+    if (!paymentSession.serving && pendingOrder.read()) void check();
+  }, [check]);
 }
 
 interface Resume {

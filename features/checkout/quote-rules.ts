@@ -102,6 +102,11 @@ export function isPricesChanged(error: unknown): boolean {
   return isApiError(error) && error.reason === 'PRICES_CHANGED';
 }
 
+/** The store refused the order's coupon at placement. */
+export function isCouponRefused(error: unknown): boolean {
+  return isApiError(error) && error.reason === 'COUPON_INVALID';
+}
+
 export function isSignInRequired(error: unknown): boolean {
   return isApiError(error) && error.reason === 'SIGN_IN_REQUIRED';
 }

@@ -7,7 +7,7 @@ import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
 import { getCheckoutQuote } from './checkout-calls';
-import { QUOTE_DEBOUNCE_MS, isPricesChanged } from './quote-rules';
+import { QUOTE_DEBOUNCE_MS, isCouponRefused, isPricesChanged } from './quote-rules';
 
 export interface CheckoutQuoteState {
   query: ReturnType<typeof useQuoteQuery>;
@@ -75,7 +75,7 @@ export function useNewQuoteOn(error: unknown): void {
   const locale = useLocale();
   const client = useQueryClient();
   useEffect(() => {
-    if (!isPricesChanged(error) || !isApiError(error)) return;
+    if (!(isPricesChanged(error) || isCouponRefused(error)) || !isApiError(error)) return;
     // An empty input matches every input by prefix: all quotes of the language.
     const prefix = queryKeys.checkoutQuote(locale, {});
     const parsed = PricesChangedDetails.safeParse(error.details);

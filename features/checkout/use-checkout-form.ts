@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useReducer, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
@@ -17,9 +17,15 @@ import {
   type CustomFieldValue,
   type PaymentMethodId,
 } from './checkout-form-rules';
-import { usePlaceOrder } from './place-order';
+import { usePlaceOrder, useResumeOrder } from './place-order';
 import { useCheckoutQuote, useNewQuoteOn, type CheckoutQuoteState } from './quote';
-import { canPlace, isSignInRequired, payableMethods, type GuestAddressDraft } from './quote-rules';
+import {
+  canPlace,
+  isCouponRefused,
+  isSignInRequired,
+  payableMethods,
+  type GuestAddressDraft,
+} from './quote-rules';
 
 export interface CheckoutFormState extends CheckoutQuoteState {
   guest: boolean;
@@ -46,7 +52,9 @@ export interface CheckoutFormState extends CheckoutQuoteState {
   setCouponCode: (code: string | undefined) => void;
   ready: boolean;
   place: () => void;
-  placing: { busy: boolean; error: unknown };
+  /** Asks again after a cash order that may have gone through, under that order's own key. */
+  checkOrder: () => void;
+  placing: { busy: boolean; error: unknown; checkable: boolean };
 }
 
 /** The checkout page's state: what was typed and chosen, the quote it brings, and placing. */
@@ -116,6 +124,15 @@ export function useCheckoutForm(): CheckoutFormState {
     [],
   );
   useTokenRefusal(placing.error, setters.setCaptchaToken);
+  useResumeOrder(placing.check);
+  // The store refused the coupon itself: drop it, or the quote keeps its discount and every
+  // press is refused again. The new quote shows the coupon as not applied.
+  const couponRefused = isCouponRefused(placing.error);
+  useEffect(() => {
+    if (couponRefused) setters.setCouponCode(undefined);
+  }, [couponRefused, placing.error, setters]);
+  const { check } = placing;
+  const checkOrder = useCallback(() => void check(), [check]);
 
   return {
     ...quoteState,
@@ -134,6 +151,7 @@ export function useCheckoutForm(): CheckoutFormState {
     couponCode: values.couponCode,
     ready,
     place,
-    placing: { busy: placing.busy, error: placing.error },
+    checkOrder,
+    placing: { busy: placing.busy, error: placing.error, checkable: placing.checkable },
   };
 }

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Home } from '@/contract';
-import type { EtagEntry } from '@/core/query';
+import { queryKeys, type EtagEntry } from '@/core/query';
 
 import { getHome } from './api';
 import { drawnBlocks } from './home-screen';
@@ -113,6 +113,22 @@ describe('useHome', () => {
     expect(mockGetHome).toHaveBeenLastCalledWith('en', expect.objectContaining({ etag: '"v1"' }));
     expect(result.current.data).toBe(first);
     // The home is kept for a week: its collection timer must not outlive the test.
+    await unmount();
+    client.clear();
+  });
+
+  it('fetches a stored page without its block list whole, not revalidated into the same failure', async () => {
+    client.setQueryData(queryKeys.home('en'), { data: { blocks: 'gone' }, etag: '"v1"' });
+    // The store still holds "v1": a revalidation would answer 304 and keep the damage.
+    mockGetHome.mockResolvedValue({
+      notModified: false,
+      data: { blocks: [heading('a')] } as Home,
+      etag: '"v1"',
+    });
+    const { result, unmount } = await renderHook(() => useHome(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(ids(result.current.data ?? [])).toEqual(['a']);
+    expect(mockGetHome).toHaveBeenCalledWith('en', expect.objectContaining({ etag: undefined }));
     await unmount();
     client.clear();
   });

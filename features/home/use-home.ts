@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { parseHomeBlocks, type Home, type HomeBlock } from '@/contract';
+import { holdsHomeBlocks, parseHomeBlocks, type Home, type HomeBlock } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { PERSISTED, etagQuery, queryKeys, type EtagEntry } from '@/core/query';
 
@@ -13,15 +13,15 @@ import { preloadFirstBlockViews } from './block-table';
  * are left behind.
  */
 export function knownBlocks(entry: EtagEntry<Home>): HomeBlock[] {
-  const blocks: unknown = (entry.data as { blocks?: unknown } | undefined)?.blocks;
   // The answer is not checked on arrival; a page without its list is a failed read.
-  if (!Array.isArray(blocks)) throw new Error('The home answer holds no block list');
-  return parseHomeBlocks(blocks);
+  if (!holdsHomeBlocks(entry.data)) throw new Error('The home answer holds no block list');
+  return parseHomeBlocks(entry.data.blocks);
 }
 
 /**
  * The home page, kept on disk and revalidated by its ETag. The cache holds the answer as sent;
- * the filter runs on read, and only when the entry changed, so a 304 keeps the same list.
+ * the filter runs on read, and only when the entry changed, so a 304 keeps the same list. A stored
+ * page without its block list is fetched whole, never revalidated into the same failure.
  */
 export function useHome() {
   const locale = useLocale();
@@ -31,7 +31,7 @@ export function useHome() {
       const answer = await getHome(locale, { etag, signal });
       if (!answer.notModified) preloadFirstBlockViews(answer.data.blocks);
       return answer;
-    }),
+    }, holdsHomeBlocks),
     select: knownBlocks,
     ...PERSISTED,
   });

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ProductScreen } from './product-screen';
-import { failBody, scriptedFetch } from './test-support/records';
+import { failBody, okBody, scriptedFetch } from './test-support/records';
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: 'gone' }),
@@ -23,4 +23,24 @@ describe('ProductScreen', () => {
     );
     await waitFor(() => expect(screen.getByText("We couldn't find that.")).toBeTruthy());
   });
+
+  it.each([
+    ['null', null],
+    ['a list', []],
+  ])(
+    'shows the error with a retry for a product answered as %s, and the retry fetches it whole',
+    async (_name, data) => {
+      const scripted = scriptedFetch(() => ({ ...okBody(data), headers: { ETag: '"p1"' } }));
+      globalThis.fetch = scripted.fetch;
+      await renderWithProviders(<ProductScreen />);
+      const retry = await screen.findByRole('button', { name: 'Try again' });
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      await fireEvent.press(retry);
+      const reads = () => scripted.sent.filter((call) => call.path === '/products/gone');
+      await waitFor(() => expect(reads()).toHaveLength(2));
+      // The validator of an answer that cannot be read would only bring it back as 304.
+      expect(reads()[1]?.headers).not.toHaveProperty('If-None-Match');
+      await screen.findByRole('button', { name: 'Try again' });
+    },
+  );
 });

@@ -11,17 +11,18 @@ import type {
 } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import { STALE, etagQuery, holdsRecord, queryKeys, selectData, selectRecord } from '@/core/query';
 import { useSession } from '@/features/auth';
 
 import { getMeProduct, getProduct, getProductBrand, getProductVendor, setWishlisted } from './api';
 
+/** The product of a page; an answer without a product record is a failed read, with retry. */
 export function useProduct(slug: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.product(locale, slug),
-    queryFn: etagQuery<ProductDetail>((input) => getProduct(locale, slug, input)),
-    select: selectData<ProductDetail>,
+    queryFn: etagQuery<ProductDetail>((input) => getProduct(locale, slug, input), holdsRecord),
+    select: selectRecord<ProductDetail>,
   });
 }
 

@@ -25,6 +25,8 @@ export const checkout = {
   pricesChanged: 'Prices have changed. Check the new total, then place your order again.',
   placeFailed: 'We could not place your order. Please try again.',
   paymentsPaused: 'Payments are paused for now. Please try again later.',
+  mayHavePlaced: 'Your order may have gone through. Check again before you place another one.',
+  checkOrder: 'Check again',
   emptyTitle: 'Your cart is empty',
   emptyBody: 'Add something to your cart before checking out.',
   backToCart: 'Back to cart',

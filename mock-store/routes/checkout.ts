@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { Hono } from 'hono';
+import { z } from 'zod';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import {
@@ -67,9 +68,12 @@ const hashOf = (value: unknown) =>
 const placeable = (address: CheckoutQuoteRequest['shippingAddress']) =>
   Boolean(address?.street?.trim() && address.city?.trim() && address.country?.trim());
 
+// The store checks the address's whole form, not only its "@": "ada@" can take no receipt.
+const isEmail = (text: string) => z.email().safeParse(text).success;
+
 function fieldErrorsOf(body: CheckoutQuoteRequest, guest: boolean): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
-  if (body.email !== undefined && !body.email.includes('@')) {
+  if (body.email !== undefined && !isEmail(body.email)) {
     errors.email = ['Enter a valid e-mail address'];
   }
   if (body.phone !== undefined && body.phone.replace(/\D/g, '').length < 7) {

@@ -150,6 +150,88 @@ describe('failures', () => {
   });
 });
 
+describe('placement outcomes', () => {
+  const placeButton = () => screen.getByRole('button', { name: /Place order/ });
+  const notPlaced = 'We could not place your order. Please try again.';
+  const mayHave = 'Your order may have gone through. Check again before you place another one.';
+  const keys = () =>
+    store.callsTo('/checkout/orders').map((call) => call.headers['Idempotency-Key']);
+
+  it('never says not placed when every answer was lost, and checks again under the same key', async () => {
+    await open();
+    store.script('/checkout/orders', 'hang', 'hang', 'hang');
+    await act(() => fireEvent.press(placeButton()));
+    // Three client time-outs with their pauses between.
+    await wait(3 * 15_000 + 3000);
+    expect(screen.getByText(mayHave)).toBeTruthy();
+    expect(screen.queryByText(notPlaced)).toBeNull();
+    expect(screen.queryByRole('button', { name: /Place order/ })).toBeNull();
+
+    // The store placed it and emptied the cart: a new quote says so, and the check stays.
+    store.answerAlways('/checkout/quote', { data: quote() });
+    await act(() => fireEvent.changeText(screen.getByLabelText('City, Required'), 'Town'));
+    await wait(400);
+    await wait(0);
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Check again' })));
+    await wait(0);
+    expect(new Set(keys()).size).toBe(1);
+    expect(keys()).toHaveLength(4);
+    expect(mockRouter.replace).toHaveBeenCalledWith(
+      expect.objectContaining({ pathname: '/checkout/success' }),
+    );
+  });
+
+  it('gives the button back at once when the store asks for an hour', async () => {
+    await open();
+    store.script('/checkout/orders', {
+      status: 503,
+      code: 'SERVICE_UNAVAILABLE',
+      retryAfter: 3600,
+    });
+    await act(() => fireEvent.press(placeButton()));
+    await wait(0);
+    expect(screen.getByText(notPlaced)).toBeTruthy();
+    expect(placeButton()).toBeEnabled();
+    expect(keys()).toHaveLength(1);
+    expect(paymentSession.serving).toBe(false);
+  });
+
+  it('drops a coupon the store refused at placement, so the next press is not refused again', async () => {
+    const applied = withLine({
+      coupon: { code: 'SAVE10', status: 'APPLIED', discount: money(1) },
+    });
+    await open();
+    store.answerAlways('/checkout/quote', { data: applied });
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await act(() => fireEvent.changeText(screen.getByLabelText('Coupon code'), 'SAVE10'));
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
+    await wait(400);
+    await wait(0);
+    expect(screen.getAllByText('SAVE10 is applied. You save $1.00.').length).toBeGreaterThan(0);
+
+    store.script('/checkout/orders', { status: 409, code: 'CONFLICT', reason: 'COUPON_INVALID' });
+    store.answerAlways('/checkout/quote', { data: withLine() });
+    const asked = quotes().length;
+    await act(() => fireEvent.press(placeButton()));
+    await wait(400);
+    await wait(0);
+    expect(screen.getByText("This coupon can't be used on this order.")).toBeTruthy();
+    expect(screen.queryByText('SAVE10 is applied. You save $1.00.')).toBeNull();
+    const after = quotes().slice(asked);
+    expect(after.length).toBeGreaterThan(0);
+    expect(after.at(-1)?.body).not.toHaveProperty('couponCode');
+
+    await act(() => fireEvent.press(placeButton()));
+    await wait(0);
+    expect(store.callsTo('/checkout/orders').at(-1)?.body).not.toHaveProperty('couponCode');
+    expect(mockRouter.replace).toHaveBeenCalledWith(
+      expect.objectContaining({ pathname: '/checkout/success' }),
+    );
+  });
+});
+
 describe('guest field messages', () => {
   it('shows a quote message under a field only once the guest has left it', async () => {
     store.answerAlways('/checkout/quote', {

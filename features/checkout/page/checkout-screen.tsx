@@ -37,15 +37,22 @@ function placementOf(placement: string): 'contact' | 'delivery' | 'additional' {
 }
 
 /** The placement's notice, in the texts of this language. */
-function useNotice(error: unknown): string | undefined {
+function useNotice(error: unknown, checkable: boolean): string | undefined {
   const t = useTranslations('checkout');
+  const tc = useTranslations('coupons');
   const describe = useErrorMessage();
-  return noticeOf(error, {
-    pricesChanged: t('pricesChanged'),
-    placeFailed: t('placeFailed'),
-    paymentsPaused: t('paymentsPaused'),
-    describe,
-  });
+  return noticeOf(
+    error,
+    {
+      pricesChanged: t('pricesChanged'),
+      placeFailed: t('placeFailed'),
+      paymentsPaused: t('paymentsPaused'),
+      couponRefused: tc('invalid'),
+      mayHavePlaced: t('mayHavePlaced'),
+      describe,
+    },
+    checkable,
+  );
 }
 
 function SignInRedirect() {
@@ -68,7 +75,7 @@ export function CheckoutContent({ form, quote }: CheckoutContentProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [noteShown, setNoteShown] = useState(false);
   const [left, setLeft] = useState<ReadonlySet<string>>(() => new Set());
-  const notice = useNotice(form.placing.error);
+  const notice = useNotice(form.placing.error, form.placing.checkable);
   const { guest, placing } = form;
 
   const quoteErrors = useMemo(
@@ -196,10 +203,11 @@ export function CheckoutContent({ form, quote }: CheckoutContentProps) {
       </SheetScroll>
       <CheckoutSummary
         totals={quote.totals}
-        ready={form.ready && !placing.busy}
+        ready={(form.ready || placing.checkable) && !placing.busy}
         placing={placing.busy}
         notice={notice}
-        onPlace={form.place}
+        checking={placing.checkable}
+        onPlace={placing.checkable ? form.checkOrder : form.place}
       />
       {guest ? null : (
         <AddressSheet
@@ -245,6 +253,7 @@ export function CheckoutScreen() {
       return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
     return <LoadingState />;
   }
-  if (quote.lines.length === 0) return <EmptyCheckout />;
+  // An order the store may hold empties the cart: its check stays on screen all the same.
+  if (quote.lines.length === 0 && !form.placing.checkable) return <EmptyCheckout />;
   return <CheckoutContent form={form} quote={quote} />;
 }

@@ -8,6 +8,8 @@ const texts = {
   pricesChanged: 'prices changed',
   placeFailed: 'place failed',
   paymentsPaused: 'payments paused',
+  couponRefused: 'coupon refused',
+  mayHavePlaced: 'may have gone through',
   describe: (error: unknown) => `described ${(error as ApiError).code}`,
 };
 
@@ -37,8 +39,21 @@ describe('noticeOf', () => {
       new ApiError(409, 'CONFLICT', '', { reason: 'CART_EMPTY' }),
       'place failed',
     ],
+    [
+      'a coupon the store refused at placement',
+      new ApiError(409, 'CONFLICT', '', { reason: 'COUPON_INVALID' }),
+      'coupon refused',
+    ],
   ])('%s', (_name, error, expected) => {
     expect(noticeOf(error, texts)).toBe(expected);
+  });
+
+  it.each<[string, unknown]>([
+    ['a time-out', new NetworkError('timeout')],
+    ['a request still in progress', new ApiError(409, 'REQUEST_IN_PROGRESS', '')],
+    ['even changed prices', new ApiError(409, 'CONFLICT', '', { reason: 'PRICES_CHANGED' })],
+  ])('never says not placed for an order the store may hold: %s', (_name, error) => {
+    expect(noticeOf(error, texts, true)).toBe('may have gone through');
   });
 });
 

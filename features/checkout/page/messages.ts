@@ -48,12 +48,23 @@ export interface NoticeTexts {
   pricesChanged: string;
   placeFailed: string;
   paymentsPaused: string;
+  couponRefused: string;
+  mayHavePlaced: string;
   describe: (error: unknown) => string;
 }
 
-/** The one-line notice of a failed placement, by the first matching rule. */
-export function noticeOf(error: unknown, texts: NoticeTexts): string | undefined {
+/**
+ * The one-line notice of a failed placement, by the first matching rule. `checkable` marks a
+ * cash order the store may hold: that one is never reported as not placed.
+ */
+export function noticeOf(
+  error: unknown,
+  texts: NoticeTexts,
+  checkable = false,
+): string | undefined {
   if (error === undefined || error === null) return undefined;
+  if (checkable) return texts.mayHavePlaced;
+  if (isApiError(error) && error.reason === 'COUPON_INVALID') return texts.couponRefused;
   if (isApiError(error) && error.reason === 'PRICES_CHANGED') return texts.pricesChanged;
   if (!isApiError(error)) return texts.placeFailed;
   if (error.reason === 'PAYMENTS_PAUSED') return texts.paymentsPaused;

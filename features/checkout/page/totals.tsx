@@ -36,11 +36,20 @@ export interface CheckoutSummaryProps {
   ready: boolean;
   placing: boolean;
   notice: string | undefined;
+  /** The last order may have gone through: the button asks after it instead of placing. */
+  checking?: boolean;
   onPlace: () => void;
 }
 
 /** The pinned total, the placement notice and the place button charging `dueNow`. */
-export function CheckoutSummary({ totals, ready, placing, notice, onPlace }: CheckoutSummaryProps) {
+export function CheckoutSummary({
+  totals,
+  ready,
+  placing,
+  notice,
+  checking = false,
+  onPlace,
+}: CheckoutSummaryProps) {
   const t = useTranslations('checkout');
   const paddingBottom = usePinnedPanelPadding();
   return (
@@ -61,9 +70,9 @@ export function CheckoutSummary({ totals, ready, placing, notice, onPlace }: Che
         </Text>
       ) : null}
       <Button
-        label={t('placeOrder')}
+        label={checking ? t('checkOrder') : t('placeOrder')}
         variant="accent"
-        trailing={totals.dueNow.formatted}
+        {...(checking ? {} : { trailing: totals.dueNow.formatted })}
         disabled={!ready}
         loading={placing}
         onPress={onPlace}

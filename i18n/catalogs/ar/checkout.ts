@@ -27,6 +27,8 @@ export const checkout: NonNullable<Translation['checkout']> = {
   pricesChanged: 'تغيّرت الأسعار. راجع الإجمالي الجديد، ثم أكّد طلبك مرة أخرى.',
   placeFailed: 'تعذّر تقديم طلبك. يُرجى المحاولة مرة أخرى.',
   paymentsPaused: 'عمليات الدفع متوقفة مؤقتًا. يُرجى المحاولة لاحقًا.',
+  mayHavePlaced: 'قد يكون طلبك قد تمّ. تحقّق مرة أخرى قبل أن تقدّم طلبًا آخر.',
+  checkOrder: 'تحقّق مرة أخرى',
   emptyTitle: 'سلتك فارغة',
   emptyBody: 'أضف شيئًا إلى سلتك قبل إتمام الطلب.',
   backToCart: 'العودة إلى السلة',

@@ -27,6 +27,8 @@ export const checkout: NonNullable<Translation['checkout']> = {
   pricesChanged: 'দাম বদলে গেছে। নতুন মোট দেখে আবার অর্ডার করুন।',
   placeFailed: 'আপনার অর্ডারটি করা যায়নি। অনুগ্রহ করে আবার চেষ্টা করুন।',
   paymentsPaused: 'পেমেন্ট আপাতত বন্ধ আছে। অনুগ্রহ করে পরে আবার চেষ্টা করুন।',
+  mayHavePlaced: 'আপনার অর্ডারটি হয়তো হয়ে গেছে। আরেকটি অর্ডার করার আগে আবার দেখে নিন।',
+  checkOrder: 'আবার দেখুন',
   emptyTitle: 'আপনার কার্ট খালি',
   emptyBody: 'চেকআউটের আগে কার্টে কিছু যোগ করুন।',
   backToCart: 'কার্টে ফিরে যান',

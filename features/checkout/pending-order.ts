@@ -1,0 +1,44 @@
+import { z } from 'zod';
+
+import { PlaceOrderRequest } from '@/contract';
+import { SECURE_KEYS } from '@/core/keys';
+import { secureStorage } from '@/core/secure-storage';
+
+import { fingerprintOf, type PaymentAttempt } from './attempts';
+
+const KEY = SECURE_KEYS.pendingOrder;
+
+const Stored = z.object({ key: z.string().min(1), request: PlaceOrderRequest });
+
+/**
+ * The cash order sent but not yet answered, kept across a reload or restart so the app asks
+ * again under the same key instead of leaving the shopper unsure. Its body holds the shopper's
+ * address and contact: secure store only, and dropped once the store has answered.
+ */
+export const pendingOrder = {
+  read(): PaymentAttempt | undefined {
+    const text = secureStorage.getItem(KEY);
+    if (!text) return undefined;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      parsed = undefined;
+    }
+    const stored = Stored.safeParse(parsed);
+    // A damaged record can never be answered: forget it rather than ask with it forever.
+    if (!stored.success) {
+      secureStorage.removeItem(KEY);
+      return undefined;
+    }
+    // The body as first sent, member for member: the store compares it with what the key holds.
+    const { key, request } = parsed as { key: string; request: PlaceOrderRequest };
+    return { key, request, fingerprint: fingerprintOf(request) };
+  },
+  write(attempt: PaymentAttempt): void {
+    secureStorage.setItem(KEY, JSON.stringify({ key: attempt.key, request: attempt.request }));
+  },
+  clear(): void {
+    secureStorage.removeItem(KEY);
+  },
+};
