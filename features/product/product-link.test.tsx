@@ -46,6 +46,8 @@ describe('opening a line’s product', () => {
     ],
     ['an id missing from the answers', { name: 'Lamp', productId: 'p9' }, okBody, search('Lamp')],
     ['a line without an id', { name: 'Brass lantern' }, okBody, search('Brass lantern')],
+    // The router decodes route words once more: the name goes in escaped to come out as named.
+    ['a name with a percent sign', { name: 'Tea %41' }, okBody, search('Tea %2541')],
     [
       'a failed lookup',
       { name: 'Lamp', productId: 'p2' },

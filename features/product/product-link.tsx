@@ -7,6 +7,7 @@ import type { ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 import { getProducts } from '@/features/catalog/api';
+import { routeWord, searchTerm } from '@/features/catalog/search-term';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 
@@ -60,7 +61,7 @@ export function useOpenProduct(): (line: ProductLine, mode?: OpenMode) => void {
           // A lookup that fails lands on the search screen like one that finds nothing.
         }
         if (slug) push(router, slug, mode);
-        else router.push({ pathname: '/search', params: { q: line.name } });
+        else router.push({ pathname: '/search', params: { q: routeWord(searchTerm(line.name)) } });
       })();
     },
     [client, locale, router],
