@@ -52,7 +52,7 @@ const UNITS: Record<string, Record<string, unknown>> = {
 };
 
 // Shared helpers beside the records: the home block filter and the app link matcher.
-const HELPERS = ['parseHomeBlocks', 'matchAppLinkPattern'];
+const HELPERS = ['parseHomeBlocks', 'holdsHomeBlocks', 'matchAppLinkPattern'];
 
 describe('the gathering unit', () => {
   it('passes on every name of every unit, none given by two units', () => {

@@ -228,10 +228,13 @@ describe('the home page in a browser, against the fake store', () => {
       const shown = await drawnIds(page);
       // The page itself comes from what the browser already fetched; the store is out of reach.
       const kept = new Map<string, { body: Buffer; headers: Record<string, string> }>();
-      page.on('response', async (response) => {
-        if (!response.url().includes('/api/')) {
-          kept.set(response.url(), { body: await response.body(), headers: response.headers() });
-        }
+      page.on('response', (response) => {
+        if (response.url().includes('/api/')) return;
+        // A late answer whose page was reloaded meanwhile has no body left to read: not kept.
+        response.body().then(
+          (body) => kept.set(response.url(), { body, headers: response.headers() }),
+          () => {},
+        );
       });
       await page.reload();
       await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
