@@ -159,7 +159,7 @@ describe('checking out in a browser, against the fake store', () => {
   );
 
   it(
-    'a guest who reloads after the tries timed out is shown the order number on return',
+    'a guest who opens the app again after the tries timed out is shown the order number',
     { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await openApp(page, store().url);
@@ -184,7 +184,9 @@ describe('checking out in a browser, against the fake store', () => {
       const [placed] = await placedOrders();
       assert.ok(placed);
 
-      await page.reload();
+      // The app opens again at home: the order emptied the cart, so the shopper may never
+      // open the checkout again.
+      await openApp(page, store().url);
       await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page
         .getByText(`Your order number is ${(placed as { orderNumber?: string }).orderNumber}.`)

@@ -11,6 +11,7 @@ import { guestContactOf } from './guest-contacts';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 
+import { useKeptOrderCheck } from './kept-order-check';
 import { pendingOrder } from './pending-order';
 import { pendingPayment, waitedOutPayments } from './pending-payment';
 import {
@@ -33,8 +34,11 @@ jest.mock('@/core/network/state', () => ({
   refreshOffline: async () => false,
 }));
 
-const mockRouter = { replace: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockRouter = { replace: jest.fn(), push: jest.fn(), pathname: '/' };
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  usePathname: () => mockRouter.pathname,
+}));
 
 let store: FakeCheckout;
 
@@ -45,6 +49,8 @@ beforeEach(() => {
   paymentSession.cash = undefined;
   pendingOrder.clear();
   mockRouter.replace.mockClear();
+  mockRouter.push.mockClear();
+  mockRouter.pathname = '/';
 });
 
 afterEach(() => {
@@ -383,6 +389,43 @@ describe('a cash order the store may hold', () => {
     await placeOnce(hang, hang, hang);
     await runSignOutTasks();
     expect(pendingOrder.read()).toBeUndefined();
+  });
+
+  describe('asked after at start, away from checkout', () => {
+    async function restartAt(pathname: string, ready: boolean) {
+      await placeOnce(hang, hang, hang);
+      paymentSession.cash = undefined;
+      mockRouter.pathname = pathname;
+      const hook = await renderHook(
+        ({ settled }: { settled: boolean }) => useKeptOrderCheck(settled),
+        { wrapper, initialProps: { settled: ready } },
+      );
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+      return hook;
+    }
+
+    it('waits for the session, then asks once with the kept key and opens the outcome', async () => {
+      const hook = await restartAt('/', false);
+      expect(orders()).toHaveLength(3);
+      await hook.rerender({ settled: true });
+      await act(async () => {
+        await jest.runAllTimersAsync();
+      });
+      await hook.rerender({ settled: true });
+      expect(orders()).toHaveLength(4);
+      expect(new Set(orders().map((call) => call.headers['Idempotency-Key'])).size).toBe(1);
+      expect(mockRouter.push).toHaveBeenCalledWith(placedHref);
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(pendingOrder.read()).toBeUndefined();
+    });
+
+    it('leaves the ask to a checkout the app opens on', async () => {
+      await restartAt('/checkout', true);
+      expect(orders()).toHaveLength(3);
+      expect(pendingOrder.read()).toBeDefined();
+    });
   });
 });
 

@@ -147,9 +147,10 @@ async function payWithCard(
 
 /**
  * Places the checkout's order: cash on delivery for "cod", else by card. One placement runs at a
- * time in the whole app; every result lands on the outcome route in place of the checkout.
+ * time in the whole app; every result lands on the outcome route, in place of the checkout, or
+ * over the screen for a check asked from elsewhere ("push").
  */
-export function usePlaceOrder() {
+export function usePlaceOrder(open: 'replace' | 'push' = 'replace') {
   const locale = useLocale();
   const client = useQueryClient();
   const router = useRouter();
@@ -173,7 +174,8 @@ export function usePlaceOrder() {
         if (contact && 'orderNumber' in result) rememberGuestContact(result.orderNumber, contact);
         void client.invalidateQueries({ queryKey: queryKeys.cart(locale) });
         void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, {}) });
-        router.replace(successHref(result));
+        if (open === 'push') router.push(successHref(result));
+        else router.replace(successHref(result));
       } catch (failure) {
         setError(failure);
         // The store may hold this order: offer to ask again under its key, never to place anew.
@@ -182,7 +184,7 @@ export function usePlaceOrder() {
         setServing(false);
       }
     },
-    [client, locale, router],
+    [client, locale, open, router],
   );
 
   const place = useCallback(

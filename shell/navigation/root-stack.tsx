@@ -1,6 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { useSession } from '@/features/auth';
+import { useKeptOrderCheck } from '@/features/checkout/kept-order-check';
 import { useSessionSync } from '@/shell/session-sync';
 import { StackHeader } from '@/ui/headers';
 import { STACK_ANIMATION, screenEntrance } from '@/ui/motion';
@@ -15,6 +16,7 @@ export const ROOT_STACK_SETTINGS = { anchor: '(tabs)' } as const;
 export function Screens() {
   const { isSignedIn, isPending } = useSession();
   useSessionSync();
+  useKeptOrderCheck(!isPending);
   const t = useRootTranslate();
   return (
     <Stack
