@@ -154,14 +154,20 @@ describe('the home page in a browser, against the fake store', () => {
     await coupon.getByText(homeTexts.coupon.copy).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   });
 
+  /** Opens the home and gives the validator its first answer came with. */
+  async function openHomeWithEtag(): Promise<string> {
+    const first = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
+    await openHome();
+    const etag = (await first).headers().etag;
+    assert.ok(etag);
+    return etag;
+  }
+
   it(
     'revalidates on refresh with the ETag it holds, and keeps the page on a 304',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      const first = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
-      await openHome();
-      const etag = (await first).headers().etag;
-      assert.ok(etag);
+      const etag = await openHomeWithEtag();
       const again = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
       // The browser has no pull gesture: this is the refetch that the refresh control runs.
       await page.evaluate(
@@ -179,10 +185,7 @@ describe('the home page in a browser, against the fake store', () => {
     'starts with the home when the stored one was damaged and kept its ETag',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      const first = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
-      await openHome();
-      const etag = (await first).headers().etag;
-      assert.ok(etag);
+      await openHomeWithEtag();
       await page.waitForFunction(
         ({ key, name }) => (localStorage.getItem(key) ?? '').includes(name),
         { key: SNAPSHOT_KEY, name: 'home-coupon' },
