@@ -18,6 +18,7 @@ import * as notifications from './notifications';
 import * as orders from './orders';
 import * as preferences from './preferences';
 import * as quotes from './quotes';
+import * as read from './read';
 import * as returns from './returns';
 import * as searchStart from './search-start';
 import * as storeCredit from './store-credit';
@@ -43,6 +44,7 @@ const UNITS: Record<string, Record<string, unknown>> = {
   orders,
   preferences,
   quotes,
+  read,
   returns,
   myReviews,
   searchStart,
@@ -51,8 +53,19 @@ const UNITS: Record<string, Record<string, unknown>> = {
   wishlist,
 };
 
-// Shared helpers beside the records: the home block filter and the app link matcher.
-const HELPERS = ['parseHomeBlocks', 'holdsHomeBlocks', 'matchAppLinkPattern'];
+// Shared helpers beside the records: the home block filter, the app link matcher and the readers
+// of lists as sent.
+const HELPERS = [
+  'parseHomeBlocks',
+  'holdsHomeBlocks',
+  'matchAppLinkPattern',
+  'isAnswerRecord',
+  'readList',
+  'readTexts',
+  'hasTextId',
+  'readPageItems',
+  'isImageSet',
+];
 
 describe('the gathering unit', () => {
   it('passes on every name of every unit, none given by two units', () => {

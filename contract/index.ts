@@ -16,6 +16,7 @@ export * from './notifications';
 export * from './orders';
 export * from './preferences';
 export * from './quotes';
+export * from './read';
 export * from './returns';
 export * from './my-reviews';
 export * from './search-start';

@@ -1,5 +1,6 @@
 import type { QueryFunction, QueryFunctionContext, QueryKey } from '@tanstack/react-query';
 
+import { isAnswerRecord } from '@/contract';
 import type { ApiRequestResult } from '@/core/api/client';
 
 /** The cached value of an ETag-revalidated read; readers get `data` through `selectData`. */
@@ -57,7 +58,7 @@ export function selectData<T>(entry: EtagEntry<T>): T {
 
 /** True for a record: an object that is not a list. */
 export function holdsRecord(data: unknown): boolean {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
+  return isAnswerRecord(data);
 }
 
 /**

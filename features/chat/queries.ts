@@ -4,10 +4,11 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { LIST_MAX_LIMIT, type ChatConversationList, type ChatDraftQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, selectData, type EtagFetcher } from '@/core/query';
+import { STALE, etagQuery, queryKeys, type EtagEntry, type EtagFetcher } from '@/core/query';
 import { useOverview } from '@/features/account';
 import { useSession } from '@/features/auth';
 
+import { selectConversations } from './answers';
 import { getChatConversations, getChatDraft } from './api';
 
 /** How often a focused inbox or thread asks again, in milliseconds. */
@@ -22,12 +23,18 @@ export const FIRST_PAGE = { limit: LIST_MAX_LIMIT } as const;
 /**
  * A chat list revalidated by its ETag. With `poll` (its screen is the focused one) it is asked
  * again every `POLL_MS`; the cache skips a due poll while the app is not in the foreground.
+ * `select` reads the answer as sent, and should be a module function so it runs only on change.
  */
-export function polledList<T>(queryKey: QueryKey, fetcher: EtagFetcher<T>, poll: boolean) {
+export function polledList<T, R = T>(
+  queryKey: QueryKey,
+  fetcher: EtagFetcher<T>,
+  poll: boolean,
+  select: (entry: EtagEntry<T>) => R,
+) {
   return {
     queryKey,
     queryFn: etagQuery<T>(fetcher),
-    select: selectData<T>,
+    select,
     refetchInterval: poll ? POLL_MS : (false as const),
     ...STALE.private,
   };
@@ -54,6 +61,7 @@ export function useConversations(poll: boolean) {
       queryKeys.chatConversations(locale),
       ({ etag, signal }) => getChatConversations(locale, FIRST_PAGE, { etag, signal }),
       poll,
+      selectConversations,
     ),
   );
 }

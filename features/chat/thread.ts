@@ -7,6 +7,7 @@ import { useLocale } from '@/core/locale';
 import { useSingleFlight } from '@/core/single-flight';
 import { queryKeys, type EtagEntry } from '@/core/query';
 
+import { selectThreadPage } from './answers';
 import { getChatMessages, markChatRead, sendChatAttachment, sendChatMessage } from './api';
 import type { ChatAttachmentDraft } from './attachments';
 import { FIRST_PAGE, polledList } from './queries';
@@ -19,6 +20,7 @@ export function useThread(conversationId: string, focused: boolean) {
       queryKeys.chatMessages(locale, conversationId),
       ({ etag, signal }) => getChatMessages(locale, conversationId, FIRST_PAGE, { etag, signal }),
       focused,
+      selectThreadPage,
     ),
   );
 }

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import type { OrderList, OrderSummary } from '@/contract';
+import { hasTextId, readPageItems, type OrderList, type OrderSummary } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
@@ -17,8 +17,9 @@ import { cancelOrder, getOrder, getOrders } from './api';
 // Every reader of the list shares this one entry; placing an order invalidates it too.
 const LIST_FILTERS = {} as const;
 
+// An order without its id cannot be opened or keyed; it drops out and its neighbours stay.
 function flatten(data: InfiniteData<OrderList, string | undefined>): OrderSummary[] {
-  return data.pages.flatMap((page) => page.items);
+  return readPageItems(data.pages, hasTextId);
 }
 
 /** The shopper's order history, page after page, as one flat list. */

@@ -8,12 +8,14 @@ import {
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef } from 'react';
 
-import type {
-  CreateReturnRequest,
-  CreatedReturns,
-  ReturnPreviewRequest,
-  ShopperReturn,
-  ShopperReturnList,
+import {
+  hasTextId,
+  readPageItems,
+  type CreateReturnRequest,
+  type CreatedReturns,
+  type ReturnPreviewRequest,
+  type ShopperReturn,
+  type ShopperReturnList,
 } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
@@ -23,8 +25,9 @@ import { createReturn, getMyReturn, getMyReturns, getReturnOptions, previewRetur
 
 export const RETURNS_PAGE_SIZE = 20;
 
+// A return without its id cannot be opened or keyed; it drops out and its neighbours stay.
 function flatten(data: InfiniteData<ShopperReturnList, string | undefined>): ShopperReturn[] {
-  return data.pages.flatMap((page) => page.items);
+  return readPageItems(data.pages, hasTextId);
 }
 
 /** The shopper's returns, page after page, as one flat list. */

@@ -1,6 +1,12 @@
 import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
 
-import type { MarkNotificationsReadRequest, NotificationItem, NotificationList } from '@/contract';
+import {
+  hasTextId,
+  readPageItems,
+  type MarkNotificationsReadRequest,
+  type NotificationItem,
+  type NotificationList,
+} from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
@@ -14,7 +20,8 @@ export interface NotificationFeed {
 
 function selectFeed(data: { pages: NotificationList[] }): NotificationFeed {
   return {
-    items: data.pages.flatMap((page) => page.items),
+    // Marking reads by id, so an item without one drops out rather than the feed.
+    items: readPageItems(data.pages, hasTextId),
     unreadCount: data.pages[0]?.unreadCount ?? 0,
   };
 }

@@ -87,6 +87,28 @@ describe('threadRows', () => {
     },
   );
 
+  it.each([
+    ['alone', [messageRecord('x', { createdAt: 'soon' })], [['x', true, true, null]]],
+    [
+      'under a message of today',
+      [
+        messageRecord('b', { createdAt: '2026-12-01T10:00:00Z' }),
+        messageRecord('x', { createdAt: '' }),
+      ],
+      [
+        ['b', true, true, 'Today'],
+        ['x', true, true, null],
+      ],
+    ],
+  ])('heads no day over a message whose date does not parse, %s', (_name, items, expected) => {
+    // As the screen does: an instant that is no date has no calendar date.
+    const safeDate: LocalDate = (when) => (Number.isNaN(when) ? '' : localDate(when));
+    const read = threadRows(items, false, NOW, safeDate, texts);
+    expect(read.map((row) => [row.message.id, row.startsRun, row.endsRun, row.day])).toEqual(
+      expected,
+    );
+  });
+
   it('lets the pending bubble start a run after a product-only message or in an empty thread', () => {
     expect(pendingContinues([messageRecord('p', { body: '', product })])).toBe(false);
     expect(pendingContinues([])).toBe(false);

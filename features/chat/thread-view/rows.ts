@@ -66,8 +66,9 @@ export function threadRows(
     const heldOpen = i === 0 && pending && message.fromShopper;
     const endsRun =
       isProductOnly(message) || (!heldOpen && (!newer || !sameRun(newer, message, localDate)));
+    // A date that does not parse heads no day rather than reading "Invalid Date".
     const day =
-      older && localDate(Date.parse(older.createdAt)) === localDate(at)
+      Number.isNaN(at) || (older && localDate(Date.parse(older.createdAt)) === localDate(at))
         ? null
         : dayLabel(at, now, localDate, texts);
     return { message, startsRun, endsRun, day };

@@ -1,6 +1,15 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
-import type { ImageSet, ProductDetail, ProductReviews, Review, ReviewSummary } from '@/contract';
+import {
+  hasTextId,
+  isAnswerRecord,
+  readPageItems,
+  type ImageSet,
+  type ProductDetail,
+  type ProductReviews,
+  type Review,
+  type ReviewSummary,
+} from '@/contract';
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
@@ -15,9 +24,10 @@ export interface ReviewListModel {
 }
 
 function listModel(data: InfiniteData<ProductReviews, string | undefined>): ReviewListModel {
+  const summary: unknown = data.pages[0]?.summary;
   return {
-    reviews: data.pages.flatMap((page) => (Array.isArray(page.items) ? page.items : [])),
-    summary: data.pages[0]?.summary,
+    reviews: readPageItems(data.pages, hasTextId),
+    summary: isAnswerRecord(summary) ? (summary as ReviewSummary) : undefined,
   };
 }
 
