@@ -89,6 +89,27 @@ describe('Config', () => {
     expect(Config.parse(config)).toEqual(sampleConfig());
   });
 
+  it.each<[string, unknown]>([
+    ['a number', 0x1d4ed8],
+    ['null', null],
+    ['a record', { r: 29, g: 78, b: 216 }],
+    ['a list', ['#1d4ed8']],
+  ])(
+    'keeps the configuration when a brand colour is %s, and reads that colour as none',
+    (_name, colour) => {
+      const config = sampleConfig();
+      config.theme.brand.light.primary = colour;
+      config.theme.brand.dark.primaryForeground = colour;
+      const parsed = Config.parse(config);
+      expect(parsed.theme.brand.light.primary).toBeUndefined();
+      expect(parsed.theme.brand.dark.primaryForeground).toBeUndefined();
+      const rest = sampleConfig();
+      delete rest.theme.brand.light.primary;
+      delete rest.theme.brand.dark.primaryForeground;
+      expect(parsed).toEqual(rest);
+    },
+  );
+
   it.each<[string, (config: Record<string, any>) => void, (string | number)[]]>([
     ['an optional logo is null', (c) => (c.store.logo = null), ['store', 'logo']],
     ['the google record is null', (c) => (c.auth.google = null), ['auth', 'google']],

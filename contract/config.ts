@@ -11,9 +11,19 @@ export const Language = z.object({
 });
 export type Language = z.infer<typeof Language>;
 
+/**
+ * A brand colour as the store sent it. The member must be there, but a value that is no text
+ * reads as no colour: the preset's colour stays and the rest of the configuration stands, as
+ * it does for a text that does not parse as a colour.
+ */
+const BrandColor = z
+  .unknown()
+  .refine((value) => value !== undefined, { message: 'Required' })
+  .transform((value) => (typeof value === 'string' ? value : undefined));
+
 export const BrandColors = z.object({
-  primary: z.string(),
-  primaryForeground: z.string(),
+  primary: BrandColor,
+  primaryForeground: BrandColor,
 });
 export type BrandColors = z.infer<typeof BrandColors>;
 

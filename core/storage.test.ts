@@ -20,6 +20,8 @@ describe('storage', () => {
 });
 
 describe('getInstallId', () => {
+  const KEPT_ID = '0f8fad5b-d9cb-469f-a165-70867728950e';
+
   beforeEach(() => {
     resetInstallIdForTests();
     storage.remove(STORAGE_KEYS.installId);
@@ -34,15 +36,25 @@ describe('getInstallId', () => {
   });
 
   it('keeps a stored id', () => {
-    storage.set(STORAGE_KEYS.installId, 'kept-id');
-    expect(getInstallId()).toBe('kept-id');
+    storage.set(STORAGE_KEYS.installId, KEPT_ID);
+    expect(getInstallId()).toBe(KEPT_ID);
   });
 
-  it('replaces an empty stored id and writes the new one', () => {
-    storage.set(STORAGE_KEYS.installId, '');
+  // Each of these would make the install id header invalid, and so every request fail.
+  it.each([
+    ['empty', ''],
+    ['with a line break', `${KEPT_ID}\nX-Evil: 1`],
+    ['in other letters', 'معرّف-التثبيت'],
+    ['of 20,000 characters', 'a'.repeat(20_000)],
+    ['with blanks around it', ` ${KEPT_ID} `],
+    ['one digit short', KEPT_ID.slice(0, -1)],
+  ])('replaces a stored id %s and writes the new one', (_name, damaged) => {
+    storage.set(STORAGE_KEYS.installId, damaged);
     const id = getInstallId();
-    expect(id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(storage.get(STORAGE_KEYS.installId)).toBe(id);
+    resetInstallIdForTests();
+    expect(getInstallId()).toBe(id);
   });
 
   it('lives for the run when the write fails', () => {

@@ -77,6 +77,18 @@ it("shows the old language's record until the new one arrives", async () => {
   expect(fetchMock.mock.calls[1]?.[0]).toMatch(/\/fr\/config$/);
 });
 
+it('opens on a configuration whose brand colour is no text, without that colour', async () => {
+  const sent = config();
+  const data = { ...sent, theme: { ...sent.theme, brand: { ...sent.theme.brand } } };
+  data.theme.brand.light = { ...data.theme.brand.light, primary: 0x1d4ed8 as unknown as string };
+  fetchMock.mockResolvedValue(answer(200, { success: true, data }));
+  const answered = await getConfig('en');
+  const read = answered.notModified ? undefined : answered.data;
+  expect(read?.theme.brand.light.primary).toBeUndefined();
+  expect(read?.theme.brand.light.primaryForeground).toBe(sent.theme.brand.light.primaryForeground);
+  expect(read?.store.name).toBe('Kept');
+});
+
 describe('an answer that does not parse as a configuration', () => {
   const { theme: _theme, app: _app, ...withoutThemeAndApp } = config();
 

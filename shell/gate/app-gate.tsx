@@ -1,6 +1,5 @@
 import Constants from 'expo-constants';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Linking } from 'react-native';
 import { useTranslations } from 'use-intl';
 
 import { useGate } from '@/core/api';
@@ -10,7 +9,7 @@ import { PushPermissionMoment } from '@/features/account/push/moment';
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
 import { ThemeToggle } from '@/shell/theme-toggle/theme-toggle';
-import { UpdatePrompt } from '@/shell/update/update-prompt';
+import { UpdatePrompt, openStoreListing } from '@/shell/update/update-prompt';
 import { isBelowMinimum } from '@/shell/update/versions';
 import { useThemeSync } from '@/ui/theme';
 
@@ -28,12 +27,6 @@ const androidPackage = Constants.expoConfig?.android?.package;
 const LISTING_URL = androidPackage
   ? `https://play.google.com/store/apps/details?id=${androidPackage}`
   : undefined;
-
-function openStore(url: string | undefined): void {
-  if (!url) return;
-  // A link the device cannot open leaves the screen as it is.
-  Linking.openURL(url).catch(() => undefined);
-}
 
 /** Holds the app back until the store's configuration is at hand and the store is open. */
 export function AppGate({ children }: { children: ReactNode }) {
@@ -103,7 +96,7 @@ export function AppGate({ children }: { children: ReactNode }) {
           title={t('gate.updateTitle')}
           body={t('gate.updateBody')}
           actionLabel={storeUrl ? t('gate.updateAction') : undefined}
-          onAction={storeUrl ? () => openStore(storeUrl) : undefined}
+          onAction={storeUrl ? () => openStoreListing(storeUrl) : undefined}
           secondaryLabel={t('common.retry')}
           onSecondary={retry}
         />

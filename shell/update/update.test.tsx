@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { UpdatePrompt, storeUpdateButtons } from './update-prompt';
+import { UpdatePrompt, openStoreListing, storeUpdateButtons } from './update-prompt';
 import { compareVersions, isBelowMinimum } from './versions';
 
 describe('compareVersions', () => {
@@ -34,11 +34,36 @@ describe('compareVersions', () => {
 describe('store-update sheet', () => {
   it.each([
     ['https://play.example/app', ['update', 'later']],
+    ['market://details?id=app', ['update', 'later']],
     ['', ['later']],
     ['   ', ['later']],
     [undefined, ['later']],
+    ['javascript:alert(1)', ['later']],
+    ['JavaScript:alert(1)', ['later']],
+    ['intent://scan#Intent;scheme=zxing;end', ['later']],
+    ['file:///sdcard/app.apk', ['later']],
+    ['data:text/html,<script>alert(1)</script>', ['later']],
+    ['//play.example/app', ['later']],
   ])('store link %j offers %j', (url, buttons) => {
     expect(storeUpdateButtons(url)).toEqual(buttons);
+  });
+
+  it.each([
+    ['a script', 'javascript:alert(document.cookie)'],
+    ['a mail link', 'mailto:shop@example.test'],
+    ['an object', { href: 'https://play.example/app' }],
+  ])('never hands %s to the system', (_name, url) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openStoreListing(url);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
+  it('opens a listing given with blanks around it, trimmed', () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openStoreListing('  https://play.example/app \n');
+    expect(open).toHaveBeenCalledWith('https://play.example/app');
+    open.mockRestore();
   });
 
   it('opens the store link and stays open; "Not now" dismisses', async () => {
@@ -55,8 +80,11 @@ describe('store-update sheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('without a store link offers only "Not now"', async () => {
-    await renderWithProviders(<UpdatePrompt visible onDismiss={() => {}} />);
+  it.each([
+    ['without a store link', undefined],
+    ['with a script for a store link', 'javascript:alert(1)'],
+  ])('%s offers only "Not now"', async (_name, storeUrl) => {
+    await renderWithProviders(<UpdatePrompt visible storeUrl={storeUrl} onDismiss={() => {}} />);
     expect(screen.queryByText('Update')).toBeNull();
     expect(screen.getByText('Not now')).toBeTruthy();
   });

@@ -176,6 +176,23 @@ describe('useThemeSync', () => {
     expect(vars.dark['--color-primary-foreground']).toBe('#ffffff');
     expect(vars.dark['--color-primary']).toBe(theme.TOKEN_VALUES.dark.primary);
   });
+
+  it("keeps the preset's colour for a brand colour that is no colour, and writes the rest", async () => {
+    const config = brand(
+      { primary: 'javascript:alert(1)', primaryForeground: '#101010' },
+      { primary: '#00ff00', primaryForeground: '#fafafa' },
+    );
+    // As the contract reads a colour that is no text: none at all.
+    (config.theme.brand.dark as { primaryForeground?: string }).primaryForeground = undefined;
+    await renderHook(() => theme.useThemeSync(config));
+    const vars = theme.useThemeVariables.getState();
+    expect(vars.light['--color-primary']).toBe(theme.TOKEN_VALUES.light.primary);
+    expect(vars.light['--color-primary-foreground']).toBe('#101010');
+    expect(vars.dark['--color-primary']).toBe('#00ff00');
+    expect(vars.dark['--color-primary-foreground']).toBe(
+      theme.TOKEN_VALUES.dark['primary-foreground'],
+    );
+  });
 });
 
 describe('useNavigationTheme', () => {
