@@ -21,3 +21,9 @@ export function useKeptOrderCheck(ready: boolean): void {
     if (!paymentSession.serving && pendingOrder.read()) void check();
   }, [check, pathname, ready]);
 }
+
+/** The check as a component of its own, so the start loads its code only when an order is kept. */
+export default function KeptOrderCheck({ ready }: { ready: boolean }) {
+  useKeptOrderCheck(ready);
+  return null;
+}
