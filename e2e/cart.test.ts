@@ -57,7 +57,7 @@ describe('the cart in a browser, against the fake store', () => {
   }
 
   const storedCartToken = () =>
-    page.evaluate((key) => sessionStorage.getItem(key), SECURE_KEYS.cartToken);
+    page.evaluate((key) => localStorage.getItem(key), SECURE_KEYS.cartToken);
 
   /** Opens the cart tab and waits for its first line. */
   async function openCart(first: string) {

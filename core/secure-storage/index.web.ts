@@ -1,19 +1,31 @@
+import { SECURE_KEYS } from '@/core/keys';
+
 import { createSecureStorage } from './create';
 
-// The browser keeps the session cookie itself. The rest (the guest cart token, a card payment
-// in flight) lasts as long as the tab does, across reloads, and never reaches other tabs.
-function tab(): Storage | undefined {
+// The browser keeps the session cookie itself. The guest cart lasts as it does on the phone,
+// across tabs and restarts; what belongs to a session or a payment in flight stays in its tab.
+const LASTING_KEYS: ReadonlySet<string> = new Set([SECURE_KEYS.cartToken]);
+
+function area(name: 'localStorage' | 'sessionStorage'): Storage | undefined {
   try {
-    return globalThis.sessionStorage ?? undefined;
+    return globalThis[name] ?? undefined;
   } catch {
     return undefined;
   }
 }
 
+const areaOf = (key: string) => area(LASTING_KEYS.has(key) ? 'localStorage' : 'sessionStorage');
+
 export const secureStorage = createSecureStorage({
-  getItem: (key) => tab()?.getItem(key) ?? null,
-  setItem: (key, value) => tab()?.setItem(key, value),
-  deleteItemAsync: async (key) => tab()?.removeItem(key),
+  // A cart token that an earlier build kept in the tab is still found there.
+  getItem: (key) =>
+    areaOf(key)?.getItem(key) ??
+    (LASTING_KEYS.has(key) ? (area('sessionStorage')?.getItem(key) ?? null) : null),
+  setItem: (key, value) => areaOf(key)?.setItem(key, value),
+  deleteItemAsync: async (key) => {
+    areaOf(key)?.removeItem(key);
+    if (LASTING_KEYS.has(key)) area('sessionStorage')?.removeItem(key);
+  },
 });
 
 export type { SecureStore } from './types';
