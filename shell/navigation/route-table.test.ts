@@ -111,6 +111,17 @@ describe('the route table', () => {
     expect(listRoutes(ROUTES).sort()).toEqual(expected.sort());
   });
 
+  it('gives every screen its own error boundary, the shared one, so a failure stays in place', () => {
+    const screens = [...ROOT_SCREENS, ...TAB_SCREENS, ...SHARED_PAGES, '+not-found'];
+    const without = screens.filter((route) => {
+      const source = fs.readFileSync(path.join(ROUTES, `${route}.tsx`), 'utf8');
+      return !source.includes(
+        "export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';",
+      );
+    });
+    expect(without).toEqual([]);
+  });
+
   it('keeps route files thin: each one re-exports or composes a shell piece', () => {
     for (const route of listRoutes(ROUTES)) {
       if (route === '_layout' || route === '+native-intent') continue;

@@ -1,1 +1,2 @@
 export { ReturnPolicyScreen as default } from '@/features/content/page-views';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

@@ -1,1 +1,2 @@
 export { CategoriesScreen as default } from '@/features/catalog/categories-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

@@ -1,1 +1,2 @@
 export { CartScreen as default } from '@/features/checkout/cart-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

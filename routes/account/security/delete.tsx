@@ -1,1 +1,2 @@
 export { DeleteAccountScreen as default } from '@/features/security/delete-account-sheet';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

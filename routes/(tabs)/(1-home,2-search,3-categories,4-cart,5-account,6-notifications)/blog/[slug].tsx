@@ -1,1 +1,2 @@
 export { BlogArticleScreen as default } from '@/features/content/blog-article';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

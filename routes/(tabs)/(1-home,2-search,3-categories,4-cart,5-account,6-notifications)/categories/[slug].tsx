@@ -1,1 +1,2 @@
 export { CategoryScreen as default } from '@/features/catalog/categories-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

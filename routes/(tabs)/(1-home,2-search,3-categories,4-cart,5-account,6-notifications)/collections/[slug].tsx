@@ -1,1 +1,2 @@
 export { CollectionScreen as default } from '@/features/catalog/collection-screens';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

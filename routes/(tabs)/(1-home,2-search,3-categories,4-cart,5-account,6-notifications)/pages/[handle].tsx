@@ -1,1 +1,2 @@
 export { StorePageScreen as default } from '@/features/content/content-page-screen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';
