@@ -69,12 +69,31 @@ export function moveThumb(thumb: Thumb, value: number, shown: SliderBounds): Sli
 
 export interface Drag {
   thumb: Thumb;
+  /**
+   * The thumbs stood on one value when the drag began. The one on top may be the one that cannot
+   * move that way (the high thumb at the range end), so the drag's direction picks the thumb.
+   */
+  open?: boolean;
   /** The touch's page x and the thumb's position when the drag began. */
   fromPageX: number;
   fromPosition: number;
 }
 
-/** The bounds a drag reaches, or nothing when there is nothing to drag over or nothing moved. */
+/** A drag begins on a thumb; on thumbs that coincide it picks none yet. */
+export function startDrag(
+  thumb: Thumb,
+  shown: SliderBounds,
+  fromPageX: number,
+  fromPosition: number,
+): Drag {
+  return { thumb, open: shown.low === shown.high, fromPageX, fromPosition };
+}
+
+/**
+ * The bounds a drag reaches, or nothing when there is nothing to drag over or nothing moved. An
+ * open drag moves the low thumb once the finger reaches a lower value than the shared one, the
+ * high thumb once it reaches a higher one.
+ */
 export function dragBounds(
   scale: SliderScale,
   shown: SliderBounds,
@@ -85,9 +104,16 @@ export function dragBounds(
 ): SliderBounds | undefined {
   if (!(width > 0) || !(scale.span > 0)) return undefined;
   const dx = (pageX - drag.fromPageX) * (rtl ? -1 : 1);
-  const x = clamp(drag.fromPosition + dx, 0, width);
-  const next = moveThumb(drag.thumb, valueAt(scale, x, width), shown);
+  const value = valueAt(scale, clamp(drag.fromPosition + dx, 0, width), width);
+  const thumb = drag.open ? (value < shown.low ? 'low' : 'high') : drag.thumb;
+  const next = moveThumb(thumb, value, shown);
   return next.low === shown.low && next.high === shown.high ? undefined : next;
+}
+
+/** Once an open drag has moved a thumb, that thumb is the drag's until it ends. */
+export function settleDrag(drag: Drag, shown: SliderBounds, next: SliderBounds): Drag {
+  if (!drag.open) return drag;
+  return { ...drag, open: false, thumb: next.low !== shown.low ? 'low' : 'high' };
 }
 
 export type StepAction = 'increment' | 'decrement';

@@ -24,7 +24,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { useReduceMotion } from '@/ui/motion';
 import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
-import { transparentOf, useThemeVariable, withAlpha } from '@/ui/theme';
+import { transparentOf, useGradientForeground, useThemeVariable, withAlpha } from '@/ui/theme';
 
 import {
   BAR_LIFT,
@@ -254,6 +254,8 @@ const TabButton = memo(function TabButton({
   const t = useTranslations('tabs');
   const hop = useSharedValue(0);
   const wasSelected = useRef(selected);
+  // The selected label and glyph stand on the pill's gradient, not on the primary colour.
+  const ink = useGradientForeground();
 
   useEffect(() => {
     // Only a button that becomes selected hops, not one that is drawn selected.
@@ -306,7 +308,7 @@ const TabButton = memo(function TabButton({
             <Icon name={item.icon} size={ICON_SIZE} />
           </Animated.View>
           <Animated.View style={[styles.glyph, filledStyle]}>
-            <Icon name={item.icon} size={ICON_SIZE} filled className="text-primary-foreground" />
+            <Icon name={item.icon} size={ICON_SIZE} filled color={ink} />
           </Animated.View>
           <View style={styles.badge}>
             <CountBadge count={item.badge} max={99} />
@@ -319,8 +321,7 @@ const TabButton = memo(function TabButton({
             numberOfLines={1}
             ellipsizeMode="clip"
             maxFontSizeMultiplier={FONT_SCALE_CAP}
-            className="text-primary-foreground"
-            style={{ width: width + LABEL_BOX_EXTRA }}
+            style={{ width: width + LABEL_BOX_EXTRA, color: ink }}
           >
             {item.label}
           </Text>

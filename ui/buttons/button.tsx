@@ -5,7 +5,7 @@ import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
 import { PRESS_SCALE, PressableScale, type PressableScaleProps } from '@/ui/press';
 import { Text, type TextVariant } from '@/ui/text';
-import { useThemeVariable } from '@/ui/theme/hooks';
+import { useGradientForeground, useThemeVariable } from '@/ui/theme/hooks';
 import type { ColorToken } from '@/ui/theme/tokens';
 
 import { GradientFill } from './gradient-fill';
@@ -15,6 +15,8 @@ interface ButtonLook {
   label: string;
   tint: ColorToken;
   rule: string;
+  /** Drawn over `GradientFill`: label, icon, rule and spinner take the colour that reads on it. */
+  gradient?: true;
 }
 
 export const BUTTON_VARIANTS = {
@@ -23,6 +25,7 @@ export const BUTTON_VARIANTS = {
     label: 'text-primary-foreground',
     tint: 'primary-foreground',
     rule: 'bg-primary-foreground',
+    gradient: true,
   },
   accent: {
     box: 'bg-accent',
@@ -105,7 +108,11 @@ export function Button({
 }: ButtonProps) {
   const look: ButtonLook = BUTTON_VARIANTS[variant];
   const sizing: ButtonSize = BUTTON_SIZES[size];
-  const tint = useThemeVariable(`--color-${look.tint}`);
+  const tokenTint = useThemeVariable(`--color-${look.tint}`);
+  const gradientInk = useGradientForeground();
+  const ink = look.gradient ? gradientInk : undefined;
+  const tint = ink ?? tokenTint;
+  const inked = ink ? { color: ink } : undefined;
   const blocked = disabled || loading;
   const hasTrailing = trailing !== undefined && trailing !== '';
   const hidden = loading ? 'opacity-0' : undefined;
@@ -128,26 +135,38 @@ export function Button({
       )}
       {...rest}
     >
-      {variant === 'primary' ? <GradientFill className="absolute inset-0 rounded-full" /> : null}
+      {look.gradient ? <GradientFill className="absolute inset-0 rounded-full" /> : null}
       {leading ? (
         <View className={cn('absolute start-4 top-0 bottom-0 justify-center', hidden)}>
           {leading}
         </View>
       ) : null}
       <View className={cn('flex-row items-center gap-2', hasTrailing && 'flex-1', hidden)}>
-        {icon ? <Icon name={icon} size={sizing.icon} className={look.label} /> : null}
+        {icon ? (
+          <Icon
+            name={icon}
+            size={sizing.icon}
+            className={ink ? undefined : look.label}
+            color={ink}
+          />
+        ) : null}
         <Text
           variant={sizing.text}
           numberOfLines={1}
           ellipsizeMode="tail"
           className={cn(look.label, hasTrailing && 'flex-1')}
+          style={inked}
         >
           {label}
         </Text>
         {hasTrailing ? (
           <View className="flex-row items-center gap-4">
-            <View testID="button-rule" className={cn('h-6 w-px opacity-60', look.rule)} />
-            <Text variant="subheading" numberOfLines={1} className={look.label}>
+            <View
+              testID="button-rule"
+              className={cn('h-6 w-px opacity-60', look.rule)}
+              style={ink ? { backgroundColor: ink } : undefined}
+            />
+            <Text variant="subheading" numberOfLines={1} className={look.label} style={inked}>
               {trailing}
             </Text>
           </View>

@@ -9,6 +9,9 @@ export function Switch(props: SwitchProps) {
   const accent = useThemeVariable('--color-accent');
   const track = useThemeVariable('--color-surface-alt');
   const thumb = useThemeVariable('--color-accent-foreground');
+  // The browser build's switch takes its on-thumb from a prop of its own, teal unless given;
+  // the device's switch does not know it and leaves it aside.
+  const browserThumb = { activeThumbColor: props.thumbColor ?? thumb } as Partial<SwitchProps>;
   return (
     <NativeSwitch
       // The native switch keeps its first thumb tint, so a new accent redraws it.
@@ -16,6 +19,7 @@ export function Switch(props: SwitchProps) {
       trackColor={{ false: track, true: accent }}
       thumbColor={thumb}
       ios_backgroundColor={track}
+      {...browserThumb}
       {...props}
     />
   );

@@ -6,6 +6,7 @@ import { useColorScheme } from 'react-native';
 
 import type { Config } from '@/contract';
 
+import { TEXT_CONTRAST, readableColor } from './contrast';
 import { GRADIENTS, GRADIENT_FALLBACK, type GradientColors } from './presets';
 import { setStylingTheme, useThemeStore } from './store';
 import type { ColorToken, ThemeMode } from './tokens';
@@ -96,4 +97,38 @@ export function useGradientColors(): GradientColors {
   const to = useThemeVariable('--color-gradient-to');
   if (gradient) return GRADIENTS[gradient][mode];
   return { from: from || GRADIENT_FALLBACK.from, to: to || GRADIENT_FALLBACK.to };
+}
+
+/**
+ * The first of the candidate tokens whose colour reads on every given background in the mode in
+ * force, else the one that comes closest.
+ */
+export function useReadableColor(
+  backgrounds: readonly string[],
+  candidates: readonly ColorToken[],
+  minimum: number = TEXT_CONTRAST,
+): string {
+  const mode = useThemeMode();
+  const table = useThemeVariables((state) => state[mode]);
+  const colors = candidates.map((token) => table[`--color-${token}`] ?? '');
+  return readableColor(backgrounds, colors, minimum) ?? '';
+}
+
+// The theme's own two text colours; one of them reads on any plain fill.
+const PLAIN_TEXT: readonly ColorToken[] = ['foreground', 'background'];
+
+/** Text and marks on a fill that has no foreground token of its own (the logo tile). */
+export function useTextColorOn(fill: ColorToken): string {
+  const under = useThemeVariable(`--color-${fill}`) ?? '';
+  return useReadableColor([under], PLAIN_TEXT);
+}
+
+// The brand's colour for text on primary comes first, but the gradient covers the primary fill
+// and may be far lighter or darker than it; then plain white or black, whichever reads.
+const GRADIENT_TEXT: readonly ColorToken[] = ['primary-foreground', 'on-scrim', 'scrim'];
+
+/** Text and icons drawn on `GradientFill`, readable against both of its ends. */
+export function useGradientForeground(): string {
+  const { from, to } = useGradientColors();
+  return useReadableColor([from, to], GRADIENT_TEXT);
 }

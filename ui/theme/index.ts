@@ -1,8 +1,12 @@
 export { isColor, parseColor, transparentOf, withAlpha } from './color';
+export { MARK_CONTRAST, TEXT_CONTRAST, contrastRatio, readableColor } from './contrast';
 export type { ParsedColor } from './color';
 export {
   useGradientColors,
+  useGradientForeground,
   useNavigationTheme,
+  useReadableColor,
+  useTextColorOn,
   useThemeMode,
   useThemeSync,
   useThemeVariable,

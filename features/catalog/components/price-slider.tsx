@@ -12,8 +12,10 @@ import {
   positionOf,
   priceDigits,
   reportOf,
+  settleDrag,
   shownBounds,
   sliderScale,
+  startDrag,
   stepBounds,
   type Drag,
   type PriceBounds,
@@ -89,17 +91,15 @@ export function PriceSlider({ range, min, max, onChange }: PriceSliderProps) {
         onMoveShouldSetResponder={() => true}
         onResponderTerminationRequest={() => false}
         onResponderGrant={(event: GestureResponderEvent) => {
-          drag.current = {
-            thumb: which,
-            fromPageX: event.nativeEvent.pageX,
-            fromPosition: position,
-          };
+          drag.current = startDrag(which, shown, event.nativeEvent.pageX, position);
         }}
         onResponderMove={(event: GestureResponderEvent) => {
           const current = drag.current;
           if (!current) return;
           const next = dragBounds(scale, shown, current, event.nativeEvent.pageX, width, rtl);
-          if (next) report(next);
+          if (!next) return;
+          drag.current = settleDrag(current, shown, next);
+          report(next);
         }}
         onResponderRelease={() => {
           drag.current = null;

@@ -4,6 +4,7 @@ import type { ImageSet } from '@/contract';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
+import { useTextColorOn } from '@/ui/theme';
 
 export type ChatAvatarSize = 'sm' | 'md';
 
@@ -29,6 +30,8 @@ export function initialOf(name: string): string {
 /** A chat party's round picture, or its initial while it has none. */
 export function ChatAvatar({ name, image, brand = false, size }: ChatAvatarProps) {
   const look = SIZES[size];
+  // The logo tile stays light in dark mode, where the page's text colour would vanish on it.
+  const tileText = useTextColorOn('logo-tile');
   return (
     <View
       accessibilityElementsHidden
@@ -48,7 +51,12 @@ export function ChatAvatar({ name, image, brand = false, size }: ChatAvatarProps
           className={cn('rounded-full', look.circle)}
         />
       ) : (
-        <Text className={cn('font-semibold text-foreground', look.initial)}>{initialOf(name)}</Text>
+        <Text
+          className={cn('font-semibold text-foreground', look.initial)}
+          style={brand ? { color: tileText } : undefined}
+        >
+          {initialOf(name)}
+        </Text>
       )}
     </View>
   );

@@ -26,6 +26,7 @@ import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { EdgeFade, Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
+import { useTextColorOn } from '@/ui/theme';
 
 import { BlockTitle } from './block-title';
 import { Paint } from './media';
@@ -293,6 +294,7 @@ export function CollectionList({ block }: { block: CollectionListBlock }) {
 export function BrandList({ block }: { block: BrandListBlock }) {
   const t = useTranslations('home');
   const open = useOpenLink();
+  const tileText = useTextColorOn('logo-tile');
   return (
     <View className="gap-4">
       <BlockTitle title={t('topBrands')} />
@@ -311,13 +313,25 @@ export function BrandList({ block }: { block: BrandListBlock }) {
               className="items-center justify-center rounded-lg bg-logo-tile active:opacity-70"
               style={{ width: 104, height: 66 }}
             >
-              <AppImage
-                image={brand.logo}
-                size="thumb"
-                contentFit="contain"
-                decorative
-                className="size-16 bg-transparent"
-              />
+              {brand.logo ? (
+                <AppImage
+                  image={brand.logo}
+                  size="thumb"
+                  contentFit="contain"
+                  decorative
+                  className="size-16 bg-transparent"
+                />
+              ) : (
+                // Without a logo the tile would stand empty; the name says whose it is.
+                <Text
+                  variant="label"
+                  numberOfLines={2}
+                  className="px-2 text-center"
+                  style={{ color: tileText }}
+                >
+                  {brand.name}
+                </Text>
+              )}
             </Pressable>
           ))}
         </ScrollView>

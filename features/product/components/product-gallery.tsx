@@ -117,7 +117,12 @@ export function ProductGallery({ images, focus }: ProductGalleryProps) {
                 importantForAccessibility="no-hide-descendants"
               >
                 <Text variant="caption" className="text-on-scrim">
-                  {t('pictureOf', { current: settled + 1, total: shown.length })}
+                  {t('pictureOf', {
+                    // A focus picture that went away leaves the list one shorter than the page
+                    // the shopper had reached.
+                    current: Math.min(settled + 1, shown.length),
+                    total: shown.length,
+                  })}
                 </Text>
               </View>
             ) : null}

@@ -24,7 +24,8 @@ export function WishlistButton({ productId }: WishlistButtonProps) {
         active={selected}
         iconSize={20}
         tone="danger"
-        idleTint="accent-foreground"
+        // The ring has no fill, so the idle heart stands on the page and takes its text colour.
+        idleTint="foreground"
         hitSlop={8}
         accessibilityLabel={selected ? t('removeFromWishlist') : t('addToWishlist')}
         accessibilityState={{ selected }}
