@@ -83,6 +83,35 @@ describe('store content pages in a browser, against the fake store', () => {
   );
 
   it(
+    'keeps a web-only page in the app when the website redirects it to its language',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await control('/switch', { name: 'loopback-website', on: true });
+      await control('/switch', { name: 'website-redirect', on: true, to: 'language' });
+      await openApp(page, store().url);
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.evaluate(() => __norvane.router.push('/pages/gift-cards'));
+      const site = page.frameLocator('iframe');
+      await site
+        .getByText('Website page /en/pages/gift-cards')
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // The cover leaves once the frame has told the page where it landed.
+      await page
+        .getByRole('progressbar', { name: 'Loading' })
+        .filter({ visible: true })
+        .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+      await at('/web');
+      await page.goBack();
+      await at('/');
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const asked = (await requests()).filter(
+        (entry) => entry.method === 'GET' && entry.path === `${API}/pages/gift-cards`,
+      );
+      assert.equal(asked.length, 1);
+    },
+  );
+
+  it(
     'sends a contact message, confirms it and sends another',
     { timeout: TEST_TIMEOUT_MS },
     async () => {

@@ -182,3 +182,20 @@ describe('the loopback website', () => {
     assert.equal(back.body.data.store.websiteUrl, 'https://norvane.example');
   });
 });
+
+describe('a website that redirects its pages', () => {
+  for (const [to, from, target] of [
+    ['language', '/__website/pages/gift-cards?a=1', '/__website/en/pages/gift-cards?a=1'],
+    ['slash', '/__website/about', '/__website/about/'],
+  ] as const) {
+    it(`to their ${to} form sends each page there once`, async () => {
+      await t.control('/switch', { name: 'website-redirect', on: true, to });
+      const first = await t.call(from);
+      assert.equal(first.status, 302);
+      assert.equal(first.headers.get('location'), target);
+      const landed = await t.request(target);
+      assert.equal(landed.status, 200);
+      assert.ok((await landed.text()).includes('Website page'));
+    });
+  }
+});

@@ -78,6 +78,12 @@ export const SwitchSpec = z.discriminatedUnion('name', [
   z.object({ name: z.literal('no-website'), on: z.boolean() }),
   // The configuration's website address is the store's own small loopback website.
   z.object({ name: z.literal('loopback-website'), on: z.boolean() }),
+  // The loopback website redirects each page to its English address, or to the one with a slash.
+  z.object({
+    name: z.literal('website-redirect'),
+    on: z.boolean(),
+    to: z.enum(['language', 'slash']).optional(),
+  }),
   // The FAQ, about, contact and return-policy pages answer without their optional blocks.
   z.object({ name: z.literal('bare-content'), on: z.boolean() }),
   // The search start page's trending terms, popular categories and personal picks are empty.
@@ -124,6 +130,7 @@ export interface SwitchState {
   features?: true;
   noWebsite?: true;
   loopbackWebsite?: true;
+  websiteRedirect?: { to: 'language' | 'slash' };
   bareContent?: true;
   emptySearchStart?: true;
   unreachable?: true;
@@ -215,6 +222,10 @@ export function applySwitch(
       else delete switches.loopbackWebsite;
       return undefined;
     }
+    case 'website-redirect':
+      if (spec.on) switches.websiteRedirect = { to: spec.to ?? 'language' };
+      else delete switches.websiteRedirect;
+      return undefined;
     case 'bare-content':
       if (spec.on) switches.bareContent = true;
       else delete switches.bareContent;

@@ -31,8 +31,20 @@ export function websiteLinks(origin: string): { label: string; href: string }[] 
 
 export const website = new Hono<StoreEnv>();
 
+/** Where a site that keeps its pages under a language or a trailing slash sends `path`. */
+export function websiteRedirect(path: string, to: 'language' | 'slash'): string | undefined {
+  if (to === 'language') return /^\/en(\/|$)/.test(path) ? undefined : `/en${path}`;
+  return path.endsWith('/') ? undefined : `${path}/`;
+}
+
 website.get('/*', (c) => {
   const path = c.req.path.slice(WEBSITE_PATH.length) || '/';
+  const redirect = c.get('state').switches.websiteRedirect;
+  const target = redirect ? websiteRedirect(path, redirect.to) : undefined;
+  if (target !== undefined) {
+    const query = new URL(c.req.url).search;
+    return c.redirect(`${WEBSITE_PATH}${target}${query}`, 302);
+  }
   const links = websiteLinks(c.get('origin'))
     .map(({ label, href }) => `<li><a href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`)
     .join('');

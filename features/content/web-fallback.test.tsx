@@ -1,4 +1,5 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -9,9 +10,14 @@ import { StorePageScreen } from './content-page-screen';
 import { FaqScreen } from './faq';
 import { AboutScreen } from './page-views';
 import { installFakeContent, type FakeAnswer, type FakeContent } from './test-support/fake-content';
-import { isGone, opensOnWebsite } from './web-fallback';
+import { isGone, opensOnWebsite, useWebFallback } from './web-fallback';
 
-import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import {
+  mockNavigation,
+  mockRouter,
+  resetRouter,
+  routerState,
+} from '@/features/catalog/test-support/mock-router';
 
 jest.mock(
   'expo-router',
@@ -146,5 +152,41 @@ describe('a content screen that fails to load', () => {
         params: { url: 'https://norvane.example/blog/a%2Fb' },
       }),
     );
+  });
+});
+
+describe('a web-only answer that must not open the page again', () => {
+  it('waits while the content screen is beneath another, and opens the page once it is on top', async () => {
+    const error = new ApiError(404, 'NOT_FOUND', '', { reason: 'WEB_ONLY' });
+    const Probe = () => <Text>{useWebFallback('/about', error) ? 'redirecting' : 'shown'}</Text>;
+    routerState.focused = false;
+    const { rerender } = await renderWithProviders(<Probe />);
+    expect(screen.getByText('redirecting')).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    routerState.focused = true;
+    await rerender(<Probe />);
+    expect(mockRouter.replace).toHaveBeenCalledWith({
+      pathname: '/web',
+      params: { url: 'https://norvane.example/about' },
+    });
+  });
+
+  it.each([
+    ['the same address', 'https://norvane.example/about', 'back'],
+    ['another address', 'https://norvane.example/pages/team', 'replace'],
+  ])('opened from the web page of %s', async (_name, beneath, outcome) => {
+    routerState.stack = {
+      index: 2,
+      routes: [{ name: 'index' }, { name: 'web', params: { url: beneath } }, { name: 'about' }],
+    };
+    store.answers.set('/about', WEB_ONLY);
+    await renderWithProviders(<AboutScreen />);
+    if (outcome === 'back') {
+      await waitFor(() => expect(mockNavigation.goBack).toHaveBeenCalledTimes(1));
+      expect(mockRouter.replace).not.toHaveBeenCalled();
+    } else {
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledTimes(1));
+      expect(mockNavigation.goBack).not.toHaveBeenCalled();
+    }
   });
 });

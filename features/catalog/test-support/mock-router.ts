@@ -8,6 +8,14 @@ import type { ReactNode } from 'react';
 export const routerState = {
   words: {} as Record<string, string | string[]>,
   options: [] as Record<string, unknown>[],
+  /** Whether the screen is the one on top, and the stack it stands in. */
+  focused: true,
+  stack: undefined as { index: number; routes: { name: string; params?: object }[] } | undefined,
+};
+
+export const mockNavigation = {
+  goBack: jest.fn(),
+  getState: () => routerState.stack,
 };
 
 export const mockRouter = {
@@ -20,6 +28,9 @@ export const mockRouter = {
 export function resetRouter(words: Record<string, string | string[]> = {}) {
   routerState.words = words;
   routerState.options.length = 0;
+  routerState.focused = true;
+  routerState.stack = undefined;
+  mockNavigation.goBack.mockClear();
   mockRouter.push.mockClear();
   mockRouter.navigate.mockClear();
   mockRouter.setParams.mockClear();
@@ -35,6 +46,8 @@ export const expoRouterMock = {
   },
   useRouter: () => mockRouter,
   useLocalSearchParams: () => routerState.words,
+  useIsFocused: () => routerState.focused,
+  useNavigation: () => mockNavigation,
   Stack: {
     Screen: ({ options }: { options: Record<string, unknown>; children?: ReactNode }) => {
       routerState.options.push(options);

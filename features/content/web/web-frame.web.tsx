@@ -13,15 +13,31 @@ function anchorOf(target: EventTarget | null): HTMLAnchorElement | null {
 /**
  * The web view draws nothing in a browser: an iframe stands in. A browser lets the app see a
  * frame's navigations only while the frame's page has the app's own origin; there, taps on
- * links are asked about as the phone's web view asks. A page of another origin navigates on
- * its own, and its mail, telephone and store links are the browser's to handle.
+ * links are asked about as the phone's web view asks, and so is an address the frame reached
+ * on its own (a redirect of the site), which the phone's web view asks about too. A page of
+ * another origin navigates on its own, and its mail, telephone and store links are the
+ * browser's to handle.
  */
 export function WebFrame({ url, onNavigate, onLoadEnd, onError }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const ask = useRef(onNavigate);
+  // The address the frame was last sent to, by its source or by an allowed tap.
+  const sent = useRef(url);
   useEffect(() => {
     ask.current = onNavigate;
   });
+
+  const askAboutArrival = () => {
+    let reached: string | undefined;
+    try {
+      reached = frame.current?.contentWindow?.location.href;
+    } catch {
+      reached = undefined;
+    }
+    if (!reached || reached === 'about:blank' || reached === sent.current) return;
+    sent.current = reached;
+    ask.current({ url: reached, isTopFrame: true });
+  };
 
   const watchLinks = () => {
     let doc: Document | null = null;
@@ -38,7 +54,8 @@ export function WebFrame({ url, onNavigate, onLoadEnd, onError }: WebFrameProps)
         if (!anchor || event.defaultPrevented) return;
         const href = anchor.getAttribute('href');
         if (!href || href.startsWith('#')) return;
-        if (!ask.current({ url: anchor.href, isTopFrame: true })) event.preventDefault();
+        if (ask.current({ url: anchor.href, isTopFrame: true })) sent.current = anchor.href;
+        else event.preventDefault();
       },
       true,
     );
@@ -51,6 +68,7 @@ export function WebFrame({ url, onNavigate, onLoadEnd, onError }: WebFrameProps)
       title={url}
       style={FRAME_STYLE}
       onLoad={() => {
+        askAboutArrival();
         watchLinks();
         onLoadEnd();
       }}

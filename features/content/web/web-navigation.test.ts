@@ -75,6 +75,47 @@ describe('webNavigation', () => {
     },
   );
 
+  describe('a redirect of the page to its own address in another form', () => {
+    const about = 'https://norvane.example/about';
+    const folder = 'http://127.0.0.1:4010/__website';
+    it.each([
+      ['to a language prefix', about, 'https://norvane.example/en/about', SITE],
+      ['to a trailing slash', about, 'https://norvane.example/about/', SITE],
+      ['to both', about, 'https://NORVANE.example/ar/about/', SITE],
+      ['of a store page', PAGE, 'https://norvane.example/fr/pages/gift-cards', SITE],
+      ['keeping its query', `${about}?a=1`, 'https://norvane.example/en/about?a=1', SITE],
+      ['with no website known', about, 'https://norvane.example/en/about', undefined],
+      [
+        'under the website folder',
+        `${folder}/pages/gift-cards`,
+        `${folder}/en/pages/gift-cards`,
+        folder,
+      ],
+    ])('%s stays in the page', (_name, pageUrl, url, website) => {
+      expect(webNavigation({ url, isTopFrame: true }, pageUrl, website)).toEqual({ kind: 'load' });
+    });
+
+    it.each([
+      ['another page', 'https://norvane.example/en/contact', '/contact'],
+      ['the page with another query', 'https://norvane.example/en/about?a=2', '/about?a=2'],
+    ])('but %s of the website is still a link', (_name, url, path) => {
+      expect(
+        webNavigation({ url, isTopFrame: true }, 'https://norvane.example/about?a=1', SITE),
+      ).toEqual({ kind: 'app', path });
+    });
+  });
+
+  it('reads store paths within a website kept under a folder', () => {
+    const site = 'http://127.0.0.1:4010/__website';
+    expect(
+      webNavigation(
+        { url: 'http://127.0.0.1:4010/__website/en/products/kettle', isTopFrame: true },
+        PAGE,
+        site,
+      ),
+    ).toEqual({ kind: 'app', path: '/products/kettle' });
+  });
+
   it('tells website hosts apart by port', () => {
     const site = 'http://127.0.0.1:4010/__website';
     expect(

@@ -1,4 +1,10 @@
-import { WEB_PAGE_SCHEMES, isSystemLink, isWebLink, resolveAppLink } from '@/shell/links';
+import {
+  WEB_PAGE_SCHEMES,
+  isSystemLink,
+  isWebLink,
+  resolveAppLink,
+  toAppPath,
+} from '@/shell/links';
 
 export interface WebRequest {
   url: string;
@@ -9,9 +15,22 @@ export interface WebRequest {
 export type WebNavigation =
   { kind: 'load' } | { kind: 'system' } | { kind: 'app'; path: string } | { kind: 'drop' };
 
-function hostOf(url: string | undefined): string | undefined {
-  if (!url || !URL.canParse(url)) return undefined;
-  return new URL(url).host.toLowerCase();
+function parse(url: string | undefined): URL | undefined {
+  return url && URL.canParse(url) ? new URL(url) : undefined;
+}
+
+/** The address's path within the website: a website kept under a folder has its pages there. */
+function sitePath(address: URL, website: URL | undefined): string {
+  const base = website?.host === address.host ? website.pathname.replace(/\/+$/, '') : '';
+  const path = address.pathname;
+  const within = base !== '' && (path === base || path.startsWith(`${base}/`));
+  return within ? path.slice(base.length) || '/' : path;
+}
+
+/** One page, whatever language segment or trailing slash its address carries. */
+function pageKey(address: URL, website: URL | undefined): string {
+  const path = toAppPath(sitePath(address, website)).replace(/(.)\/+$/, '$1');
+  return `${address.protocol}//${address.host}${path}${address.search}`;
 }
 
 /**
@@ -28,12 +47,17 @@ export function webNavigation(
   if (!isWebLink(url)) {
     return isSystemLink(url, WEB_PAGE_SCHEMES) ? { kind: 'system' } : { kind: 'drop' };
   }
-  if (isTopFrame) {
-    const website = hostOf(websiteUrl);
-    if (website !== undefined && hostOf(url) === website) {
-      const path = resolveAppLink(url);
-      if (path !== null) return { kind: 'app', path };
-    }
+  const request = parse(url);
+  const page = parse(pageUrl);
+  const website = parse(websiteUrl);
+  // A site that redirects the page to its language's or its slashed address shows the same
+  // page; taken as a link, it would open the app's screen, whose fallback opens it again.
+  if (request && page && pageKey(request, website) === pageKey(page, website)) {
+    return { kind: 'load' };
+  }
+  if (isTopFrame && request && website && request.host === website.host) {
+    const path = resolveAppLink(`${sitePath(request, website)}${request.search}${request.hash}`);
+    if (path !== null) return { kind: 'app', path };
   }
   return { kind: 'load' };
 }
