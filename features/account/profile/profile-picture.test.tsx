@@ -133,4 +133,27 @@ describe('ProfilePicture', () => {
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(upload).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['the library', 'Choose from your photos', () => picker.launchImageLibraryAsync],
+    ['the camera permission', 'Take a photo', () => picker.requestCameraPermissionsAsync],
+    ['the camera', 'Take a photo', () => picker.launchCameraAsync],
+  ])('says so when %s fails, until a picture is chosen', async (_what, row, call) => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({
+      granted: true,
+    } as ImagePicker.CameraPermissionResponse);
+    call().mockRejectedValueOnce(new Error('No activity to return to'));
+    upload.mockResolvedValueOnce(uploaded('up-1'));
+    await renderWithProviders(<ProfilePicture me={ME} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Change your picture' }));
+    await fireEvent.press(screen.getByRole('button', { name: row }));
+    expect(
+      await screen.findByText('Something went wrong on our end. Please try again later.'),
+    ).toBeTruthy();
+    expect(upload).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose from your photos' }));
+    await waitFor(() => expect(toast()).toBe('Your picture was changed.'));
+    expect(screen.queryByTestId('form-error')).toBeNull();
+  });
 });

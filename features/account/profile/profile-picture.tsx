@@ -45,37 +45,53 @@ export function ProfilePicture({ me }: { me: Me }) {
   const saving = useSingleFlight();
   const [open, setOpen] = useState(false);
   const [cameraRefused, setCameraRefused] = useState(false);
+  // The camera or library itself failed (no activity to return to, a chooser the browser
+  // refused): said on the error line instead of nothing at all.
+  const [pickFailure, setPickFailure] = useState<{ error: unknown } | undefined>(undefined);
   const start = (file: LocalFile | null) => {
     setOpen(false);
     setCameraRefused(false);
+    setPickFailure(undefined);
     // The cache is updated either way; the toast only while this view is on screen.
     saving.start(() => change.mutateAsync(file), {
       onSuccess: () => toast.show({ message: t(file ? 'pictureSaved' : 'pictureRemoved') }),
     });
   };
 
-  const fromCamera = async () => {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) {
-      setCameraRefused(true);
+  const pick = async (launch: () => Promise<ImagePicker.ImagePickerResult | undefined>) => {
+    setPickFailure(undefined);
+    let result: ImagePicker.ImagePickerResult | undefined;
+    try {
+      result = await launch();
+    } catch (error) {
+      setPickFailure({ error });
       return;
     }
-    setCameraRefused(false);
-    const file = pickedFile(await ImagePicker.launchCameraAsync(PICTURE_PICKER_OPTIONS));
+    const file = result && pickedFile(result);
     if (file) start(file);
   };
 
-  const fromLibrary = async () => {
-    const file = pickedFile(await ImagePicker.launchImageLibraryAsync(PICTURE_PICKER_OPTIONS));
-    if (file) start(file);
-  };
+  const fromCamera = () =>
+    pick(async () => {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        setCameraRefused(true);
+        return undefined;
+      }
+      setCameraRefused(false);
+      return ImagePicker.launchCameraAsync(PICTURE_PICKER_OPTIONS);
+    });
+
+  const fromLibrary = () => pick(() => ImagePicker.launchImageLibraryAsync(PICTURE_PICKER_OPTIONS));
 
   const hasPicture = Boolean(me.image ?? me.imageUrl);
   const errorText = cameraRefused
     ? t('cameraDenied')
-    : change.isError
-      ? describe(change.error)
-      : undefined;
+    : pickFailure
+      ? describe(pickFailure.error)
+      : change.isError
+        ? describe(change.error)
+        : undefined;
 
   return (
     <View className="items-center gap-2">

@@ -47,6 +47,8 @@ const PICK_PROBLEM_KEYS: Record<PickProblem, 'photoType' | 'photoSize' | 'camera
   type: 'photoType',
   size: 'photoSize',
   camera: 'cameraDenied',
+  // No text of its own: a photo that could not be had is one that could not be added.
+  failed: 'photoType',
 };
 
 export interface ReviewFormProps {

@@ -8,7 +8,8 @@ import { pickedPhoto, type PickedAsset } from './draft';
 
 export const PHOTO_PICK_QUALITY = 0.7;
 
-export type PickProblem = 'type' | 'size' | 'camera';
+/** "failed": the library or the camera could not be opened or gave nothing back. */
+export type PickProblem = 'type' | 'size' | 'camera' | 'failed';
 
 export function usePhotoPicker(policy: UploadPolicy, onPicked: (files: LocalFile[]) => void) {
   const [problem, setProblem] = useState<PickProblem | undefined>(undefined);
@@ -30,12 +31,18 @@ export function usePhotoPicker(policy: UploadPolicy, onPicked: (files: LocalFile
 
   const fromLibrary = useCallback(
     async (selectionLimit: number) => {
-      const result = await ImagePicker.launchImageLibraryAsync({
-        mediaTypes: ['images'],
-        allowsMultipleSelection: selectionLimit > 1,
-        selectionLimit,
-        quality: PHOTO_PICK_QUALITY,
-      });
+      let result: ImagePicker.ImagePickerResult;
+      try {
+        result = await ImagePicker.launchImageLibraryAsync({
+          mediaTypes: ['images'],
+          allowsMultipleSelection: selectionLimit > 1,
+          selectionLimit,
+          quality: PHOTO_PICK_QUALITY,
+        });
+      } catch {
+        setProblem('failed');
+        return;
+      }
       if (result.canceled) return;
       // The browser's file chooser takes any number of files: the free slots cut the batch here.
       accept((result.assets ?? []).slice(0, Math.max(0, selectionLimit)));
@@ -44,15 +51,21 @@ export function usePhotoPicker(policy: UploadPolicy, onPicked: (files: LocalFile
   );
 
   const fromCamera = useCallback(async () => {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) {
-      setProblem('camera');
+    let result: ImagePicker.ImagePickerResult;
+    try {
+      const permission = await ImagePicker.requestCameraPermissionsAsync();
+      if (!permission.granted) {
+        setProblem('camera');
+        return;
+      }
+      result = await ImagePicker.launchCameraAsync({
+        mediaTypes: ['images'],
+        quality: PHOTO_PICK_QUALITY,
+      });
+    } catch {
+      setProblem('failed');
       return;
     }
-    const result = await ImagePicker.launchCameraAsync({
-      mediaTypes: ['images'],
-      quality: PHOTO_PICK_QUALITY,
-    });
     if (result.canceled) return;
     accept((result.assets ?? []).slice(0, 1));
   }, [accept]);

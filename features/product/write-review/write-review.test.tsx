@@ -353,6 +353,24 @@ describe('the form', () => {
     expect(picker.launchCameraAsync).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Add photos' })).toBeTruthy();
   });
+
+  it.each([
+    ['the library', 'Add photos', () => picker.launchImageLibraryAsync],
+    ['the camera permission', 'Take a photo', () => picker.requestCameraPermissionsAsync],
+    ['the camera', 'Take a photo', () => picker.launchCameraAsync],
+  ])('says so when %s fails, and the next clean pick clears it', async (_what, button, call) => {
+    picker.requestCameraPermissionsAsync.mockResolvedValue({ granted: true } as never);
+    call().mockRejectedValueOnce(new Error('No activity to return to'));
+    await render();
+    await fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(await screen.findByText('This file can’t be added. Choose a photo.')).toBeTruthy();
+
+    await pick('a');
+    await waitFor(() =>
+      expect(screen.queryByText('This file can’t be added. Choose a photo.')).toBeNull(),
+    );
+    expect(screen.getByRole('button', { name: 'Remove photo 1' })).toBeTruthy();
+  });
 });
 
 describe('who may review', () => {
