@@ -1,7 +1,7 @@
 import type { ProductComparison } from '@/contract';
 import { card } from '@/features/catalog/test-support/fake-catalog';
 
-import { narrowComparison } from './compare';
+import { narrowComparison, selectComparison } from './compare';
 
 const comparison = (ids: string[], rows: [string, ...string[]][]): ProductComparison => ({
   items: ids.map((id) => card(id)),
@@ -65,5 +65,43 @@ describe('narrowComparison', () => {
     const bare = { items: [card('a'), card('b')] } as unknown as ProductComparison;
     expect(narrowComparison(bare, slugs('a', 'b'))).toBe(bare);
     expect(narrowComparison(bare, slugs('b'))).toEqual({ items: [card('b')], rows: [] });
+  });
+});
+
+describe('selectComparison', () => {
+  const read = (data: unknown) => selectComparison({ data: data as ProductComparison });
+
+  it('drops a product it cannot draw together with its values, keeping the others aligned', () => {
+    const data = {
+      items: [card('a'), null, { name: 'no id' }, card('c')],
+      rows: [
+        { label: 'Colour', values: ['red', 'none', 'x', 'blue'] },
+        null,
+        { values: ['no label'] },
+        { label: 'Size', values: ['S', null, '', 7] },
+        { label: 'Weight', values: null },
+      ],
+    };
+    expect(read(data)).toEqual(
+      comparison(
+        ['a', 'c'],
+        [
+          ['Colour', 'red', 'blue'],
+          ['Size', 'S', ''],
+          ['Weight', '', ''],
+        ],
+      ),
+    );
+  });
+
+  it.each([
+    ['absent', {}],
+    ['not lists', { items: 'a,b', rows: { label: 'Colour' } }],
+  ])('reads products and rows that are %s as none', (_name, data) => {
+    expect(read(data)).toEqual({ items: [], rows: [] });
+  });
+
+  it('fails the read of an answer whose data is null', () => {
+    expect(() => read(null)).toThrow();
   });
 });

@@ -1,10 +1,17 @@
 import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { ProductComparison, type CompareRow } from '@/contract';
+import {
+  ProductComparison,
+  hasTextId,
+  isAnswerRecord,
+  readList,
+  type CompareRow,
+  type ProductCard,
+} from '@/contract';
 import { api, type ApiRequestResult } from '@/core/api';
 import { useLocale } from '@/core/locale';
-import { etagQuery, queryKeys, selectData } from '@/core/query';
+import { etagQuery, queryKeys, selectRecord, type EtagEntry } from '@/core/query';
 import type { RevalidateInput } from '@/features/catalog/api';
 
 export function getComparison(
@@ -27,6 +34,32 @@ export function getComparison(
 
 /** A list member of the answer as the store sent it: anything but a list reads as empty. */
 export const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
+
+/**
+ * The comparison as sent, read item by item: a product that cannot be drawn leaves with its
+ * column of values, so the others stay under their products; a row without its label leaves,
+ * and a value that is no text reads as none. An answer without a record fails the read.
+ */
+export function selectComparison(entry: EtagEntry<ProductComparison>): ProductComparison {
+  const comparison = selectRecord(entry);
+  const products = listOf<unknown>(comparison.items);
+  const kept = products.map(
+    (item) => isAnswerRecord(item) && hasTextId(item) && typeof item.slug === 'string',
+  );
+  const column = <T>(values: readonly T[]) => values.filter((_value, index) => kept[index]);
+  const rows = readList<CompareRow>(comparison.rows, (row) => typeof row.label === 'string');
+  return {
+    items: column(products) as ProductCard[],
+    rows: rows.map((row) => {
+      const values = listOf<unknown>(row.values);
+      const shown = products.map((_item, index) => values[index]);
+      return {
+        label: row.label,
+        values: column(shown).map((value) => (typeof value === 'string' ? value : '')),
+      };
+    }),
+  };
+}
 
 /**
  * The comparison cut to the products whose slugs are listed, each row keeping the values under
@@ -59,7 +92,7 @@ export function useComparison(slugs: readonly string[]) {
   const query = useQuery({
     queryKey: queryKeys.compare(locale, slugs),
     queryFn: etagQuery<ProductComparison>((input) => getComparison(locale, slugs, input)),
-    select: selectData<ProductComparison>,
+    select: selectComparison,
     enabled: slugs.length > 0,
     placeholderData: keepPreviousData,
   });

@@ -8,26 +8,24 @@ import {
 import { randomUUID } from 'expo-crypto';
 import { useCallback, useRef } from 'react';
 
-import {
-  hasTextId,
-  readPageItems,
-  type CreateReturnRequest,
-  type CreatedReturns,
-  type ReturnPreviewRequest,
-  type ShopperReturn,
-  type ShopperReturnList,
+import type {
+  CreateReturnRequest,
+  CreatedReturns,
+  ReturnPreviewRequest,
+  ShopperReturn,
+  ShopperReturnList,
 } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
 
 import { createReturn, getMyReturn, getMyReturns, getReturnOptions, previewReturn } from './api';
+import { readReturnPages, selectReturn } from './return-answer';
 
 export const RETURNS_PAGE_SIZE = 20;
 
-// A return without its id cannot be opened or keyed; it drops out and its neighbours stay.
 function flatten(data: InfiniteData<ShopperReturnList, string | undefined>): ShopperReturn[] {
-  return readPageItems(data.pages, hasTextId);
+  return readReturnPages(data.pages);
 }
 
 /** The shopper's returns, page after page, as one flat list. */
@@ -53,6 +51,7 @@ export function useMyReturn(id: string) {
   return useQuery({
     queryKey: queryKeys.returnDetail(locale, id),
     queryFn: ({ signal }) => getMyReturn(locale, id, signal),
+    select: selectReturn,
     ...STALE.private,
   });
 }
