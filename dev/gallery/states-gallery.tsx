@@ -6,6 +6,9 @@ import { EmptyState, ErrorState, HandoffState, SuccessState } from '@/ui/states'
 
 import { GalleryItem, GalleryPage, GallerySection, noop } from './frame';
 
+// A retry that answers at once, so the sample's button does not keep working after a press.
+const answered = () => Promise.resolve();
+
 // Neither a network error nor a store answer, so the view shows its generic text.
 const PLAIN_ERROR = new Error('offline');
 
@@ -38,7 +41,7 @@ export function StatesGallery() {
         </GalleryItem>
         <GalleryItem label="Error · retry">
           <Screen>
-            <ErrorState error={PLAIN_ERROR} onRetry={noop} />
+            <ErrorState error={PLAIN_ERROR} onRetry={answered} />
           </Screen>
         </GalleryItem>
         <GalleryItem label="Success · check in a disc, title, line, actions">

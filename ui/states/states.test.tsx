@@ -85,6 +85,39 @@ describe('screen states', () => {
     expect(screen.queryByRole('button')).toBeNull();
   });
 
+  describe('a pressed retry', () => {
+    const button = () => screen.getByRole('button', { name: 'Try again' });
+    const busy = () => button().props.accessibilityState?.busy === true;
+
+    it('works until the refetch it started answers, and takes no second press meanwhile', async () => {
+      let answer: () => void = () => {};
+      const onRetry = jest.fn(() => new Promise<void>((resolve) => (answer = resolve)));
+      await renderWithProviders(
+        <ErrorState error={new NetworkError('failed')} onRetry={onRetry} />,
+      );
+      expect(busy()).toBe(false);
+      await fireEvent.press(button());
+      expect(busy()).toBe(true);
+      await fireEvent.press(button());
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      await act(async () => answer());
+      expect(busy()).toBe(false);
+    });
+
+    it('without a promise, works until a new failure stands in its place', async () => {
+      const first = new NetworkError('failed');
+      const { rerender } = await renderWithProviders(
+        <ErrorState error={first} onRetry={() => undefined} />,
+      );
+      await fireEvent.press(button());
+      await rerender(<ErrorState error={first} onRetry={() => undefined} />);
+      expect(busy()).toBe(true);
+      await rerender(<ErrorState error={new NetworkError('timeout')} onRetry={() => undefined} />);
+      expect(busy()).toBe(false);
+      expect(screen.getByText('That took too long. Please try again.')).toBeTruthy();
+    });
+  });
+
   it('announces the loading page as one "Loading" progress bar over its skeletons', async () => {
     await renderWithProviders(<LoadingState />);
     const page = screen.getByRole('progressbar', { name: 'Loading' });

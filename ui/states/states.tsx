@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ImageSet } from '@/contract';
@@ -76,18 +76,36 @@ export function LoadingState() {
 
 export interface ErrorStateProps {
   error: unknown;
-  onRetry?: () => void;
+  /** May give the refetch's promise, which the button waits for. */
+  onRetry?: () => unknown;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof (value as PromiseLike<unknown> | null)?.then === 'function';
 }
 
 export function ErrorState({ error, onRetry }: ErrorStateProps) {
   const t = useTranslations('common');
   const describe = useErrorMessage();
+  // The press waits for its answer: its promise settling, or a new failure taking its place.
+  const [waiting, setWaiting] = useState<{ error: unknown } | null>(null);
+  const retrying = waiting !== null && Object.is(waiting.error, error);
+  const retry = () => {
+    if (!onRetry || retrying) return;
+    const press = { error };
+    setWaiting(press);
+    const answer = onRetry();
+    const done = () => setWaiting((current) => (current === press ? null : current));
+    if (isThenable(answer)) answer.then(done, done);
+  };
   return (
     <Message
       icon="warning"
       title={t('errorTitle')}
       body={describe(error)}
-      action={onRetry ? <Button label={t('retry')} onPress={onRetry} /> : undefined}
+      action={
+        onRetry ? <Button label={t('retry')} loading={retrying} onPress={retry} /> : undefined
+      }
     />
   );
 }
