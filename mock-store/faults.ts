@@ -41,6 +41,21 @@ export const FaultSpec = z
         status: z.number().int().min(200).max(599),
         body: z.json().optional(),
       }),
+      // The store's own answer, changed: "add" inserts into a list at an index ("-" appends) or
+      // sets a member, "replace" sets one that is there, "remove" deletes it. Paths are JSON
+      // pointers into the answer, such as "/data/variants" or "/data/items/0".
+      z.object({
+        kind: z.literal('patch'),
+        ops: z
+          .array(
+            z.object({
+              op: z.enum(['add', 'replace', 'remove']),
+              path: z.string().startsWith('/'),
+              value: z.json().optional(),
+            }),
+          )
+          .min(1),
+      }),
       z.object({ kind: z.literal('delay'), ms: z.number().int().min(0).max(120_000) }),
       z.object({ kind: z.literal('drop') }),
     ]),
@@ -86,6 +101,43 @@ export class Faults {
   }
 }
 
+type PatchOp = Extract<FaultSpec, { kind: 'patch' }>['ops'][number];
+
+function pointer(path: string): string[] {
+  return path
+    .slice(1)
+    .split('/')
+    .map((token) => token.replaceAll('~1', '/').replaceAll('~0', '~'));
+}
+
+/** Applies the operations in order; one whose parent is missing changes nothing. */
+export function patchAnswer(body: unknown, ops: readonly PatchOp[]): unknown {
+  const root = { value: structuredClone(body) as unknown };
+  for (const { op, path, value } of ops) {
+    const tokens = ['value', ...pointer(path)];
+    const last = tokens.pop() as string;
+    let parent: unknown = root;
+    for (const token of tokens) {
+      parent =
+        typeof parent === 'object' && parent !== null
+          ? (parent as Record<string, unknown>)[token]
+          : undefined;
+    }
+    if (Array.isArray(parent)) {
+      const index = last === '-' ? parent.length : Number(last);
+      if (!Number.isInteger(index) || index < 0 || index > parent.length) continue;
+      if (op === 'add') parent.splice(index, 0, value ?? null);
+      else if (index < parent.length && op === 'replace') parent[index] = value ?? null;
+      else if (index < parent.length) parent.splice(index, 1);
+    } else if (typeof parent === 'object' && parent !== null) {
+      const record = parent as Record<string, unknown>;
+      if (op === 'remove') delete record[last];
+      else if (op === 'add' || Object.hasOwn(record, last)) record[last] = value ?? null;
+    }
+  }
+  return root.value;
+}
+
 /** Runs before the store's own handlers; the control route is never faulted. */
 export const applyFaults: MiddlewareHandler<StoreEnv> = async (c, next) => {
   if (c.req.path.startsWith('/__control')) return next();
@@ -94,6 +146,20 @@ export const applyFaults: MiddlewareHandler<StoreEnv> = async (c, next) => {
   if (fault.kind === 'drop') {
     c.env.incoming.socket.destroy();
     return c.body(null);
+  }
+  if (fault.kind === 'patch') {
+    await next();
+    if (!(c.res.headers.get('Content-Type') ?? '').includes('json')) return;
+    const patched = patchAnswer(await c.res.clone().json(), fault.ops);
+    const headers = new Headers(c.res.headers);
+    // The store never sent this body under its tag, so nothing may revalidate against it.
+    headers.delete('ETag');
+    headers.delete('Content-Length');
+    const status = c.res.status;
+    // Cleared first: hono otherwise copies the old answer's headers onto the new one.
+    c.res = undefined;
+    c.res = new Response(JSON.stringify(patched), { status, headers });
+    return;
   }
   if (fault.kind === 'delay') {
     await sleep(fault.ms);

@@ -249,6 +249,38 @@ describe('faults', () => {
     assert.equal(long.status, 200);
   });
 
+  it("changes the store's own answer by a patch, once, and sends it without its tag", async () => {
+    const plain = await get(`${API}/en/home`);
+    assert.ok(plain.headers.get('ETag'), 'the home is sent with a tag');
+    const { data } = (await plain.json()) as { data: { blocks: unknown[] } };
+    await control('/fault', {
+      path: '/home',
+      kind: 'patch',
+      ops: [
+        { op: 'add', path: '/data/blocks/1', value: null },
+        { op: 'add', path: '/data/blocks/-' },
+        { op: 'replace', path: '/data/blocks/0', value: { type: 'odd' } },
+        { op: 'remove', path: '/success' },
+        { op: 'add', path: '/data/extra~1member', value: 1 },
+        { op: 'remove', path: '/data/missing/deeper' },
+      ],
+    });
+    const patched = await get(`${API}/en/home`);
+    assert.equal(patched.status, 200);
+    assert.equal(patched.headers.get('ETag'), null);
+    assert.deepEqual(await patched.json(), {
+      data: {
+        ...data,
+        blocks: [{ type: 'odd' }, null, ...data.blocks.slice(1), null],
+        'extra/member': 1,
+      },
+    });
+    assert.deepEqual(
+      ((await (await get(`${API}/en/home`)).json()) as { data: unknown }).data,
+      data,
+    );
+  });
+
   it('refuses a fault it cannot run', async () => {
     const refused = await control('/fault', { path: '/config', kind: 'explode' });
     assert.equal(refused.status, 422);
