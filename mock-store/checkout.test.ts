@@ -273,6 +273,88 @@ describe('POST /checkout/orders', () => {
   });
 });
 
+describe('one placement per shopper and key', () => {
+  const booked = async () => (await t.call('/__control/checkout')).body.data;
+
+  /** Waits until the store is serving `count` creating requests. */
+  async function untilServing(count: number) {
+    const until = Date.now() + 10_000;
+    while ((await booked()).serving !== count) {
+      assert.ok(Date.now() < until, `never ${count} requests served at once`);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+  }
+
+  it('answers a key still being served as in progress, and replays its answer once it is done', async () => {
+    const token = await guestCart();
+    const body = await readyOrder(token);
+    // The app gave up waiting on the first; the store still answers it, late.
+    await t.control('/checkout', { orders: [{ kind: 'timeout', ms: 4000 }] });
+    const first = placeWith(token, body, 'slow-key');
+    await untilServing(1);
+
+    const again = await placeWith(token, body, 'slow-key');
+    assert.equal(again.status, 409);
+    assert.equal(again.body.code, 'REQUEST_IN_PROGRESS');
+    const other = await placeWith(token, { ...body, customerNote: 'Ring' }, 'slow-key');
+    assert.equal(other.body.code, 'IDEMPOTENCY_KEY_REUSED');
+
+    const late = await first;
+    assert.equal(late.status, 201);
+    const replayed = await placeWith(token, body, 'slow-key');
+    assert.equal(replayed.status, 201);
+    assert.deepEqual(replayed.body.data, late.body.data);
+    const { orders, serving } = await booked();
+    assert.equal(orders.length, 1);
+    assert.equal(serving, 0);
+  });
+
+  it('lets a key that was refused try again, and serves it then', async () => {
+    const token = await guestCart();
+    const body = await readyOrder(token);
+    await t.control('/checkout', { orders: [{ kind: 'unavailable' }] });
+    assert.equal((await placeWith(token, body, 'retry-key')).status, 503);
+    assert.equal((await placeWith(token, body, 'retry-key')).status, 201);
+    assert.equal((await booked()).orders.length, 1);
+  });
+
+  it("never gives one shopper another's order, nor refuses their own, for the same key", async () => {
+    const first = await guestCart();
+    const firstBody = await readyOrder(first);
+    const placed = await placeWith(first, firstBody, 'shared-key');
+    assert.equal(placed.status, 201);
+
+    const second = await guestCart();
+    // The first guest's very request, sent under another cart: answered for that cart.
+    const copied = await placeWith(second, firstBody, 'shared-key');
+    assert.notEqual(copied.status, 201);
+    assert.equal(copied.body.data, undefined);
+    const own = await placeWith(second, await readyOrder(second), 'shared-key');
+    assert.equal(own.status, 201);
+    assert.notEqual(own.body.data.orderId, placed.body.data.orderId);
+
+    // A signed-in shopper's keys are theirs too.
+    const cookie = await t.signIn('bob@example.com');
+    const headers = { cookie };
+    await t.call(`${EN}/cart/lines`, {
+      method: 'PUT',
+      body: { productId: 'prod-kettle', quantity: 1 },
+      headers,
+    });
+    const quote = CheckoutQuote.parse(
+      (await post('/checkout/quote', '', { shippingAddress: ADDRESS }, headers)).body.data,
+    );
+    const shopper = await placeWith(
+      '',
+      { shippingAddress: ADDRESS, quoteHash: quote.quoteHash },
+      'shared-key',
+      headers,
+    );
+    assert.equal(shopper.status, 201);
+    assert.equal((await booked()).orders.length, 3);
+  });
+});
+
 describe('card payments', () => {
   async function intentFor(token: string, key = 'card-1') {
     const answer = await post('/checkout/stripe/intent', token, await readyOrder(token), {
@@ -399,6 +481,47 @@ describe('placed orders', () => {
       assert.equal(order.note, 'Ring twice');
     });
   }
+
+  it('gives a shopper the invoice of their own order and refuses it to another shopper', async () => {
+    const cookie = await shopperCart();
+    const quote = CheckoutQuote.parse(
+      (await post('/checkout/quote', '', { shippingAddress: ADDRESS }, { cookie })).body.data,
+    );
+    const placed = PlacedOrder.omit({ paymentMethod: true }).parse(
+      (
+        await placeWith('', { shippingAddress: ADDRESS, quoteHash: quote.quoteHash }, 'cash-1', {
+          cookie,
+        })
+      ).body.data,
+    );
+    const invoice = (headers: Record<string, string>) =>
+      t.request(`${EN}/orders/${placed.orderId}/invoice`, { headers });
+
+    const own = await invoice({ cookie });
+    assert.equal(own.status, 200);
+    assert.match(own.headers.get('content-type') ?? '', /^application\/pdf/);
+    const other = await invoice({ cookie: await t.signIn('bob@example.com') });
+    assert.equal(other.status, 404);
+    assert.equal(((await other.json()) as { code: string }).code, 'NOT_FOUND');
+    assert.equal((await invoice({})).status, 401);
+  });
+
+  it('gives a guest the invoice of their order by its number and contact, and no one else', async () => {
+    const token = await guestCart();
+    const placed = PlacedOrder.omit({ paymentMethod: true }).parse(
+      (await placeWith(token, await readyOrder(token), 'cash-1')).body.data,
+    );
+    const invoice = (contact: string) =>
+      t.request(`${EN}/orders/track/invoice`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ orderNumber: placed.orderNumber, contact }),
+      });
+    const own = await invoice('ada@example.test');
+    assert.equal(own.status, 200);
+    assert.match(new TextDecoder().decode(await own.arrayBuffer()), /Invoice for order NV-/);
+    assert.equal((await invoice('someone@example.test')).status, 404);
+  });
 
   it('a guest finds an order again by its number and the e-mail it was placed with', async () => {
     const token = await guestCart();

@@ -6,6 +6,7 @@ import { CouponList } from '@/contract';
 import { CAPTCHA_PAGE_PATH, SAMPLE_CAPTCHA_TOKEN } from './routes/captcha';
 import { MEMBER_COUPON } from './routes/coupons';
 import { HTML_INVOICE_ORDER, MISSING_INVOICE_ORDER } from './routes/invoices';
+import { TRACK_EMAIL } from './routes/track';
 import { API, testStoreForFile } from './testing';
 
 const t = testStoreForFile();
@@ -83,11 +84,11 @@ describe('invoices', () => {
     const ok = await t.request(`${EN}/orders/track/invoice`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ orderNumber: 'N-100', contact: 'ada@example.com' }),
+      body: JSON.stringify({ orderNumber: '#1001', contact: TRACK_EMAIL.toUpperCase() }),
     });
-    assert.match(await pdfText(ok), /Invoice for order N-100/);
+    assert.match(await pdfText(ok), /Invoice for order 1001/);
     const bad = await t.call(`${EN}/orders/track/invoice`, {
-      body: { orderNumber: 'N-100', contact: '12' },
+      body: { orderNumber: '1001', contact: '12' },
     });
     assert.equal(bad.status, 422);
     assert.equal(bad.body.code, 'VALIDATION_ERROR');
@@ -96,6 +97,17 @@ describe('invoices', () => {
     });
     assert.equal(missing.status, 404);
   });
+
+  for (const [name, orderNumber, contact] of [
+    ['an order number the store never gave', 'N-100', TRACK_EMAIL],
+    ['a contact the order was not placed with', '1001', 'ada@example.com'],
+  ]) {
+    it(`refuses a guest the invoice of ${name}`, async () => {
+      const answer = await t.call(`${EN}/orders/track/invoice`, { body: { orderNumber, contact } });
+      assert.equal(answer.status, 404);
+      assert.equal(answer.body.code, 'NOT_FOUND');
+    });
+  }
 });
 
 describe('the captcha page', () => {

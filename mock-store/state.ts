@@ -10,7 +10,7 @@ import type { SignInRecord } from './auth-guards';
 import { CheckoutBook } from './routes/checkout-book';
 import { OrderBook } from './routes/order-book';
 import { ReturnBook } from './routes/return-book';
-import type { TrackLimit } from './routes/track';
+import type { TrackGuesses, TrackLimit } from './routes/track';
 import type { CaptchaScript } from './routes/captcha';
 import type { Fixtures } from './fixtures';
 import type { LoggedRequest } from './requests';
@@ -128,6 +128,8 @@ export class StoreState {
   returns = new ReturnBook();
   /** 429 answers armed for the next guest lookups. */
   trackLimits: TrackLimit[] = [];
+  /** Wrong contacts given per guest order number, for the lookup's own limit. */
+  trackGuesses: TrackGuesses = new Map();
   /** What the captcha page posts; its default script when unset. */
   captcha: CaptchaScript | undefined;
   // One object for the life of the server: the adapter holds on to it, so reset empties it in place.
@@ -161,6 +163,7 @@ export class StoreState {
     this.orderBook.clear();
     this.returns.clear();
     this.trackLimits = [];
+    this.trackGuesses.clear();
     this.captcha = undefined;
     for (const rows of Object.values(this.authTables)) rows.length = 0;
   }

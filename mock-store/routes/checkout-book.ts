@@ -102,8 +102,10 @@ export interface StoredIntent {
 export class CheckoutBook {
   orders: BookedOrder[] = [];
   intents = new Map<string, StoredIntent>();
-  /** Answers by "path key" so a repeated request is answered as the first. */
+  /** Answers by "path owner key" so a repeated request is answered as the first. */
   kept = new Map<string, KeptAnswer>();
+  /** The bodies of requests still being served, by the same "path owner key". */
+  serving = new Map<string, { body: string }>();
   armedOrders: ArmedOrderAnswer[] = [];
   confirm: { pending: number; then: StripeOutcome } = { pending: 0, then: 'ORDER_PLACED' };
   captchaRequired = false;

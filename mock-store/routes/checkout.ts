@@ -315,39 +315,53 @@ async function placeOrder(
   return order;
 }
 
-// The same key with the same body is answered as before; with another body it is refused.
-function replay(
+/** Whose keys a request's Idempotency-Key is among: the shopper's, or the guest cart's. */
+async function keyOwner(c: StoreContext): Promise<string> {
+  const user = await shopperOf(c);
+  return user ? `user:${user.id}` : `guest:${c.req.header(REQUEST_HEADERS.cartToken) ?? ''}`;
+}
+
+/**
+ * Serves a creating request once per shopper and Idempotency-Key. While the first request is
+ * still being served, the same key is answered "REQUEST_IN_PROGRESS"; once it has succeeded, its
+ * answer is given again; with another body the key is refused. A refusal keeps nothing, so the
+ * same key may try again. Another shopper's key is another key, even when the texts match.
+ */
+async function once(
   c: StoreContext,
   path: string,
   raw: unknown,
-): { key: string; answer?: Response } | Response {
+  serve: () => Promise<Response>,
+): Promise<Response> {
   const key = c.req.header(REQUEST_HEADERS.idempotencyKey)?.trim();
   if (!key)
     return fail(c, 422, 'VALIDATION_ERROR', 'An Idempotency-Key is needed', {
       errors: { 'Idempotency-Key': ['Required'] },
     });
-  const kept = c.get('state').checkout.kept.get(`${path} ${key}`);
-  if (!kept) return { key };
-  if (kept.body !== JSON.stringify(raw)) {
+  const id = `${path} ${await keyOwner(c)} ${key}`;
+  const body = JSON.stringify(raw);
+  // From here to the mark nothing waits, so two requests can never both find the key free.
+  const book = c.get('state').checkout;
+  const kept = book.kept.get(id);
+  const serving = book.serving.get(id);
+  const earlier = kept ?? serving;
+  if (earlier && earlier.body !== body) {
     return fail(c, 409, 'IDEMPOTENCY_KEY_REUSED', 'This key was used for another request');
   }
-  return { key, answer: c.json(kept.answer as object, kept.status as 200) };
-}
-
-function keep(
-  c: StoreContext,
-  path: string,
-  key: string,
-  raw: unknown,
-  response: Response,
-  answer: unknown,
-) {
-  c.get('state').checkout.kept.set(`${path} ${key}`, {
-    body: JSON.stringify(raw),
-    status: response.status,
-    answer,
-  });
-  return response;
+  if (kept) return c.json(kept.answer as object, kept.status as 201);
+  if (serving) {
+    return fail(c, 409, 'REQUEST_IN_PROGRESS', 'A request with this key is still being served');
+  }
+  book.serving.set(id, { body });
+  try {
+    const response = await serve();
+    if (response.ok) {
+      book.kept.set(id, { body, status: response.status, answer: await response.clone().json() });
+    }
+    return response;
+  } finally {
+    book.serving.delete(id);
+  }
 }
 
 async function armedAnswer(
@@ -410,44 +424,41 @@ export const checkoutRoutes: StoreRoutes = (api) => {
 
   api.post('/checkout/orders', async (c) => {
     const raw = await jsonBody(c);
-    const replayed = replay(c, '/checkout/orders', raw);
-    if (replayed instanceof Response) return replayed;
-    if (replayed.answer) return replayed.answer;
-    const checked = await checkPlacement(c, raw);
-    const armed = await armedAnswer(c, checked);
-    if (armed) return armed;
-    if (checked instanceof Response) return checked;
-    const { contact: _contact, ...order } = await placeOrder(c, checked, 'cod');
-    const answer = { success: true, data: order satisfies Omit<PlacedOrder, 'paymentMethod'> };
-    return keep(c, '/checkout/orders', replayed.key, raw, c.json(answer, 201), answer);
+    return once(c, '/checkout/orders', raw, async () => {
+      const checked = await checkPlacement(c, raw);
+      const armed = await armedAnswer(c, checked);
+      if (armed) return armed;
+      if (checked instanceof Response) return checked;
+      const { contact: _contact, ...order } = await placeOrder(c, checked, 'cod');
+      const data: Omit<PlacedOrder, 'paymentMethod'> = order;
+      return c.json({ success: true, data }, 201);
+    });
   });
 
   api.post('/checkout/stripe/intent', async (c) => {
     const raw = await jsonBody(c);
-    const replayed = replay(c, '/checkout/stripe/intent', raw);
-    if (replayed instanceof Response) return replayed;
-    if (replayed.answer) return replayed.answer;
-    const checked = await checkPlacement(c, raw);
-    if (checked instanceof Response) return checked;
-    const state = c.get('state');
-    const paymentIntentId = `pi_${randomBytes(8).toString('hex')}`;
-    const intent = {
-      paymentIntentId,
-      clientSecret: `${paymentIntentId}_secret_${randomBytes(8).toString('hex')}`,
-      publishableKey: 'pk_test_fake_store',
-      merchantDisplayName: state.data.config.store.name,
-      amount: checked.quote.totals.dueNow,
-      merchantCountryCode: 'BD',
-      testMode: true,
-    };
-    state.checkout.intents.set(paymentIntentId, {
-      intent,
-      confirmations: 0,
-      body: checked.body,
-      quote: checked.quote,
+    return once(c, '/checkout/stripe/intent', raw, async () => {
+      const checked = await checkPlacement(c, raw);
+      if (checked instanceof Response) return checked;
+      const state = c.get('state');
+      const paymentIntentId = `pi_${randomBytes(8).toString('hex')}`;
+      const intent = {
+        paymentIntentId,
+        clientSecret: `${paymentIntentId}_secret_${randomBytes(8).toString('hex')}`,
+        publishableKey: 'pk_test_fake_store',
+        merchantDisplayName: state.data.config.store.name,
+        amount: checked.quote.totals.dueNow,
+        merchantCountryCode: 'BD',
+        testMode: true,
+      };
+      state.checkout.intents.set(paymentIntentId, {
+        intent,
+        confirmations: 0,
+        body: checked.body,
+        quote: checked.quote,
+      });
+      return c.json({ success: true, data: intent }, 201);
     });
-    const answer = { success: true, data: intent };
-    return keep(c, '/checkout/stripe/intent', replayed.key, raw, c.json(answer, 201), answer);
   });
 
   // Answers by the armed script: "PENDING" a number of times, then the final outcome.
@@ -505,5 +516,9 @@ checkoutControl.post('/', async (c) => {
 
 checkoutControl.get('/', (c) => {
   const book = c.get('state').checkout;
-  return ok(c, { orders: book.orders, intents: [...book.intents.keys()] });
+  return ok(c, {
+    orders: book.orders,
+    intents: [...book.intents.keys()],
+    serving: book.serving.size,
+  });
 });

@@ -3,6 +3,8 @@ import { TrackOrderRequest } from '@/contract';
 import { fail, failValidation, jsonBody, type StoreContext } from '../http';
 import { refuseGuest, shopperOf } from '../session';
 import type { StoreRoutes } from './index';
+import { orderOf } from './orders';
+import { guestOrderOf } from './track';
 
 /** An order id (or guest order number) the store has no invoice for: 404 "NOT_FOUND". */
 export const MISSING_INVOICE_ORDER = 'ord-no-invoice';
@@ -33,7 +35,8 @@ export function invoicePdf(line: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(body);
 }
 
-// Any other order answers with its PDF: the fake store keeps no order book to check against.
+const SCRIPTED = new Set([MISSING_INVOICE_ORDER, HTML_INVOICE_ORDER]);
+
 function invoiceOf(c: StoreContext, id: string) {
   if (id === MISSING_INVOICE_ORDER) return fail(c, 404, 'NOT_FOUND', 'No invoice for this order');
   if (id === HTML_INVOICE_ORDER) return c.html('<!doctype html><title>Sign in</title>', 200);
@@ -43,16 +46,25 @@ function invoiceOf(c: StoreContext, id: string) {
   });
 }
 
+// Only the shopper's own orders, or a guest's found as the lookup finds them, have an invoice:
+// another shopper's is "NOT_FOUND", as their order is.
 export const invoiceRoutes: StoreRoutes = (api) => {
   api.get('/orders/:id/invoice', async (c) => {
-    if (!(await shopperOf(c))) return refuseGuest(c);
-    return invoiceOf(c, c.req.param('id'));
+    const id = c.req.param('id');
+    if (SCRIPTED.has(id)) return (await shopperOf(c)) ? invoiceOf(c, id) : refuseGuest(c);
+    const found = await orderOf(c);
+    if (found instanceof Response) return found;
+    return invoiceOf(c, found.order.id);
   });
 
   // A guest names the order by its number and the contact it was placed with.
   api.post('/orders/track/invoice', async (c) => {
     const parsed = TrackOrderRequest.safeParse(await jsonBody(c));
     if (!parsed.success) return failValidation(c, parsed.error.issues, 'The request is not valid');
-    return invoiceOf(c, parsed.data.orderNumber);
+    const { orderNumber } = parsed.data;
+    if (SCRIPTED.has(orderNumber)) return invoiceOf(c, orderNumber);
+    const order = guestOrderOf(c, parsed.data);
+    if (order instanceof Response) return order;
+    return invoiceOf(c, order.number);
   });
 };
