@@ -2,12 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import type { OrderDetail } from '@/contract';
+import type { OrderDetail, OrderSummary } from '@/contract';
 import { queryKeys } from '@/core/query';
 
 import { createFakeOrders, type FakeOrders } from './test-support/fake-orders';
 import { orderDetail, orderSummary } from './test-support/orders';
-import { useActiveOrders, useCancelOrder, useOrders } from './use-orders';
+import { selectOrder, useActiveOrders, useCancelOrder, useOrders } from './use-orders';
 
 jest.mock('@/core/network/state', () => ({
   ...jest.requireActual('@/core/network/state'),
@@ -48,6 +48,36 @@ describe('the order history', () => {
     await waitFor(() => expect(result.current.data).toHaveLength(25));
     expect(result.current.hasNextPage).toBe(false);
     expect(store.listCursors()).toEqual(['', '20']);
+  });
+});
+
+describe('damaged answers', () => {
+  it('leaves a null or id-less order out of the history and keeps the rest in order', async () => {
+    serve(finished(3));
+    const [first, second, third] = store.state.summaries;
+    store.state.summaries = [first, null, second, {}, third] as unknown as OrderSummary[];
+    const { result } = await renderHook(() => useOrders(), { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(result.current.data?.map((order) => order.id)).toEqual(['o1', 'o2', 'o3']);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['null', null],
+    ['a text', 'none'],
+  ])('reads an order whose lines and parcels are %s as having none', (_name, value) => {
+    const order = { ...orderDetail(), lines: value, shipments: value };
+    expect(selectOrder(order as unknown as OrderDetail)).toMatchObject({
+      lines: [],
+      shipments: [],
+    });
+  });
+
+  it('drops a line that is no record and fails the read of an order answered as null', () => {
+    const line = orderDetail().lines[0];
+    const order = { ...orderDetail(), lines: [null, line, 'x'] } as unknown as OrderDetail;
+    expect(selectOrder(order).lines).toEqual([line]);
+    expect(() => selectOrder(null as unknown as OrderDetail)).toThrow();
   });
 });
 

@@ -7,7 +7,15 @@ import {
 } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { hasTextId, readPageItems, type OrderList, type OrderSummary } from '@/contract';
+import {
+  hasTextId,
+  isAnswerRecord,
+  readList,
+  readPageItems,
+  type OrderDetail,
+  type OrderList,
+  type OrderSummary,
+} from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
@@ -57,12 +65,26 @@ export function useActiveOrders() {
   return { ...list, active, searching };
 }
 
+/**
+ * An order's page as sent: an answer without a record is a failed read, with retry, and a line or
+ * parcel that is no record drops out alone.
+ */
+export function selectOrder(order: OrderDetail): OrderDetail {
+  if (!isAnswerRecord(order)) throw new Error('The store answered without an order');
+  return {
+    ...order,
+    lines: readList(order.lines),
+    shipments: readList(order.shipments),
+  };
+}
+
 /** One of the shopper's orders in full. */
 export function useOrder(id: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.order(locale, id),
     queryFn: ({ signal }) => getOrder(locale, id, signal),
+    select: selectOrder,
     ...STALE.private,
   });
 }
