@@ -13,6 +13,7 @@ export type { MessageCatalog, MessageKey, Messages } from './en';
 export type { Translation } from './catalogs';
 export { deviceLanguageTags, deviceTimeZone } from './device';
 export { formatLocale } from './format-locale';
+export { isolate } from './isolate';
 export { refusedLocaleTarget, syncedLocale, useLocaleSync } from './locale-sync';
 export { useTextLookup } from './lookup';
 export { getMessages, overlay } from './messages';

@@ -8,3 +8,10 @@ export const TEXT_START = 'text-start';
  * browser's focus rectangle sits over the rounded box. Buttons and rows keep their focus ring.
  */
 export const INPUT_CHROME = 'outline-none';
+
+/**
+ * A store's own text (a product's name) starts at the interface's start edge. The page guesses
+ * each text's direction from its first letters, so "start" alone puts a Latin name at the left
+ * of an Arabic screen; the device aligns by the interface's direction.
+ */
+export const STORE_TEXT_START = 'ltr:text-left rtl:text-right';

@@ -2,7 +2,7 @@ import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import type { BlogArticle } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { isolate, useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Divider } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
@@ -31,7 +31,8 @@ export function BlogArticleView({ article, refreshing, onRefresh }: BlogArticleV
     article.readingMinutes !== undefined
       ? t('minutes', { count: article.readingMinutes })
       : undefined;
-  const meta = [date, minutes].filter(Boolean).join(' · ');
+  // The date keeps its own direction beside the reading time.
+  const meta = [date && isolate(date), minutes].filter(Boolean).join(' · ');
   const categories = article.categories ?? [];
   const tags = article.tags ?? [];
   const related = article.related ?? [];

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { BlogArticleSummary } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { isolate, useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Text } from '@/ui/text';
 
@@ -17,8 +17,10 @@ export function useByline(): (authorName?: string, publishedAt?: string) => stri
       instant && !Number.isNaN(instant.getTime())
         ? format.dateTime(instant, { dateStyle: 'medium' })
         : undefined;
-    if (authorName && date) return t('byDate', { author: authorName, date });
-    if (authorName) return t('by', { author: authorName });
+    // Name and date each keep their own direction inside the sentence's.
+    if (authorName && date)
+      return t('byDate', { author: isolate(authorName), date: isolate(date) });
+    if (authorName) return t('by', { author: isolate(authorName) });
     return date;
   };
 }

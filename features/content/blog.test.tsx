@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import type { BlogArticle, BlogArticleSummary } from '@/contract';
 import { lastOptions, mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { en, overlay } from '@/i18n';
+import { content as arContent } from '@/i18n/catalogs/ar/content';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { BlogArticleScreen } from './blog-article';
@@ -126,14 +128,17 @@ describe('useBlogArticles', () => {
   });
 });
 
+// The marks around a name or a date that keep its own direction inside a sentence.
+const iso = (text: string) => `\u2068${text}\u2069`;
+
 describe('BlogCard', () => {
   it.each<[string, Partial<BlogArticleSummary>, string | null]>([
     [
       'author and date',
       { authorName: 'Ada', publishedAt: '2026-03-14T09:00:00Z' },
-      'By Ada · Mar 14, 2026',
+      `By ${iso('Ada')} · ${iso('Mar 14, 2026')}`,
     ],
-    ['author only', { authorName: 'Ada' }, 'By Ada'],
+    ['author only', { authorName: 'Ada' }, `By ${iso('Ada')}`],
     ['date only', { publishedAt: '2026-03-14T09:00:00Z' }, 'Mar 14, 2026'],
     ['neither', {}, null],
   ])('bylines an article with %s', async (_name, extra, byline) => {
@@ -141,6 +146,21 @@ describe('BlogCard', () => {
     if (byline) expect(screen.getByText(byline)).toBeTruthy();
     else expect(screen.queryByText(/By |2026/)).toBeNull();
     expect(screen.queryByTestId('app-image')).toBeNull();
+  });
+
+  it('keeps a Latin name and the date apart in an Arabic byline', async () => {
+    const messages = overlay(en, { content: arContent });
+    await renderWithProviders(
+      <BlogCard
+        article={{ ...summary(1), authorName: 'Rana Akter', publishedAt: '2026-03-02T09:00:00Z' }}
+      />,
+      { locale: 'ar', messages },
+    );
+    const date = new Intl.DateTimeFormat('ar', { dateStyle: 'medium', timeZone: 'UTC' }).format(
+      new Date('2026-03-02T09:00:00Z'),
+    );
+    // Without the marks the name's direction would claim the date's digits beside it.
+    expect(screen.getByText(`بقلم ${iso('Rana Akter')} · ${iso(date)}`)).toBeTruthy();
   });
 
   it('opens its article', async () => {
@@ -173,7 +193,7 @@ describe('BlogArticleScreen', () => {
     expect(lastOptions()?.headerRight).toBeUndefined();
     await act(async () => store.release());
     expect(await screen.findByText('Ada Quill')).toBeTruthy();
-    expect(screen.getByText('Mar 14, 2026 · 4 min read')).toBeTruthy();
+    expect(screen.getByText(`${iso('Mar 14, 2026')} · 4 min read`)).toBeTruthy();
     expect(lastOptions()?.title).toBe('Blog');
     expect(lastOptions()?.headerRight).toBeInstanceOf(Function);
     await fireEvent.press(screen.getByRole('button', { name: '#gifts' }));

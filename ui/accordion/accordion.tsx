@@ -42,6 +42,8 @@ export function Accordion({
               accessibilityRole="button"
               accessibilityLabel={item.question}
               accessibilityState={{ expanded: open }}
+              // The web build drops accessibilityState; aria-expanded reaches the page too.
+              aria-expanded={open}
               onPress={() => onToggle(item.id)}
               className={cn('flex-row items-center gap-3 px-4 py-3', rowClassName)}
             >

@@ -75,8 +75,10 @@ export function TextField({
         selectionColor={caretColor}
         cursorColor={caretColor}
         textAlignVertical={multiline ? 'top' : 'center'}
+        // A browser input keeps a width of its own unless allowed to shrink: two fields in one
+        // row would be wider than their cells and push the form sideways.
         className={cn(
-          'flex-1 py-3 ps-5 pe-5 text-[15px] text-foreground',
+          'min-w-0 flex-1 py-3 ps-5 pe-5 text-[15px] text-foreground',
           TEXT_START,
           INPUT_CHROME,
           end ? 'pe-1' : undefined,

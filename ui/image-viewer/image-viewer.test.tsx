@@ -1,10 +1,14 @@
 // The gesture module is native; its own jest set-up stands in for it.
 import 'react-native-gesture-handler/jestSetup';
 
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { IntlProvider } from 'use-intl';
 
 import type { ImageSet } from '@/contract/common';
-import { renderWithProviders } from '@/ui/test-utils';
+import { en } from '@/i18n';
+import { TEST_METRICS, registerAppStyles, renderWithProviders } from '@/ui/test-utils';
+import { TOKEN_VALUES, setStylingTheme, useThemeStore } from '@/ui/theme';
 
 import { ImageViewer } from './image-viewer';
 
@@ -62,4 +66,25 @@ describe('ImageViewer chrome', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('image-viewer-pages')).toBeNull();
   });
+});
+
+describe('ImageViewer window', () => {
+  // The window is drawn outside the app's root on the web, away from the theme's colours.
+  it.each(['light', 'dark'] as const)(
+    'brings the theme along into its own window, in %s mode',
+    async (mode) => {
+      await registerAppStyles();
+      useThemeStore.setState({ choice: mode });
+      setStylingTheme(mode);
+      await render(
+        <SafeAreaProvider initialMetrics={TEST_METRICS}>
+          <IntlProvider locale="en" messages={en}>
+            <ImageViewer images={three} visible onClose={() => {}} />
+          </IntlProvider>
+        </SafeAreaProvider>,
+      );
+      // The counter's on-scrim text is one of the colours the window must carry.
+      expect(screen.getByText('1 / 3')).toHaveStyle({ color: TOKEN_VALUES[mode]['on-scrim'] });
+    },
+  );
 });

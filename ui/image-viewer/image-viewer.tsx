@@ -23,6 +23,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
+import { ThemeScope } from '@/ui/theme/theme-scope';
 
 import {
   CURRENT_PAGE_PERCENT,
@@ -317,16 +318,19 @@ export function ImageViewer({
       statusBarTranslucent
       onRequestClose={onClose}
     >
-      <GestureHandlerRootView style={{ flex: 1 }} accessibilityViewIsModal>
-        <Pager
-          key={opening}
-          images={images}
-          initialIndex={initialIndex}
-          onClose={onClose}
-          closeLabel={closeLabel ?? t('closeLabel')}
-          positionLabel={positionLabel}
-        />
-      </GestureHandlerRootView>
+      {/* On the web the window leaves the app root, and with it the theme's colours. */}
+      <ThemeScope>
+        <GestureHandlerRootView style={{ flex: 1 }} accessibilityViewIsModal>
+          <Pager
+            key={opening}
+            images={images}
+            initialIndex={initialIndex}
+            onClose={onClose}
+            closeLabel={closeLabel ?? t('closeLabel')}
+            positionLabel={positionLabel}
+          />
+        </GestureHandlerRootView>
+      </ThemeScope>
     </Modal>
   );
 }

@@ -6,6 +6,7 @@ import { cn } from '@/ui/cn';
 import { useFieldSurface } from '@/ui/fields';
 import { INPUT_CHROME, TEXT_START } from '@/ui/platform-classes';
 import { Icon } from '@/ui/icon';
+import { SEARCH_INPUT_ROLE } from '@/ui/roles';
 import { Text } from '@/ui/text';
 
 // The pill keeps its own fill even inside sheets: it does not follow the field surface.
@@ -39,7 +40,7 @@ export function SearchField({
         value={value}
         onChangeText={onChangeText}
         onSubmitEditing={() => onSubmit?.(value)}
-        accessibilityRole="search"
+        {...SEARCH_INPUT_ROLE}
         accessibilityLabel={label}
         returnKeyType="search"
         enterKeyHint="search"

@@ -168,7 +168,13 @@ describe('NotificationsScreen', () => {
   it('shows a guest the sign-in prompt and asks for nothing', async () => {
     mockSession.isSignedIn = false;
     await renderWithProviders(<NotificationsScreen />);
-    expect(screen.getByText('Sign in to manage your addresses')).toBeTruthy();
+    // The notifications' own words, not the address book's.
+    expect(screen.getByText('Sign in to continue.')).toBeTruthy();
+    expect(
+      screen.getByText('Updates about your orders and offers from the store appear here.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(/addresses/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
     expect(store.sent).toHaveLength(0);
   });
 });

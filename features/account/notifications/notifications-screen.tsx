@@ -9,7 +9,7 @@ import { TextLink } from '@/ui/buttons';
 import { SegmentedTabs, useRefresh } from '@/ui/headers';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { SignedInOnly } from '../addresses/components/guest-prompt';
+import { GuestPrompt, SignedInOnly } from '../addresses/components/guest-prompt';
 import { useUnreadNotificationCount } from '../me';
 import { NotificationList } from './notification-list';
 import { useMarkNotificationsRead, useNotifications } from './use-notifications';
@@ -88,6 +88,21 @@ function Notifications() {
   );
 }
 
+/** What a shopper who is not signed in sees in place of the feed. */
+function NotificationsGuestPrompt() {
+  const t = useTranslations('notifications');
+  const tErrors = useTranslations('errors');
+  const tAuth = useTranslations('auth');
+  return (
+    <GuestPrompt
+      icon="bell"
+      title={tErrors('code.AUTHENTICATION_ERROR')}
+      body={t('emptyBody')}
+      signIn={tAuth('signIn')}
+    />
+  );
+}
+
 /** The shopper's notifications, all or unread only; also the screen of the notifications tab. */
 export function NotificationsScreen() {
   const t = useTranslations('notifications');
@@ -95,7 +110,7 @@ export function NotificationsScreen() {
   return (
     <>
       <Stack.Screen options={{ title: t('title') }} />
-      <SignedInOnly session={session}>
+      <SignedInOnly session={session} prompt={<NotificationsGuestPrompt />}>
         <Notifications />
       </SignedInOnly>
     </>

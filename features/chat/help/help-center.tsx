@@ -46,6 +46,8 @@ function Question({
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        // The web build drops accessibilityState; aria-expanded reaches the page too.
+        aria-expanded={open}
         onPress={onToggle}
         className="min-h-[48px] flex-row items-center gap-3 px-4 py-3"
       >

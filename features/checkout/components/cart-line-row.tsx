@@ -6,6 +6,7 @@ import { ProductLink, useOpenProduct } from '@/features/product/product-link';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { useErrorMessage } from '@/ui/states';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';
@@ -36,10 +37,14 @@ export function CartLineBody({ line, linked = false, note, children }: CartLineB
   );
   const texts = (
     <>
-      <Text variant="subheading" numberOfLines={2}>
+      <Text variant="subheading" numberOfLines={2} className={STORE_TEXT_START}>
         {line.name}
       </Text>
-      {line.variantLabel ? <Text variant="caption">{line.variantLabel}</Text> : null}
+      {line.variantLabel ? (
+        <Text variant="caption" className={STORE_TEXT_START}>
+          {line.variantLabel}
+        </Text>
+      ) : null}
     </>
   );
   return (

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Category, CategoryListBlock, CategoryMosaicBlock } from '@/contract';
 import { useCategories } from '@/features/catalog/categories';
@@ -80,6 +81,31 @@ describe('CategoryList and CategoryMosaic', () => {
     await renderWithProviders(<CategoryMosaic block={block} />);
     expect(screen.queryAllByRole('link')).toHaveLength(drawn);
     expect(screen.queryByText('Explore') !== null).toBe(count > 0);
+  });
+});
+
+describe("the mosaic's small tiles", () => {
+  const mosaic = (count: number): CategoryMosaicBlock => ({
+    type: 'CATEGORY_MOSAIC',
+    id: 'm',
+    categories: Array.from({ length: count }, (_, index) => tile(`c${index}`)),
+  });
+  const cells = () =>
+    screen.getAllByTestId('mosaic-cell').map((cell) => StyleSheet.flatten(cell.props.style));
+
+  // Half the column each, 4 px given up on the side shared with the neighbour (8 px between).
+  const START = { width: '50%', paddingStart: 0, paddingEnd: 4 };
+  const END = { width: '50%', paddingStart: 4, paddingEnd: 0 };
+
+  it.each([
+    ['a lone small tile keeps half the column', 2, [START]],
+    ['two share a line', 3, [START, END]],
+    ['a third stands alone on the next line', 4, [START, END, START]],
+    ['four fill two lines', 5, [START, END, START, END]],
+  ])('%s', async (_name, count, expected) => {
+    treeIs(undefined);
+    await renderWithProviders(<CategoryMosaic block={mosaic(count)} />);
+    expect(cells()).toEqual(expected);
   });
 });
 

@@ -44,6 +44,7 @@ export const BENEFIT_ICON_NAMES: Readonly<Record<(typeof BENEFIT_ICONS)[number],
 const CATEGORY_LIST_MAX = 8;
 const MOSAIC_SMALL_MAX = 4;
 const MOSAIC_HEIGHT = 320;
+const MOSAIC_GAP = 8;
 // Two lines of small tiles fill the row with the gap between them.
 const SMALL_TILE_HEIGHT = 156;
 // About 2.4 cards show across the window.
@@ -143,6 +144,19 @@ function MosaicTile({
   );
 }
 
+/**
+ * A small tile's cell: half the column, giving up 4 px on the side it shares with its neighbour,
+ * so two tiles stand 8 px apart and a lone one keeps the width it would have beside another.
+ */
+function mosaicCell(index: number): ViewStyle {
+  const atLineStart = index % 2 === 0;
+  return {
+    width: '50%',
+    paddingStart: atLineStart ? 0 : MOSAIC_GAP / 2,
+    paddingEnd: atLineStart ? MOSAIC_GAP / 2 : 0,
+  };
+}
+
 export function CategoryMosaic({ block }: { block: CategoryMosaicBlock }) {
   const open = useOpenCategory();
   const [first, ...rest] = block.categories;
@@ -154,15 +168,11 @@ export function CategoryMosaic({ block }: { block: CategoryMosaicBlock }) {
       <View className="flex-row gap-2 px-4" style={{ height: MOSAIC_HEIGHT }}>
         <MosaicTile tile={first} onOpen={open} className="flex-1" />
         {small.length > 0 ? (
-          <View className="flex-1 flex-row flex-wrap content-start gap-2">
-            {small.map((tile) => (
-              <MosaicTile
-                key={tile.id}
-                tile={tile}
-                onOpen={open}
-                className="grow"
-                style={{ flexBasis: '40%', height: SMALL_TILE_HEIGHT }}
-              />
+          <View className="flex-1 flex-row flex-wrap content-start" style={{ rowGap: MOSAIC_GAP }}>
+            {small.map((tile, index) => (
+              <View key={tile.id} testID="mosaic-cell" style={mosaicCell(index)}>
+                <MosaicTile tile={tile} onOpen={open} style={{ height: SMALL_TILE_HEIGHT }} />
+              </View>
             ))}
           </View>
         ) : null}

@@ -10,7 +10,7 @@ import type {
   ImageGalleryBlock,
   ImageTextBlock,
 } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { isolate, useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { Accordion } from '@/ui/accordion';
 import { AppImage } from '@/ui/app-image';
@@ -40,13 +40,12 @@ function ArticleCard({ article }: { article: Article }) {
   const format = useFormatter();
   const open = useOpenLink();
   const date = article.publishedAt ? new Date(article.publishedAt) : undefined;
+  // Name and date each keep their own direction inside the sentence's.
+  const author = isolate(article.authorName);
   const byline =
     date && !Number.isNaN(date.getTime())
-      ? t('byDate', {
-          author: article.authorName,
-          date: format.dateTime(date, { dateStyle: 'medium' }),
-        })
-      : t('by', { author: article.authorName });
+      ? t('byDate', { author, date: isolate(format.dateTime(date, { dateStyle: 'medium' })) })
+      : t('by', { author });
   return (
     <Pressable
       accessibilityRole="link"
@@ -118,7 +117,7 @@ export function Heading({ block }: { block: HeadingBlock }) {
       >
         {block.title}
         {block.accent ? (
-          <Text variant={variant} className="text-primary">
+          <Text variant={variant} className="text-accent">
             {` ${block.accent}`}
           </Text>
         ) : null}

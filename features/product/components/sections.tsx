@@ -32,7 +32,8 @@ export function SheetRows({ product, reviews }: SheetRowsProps) {
     typeof product.descriptionHtml === 'string' && product.descriptionHtml !== '';
   const hasAttributes = Array.isArray(product.attributes) && product.attributes.length > 0;
   return (
-    <RowGroup card={false}>
+    // Bare rows, so they keep the page's side inset themselves.
+    <RowGroup card={false} className="px-4">
       {hasDescription ? (
         <NavRow
           title={t('description')}

@@ -7,6 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
+import { IMAGE_BUTTON_ROLE } from '@/ui/roles';
 import { Text } from '@/ui/text';
 
 import { photoTiles, verdictOf } from './review-rules';
@@ -52,7 +53,7 @@ export function ReviewPhotos({ images }: { images: Review['images'] }) {
       {photoTiles(images).map((tile) => (
         <Pressable
           key={tile.index}
-          accessibilityRole="imagebutton"
+          {...IMAGE_BUTTON_ROLE}
           accessibilityLabel={t('openPhoto', { current: tile.index + 1, total })}
           onPress={() => setOpened(tile.index)}
           className={PHOTO_TILE}

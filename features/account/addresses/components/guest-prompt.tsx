@@ -5,24 +5,47 @@ import type { SessionView } from '@/features/auth';
 
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
+import type { IconName } from '@/ui/icon';
 import { EmptyState, LoadingState } from '@/ui/states';
 
-/** What the address book and its neighbours show a shopper who is not signed in. */
-export function AddressesGuestPrompt() {
-  const t = useTranslations('addresses');
+export interface GuestPromptProps {
+  icon: IconName;
+  title: string;
+  body: string;
+  signIn: string;
+}
+
+/** A screen's word to a shopper who is not signed in, with the way to sign in. */
+export function GuestPrompt({ icon, title, body, signIn }: GuestPromptProps) {
   const router = useRouter();
   return (
     <EmptyState
-      icon="pin"
-      title={t('guestTitle')}
-      body={t('guestBody')}
-      action={<Button label={t('signIn')} onPress={() => router.push('/login')} />}
+      icon={icon}
+      title={title}
+      body={body}
+      action={<Button label={signIn} onPress={() => router.push('/login')} />}
     />
   );
 }
 
-/** The children for a signed-in shopper, the sign-in prompt for anyone else. */
-export function SignedInOnly({ session, children }: { session: SessionView; children: ReactNode }) {
+/** What the address book and its neighbours show a shopper who is not signed in. */
+export function AddressesGuestPrompt() {
+  const t = useTranslations('addresses');
+  return (
+    <GuestPrompt icon="pin" title={t('guestTitle')} body={t('guestBody')} signIn={t('signIn')} />
+  );
+}
+
+/** The children for a signed-in shopper, a sign-in prompt (by default the address book's) else. */
+export function SignedInOnly({
+  session,
+  prompt = <AddressesGuestPrompt />,
+  children,
+}: {
+  session: SessionView;
+  prompt?: ReactNode;
+  children: ReactNode;
+}) {
   if (session.isSignedIn) return children;
-  return session.isPending ? <LoadingState /> : <AddressesGuestPrompt />;
+  return session.isPending ? <LoadingState /> : prompt;
 }
