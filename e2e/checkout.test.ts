@@ -15,6 +15,7 @@ import {
   placeWhenReady,
   signInQuietly,
   waitForFirstCart,
+  waitUntil,
 } from './suite';
 
 const TEST_TIMEOUT_MS = 120_000;
@@ -69,11 +70,10 @@ describe('checking out in a browser, against the fake store', () => {
 
   /** Waits until the store has been asked for a quote to this street. */
   async function waitForQuoteTo(street: string) {
-    const until = Date.now() + SCREEN_TIMEOUT_MS;
-    while (!(await sentTo('/checkout/quote')).some((entry) => streetOf(entry) === street)) {
-      assert.ok(Date.now() < until, `a quote for ${street}`);
-      await page.waitForTimeout(200);
-    }
+    await waitUntil(
+      async () => (await sentTo('/checkout/quote')).some((entry) => streetOf(entry) === street),
+      `a quote for ${street}`,
+    );
   }
 
   async function placedOrders(): Promise<{ paymentMethod: string; contact?: string }[]> {
@@ -198,6 +198,39 @@ describe('checking out in a browser, against the fake store', () => {
         await page.evaluate(() => sessionStorage.getItem('norvane.pending-order')),
         null,
       );
+    },
+  );
+
+  it(
+    'a reload while the order is on its way asks after it with the same key, and one order is placed',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await checkoutSignedIn('prod-tea');
+      // The store takes its time over the placement, which goes on when the page reloads.
+      await control('/checkout', { orders: [{ kind: 'timeout', ms: 6_000 }] });
+      await placeWhenReady(page);
+      await waitUntil(async () => (await keysSent()).length > 0, 'the placement left');
+      await page.reload();
+      const sawNotPlaced = await watchForNotPlaced(page);
+
+      await page
+        .getByText('Order placed')
+        .or(page.getByText(MAY_HAVE_PLACED))
+        .first()
+        .waitFor({ timeout: PLACEMENT_TRIES_MS });
+      if (await page.getByText(MAY_HAVE_PLACED).count()) {
+        // The tries on return ended while the store still worked on the first.
+        await waitUntil(async () => (await placedOrders()).length > 0, 'the first placed it');
+        await page.getByRole('button', { name: 'Check again' }).click();
+        await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      }
+      // The first placement ends too, and must not make a second order.
+      await waitUntil(async () => (await control('/checkout')).serving === 0, 'placements ended');
+      assert.equal(await sawNotPlaced(), false);
+      assert.equal((await placedOrders()).length, 1);
+      const keys = await keysSent();
+      assert.ok(keys.length >= 2, 'asked again on return');
+      assert.equal(new Set(keys).size, 1);
     },
   );
 

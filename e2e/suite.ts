@@ -232,6 +232,15 @@ export async function checkoutFromCart(page: Page): Promise<void> {
 }
 
 /** Waits until the place button takes a press (the quote on screen is placeable), then presses. */
+/** Asks `check` again every 200 ms until it holds; fails with `what` after SCREEN_TIMEOUT_MS. */
+export async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
+  const until = Date.now() + SCREEN_TIMEOUT_MS;
+  while (!(await check())) {
+    assert.ok(Date.now() < until, what);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 export async function placeWhenReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
