@@ -36,7 +36,7 @@ const lineLink = (page: Page, name: string) =>
 const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' });
 
 describe('the cart in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, fresh, context } = browserSuite();
   let page: Page;
 
   const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
@@ -139,6 +139,34 @@ describe('the cart in a browser, against the fake store', () => {
         [['PUT', { productId: 'prod-tea', quantity: 5 }]],
       );
       await cartTab(page, 5).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    "keeps a guest's cart in a new tab and after the browser is started again",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await changeCart(page, 'prod-tea', 2);
+      await cartTab(page, 2).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const token = await storedCartToken();
+      assert.ok(token, 'the guest cart has a token');
+
+      /** Opens the app in `next`, where one more kettle joins the same cart, under its token. */
+      async function sameCartIn(next: Page, kettles: number) {
+        page = next;
+        await openApp(page, store().url);
+        await waitForFirstCart(page);
+        await clearRequestLog(store().url);
+        await changeCart(page, 'prod-kettle', kettles);
+        const [sent] = await lineChanges();
+        assert.equal(sent?.headers['x-cart-token'], token);
+        await cartTab(page, 2 + kettles).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      }
+
+      await sameCartIn(await context().newPage(), 1);
+      // A browser started again keeps what the site stored, but no tab's session storage.
+      const kept = await context().storageState();
+      await sameCartIn(await fresh({ storageState: kept }), 2);
     },
   );
 
