@@ -114,6 +114,29 @@ describe('ReviewsScreen', () => {
     expect(screen.getByText('Thanks!')).toBeTruthy();
   });
 
+  it('draws the reviews around a null or id-less one, with only the photos it can show', async () => {
+    serve(
+      () =>
+        ({
+          items: [
+            review('a', { images: [null, image(1), 'f2.jpg'] as never }),
+            null,
+            { comment: 'Comment without id' },
+            review('b', { images: null as never }),
+          ],
+          nextCursor: null,
+          summary: summary(),
+        }) as unknown as ProductReviews,
+    );
+    await renderWithProviders(<ReviewsScreen />);
+    expect(await screen.findByText('Comment a')).toBeTruthy();
+    expect(screen.getByText('Comment b')).toBeTruthy();
+    expect(screen.queryByText('Comment without id')).toBeNull();
+    expect(screen.getAllByRole('imagebutton').map((tile) => tile.props.accessibilityLabel)).toEqual(
+      ['Photo 1 of 1, open'],
+    );
+  });
+
   it('filters by stars in an entry of its own, never sends a sort, and goes back to "All" from the cache', async () => {
     const store = serve((call) =>
       call.path.includes('rating=2')

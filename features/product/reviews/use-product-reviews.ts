@@ -3,6 +3,8 @@ import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import {
   hasTextId,
   isAnswerRecord,
+  isImageSet,
+  readList,
   readPageItems,
   type ImageSet,
   type ProductDetail,
@@ -26,7 +28,10 @@ export interface ReviewListModel {
 function listModel(data: InfiniteData<ProductReviews, string | undefined>): ReviewListModel {
   const summary: unknown = data.pages[0]?.summary;
   return {
-    reviews: readPageItems(data.pages, hasTextId),
+    reviews: readPageItems<Review>(data.pages, hasTextId).map((review) => ({
+      ...review,
+      images: readList(review.images, isImageSet),
+    })),
     summary: isAnswerRecord(summary) ? (summary as ReviewSummary) : undefined,
   };
 }
