@@ -56,6 +56,23 @@ describe('useBrandTiles', () => {
     expect(store.calls('/brands').every((call) => call.query.limit === '40')).toBe(true);
   });
 
+  it('asks for each brand page once while the title and the listing both need the tiles', async () => {
+    store.state.facets.brands = [{ name: 'C', slug: 'c' }];
+    store.state.brandPages.set('', { items: [summary('a')], nextCursor: 'p2' });
+    store.state.brandPages.set('p2', { items: [summary('b')], nextCursor: 'p3' });
+    store.state.brandPages.set('p3', { items: [summary('c')], nextCursor: null });
+    const query: ListingQuery = { brand: 'c' };
+    await renderWithProviders(
+      <>
+        <Title query={query} />
+        <Tiles query={query} />
+      </>,
+    );
+    await waitFor(() => expect(screen.getByTestId('title')).toHaveTextContent('C'));
+    await waitFor(() => expect(screen.getByTestId('tiles')).toHaveTextContent('c:c.png'));
+    expect(store.calls('/brands').map((call) => call.query.cursor ?? '')).toEqual(['', 'p2', 'p3']);
+  });
+
   it('never asks for the brand list when the facets name no brand', async () => {
     await renderWithProviders(<Tiles query={{ category: 'tea' }} />);
     await waitFor(() => expect(store.calls('/products/facets')).toHaveLength(1));

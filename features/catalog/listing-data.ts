@@ -91,9 +91,12 @@ export function useBrandTiles(
   const brands = useBrands({ enabled: (options.enabled ?? true) && facetBrands.length > 0 });
   const { hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt } = brands;
   // One page after another until the last; an error stops the chain until a refetch. Each
-  // arrival counts, also when it came in the same draw that ended the fetch.
+  // arrival counts, also when it came in the same draw that ended the fetch. A title and a
+  // listing that both draw the tiles join one request for the next page, not cancel it.
   useEffect(() => {
-    if (hasNextPage && !isFetchingNextPage && !isError) void fetchNextPage();
+    if (hasNextPage && !isFetchingNextPage && !isError) {
+      void fetchNextPage({ cancelRefetch: false });
+    }
   }, [hasNextPage, isFetchingNextPage, isError, fetchNextPage, dataUpdatedAt]);
   const list = brands.data ?? [];
   return facetBrands.map((brand) => {
