@@ -1,8 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { APP_LAYOUT } from '@/shell/navigation/destinations';
 import { renderWithProviders } from '@/ui/test-utils';
+import {
+  TEXT_CONTRAST,
+  TOKEN_VALUES,
+  applyThemeColors,
+  contrastRatio,
+  useThemeVariables,
+  type ThemeMode,
+} from '@/ui/theme';
 
 import { FloatingTabBar, type FloatingTabBarProps } from './floating-tab-bar';
 
@@ -69,6 +78,7 @@ async function renderBar(
     nested?: Record<number, Nested>;
     cart?: number;
     navigation?: ReturnType<typeof navigationMock>;
+    mode?: ThemeMode;
   } = {},
 ) {
   const navigation = options.navigation ?? navigationMock();
@@ -79,7 +89,7 @@ async function renderBar(
     tabs: APP_LAYOUT.tabs,
     badges: { cart: options.cart ?? 0, notifications: 4 },
   } as unknown as FloatingTabBarProps;
-  const view = await renderWithProviders(<FloatingTabBar {...props} />);
+  const view = await renderWithProviders(<FloatingTabBar {...props} />, { mode: options.mode });
   return { navigation, view, props };
 }
 
@@ -134,6 +144,28 @@ describe('FloatingTabBar', () => {
     const shown = within(cart).queryByText(/^\d+\+?$/, { includeHiddenElements: true });
     expect(shown?.props.children ?? null).toBe(badge);
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in %s mode draws the selected label in a colour that reads on the pill',
+    async (mode) => {
+      const sheet = useThemeVariables.getState();
+      // The brand's dark text on primary would stand on the pill's gradient, not on the primary.
+      applyThemeColors({ dark: { primary: '#2dd4bf', 'primary-foreground': '#042f2e' } });
+      try {
+        await renderBar({ mode });
+        const slot = screen.getByTestId('tab-label-slot-0');
+        const color = StyleSheet.flatten(within(slot).getByText('Home').props.style)
+          .color as string;
+        for (const end of ['gradient-from', 'gradient-to'] as const) {
+          expect(contrastRatio(color, TOKEN_VALUES[mode][end])).toBeGreaterThanOrEqual(
+            TEXT_CONTRAST,
+          );
+        }
+      } finally {
+        await act(() => useThemeVariables.setState(sheet, true));
+      }
+    },
+  );
 
   it('keeps equal shares until the labels are measured, then widens the selected button', async () => {
     await renderBar({ cart: 3, index: 3 });

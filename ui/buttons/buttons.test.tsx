@@ -1,8 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { processColor } from 'react-native';
+import { processColor, StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
-import { TOKEN_VALUES, useThemeStore } from '@/ui/theme';
+import {
+  GRADIENTS,
+  TEXT_CONTRAST,
+  TOKEN_VALUES,
+  applyThemeColors,
+  contrastRatio,
+  useThemeStore,
+  useThemeVariables,
+  type GradientId,
+  type ThemeMode,
+} from '@/ui/theme';
 
 import { Button } from './button';
 import { IconButton } from './icon-button';
@@ -55,6 +65,50 @@ describe('Button', () => {
       ['#fb923c', '#f472b6'].map((color) => processColor(color)),
     );
     useThemeStore.setState({ gradient: null, choice: 'light' });
+  });
+});
+
+describe('Button on the gradient', () => {
+  const sheet = useThemeVariables.getState();
+  afterEach(() => {
+    useThemeVariables.setState(sheet, true);
+    useThemeStore.setState({ gradient: null, choice: 'light' });
+  });
+
+  const gradients: (GradientId | null)[] = [null, 'ocean', 'sunset', 'forest', 'berry'];
+  const cases = (['light', 'dark'] as ThemeMode[]).flatMap((mode) =>
+    gradients.map((gradient) => [mode, gradient ?? 'token'] as const),
+  );
+
+  it.each(cases)('in %s mode on the %s gradient, text reads on both ends', async (mode, id) => {
+    // A store whose dark brand pairs a light primary with dark text on it: the gradient covers
+    // that primary, so the brand's text colour is not what the label stands on.
+    applyThemeColors({
+      light: { primary: '#0f766e', 'primary-foreground': '#ffffff' },
+      dark: { primary: '#2dd4bf', 'primary-foreground': '#042f2e' },
+    });
+    const gradient = id === 'token' ? null : id;
+    useThemeStore.setState({ gradient });
+    await renderWithProviders(<Button label="Place order" icon="cart" trailing="$12.00" />, {
+      mode,
+    });
+    const tokens = TOKEN_VALUES[mode];
+    const ends = gradient
+      ? [GRADIENTS[gradient][mode].from, GRADIENTS[gradient][mode].to]
+      : [tokens['gradient-from'], tokens['gradient-to']];
+    for (const text of [screen.getByText('Place order'), screen.getByText('$12.00')]) {
+      const color = StyleSheet.flatten(text.props.style).color as string;
+      for (const end of ends) {
+        expect(contrastRatio(color, end)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+    }
+  });
+
+  it('keeps the brand text colour where it reads, on the label and the spinner alike', async () => {
+    applyThemeColors({ light: { 'primary-foreground': '#fffbe6' } });
+    await renderWithProviders(<Button label="Buy Now" loading />);
+    expect(screen.getByTestId('button-spinner').props.color).toBe('#fffbe6');
+    expect(screen.getByText('Buy Now')).toHaveStyle({ color: '#fffbe6' });
   });
 });
 

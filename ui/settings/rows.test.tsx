@@ -166,4 +166,15 @@ describe('Switch', () => {
     const toggle = screen.getByRole('switch', { name: 'Promos' });
     expect(toggle.props).toMatchObject({ onTintColor: track, thumbTintColor: thumb });
   });
+
+  // The browser's switch draws its on-thumb from a prop of its own, teal when it is not given.
+  it.each([
+    ['the theme thumb', {}, TOKEN_VALUES.dark['accent-foreground']],
+    ['a caller thumb', { thumbColor: '#123456' }, '#123456'],
+  ])('gives the browser switch %s for its on state', async (_name, props, thumb) => {
+    await renderWithProviders(<Switch value accessibilityLabel="Promos" {...props} />, {
+      mode: 'dark',
+    });
+    expect(screen.getByRole('switch', { name: 'Promos' }).props.activeThumbColor).toBe(thumb);
+  });
 });

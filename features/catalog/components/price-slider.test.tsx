@@ -1,9 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { I18nManager } from 'react-native';
 
 import type { PriceRange } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
+import type { PriceBounds } from '../price-slider-rules';
 import { thumbKeys } from '../thumb-keys.web';
 import { PriceSlider } from './price-slider';
 
@@ -100,6 +102,114 @@ describe('PriceSlider', () => {
       // Leftwards is towards the end of the range here.
       await drag('low', 300, 263);
       expect(onChange).toHaveBeenLastCalledWith({ minPrice: 20, maxPrice: 50 });
+    } finally {
+      Object.defineProperty(I18nManager, 'isRTL', { value: was, configurable: true });
+    }
+  });
+});
+
+/** The filter sheet's part: it keeps what the slider reports and hands it back. */
+function KeptBounds({ initial, onChange }: { initial: PriceBounds; onChange: jest.Mock }) {
+  const [bounds, setBounds] = useState(initial);
+  return (
+    <PriceSlider
+      range={range(0, 100, 10)}
+      min={bounds.minPrice}
+      max={bounds.maxPrice}
+      onChange={(next) => {
+        onChange(next);
+        setBounds(next);
+      }}
+    />
+  );
+}
+
+async function keptSlider(initial: PriceBounds) {
+  const onChange = jest.fn();
+  await renderWithProviders(<KeptBounds initial={initial} onChange={onChange} />);
+  await fireEvent(screen.getByTestId('price-track'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 44 } },
+  });
+  return onChange;
+}
+
+/** One drag of a thumb through the given page positions, starting at 300. */
+async function dragThrough(which: 'low' | 'high', ...moves: number[]) {
+  await fireEvent(thumb(which), 'responderGrant', { nativeEvent: { pageX: 300 } });
+  for (const pageX of moves) {
+    await fireEvent(thumb(which), 'responderMove', { nativeEvent: { pageX } });
+  }
+  await fireEvent(thumb(which), 'responderRelease', { nativeEvent: { pageX: moves.at(-1) } });
+}
+
+describe('thumbs standing on one value', () => {
+  // The high thumb is drawn over the low one, so it is the one a finger on both catches.
+  it.each([
+    [
+      'at the range end, a drag down moves the low thumb',
+      { minPrice: 100 },
+      'high',
+      263,
+      {
+        minPrice: 80,
+      },
+    ],
+    [
+      'at the range start, a drag up moves the high thumb',
+      { maxPrice: 0 },
+      'low',
+      337,
+      {
+        maxPrice: 20,
+      },
+    ],
+    [
+      'in the middle, a drag down moves the low thumb',
+      { minPrice: 50, maxPrice: 50 },
+      'high',
+      260,
+      {
+        minPrice: 30,
+        maxPrice: 50,
+      },
+    ],
+    [
+      'in the middle, a drag up moves the high thumb',
+      { minPrice: 50, maxPrice: 50 },
+      'low',
+      340,
+      {
+        minPrice: 50,
+        maxPrice: 70,
+      },
+    ],
+  ] as const)('%s', async (_name, initial, caught, toX, reported) => {
+    const onChange = await keptSlider(initial);
+    await dragThrough(caught, toX);
+    expect(onChange).toHaveBeenLastCalledWith(reported);
+  });
+
+  it('keeps the thumb the drag first moved, and waits while the finger stays on their step', async () => {
+    const onChange = await keptSlider({ minPrice: 50, maxPrice: 50 });
+    // A nudge within the step picks nothing; the way down picks the low thumb, which then
+    // follows the finger back up and stops on the high one instead of handing over to it.
+    await dragThrough('high', 304, 260, 320);
+    expect(onChange.mock.calls).toEqual([
+      [{ minPrice: 30, maxPrice: 50 }],
+      [{ minPrice: 50, maxPrice: 50 }],
+    ]);
+    // Apart again, each thumb drags as its own.
+    await dragThrough('high', 340);
+    expect(onChange).toHaveBeenLastCalledWith({ minPrice: 50, maxPrice: 70 });
+  });
+
+  it('in right-to-left layouts takes leftwards as up the range', async () => {
+    const was = I18nManager.isRTL;
+    Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
+    try {
+      const onChange = await keptSlider({ minPrice: 100 });
+      await dragThrough('high', 337);
+      expect(onChange).toHaveBeenLastCalledWith({ minPrice: 80 });
     } finally {
       Object.defineProperty(I18nManager, 'isRTL', { value: was, configurable: true });
     }

@@ -1,4 +1,5 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type {
   ChatMessageProduct,
@@ -11,6 +12,7 @@ import storeConfig from '@/mock-store/fixtures/config.json';
 import { createFakeCart, type FakeCart } from '@/features/checkout/test-support/fake-cart';
 import { productDetail } from '@/features/product/test-support/records';
 import { Providers, renderWithProviders } from '@/ui/test-utils';
+import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
 import { useChatParties, useParty, type ChatParties } from '../parties';
 import { ChatAvatar, initialOf } from './chat-avatar';
@@ -36,6 +38,22 @@ describe('ChatAvatar', () => {
     await renderWithProviders(<ChatAvatar name={name} size="sm" />);
     if (initial) expect(screen.getByText(initial, { includeHiddenElements: true })).toBeTruthy();
   });
+
+  // A brand's circle is the logo tile, which stays light in dark mode too.
+  it.each([
+    ['light', true, 'logo-tile'],
+    ['dark', true, 'logo-tile'],
+    ['light', false, 'surface-alt'],
+    ['dark', false, 'surface-alt'],
+  ] as const)(
+    'in %s mode reads its initial on its circle (brand %s)',
+    async (mode, brand, fill) => {
+      await renderWithProviders(<ChatAvatar name="harbour" brand={brand} size="sm" />, { mode });
+      const initial = screen.getByText('H', { includeHiddenElements: true });
+      const color = StyleSheet.flatten(initial.props.style).color as string;
+      expect(contrastRatio(color, TOKEN_VALUES[mode][fill])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
+  );
 
   it.each([
     [true, 'contain'],

@@ -1,14 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { Category, CategoryListBlock, CategoryMosaicBlock } from '@/contract';
+import type { BrandListBlock, Category, CategoryListBlock, CategoryMosaicBlock } from '@/contract';
 import { useCategories } from '@/features/catalog/categories';
 import { renderWithProviders } from '@/ui/test-utils';
+import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
-import { CategoryList, CategoryMosaic, peekingCardWidth } from './catalog-blocks';
+import { BrandList, CategoryList, CategoryMosaic, peekingCardWidth } from './catalog-blocks';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
+const mockOpenLink = jest.fn();
+jest.mock('@/shell/links', () => ({ useOpenLink: () => mockOpenLink }));
 jest.mock('@/features/catalog/categories', () => ({
   ...jest.requireActual('@/features/catalog/categories'),
   useCategories: jest.fn(),
@@ -111,4 +114,38 @@ describe("the mosaic's small tiles", () => {
 
 it('sizes collection cards so about 2.4 show', () => {
   expect(peekingCardWidth(360)).toBe(135);
+});
+
+describe('the brand row', () => {
+  const block: BrandListBlock = {
+    type: 'BRAND_LIST',
+    id: 'brands',
+    layout: 'CARDS',
+    brands: [
+      {
+        id: 'b1',
+        slug: 'harbour',
+        name: 'Harbour',
+        href: '/brands/harbour',
+        logo: { thumb: 'https://s/h-t.png', card: 'https://s/h-c.png', full: 'https://s/h-f.png' },
+      },
+      { id: 'b2', slug: 'lumen', name: 'Lumen & Co', href: '/brands/lumen' },
+    ],
+  };
+
+  it.each(['light', 'dark'] as const)(
+    'in %s mode names a brand without a logo, readable on its tile',
+    async (mode) => {
+      await renderWithProviders(<BrandList block={block} />, { mode });
+      const name = screen.getByText('Lumen & Co', { includeHiddenElements: true });
+      const color = StyleSheet.flatten(name.props.style).color as string;
+      expect(contrastRatio(color, TOKEN_VALUES[mode]['logo-tile'])).toBeGreaterThanOrEqual(
+        TEXT_CONTRAST,
+      );
+      // A brand with a logo shows the logo alone.
+      expect(screen.queryByText('Harbour', { includeHiddenElements: true })).toBeNull();
+      await fireEvent.press(screen.getByRole('link', { name: 'Lumen & Co' }));
+      expect(mockOpenLink).toHaveBeenLastCalledWith('/brands/lumen');
+    },
+  );
 });

@@ -129,6 +129,22 @@ describe('ProductGallery', () => {
     expect(screen.getAllByText('3/5', { includeHiddenElements: true }).length).toBeGreaterThan(0);
   });
 
+  it('counts no further than the pictures left when a focus of its own goes away', async () => {
+    const images = [picture('a'), picture('b'), picture('c'), picture('d'), picture('e')];
+    const { rerender } = await renderWithProviders(
+      <ProductGallery images={images} focus={picture('x')} />,
+    );
+    const last = screen.getByRole('imagebutton', { name: 'Picture 6 of 6, opens full screen' });
+    const interval = (last.props.style as { width: number }).width + 12;
+    await fireEvent(last, 'momentumScrollEnd', {
+      nativeEvent: { contentOffset: { x: 5 * interval, y: 0 } },
+    });
+    expect(screen.getAllByText('6/6', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    await rerender(<ProductGallery images={images} />);
+    expect(screen.getAllByText('5/5', { includeHiddenElements: true }).length).toBeGreaterThan(0);
+    expect(screen.queryByText('6/5', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('draws one placeholder square for no pictures, and no counter for one', async () => {
     const { rerender } = await renderWithProviders(<ProductGallery images={[]} />);
     expect(screen.getByTestId('gallery-empty')).toBeTruthy();

@@ -7,7 +7,8 @@ import { IntlProvider } from 'use-intl';
 import type { MeProduct } from '@/contract';
 import { queryKeys, shouldRetry } from '@/core/query';
 import { en } from '@/i18n';
-import { TEST_METRICS } from '@/ui/test-utils';
+import { TEST_METRICS, renderWithProviders } from '@/ui/test-utils';
+import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
 import {
   failBody,
@@ -164,6 +165,32 @@ describe('the wishlist heart', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/login');
     expect(shownOn()).toBe(false);
     expect(store.changes()).toEqual([]);
+  });
+});
+
+/** The stroke colours of the unfilled glyphs drawn, in order. */
+function outlineStrokes(): string[] {
+  const strokes: string[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (!node || typeof node !== 'object') return;
+    const { type, props, children } = node as { type: string; props: Record<string, unknown> };
+    if (type === 'RNSVGSvgView' && props.fill === 'none') strokes.push(String(props.stroke));
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return strokes;
+}
+
+describe('the empty heart', () => {
+  it.each(['light', 'dark'] as const)('stands out from the page in %s mode', async (mode) => {
+    wishlistStore(false).state.holdReads = true;
+    await renderWithProviders(<WishlistButton productId="p1" />, { mode });
+    expect(heart()).toBeTruthy();
+    const [stroke = ''] = outlineStrokes();
+    expect(contrastRatio(stroke, TOKEN_VALUES[mode].background)).toBeGreaterThanOrEqual(
+      MARK_CONTRAST,
+    );
   });
 });
 
