@@ -18,6 +18,7 @@ import { StarRating } from '@/features/catalog/components/rating';
 import { useTranslations } from '@/i18n';
 import { useBottomSpace, useTabBarHeight, useTabBarTop } from '@/shell/tab-bar';
 import { Divider } from '@/ui/buttons';
+import { useFloatingLift } from '@/ui/floating';
 import { ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
@@ -113,6 +114,8 @@ export function ProductPage({ product }: ProductPageProps) {
 
   const focus = purchase.variant?.image ?? pictureOfChoice(product, purchase.choice);
   const insideTabs = tabBarTop > 0;
+  const pinnedBottom = insideTabs ? tabBarTop + PINNED_GAP : 0;
+  const liftOverBar = useFloatingLift(pinnedBottom, pinned);
 
   return (
     <View className="flex-1 bg-background">
@@ -210,7 +213,8 @@ export function ProductPage({ product }: ProductPageProps) {
           entering={PIN_ENTER}
           exiting={PIN_LEAVE}
           className="absolute inset-x-0"
-          style={{ bottom: insideTabs ? tabBarTop + PINNED_GAP : 0 }}
+          style={{ bottom: pinnedBottom }}
+          onLayout={liftOverBar}
         >
           <PinnedBar
             product={product}

@@ -6,9 +6,10 @@ import { secureStorage } from '@/core/secure-storage';
 import { useSession } from '@/features/auth';
 import { useSessionSync } from '@/shell/session-sync';
 import { StackHeader } from '@/ui/headers';
-import { STACK_ANIMATION, screenEntrance } from '@/ui/motion';
+import { STACK_ANIMATION } from '@/ui/motion';
 
 import { ROOT_GROUPS, declareGroups } from './screen-groups';
+import { stackScreenLayout } from './screen-focus';
 import { useRootTranslate } from './translate';
 
 /** The router keeps the tabs at the bottom of the root stack, so a screen opened first backs onto them. */
@@ -36,7 +37,7 @@ export function Screens() {
       <Stack
         screenOptions={{ ...STACK_ANIMATION, header: (props) => <StackHeader {...props} /> }}
         screenLayout={({ route, children }) =>
-          route.name === '(tabs)' ? children : screenEntrance({ children })
+          route.name === '(tabs)' ? children : stackScreenLayout({ children })
         }
       >
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />

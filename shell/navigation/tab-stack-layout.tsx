@@ -2,10 +2,11 @@ import { Stack } from 'expo-router';
 
 import { useSession } from '@/features/auth';
 import { StackHeader } from '@/ui/headers';
-import { STACK_ANIMATION, screenEntrance } from '@/ui/motion';
+import { STACK_ANIMATION } from '@/ui/motion';
 
 import type { TabGroup } from './destinations';
 import { TAB_ANCHORS, TAB_STACK_GROUPS, declareGroups } from './screen-groups';
+import { stackScreenLayout } from './screen-focus';
 import { useRootTranslate } from './translate';
 
 export { TAB_STACK_SETTINGS } from './screen-groups';
@@ -22,7 +23,7 @@ export function TabStackLayout({ segment }: { segment?: string }) {
   return (
     <Stack
       screenOptions={{ ...STACK_ANIMATION, header: (props) => <StackHeader {...props} /> }}
-      screenLayout={screenEntrance}
+      screenLayout={stackScreenLayout}
     >
       {anchor ? <Stack.Screen name={anchor} options={{ headerBackVisible: false }} /> : null}
       {declareGroups(TAB_STACK_GROUPS, { t, isSignedIn, isPending })}

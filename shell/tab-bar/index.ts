@@ -4,6 +4,7 @@ export { TabBarView } from './tab-bar-view';
 export type { TabBarItem, TabBarViewProps } from './tab-bar-view';
 export {
   useBottomSpace,
+  useEndSpace,
   usePinnedPanelPadding,
   useTabBarHeight,
   useTabBarTop,

@@ -3,6 +3,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // The tab navigator provides this context to its screens only; its value is not used here.
 import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext';
 
+import { useFloatingClearance } from '@/ui/floating';
+
 import { PINNED_PANEL_GAP, PINNED_PANEL_MIN, barTop, tabBarSpace } from './geometry';
 
 export { tabBarSpace };
@@ -36,4 +38,12 @@ export function useBottomSpace(): number {
   const { bottom } = useSafeAreaInsets();
   const space = useTabBarHeight();
   return Math.max(space, bottom);
+}
+
+/**
+ * Bottom padding of a scrolling screen whose last control must scroll clear of the bar and the
+ * floating controls: `gap` beyond the bottom space, and never less than their reach.
+ */
+export function useEndSpace(gap: number): number {
+  return Math.max(useBottomSpace() + gap, useFloatingClearance());
 }

@@ -7,10 +7,9 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
 
-import { THEME_TOGGLE } from '@/ui/floating';
+import { THEME_TOGGLE, useFloatingBottom } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { useThemeMode, useThemeStore, useThemeVariable, type ThemeMode } from '@/ui/theme';
 
@@ -21,7 +20,8 @@ export function ThemeToggle() {
   const t = useTranslations('common');
   const mode = useThemeMode();
   const choose = useThemeStore((state) => state.choose);
-  const insets = useSafeAreaInsets();
+  // Its own place, or above the bottom bar or composer of the screen shown.
+  const bottom = useFloatingBottom();
   // The choice is stored the moment the icon has shrunk, so the shown mode is the mode in force.
   const shown = mode;
   const presence = useSharedValue(1);
@@ -58,7 +58,7 @@ export function ThemeToggle() {
         width: THEME_TOGGLE.size,
         height: THEME_TOGGLE.size,
         end: THEME_TOGGLE.endInset,
-        bottom: insets.bottom + THEME_TOGGLE.lift,
+        bottom,
       }}
       testID="theme-toggle"
     >

@@ -5,9 +5,10 @@ import { ScrollView, View } from 'react-native';
 import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { useSession } from '@/features/auth';
-import { useBottomSpace } from '@/shell/tab-bar';
+import { useBottomSpace, useEndSpace } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { FieldMessage } from '@/ui/fields';
+import { useFloatingLift } from '@/ui/floating';
 import { SheetScroll } from '@/ui/sheet';
 import { EmptyState, ErrorState, LoadingState, useErrorMessage } from '@/ui/states';
 import { useToast } from '@/ui/toast';
@@ -29,6 +30,7 @@ function AddressList() {
   // whatever another card started meanwhile.
   const cards = useSingleFlight();
   const bottom = useBottomSpace();
+  const liftOverBar = useFloatingLift();
 
   if (book.isPending) return <LoadingState />;
   if (book.isError) return <ErrorState error={book.error} onRetry={() => void book.refetch()} />;
@@ -66,7 +68,7 @@ function AddressList() {
           ))}
         </ScrollView>
       )}
-      <View className="px-4 pt-2" style={{ paddingBottom: bottom + 8 }}>
+      <View className="px-4 pt-2" style={{ paddingBottom: bottom + 8 }} onLayout={liftOverBar}>
         <Button
           label={t('addNew')}
           variant="accent"
@@ -92,11 +94,11 @@ export function AddressesScreen() {
 }
 
 function FormScroll({ children }: { children: ReactNode }) {
-  const bottom = useBottomSpace();
+  const bottom = useEndSpace(GAP);
   return (
     <SheetScroll
       style={{ flex: 1 }}
-      contentContainerStyle={{ gap: 12, padding: GAP, paddingBottom: bottom + GAP }}
+      contentContainerStyle={{ gap: 12, padding: GAP, paddingBottom: bottom }}
     >
       {children}
     </SheetScroll>

@@ -53,7 +53,8 @@ export function Swatch({ fill, check, size, selected = false }: SwatchProps) {
           name="check"
           size={size === 'row' ? 18 : 24}
           strokeWidth={3}
-          {...(check ? { color: check } : { className: 'text-accent-foreground' })}
+          // The store default's dot is the wash's pale or dark top: the page's own text reads on it.
+          {...(check ? { color: check } : { className: 'text-foreground' })}
         />
       ) : null}
     </View>

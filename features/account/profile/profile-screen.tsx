@@ -1,8 +1,8 @@
-import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/features/auth';
-import { useBottomSpace } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { ErrorState, LoadingState } from '@/ui/states';
 
 import { useMe } from '../me';
@@ -13,8 +13,8 @@ export function ProfileScreen() {
   const { isSignedIn } = useSession();
   const me = useMe(isSignedIn);
   const insets = useSafeAreaInsets();
-  const { height } = useWindowDimensions();
-  const bottom = useBottomSpace();
+  // Behind the tab bar, and tall enough that Save rests above the floating controls.
+  const bottom = useEndSpace(0);
 
   // A failed refetch keeps the form, and its unsaved edits, with the error on its own line.
   if (!me.data) {
@@ -24,9 +24,11 @@ export function ProfileScreen() {
   return (
     <View className="flex-1">
       <Wash name="profile" />
+      {/* The content fills the scroll view's own height, which the top offset has already
+          shortened, so the form rests at its visible bottom rather than a window's height down. */}
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ minHeight: height, justifyContent: 'flex-end' }}
+        contentContainerStyle={{ flexGrow: 1, justifyContent: 'flex-end' }}
         style={{ marginTop: insets.top + 64 }}
       >
         <ProfileForm

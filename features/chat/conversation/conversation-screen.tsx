@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/i18n';
 import { TextLink } from '@/ui/buttons';
+import { useFloatingLift } from '@/ui/floating';
 import { useKeyboardHeight } from '@/ui/sheet';
 import { ErrorState, LoadingState, useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -43,6 +44,10 @@ export function ConversationScreen() {
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   const retry = () => void thread.refetch();
+  // Under the composer: the gap, and the keyboard's room or else the inset.
+  const bottomGap = BOTTOM_GAP + (keyboard > 0 ? keyboard : insets.bottom);
+  const canReply = page?.conversation.canReply === true;
+  const liftOverComposer = useFloatingLift(bottomGap, canReply);
 
   let content;
   if (!page) {
@@ -58,8 +63,15 @@ export function ConversationScreen() {
         <ThreadHeader conversation={conversation} parties={parties} />
         <Thread page={page} pending={pending} parties={parties} />
         {thread.isError ? <StaleLine error={thread.error} onRetry={retry} /> : null}
-        {conversation.canReply ? (
-          <Composer onSend={send} error={error} policy={conversation.attachments} />
+        {canReply ? (
+          <View onLayout={liftOverComposer}>
+            <Composer
+              onSend={send}
+              error={error}
+              policy={conversation.attachments}
+              draftName={`chat:${id}`}
+            />
+          </View>
         ) : (
           <Text className="px-6 py-3 text-center text-muted">{t('closed')}</Text>
         )}

@@ -5,6 +5,7 @@ import type { Cart } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { usePinnedPanelPadding } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
+import { useFloatingLift } from '@/ui/floating';
 import { Text } from '@/ui/text';
 
 import { sendWaitingLineChanges } from '../use-line-quantity';
@@ -14,10 +15,12 @@ export function CartSummary({ cart }: { cart: Cart }) {
   const t = useTranslations('cart');
   const router = useRouter();
   const paddingBottom = usePinnedPanelPadding();
+  const onLayout = useFloatingLift();
   const blocked = cart.lines.some((line) => line.reason !== undefined);
   return (
     <View
       testID="cart-summary"
+      onLayout={onLayout}
       className="gap-2 rounded-t-sheet bg-surface px-4 pt-4 shadow-card"
       style={{ paddingBottom }}
     >

@@ -4,6 +4,7 @@ import type { CheckoutTotals } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { usePinnedPanelPadding } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
+import { useFloatingLift } from '@/ui/floating';
 import { Text } from '@/ui/text';
 
 function Row({ label, value }: { label: string; value: string }) {
@@ -52,9 +53,11 @@ export function CheckoutSummary({
 }: CheckoutSummaryProps) {
   const t = useTranslations('checkout');
   const paddingBottom = usePinnedPanelPadding();
+  const onLayout = useFloatingLift();
   return (
     <View
       testID="checkout-summary"
+      onLayout={onLayout}
       className="gap-2 rounded-t-sheet bg-surface px-4 pt-4 shadow-card"
       style={{ paddingBottom }}
     >

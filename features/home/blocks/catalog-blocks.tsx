@@ -23,7 +23,7 @@ import { ProductCard } from '@/features/catalog/components/product-card';
 import { useCardActions } from '@/features/catalog/use-card-actions';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
-import { AppImage } from '@/ui/app-image';
+import { AppImage, imageAddress } from '@/ui/app-image';
 import { EdgeFade, Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
 import { useTextColorOn } from '@/ui/theme';
@@ -323,7 +323,7 @@ export function BrandList({ block }: { block: BrandListBlock }) {
               className="items-center justify-center rounded-lg bg-logo-tile active:opacity-70"
               style={{ width: 104, height: 66 }}
             >
-              {brand.logo ? (
+              {imageAddress(brand.logo, 'thumb') ? (
                 <AppImage
                   image={brand.logo}
                   size="thumb"
@@ -332,7 +332,7 @@ export function BrandList({ block }: { block: BrandListBlock }) {
                   className="size-16 bg-transparent"
                 />
               ) : (
-                // Without a logo the tile would stand empty; the name says whose it is.
+                // Without a logo to draw the tile would stand empty; the name says whose it is.
                 <Text
                   variant="label"
                   numberOfLines={2}

@@ -12,7 +12,7 @@ import {
 } from '@/contract';
 import { ProductLink } from '@/features/product/product-link';
 import { useTranslations } from '@/i18n';
-import { useTabBarHeight } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { TextField } from '@/ui/fields';
@@ -145,7 +145,7 @@ function PreviewSummary({ preview }: { preview: ReturnPreview }) {
 export function ReturnForm({ order, options, submitter, problem }: ReturnFormProps) {
   const t = useTranslations('returns');
   const router = useRouter();
-  const bottom = useTabBarHeight();
+  const bottom = useEndSpace(END_GAP);
   const errorText = useErrorMessage();
   const formError = useFormError();
   const [selection, setSelection] = useState<ReturnSelection>({});
@@ -228,7 +228,7 @@ export function ReturnForm({ order, options, submitter, problem }: ReturnFormPro
     <ScrollView
       keyboardShouldPersistTaps="handled"
       className="flex-1 bg-background"
-      contentContainerStyle={{ gap: 16, padding: 16, paddingBottom: bottom + END_GAP }}
+      contentContainerStyle={{ gap: 16, padding: 16, paddingBottom: bottom }}
     >
       {problem ? (
         <View className="items-start gap-2 rounded-2xl bg-surface p-4">

@@ -1,0 +1,457 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import { chat as arChat } from '../i18n/catalogs/ar/chat';
+import { chat } from '../i18n/en/chat';
+import { REPO_ROOT } from '../mock-store/web-export';
+import { MARK_CONTRAST, TEXT_CONTRAST, contrastRatio } from '../ui/theme/contrast';
+import {
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  fillAccountCart,
+  openApp,
+  signInQuietly,
+  waitForHooks,
+} from './suite';
+
+declare const __norvane: TestHooks;
+
+const TEST_TIMEOUT_MS = 240_000;
+const VIEWPORT = { width: 412, height: 915 };
+const SHOPPER = 'amira@example.com';
+/** Where each walk leaves a picture of every screen it measured; git ignores the folder. */
+const SCREENS_DIR = join(REPO_ROOT, 'e2e', 'screens');
+// A screen counts as drawn once nothing on it has moved for this long.
+const STILL_FOR_MS = 600;
+// The share of a text's or icon's area that may fall under the least contrast (edges, strokes).
+const SPARE_SHARE = 0.25;
+
+const ARABIC = { code: 'ar', name: 'Arabic', nativeName: 'العربية', direction: 'rtl' };
+
+// The smallest PNG: one transparent pixel.
+const PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+/** What floats over every screen; nothing a shopper presses may sit under it at rest. */
+const FLOATING = ['theme-toggle', 'mock-badge', 'tab-bar-frame'] as const;
+const PRESSABLE = [
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="slider"]',
+  '[role="menuitem"]',
+  'a[href]',
+  'button',
+  'input',
+  'textarea',
+  'select',
+].join(',');
+
+interface Walk {
+  name: string;
+  theme: 'light' | 'dark';
+  arabic: boolean;
+}
+
+const WALKS: readonly Walk[] = [
+  { name: 'light', theme: 'light', arabic: false },
+  { name: 'dark', theme: 'dark', arabic: false },
+  { name: 'arabic-light', theme: 'light', arabic: true },
+  { name: 'arabic-dark', theme: 'dark', arabic: true },
+];
+
+interface Screen {
+  name: string;
+  path: string;
+  /** Brings the screen into the state to be measured, once it is drawn. */
+  prepare?: (page: Page, walk: Walk) => Promise<void>;
+}
+
+const SCREENS: readonly Screen[] = [
+  { name: 'home', path: '/' },
+  { name: 'listing', path: '/products' },
+  { name: 'product', path: '/products/desk-lamp' },
+  { name: 'cart', path: '/cart' },
+  { name: 'checkout', path: '/checkout' },
+  { name: 'account', path: '/account' },
+  { name: 'chat', path: '/account/inbox/conv-harbour', prepare: pickPhoto },
+  { name: 'settings', path: '/account/settings' },
+];
+
+/** Picks a photo into the composer, so its remove button is on screen too. */
+async function pickPhoto(page: Page, walk: Walk): Promise<void> {
+  // A text the Arabic catalog lacks is shown in English.
+  const text = (key: 'attach' | 'attachPhoto' | 'removeAttachment') =>
+    (walk.arabic ? arChat[key] : undefined) ?? chat[key];
+  await page.getByRole('button', { name: text('attach'), exact: true }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: text('attachPhoto'), exact: true }).click();
+  await (await chooser).setFiles({ name: 'lid.png', mimeType: 'image/png', buffer: PIXEL_PNG });
+  await page
+    .getByRole('button', { name: text('removeAttachment').replace('{name}', 'lid.png') })
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Waits until the screen at `path` has loaded its data and stopped moving. */
+async function settle(page: Page, path: string): Promise<void> {
+  await page.waitForFunction(
+    ({ path, pressable, stillFor }) => {
+      const state = ((globalThis as { __settle?: { key: string; since: number } }).__settle ??= {
+        key: '',
+        since: 0,
+      });
+      const busy =
+        location.pathname !== path ||
+        document.querySelector('[data-testid="launch-cover"]') !== null ||
+        __norvane.queryClient.isFetching() > 0 ||
+        __norvane.queryClient.isMutating() > 0 ||
+        // Pictures further down load lazily, when scrolled to.
+        Array.from(document.images).some((image) => {
+          const box = image.getBoundingClientRect();
+          const inView =
+            box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+          return !image.complete && inView;
+        });
+      const key = busy
+        ? 'busy'
+        : Array.from(document.querySelectorAll(pressable), (element) => {
+            const box = element.getBoundingClientRect();
+            return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
+          }).join(';');
+      const now = performance.now();
+      if (key !== state.key) {
+        state.key = key;
+        state.since = now;
+      }
+      return key !== 'busy' && now - state.since >= stillFor;
+    },
+    { path, pressable: PRESSABLE, stillFor: STILL_FOR_MS },
+    { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' },
+  );
+}
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface Covered {
+  control: string;
+  under: string;
+}
+
+interface Mark {
+  kind: 'text' | 'icon';
+  label: string;
+  /** Its paints: one for text, each of an icon's colours (it reads by the clearest). */
+  colors: string[];
+  boxes: Box[];
+  /** A part of a floating control, drawn over everything else. */
+  floating: boolean;
+}
+
+/**
+ * Reads the screen as drawn: the controls whose centre a floating control covers, and every
+ * visible text and icon with its colour. The measured icons are tagged so that a second picture
+ * can be taken without them.
+ */
+function readScreen({ floating, pressable }: { floating: readonly string[]; pressable: string }) {
+  const inside = (box: Box, x: number, y: number) =>
+    x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+  const floats = floating
+    .map((id) => ({ id, element: document.querySelector<HTMLElement>(`[data-testid="${id}"]`) }))
+    .filter(
+      (float): float is { id: string; element: HTMLElement } =>
+        float.element !== null && float.element.checkVisibility({ opacityProperty: true }),
+    )
+    .map(({ id, element }) => ({ id, element, box: element.getBoundingClientRect() }));
+  // The bar's fade and frame belong to the bar; what lies in either is under it.
+  const bar = document.querySelector('[data-testid="tab-bar"]');
+  const isFloating = (element: Element) =>
+    floats.some((float) => float.element.contains(element)) || (bar?.contains(element) ?? false);
+  const barBox = bar?.getBoundingClientRect();
+  const underFloat = (x: number, y: number) =>
+    floats.some((float) => inside(float.box, x, y)) ||
+    (barBox !== undefined && inside(barBox, x, y));
+
+  // What the shopper would touch at a point, were the floating controls not there.
+  for (const float of floats) float.element.style.visibility = 'hidden';
+  const hits = (element: Element, x: number, y: number) => {
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (element.contains(hit) || hit.contains(element));
+  };
+  const inView = (x: number, y: number) =>
+    x >= 0 && y >= 0 && x <= innerWidth - 1 && y <= innerHeight - 1;
+  const nameOf = (element: Element) =>
+    (
+      element.getAttribute('aria-label') ||
+      (element as HTMLElement).innerText ||
+      element.getAttribute('placeholder') ||
+      element.tagName
+    )
+      .trim()
+      .replace(/\s+/g, ' ')
+      .slice(0, 60);
+
+  // Content scrolls under the tab bar by design: a control there counts when it cannot be
+  // scrolled up until its centre clears everything floating at its side.
+  const scrollsClear = (element: Element, x: number, y: number) => {
+    const tops = floats
+      .filter((float) => x >= float.box.x && x <= float.box.x + float.box.width)
+      .map((float) => float.box.y);
+    const needed = y - Math.min(...tops) + 1;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const { overflowY } = getComputedStyle(node);
+      if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+      if (node.scrollHeight - node.clientHeight - node.scrollTop >= needed) return true;
+    }
+    return false;
+  };
+  const covered: Covered[] = [];
+  for (const element of Array.from(document.querySelectorAll(pressable))) {
+    if (isFloating(element)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (!inView(x, y) || !hits(element, x, y)) continue;
+    for (const float of floats) {
+      if (!inside(float.box, x, y)) continue;
+      if (float.id === 'tab-bar-frame' && scrollsClear(element, x, y)) continue;
+      covered.push({ control: nameOf(element), under: float.id });
+    }
+  }
+
+  // A colour as drawn: its own alpha times the opacity of everything around it.
+  const drawnColor = (element: Element, color: string) => {
+    let opacity = 1;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      opacity *= Number(getComputedStyle(node).opacity);
+    }
+    const parts = /rgba?\(([^)]*)\)/
+      .exec(color)?.[1]
+      ?.split(/[\s,/]+/)
+      .filter(Boolean);
+    if (!parts || opacity < 0.05) return null;
+    const alpha = (parts[3] === undefined ? 1 : Number(parts[3])) * opacity;
+    return alpha < 0.05 ? null : `rgba(${parts[0]}, ${parts[1]}, ${parts[2]}, ${alpha})`;
+  };
+  const isInert = (element: Element) =>
+    element.closest('[aria-disabled="true"],[disabled],[aria-hidden="true"]') !== null;
+  const seen = (element: Element, box: Box) => {
+    if (box.width < 1 || box.height < 1) return false;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    // What floats is measured in its own place; what it covers is not in sight.
+    if (!isFloating(element) && underFloat(x, y)) return false;
+    if (!inView(box.x, box.y) || !inView(box.x + box.width, box.y + box.height)) return false;
+    return isFloating(element) || hits(element, x, y);
+  };
+
+  const marks: Mark[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    const text = node.textContent?.trim() ?? '';
+    if (!parent || text === '' || isInert(parent)) continue;
+    if (!parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    const color = drawnColor(parent, getComputedStyle(parent).color);
+    if (!color) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const boxes = Array.from(range.getClientRects(), (box) => ({
+      x: box.x,
+      y: box.y,
+      width: box.width,
+      height: box.height,
+    })).filter((box) => seen(parent, box));
+    if (boxes.length > 0) {
+      marks.push({
+        kind: 'text',
+        label: text.slice(0, 60),
+        colors: [color],
+        boxes,
+        floating: isFloating(parent),
+      });
+    }
+  }
+  for (const svg of Array.from(document.querySelectorAll('svg'))) {
+    if (isInert(svg) || !svg.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+      continue;
+    const paints = new Set<string>();
+    const shapes = svg.querySelectorAll('path, circle, ellipse, line, polyline, polygon, rect');
+    for (const shape of Array.from(shapes)) {
+      const style = getComputedStyle(shape);
+      for (const paint of [style.stroke, style.fill]) {
+        const color = paint.startsWith('rgb') ? drawnColor(shape, paint) : null;
+        if (color) paints.add(color);
+      }
+    }
+    const box = svg.getBoundingClientRect();
+    if (paints.size === 0 || !seen(svg, box)) continue;
+    svg.setAttribute('data-measured-mark', '');
+    const owner = svg.closest('[aria-label]');
+    marks.push({
+      kind: 'icon',
+      label: `icon in ${owner ? nameOf(owner) : nameOf(svg.parentElement ?? svg)}`,
+      colors: [...paints],
+      boxes: [{ x: box.x, y: box.y, width: box.width, height: box.height }],
+      floating: isFloating(svg),
+    });
+  }
+  for (const float of floats) float.element.style.visibility = '';
+  const covers = floats.map((float) => float.box);
+  if (barBox) covers.push(barBox);
+  return { covered, marks, covers };
+}
+
+// Draws every text and measured icon see-through, so the picture shows what lies under them.
+const UNDERNEATH_CSS = `
+  *, *::before, *::after {
+    color: transparent !important;
+    -webkit-text-fill-color: transparent !important;
+    text-shadow: none !important;
+    caret-color: transparent !important;
+  }
+  [data-measured-mark] { visibility: hidden !important; }
+`;
+
+/**
+ * The pixels under each mark, sampled on a grid, as [r, g, b] triples; of a mark that a floating
+ * control partly covers, only the part left in sight.
+ */
+async function sampleUnder(page: Page, marks: Mark[], covers: Box[]): Promise<number[][][]> {
+  const style = await page.addStyleTag({ content: UNDERNEATH_CSS });
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  const picture = (await page.screenshot({ type: 'png' })).toString('base64');
+  await style.evaluate((node) => (node as Element).remove());
+  return page.evaluate(
+    async ({ picture, marks, covers }) => {
+      const blob = await (await fetch(`data:image/png;base64,${picture}`)).blob();
+      const bitmap = await createImageBitmap(blob);
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no canvas');
+      context.drawImage(bitmap, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      const scale = width / innerWidth;
+      const STEPS = 9;
+      const covered = (x: number, y: number) =>
+        covers.some(
+          (box) => x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height,
+        );
+      return marks.map((mark) =>
+        mark.boxes.flatMap((box) => {
+          const samples: number[][] = [];
+          for (let i = 0; i < STEPS; i += 1) {
+            for (let j = 0; j < STEPS; j += 1) {
+              const pointX = box.x + ((i + 0.5) / STEPS) * box.width;
+              const pointY = box.y + ((j + 0.5) / STEPS) * box.height;
+              if (!mark.floating && covered(pointX, pointY)) continue;
+              const x = Math.floor(pointX * scale);
+              const y = Math.floor(pointY * scale);
+              if (x < 0 || y < 0 || x >= width || y >= height) continue;
+              const at = (y * width + x) * 4;
+              samples.push([data[at] ?? 0, data[at + 1] ?? 0, data[at + 2] ?? 0]);
+            }
+          }
+          return samples;
+        }),
+      );
+    },
+    { picture, marks, covers },
+  );
+}
+
+/** The contrast that all but the spare share of a mark's area reaches. */
+function contrastOf(color: string, under: number[][]): number | null {
+  const ratios = under
+    .map(([r, g, b]) => contrastRatio(color, `rgb(${r}, ${g}, ${b})`))
+    .filter((ratio): ratio is number => ratio !== null)
+    .sort((a, b) => a - b);
+  if (ratios.length === 0) return null;
+  return ratios[Math.floor(ratios.length * SPARE_SHARE)] ?? null;
+}
+
+/** Measures the screen on show and keeps its picture; answers with what a shopper cannot use. */
+async function faultsOf(page: Page, walk: Walk, screen: Screen): Promise<string[]> {
+  const dir = join(SCREENS_DIR, walk.name);
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, `${screen.name}.png`), await page.screenshot({ type: 'png' }));
+  const { covered, marks, covers } = await page.evaluate(readScreen, {
+    floating: FLOATING,
+    pressable: PRESSABLE,
+  });
+  const under = await sampleUnder(page, marks, covers);
+  const faults = covered.map(
+    ({ control, under: float }) => `"${control}" lies under the ${float.replace(/-/g, ' ')}`,
+  );
+  marks.forEach((mark, i) => {
+    const least = mark.kind === 'text' ? TEXT_CONTRAST : MARK_CONTRAST;
+    const contrasts = mark.colors.map((color) => contrastOf(color, under[i] ?? []) ?? Infinity);
+    const contrast = Math.max(...contrasts);
+    if (contrast < least) {
+      const colors = mark.colors.join(', ');
+      faults.push(`${mark.kind} "${mark.label}" has contrast ${contrast.toFixed(2)} (${colors})`);
+    }
+  });
+  return faults.map((fault) => `${walk.name} ${screen.name}: ${fault}`);
+}
+
+describe('every control visible, readable and reachable, in a browser', () => {
+  const { store, control, fresh } = browserSuite();
+
+  for (const walk of WALKS) {
+    it(
+      `walks the main screens in ${walk.name}: no control under a floating one, text and icons readable`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
+        if (walk.arabic) {
+          await control('/switch', { name: 'languages', on: true, languages: [ARABIC] });
+        }
+        // Still banners, so each screen comes to rest and is measured as it stands.
+        const page = await fresh({
+          viewport: VIEWPORT,
+          colorScheme: walk.theme,
+          reducedMotion: 'reduce',
+        });
+        // The test's transform names its nested functions through a helper the page lacks.
+        await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+        await openApp(page, store().url);
+        if (walk.arabic) {
+          // The store's one language is adopted, and the page reloads into its direction.
+          await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+            timeout: SCREEN_TIMEOUT_MS,
+          });
+          await waitForHooks(page);
+        }
+        await signInQuietly(page, SHOPPER);
+
+        const faults: string[] = [];
+        for (const screen of SCREENS) {
+          await page.evaluate((path) => __norvane.router.push(path as never), screen.path);
+          await settle(page, screen.path);
+          if (screen.prepare) {
+            await screen.prepare(page, walk);
+            await settle(page, screen.path);
+          }
+          faults.push(...(await faultsOf(page, walk, screen)));
+        }
+        assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
+      },
+    );
+  }
+});
