@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { ImageSet } from '@/contract';
-import { AppImage } from '@/ui/app-image';
+import { AppImage, imageAddress } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
 import { useTextColorOn } from '@/ui/theme';
@@ -42,7 +42,8 @@ export function ChatAvatar({ name, image, brand = false, size }: ChatAvatarProps
         brand ? 'border border-border bg-logo-tile' : 'bg-surface-alt',
       )}
     >
-      {image ? (
+      {/* A picture without an address would leave the circle blank. */}
+      {imageAddress(image, 'thumb') ? (
         <AppImage
           image={image}
           size="thumb"

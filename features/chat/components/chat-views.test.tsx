@@ -55,6 +55,14 @@ describe('ChatAvatar', () => {
     },
   );
 
+  it('shows the initial for a picture without an address', async () => {
+    await renderWithProviders(
+      <ChatAvatar name="Harbour" image={{ thumb: '', card: '', full: '' }} brand size="sm" />,
+    );
+    expect(screen.getByText('H', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('app-image-picture', { includeHiddenElements: true })).toBeNull();
+  });
+
   it.each([
     [true, 'contain'],
     [false, 'cover'],

@@ -130,11 +130,18 @@ describe('the brand row', () => {
         logo: { thumb: 'https://s/h-t.png', card: 'https://s/h-c.png', full: 'https://s/h-f.png' },
       },
       { id: 'b2', slug: 'lumen', name: 'Lumen & Co', href: '/brands/lumen' },
+      {
+        id: 'b3',
+        slug: 'tide',
+        name: 'Tide',
+        href: '/brands/tide',
+        logo: { thumb: '', card: '', full: '' },
+      },
     ],
   };
 
   it.each(['light', 'dark'] as const)(
-    'in %s mode names a brand without a logo, readable on its tile',
+    'in %s mode names a brand without a logo to draw, readable on its tile',
     async (mode) => {
       await renderWithProviders(<BrandList block={block} />, { mode });
       const name = screen.getByText('Lumen & Co', { includeHiddenElements: true });
@@ -142,7 +149,8 @@ describe('the brand row', () => {
       expect(contrastRatio(color, TOKEN_VALUES[mode]['logo-tile'])).toBeGreaterThanOrEqual(
         TEXT_CONTRAST,
       );
-      // A brand with a logo shows the logo alone.
+      // A logo without an address draws nothing either; a brand with a logo shows it alone.
+      expect(screen.getByText('Tide', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText('Harbour', { includeHiddenElements: true })).toBeNull();
       await fireEvent.press(screen.getByRole('link', { name: 'Lumen & Co' }));
       expect(mockOpenLink).toHaveBeenLastCalledWith('/brands/lumen');
