@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ImageSet, NamedLink } from '@/contract';
 import { CompactRating } from '@/features/catalog/components/rating';
 import { AppImage } from '@/ui/app-image';
+import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Text } from '@/ui/text';
 
 import { useCartVendor } from '../use-cart';
@@ -35,7 +36,7 @@ export function VendorTile({ vendor, storeName, storeLogo }: VendorTileProps) {
         )}
       </View>
       <View className="flex-1 gap-0.5">
-        <Text variant="label" numberOfLines={1}>
+        <Text variant="label" numberOfLines={1} className={STORE_TEXT_START}>
           {name}
         </Text>
         {rating ? (
