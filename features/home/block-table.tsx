@@ -92,9 +92,9 @@ export function blockViewsLoaded(blocks: readonly HomeBlock[]): boolean {
 }
 
 /**
- * Loads the files of these blocks' views together; settles once each has come or failed (a
- * failed one stays lazy, so its block shows its error where it is drawn). Left to themselves,
- * the views of a page load one after another, each waiting for the one before it to draw.
+ * Loads the files of these blocks' views together; settles once each has come (a file that fails
+ * is fetched again once it can be). Left to themselves, the views of a page load one after
+ * another, each waiting for the one before it to draw.
  */
 export function loadBlockViews(blocks: readonly HomeBlock[]): Promise<void> {
   return loadViewsOf(blocks.map((block) => block.type));
@@ -109,6 +109,11 @@ async function loadViewsOf(kinds: Iterable<HomeBlockType>): Promise<void> {
 /** Starts loading these blocks' views, without waiting for them. */
 export function preloadBlockViews(blocks: readonly HomeBlock[]): void {
   void loadBlockViews(blocks);
+}
+
+/** Starts loading the view of every block kind, without waiting for them. */
+export function preloadAllBlockViews(): void {
+  void loadViewsOf(Object.keys(HOME_BLOCK_VIEWS) as HomeBlockType[]);
 }
 
 /**

@@ -14,6 +14,7 @@ import { RefreshControl, ScrollView, View, useWindowDimensions } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeBlock } from '@/contract';
+import { useCodeWaiting } from '@/core/code-loads';
 import { useLocale } from '@/core/locale';
 import { categoryTreeQuery } from '@/features/catalog/categories';
 import { useTranslations } from '@/i18n';
@@ -21,7 +22,7 @@ import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { useRefresh } from '@/ui/headers';
 import { Reveal, useReveal } from '@/ui/motion';
-import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
+import { CodeFallback, CodeWaitingState, EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import {
   UNDRAWN_BLOCKS,
@@ -136,7 +137,7 @@ function useFirstViewsLoaded(blocks: readonly HomeBlock[] | undefined): boolean 
   const first = drawn.slice(0, firstScreenBlocks(drawn, window, top));
   const kinds = first.map((block) => block.type).join(' ');
   const loaded = blockViewsLoaded(first);
-  // The kinds whose files have come or failed: a failed one is drawn lazily and shows its error.
+  // The kinds whose files have come (one that fails is fetched again until it comes).
   const [settled, setSettled] = useState<string | null>(null);
   useEffect(() => {
     if (loaded || kinds === '') return;
@@ -171,17 +172,17 @@ export function HomeRoute() {
   const t = useTranslations('home');
   const { refreshing, onRefresh } = useRefresh(home.refetch);
   const viewsLoaded = useFirstViewsLoaded(home.data);
+  const waitingForCode = useCodeWaiting();
   // Nobody sees a loading state beneath the launch cover: the start skips drawing it.
   const loading = useLaunchCovering() ? null : <LoadingState />;
   let body;
   if (home.isPending) body = loading;
   else if (home.isError) body = <ErrorState error={home.error} onRetry={onRefresh} />;
   else if (home.data.length === 0) body = <EmptyState title={t('empty')} />;
-  else if (!viewsLoaded) body = loading;
+  else if (!viewsLoaded) body = waitingForCode ? <CodeWaitingState /> : loading;
   else {
-    // A view whose file failed to load is still lazy: its block shows its own error.
     body = (
-      <Suspense fallback={<LoadingState />}>
+      <Suspense fallback={<CodeFallback />}>
         <HomeScreen blocks={home.data} refreshing={refreshing} onRefresh={onRefresh} />
       </Suspense>
     );

@@ -22,3 +22,16 @@ export function endLaunch(): void {
 export function useLaunchCovering(): boolean {
   return useLaunchState((state) => state.covering);
 }
+
+/** Runs `run` once the launch cover has gone (at once if it already has). */
+export function whenLaunched(run: () => void): void {
+  if (!useLaunchState.getState().covering) {
+    run();
+    return;
+  }
+  const stop = useLaunchState.subscribe((state) => {
+    if (state.covering) return;
+    stop();
+    run();
+  });
+}

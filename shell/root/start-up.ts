@@ -1,9 +1,16 @@
+import { keepCodeLoadsAlive } from '@/core/code-loads';
 import { applyDirection, useLocaleStore } from '@/core/locale';
 import { connectSession } from '@/features/auth/session';
 import { pendingPhone } from '@/features/auth/sign-up/pending-phone';
 import { prepareLanguage } from '@/i18n';
+import { prefetchMainScreens } from '@/shell/code-prefetch';
 import { beginLaunch } from '@/shell/launch-cover/launch-state';
 import { holdSplash } from '@/shell/splash';
+
+// In the browser, a screen's code file that fails to come (offline) is fetched again rather than
+// taking the app down; once the start is over the main screens' files come ahead.
+keepCodeLoadsAlive();
+prefetchMainScreens();
 
 // The API client's session: its 401 recheck needs it before any signed-in call.
 connectSession();

@@ -1,3 +1,4 @@
+export { CodeFallback, CodeWaitingState } from './code-waiting';
 export { useErrorMessage } from './error-message';
 export { MoreSpinner } from './more-spinner';
 export { SHIMMER_MS, Skeleton, SkeletonText, holdShimmer, shimmerState } from './skeleton';
