@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
-import { renderWithProviders } from '@/ui/test-utils';
+import { useFloatingLift } from '@/ui/floating';
+import { renderWithProviders, TEST_METRICS } from '@/ui/test-utils';
 import { useThemeStore } from '@/ui/theme';
 
 import { nextMode } from './rules';
@@ -45,5 +47,26 @@ describe('ThemeToggle', () => {
     await renderWithProviders(<ThemeToggle />);
     const style = [button().parent?.props.style].flat(3);
     expect(style).toEqual(expect.arrayContaining([expect.objectContaining({ end: 12 })]));
+  });
+
+  it('stands above the bottom bar of the screen shown', async () => {
+    function Bar() {
+      return <View testID="bar" onLayout={useFloatingLift()} />;
+    }
+    await renderWithProviders(
+      <>
+        <Bar />
+        <ThemeToggle />
+      </>,
+    );
+    const bottom = () =>
+      [screen.getByTestId('theme-toggle').props.style]
+        .flat(3)
+        .find((style) => style && 'bottom' in style)?.bottom;
+    expect(bottom()).toBe(TEST_METRICS.insets.bottom + 92);
+    await fireEvent(screen.getByTestId('bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 230 } },
+    });
+    expect(bottom()).toBe(238);
   });
 });
