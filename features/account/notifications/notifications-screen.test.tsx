@@ -89,6 +89,20 @@ describe('NotificationsScreen', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /^Title n1/ })).toBeTruthy());
   });
 
+  it('draws the rows around a null notification and one without an id', async () => {
+    const [n1, n2, n3] = store.state.notifications;
+    const items = [n1, null, { title: 'Title without id', message: 'x' }, n2, n3];
+    store.on('GET', '/notifications', async () => ({
+      status: 200,
+      body: { success: true, data: { items, nextCursor: null, unreadCount: 2 } },
+    }));
+    await renderWithProviders(<NotificationsScreen />);
+    expect(await screen.findByRole('button', { name: /^Unread, Title n1/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Title n2/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Unread, Title n3/ })).toBeTruthy();
+    expect(screen.queryByText('Title without id')).toBeNull();
+  });
+
   it('does nothing for a read row without a link', async () => {
     await renderWithProviders(<NotificationsScreen />);
     await fireEvent.press(await screen.findByRole('button', { name: /^Title n2/ }));
