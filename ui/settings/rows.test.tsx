@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
-import { TOKEN_VALUES } from '@/ui/theme';
+import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
 import { CheckRow, NavRow, RadioRow, RowGroup, Switch, SwitchRow } from '.';
 
@@ -166,6 +166,19 @@ describe('Switch', () => {
     const toggle = screen.getByRole('switch', { name: 'Promos' });
     expect(toggle.props).toMatchObject({ onTintColor: track, thumbTintColor: thumb });
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in %s mode keeps an off switch in sight: thumb on track, track on the row',
+    async (mode) => {
+      await renderWithProviders(<Switch value={false} accessibilityLabel="Promos" />, { mode });
+      const { tintColor, thumbTintColor } = screen.getByRole('switch', { name: 'Promos' }).props;
+      const tokens = TOKEN_VALUES[mode];
+      expect(contrastRatio(thumbTintColor, tintColor)).toBeGreaterThanOrEqual(MARK_CONTRAST);
+      for (const under of [tokens.background, tokens.surface]) {
+        expect(contrastRatio(tintColor, under)).toBeGreaterThanOrEqual(MARK_CONTRAST);
+      }
+    },
+  );
 
   // The browser's switch draws its on-thumb from a prop of its own, teal when it is not given.
   it.each([
