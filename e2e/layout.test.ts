@@ -19,8 +19,10 @@ import {
   SAMPLE_PASSWORD,
   SCREEN_TIMEOUT_MS,
   browserSuite,
+  changeCart,
   openApp,
   signInQuietly,
+  waitForFirstCart,
   waitForHooks,
   homeScreen,
 } from './suite';
@@ -325,6 +327,66 @@ describe('the browser build lays out as the device does', () => {
       await page
         .getByRole('button', { name: security.deleteConfirm, exact: true })
         .click({ ...quick, trial: true });
+    },
+  );
+
+  it(
+    "keeps the guest's two-field address rows inside their cells, focused or not",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await fresh({ width: 412, height: 915 });
+      await open('/');
+      await waitForFirstCart(page);
+      await changeCart(page, 'prod-tea', 1);
+      await push('/checkout');
+      const email = page.getByLabel('Email, Required');
+      await email.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const left = async () => (await email.boundingBox())?.x;
+      const resting = await left();
+      for (const label of ['Last name, Required', 'Postal code, Optional']) {
+        const field = page.getByLabel(label);
+        await field.focus();
+        // A field wider than its cell scrolls the whole form sideways to show its end.
+        assert.equal(await left(), resting, `focusing "${label}" leaves the form where it was`);
+        const overflow = await field.evaluate((input) => {
+          const box = input.parentElement?.getBoundingClientRect();
+          const own = input.getBoundingClientRect();
+          return box ? own.right - box.right : Infinity;
+        });
+        assert.ok(overflow <= 0, `"${label}" stays inside its box, ${overflow} px past it`);
+      }
+    },
+  );
+
+  it(
+    'names each control by a role the page knows: a search box, questions open or closed, photos',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await suite.control('/switch', { name: 'my-reviews', on: true });
+      await fresh({ width: 412, height: 915 });
+      await open('/');
+      await signInQuietly(page, 'amira@example.com');
+      const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+      await push('/products');
+      await visible(page.getByRole('searchbox')).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.locator('[role="search"]').count(), 0, 'no input is a landmark');
+
+      for (const path of ['/faq', '/account/help']) {
+        await push(path);
+        const question = visible(page.getByRole('button', { expanded: false }));
+        await question.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        const name = (await question.getAttribute('aria-label')) ?? (await question.innerText());
+        await question.click();
+        await visible(page.getByRole('button', { name, expanded: true })).waitFor({
+          timeout: SCREEN_TIMEOUT_MS,
+        });
+      }
+
+      await push('/account/reviews');
+      await visible(page.getByRole('button', { name: /^Photo 1 of \d+, open$/ })).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
     },
   );
 });
