@@ -70,8 +70,13 @@ export function useNotificationOpener(): void {
     // Taken before the call, so a later run never sends an id twice.
     const ids = pending.current.ids.splice(0);
     for (let start = 0; start < ids.length; start += MARK_READ_MAX_IDS) {
+      // The overview holds the unread count that the bell, the tab badge and the launcher show.
       markNotificationsRead(locale, { ids: ids.slice(start, start + MARK_READ_MAX_IDS) }).then(
-        () => queryClient.invalidateQueries({ queryKey: queryKeys.notifications(locale) }),
+        () =>
+          Promise.all([
+            queryClient.invalidateQueries({ queryKey: queryKeys.notifications(locale) }),
+            queryClient.invalidateQueries({ queryKey: queryKeys.overview(locale) }),
+          ]),
         () => undefined,
       );
     }

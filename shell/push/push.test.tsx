@@ -290,6 +290,18 @@ describe('launcher badge', () => {
     expect(standInPush.state.badges).toEqual([3, 0]);
   });
 
+  it('follows a tapped notification the store has marked read', async () => {
+    unread = 2;
+    await signIn();
+    await navigatorReady();
+    const { invalidate } = await mountService();
+    await waitFor(() => expect(standInPush.state.badges).toEqual([2]));
+    unread = 1;
+    await act(() => void standInPush.tap({ data: { notificationId: 'n1', url: '/account' } }));
+    await waitFor(() => expect(standInPush.state.badges).toEqual([2, 1]));
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: queryKeys.notifications('en') });
+  });
+
   it('clears a stale badge for a guest and ignores the push payload', async () => {
     await mountService();
     await act(() => void standInPush.tap({ data: { badge: 9, url: '/cart' } }));
