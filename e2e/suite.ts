@@ -231,7 +231,6 @@ export async function checkoutFromCart(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
 }
 
-/** Waits until the place button takes a press (the quote on screen is placeable), then presses. */
 /** Asks `check` again every 200 ms until it holds; fails with `what` after SCREEN_TIMEOUT_MS. */
 export async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
   const until = Date.now() + SCREEN_TIMEOUT_MS;
@@ -241,6 +240,7 @@ export async function waitUntil(check: () => Promise<boolean>, what: string): Pr
   }
 }
 
+/** Waits until the place button takes a press (the quote on screen is placeable), then presses. */
 export async function placeWhenReady(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
