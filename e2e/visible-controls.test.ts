@@ -84,6 +84,8 @@ const SCREENS: readonly Screen[] = [
   { name: 'cart', path: '/cart' },
   { name: 'checkout', path: '/checkout' },
   { name: 'account', path: '/account' },
+  { name: 'profile', path: '/account/profile' },
+  { name: 'addresses', path: '/account/addresses' },
   { name: 'chat', path: '/account/inbox/conv-harbour', prepare: pickPhoto },
   { name: 'settings', path: '/account/settings' },
 ];

@@ -8,8 +8,14 @@ import { env } from '@/core/env';
 /** The floating theme toggle: a circle this wide, in from the end edge, lifted off the inset. */
 export const THEME_TOGGLE = { size: 48, endInset: 12, lift: 92 } as const;
 
-/** The badge of a build against the fake store, lifted clear of the bar, toasts and toggle. */
-export const MOCK_BADGE = { lift: 176, height: 20 } as const;
+/**
+ * The badge of a build against the fake store: it rests on the toggle's top edge, overlapping it
+ * by a little, so the two cover one small corner and no more.
+ */
+export const MOCK_BADGE = { height: 20, overlap: 8 } as const;
+
+/** How far the badge's bottom edge stands above the toggle's. */
+export const MOCK_BADGE_RISE = THEME_TOGGLE.size - MOCK_BADGE.overlap;
 
 /** Space kept between the floating controls and a control scrolled clear of them. */
 const CLEARANCE_GAP = 8;
@@ -20,7 +26,7 @@ const CLEARANCE_GAP = 8;
  */
 export function floatingClearance(bottomInset: number, mockBadge: boolean = env.apiMock): number {
   const top = mockBadge
-    ? MOCK_BADGE.lift + MOCK_BADGE.height
+    ? THEME_TOGGLE.lift + MOCK_BADGE_RISE + MOCK_BADGE.height
     : THEME_TOGGLE.lift + THEME_TOGGLE.size;
   return bottomInset + top + CLEARANCE_GAP;
 }

@@ -1,14 +1,14 @@
 import { View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
-import { MOCK_BADGE, THEME_TOGGLE, useFloatingBottom } from '@/ui/floating';
+import { MOCK_BADGE, MOCK_BADGE_RISE, useFloatingBottom } from '@/ui/floating';
 import { Text } from '@/ui/text';
 
 /** Marks a build that talks to the mock store; it never takes a touch. */
 export function MockBadge() {
   const t = useTranslations('dev');
-  // It keeps its height over the toggle, which a screen's bottom bar may lift.
-  const bottom = useFloatingBottom() + MOCK_BADGE.lift - THEME_TOGGLE.lift;
+  // On the toggle's top edge, wherever a screen's bottom bar lifts the toggle to.
+  const bottom = useFloatingBottom() + MOCK_BADGE_RISE;
   return (
     <View
       pointerEvents="none"

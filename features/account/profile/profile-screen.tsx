@@ -13,8 +13,9 @@ export function ProfileScreen() {
   const { isSignedIn } = useSession();
   const me = useMe(isSignedIn);
   const insets = useSafeAreaInsets();
-  // Behind the tab bar, and tall enough that Save rests above the floating controls.
-  const bottom = useEndSpace(0);
+  // The panel's foot: behind the tab bar and the floating controls, so no control of the form
+  // ever scrolls under them.
+  const foot = useEndSpace(0);
 
   // A failed refetch keeps the form, and its unsaved edits, with the error on its own line.
   if (!me.data) {
@@ -37,8 +38,8 @@ export function ProfileScreen() {
           refetchError={me.isError ? me.error : undefined}
           onRetry={() => void me.refetch()}
         />
-        <View className="bg-background" style={{ height: bottom }} />
       </ScrollView>
+      <View className="bg-background" style={{ height: foot }} />
     </View>
   );
 }
