@@ -53,6 +53,8 @@ export function findChromium(env: Record<string, string | undefined> = process.e
   );
 }
 
+const PORT_TRIES = 5;
+
 /** A port free right now on loopback: the store's origin must be known before the build. */
 export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -86,8 +88,8 @@ export interface Harness {
  */
 export async function startHarness(): Promise<Harness> {
   const executablePath = findChromium();
-  const port = await freePort();
-  const url = `http://${STORE_HOST}:${port}`;
+  let port = await freePort();
+  let url = `http://${STORE_HOST}:${port}`;
   const shared = process.env[SHARED_BUILD_VARIABLE]?.trim();
   // Else a folder of its own, so runs at the same time do not overwrite each other's build.
   const webRoot = shared || mkdtempSync(join(tmpdir(), 'norvane-web-'));
@@ -100,7 +102,19 @@ export async function startHarness(): Promise<Harness> {
   };
   try {
     if (!shared) await buildWebExport({ outDir: webRoot, quiet: true });
-    store = await startStore({ port, webRoot });
+    for (let tries = 1; ; tries += 1) {
+      try {
+        store = await startStore({ port, webRoot });
+        break;
+      } catch (error) {
+        // Files run side by side: another may take the port between its check and this start.
+        // A shared build serves from any origin; one of its own was built for this one.
+        if (!shared || tries === PORT_TRIES || (error as { code?: string }).code !== 'EADDRINUSE')
+          throw error;
+        port = await freePort();
+        url = `http://${STORE_HOST}:${port}`;
+      }
+    }
     await waitForStore(url);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     const page = await browser.newPage();

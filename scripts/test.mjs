@@ -3,7 +3,7 @@
 // before them run. Its last line is "N passed, N failed" summed over every runner.
 import { spawn, spawnSync } from 'node:child_process';
 import { closeSync, mkdtempSync, openSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
 const totals = { passed: 0, failed: 0 };
@@ -63,7 +63,14 @@ function testFiles(dir) {
     .sort();
 }
 
-function nodeTests(name, dir, extraEnv) {
+// Fake-store files each start their own store on a port of its own: all at once. Browser files
+// each start a store and a browser of their own over the one build: a few at once, so each page
+// keeps a core or two while the others run.
+const CORES = availableParallelism();
+const STORE_FILES_AT_ONCE = CORES;
+const BROWSER_FILES_AT_ONCE = Math.max(1, Math.min(4, Math.floor(CORES / 2)));
+
+function nodeTests(name, dir, extraEnv, concurrency) {
   console.log(`\n== ${name}`);
   const files = testFiles(dir);
   if (files.length === 0) {
@@ -72,7 +79,14 @@ function nodeTests(name, dir, extraEnv) {
   }
   const { ok, stdout } = run(
     'node',
-    ['--import', 'tsx', '--test', '--test-reporter=tap', '--test-concurrency=1', ...files],
+    [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=tap',
+      `--test-concurrency=${concurrency}`,
+      ...files,
+    ],
     extraEnv,
   );
   const count = (label) => Number(stdout.match(new RegExp(`^# ${label} (\\d+)$`, 'm'))?.[1] ?? 0);
@@ -111,7 +125,7 @@ step('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
 step('prettier', 'npx', ['prettier', '--check', '.']);
 step('typescript', 'npx', ['tsc', '--noEmit', '-p', '.']);
 jest();
-nodeTests('fake store', 'mock-store');
+nodeTests('fake store', 'mock-store', {}, STORE_FILES_AT_ONCE);
 // The Android export waits for the web build: both use the bundler's cache, which the web build
 // clears.
 console.log('\n== web build');
@@ -135,7 +149,7 @@ step('chromium', 'npx', ['tsx', 'scripts/ensure-chromium.ts']);
 if (failedSteps.includes('chromium') || failedSteps.includes('web build')) {
   record('browser', 0, 1, false);
 } else {
-  nodeTests('browser', 'e2e', { NORVANE_WEB_BUILD: webBuild.outDir });
+  nodeTests('browser', 'e2e', { NORVANE_WEB_BUILD: webBuild.outDir }, BROWSER_FILES_AT_ONCE);
 }
 rmSync(webBuild.outDir, { recursive: true, force: true });
 
