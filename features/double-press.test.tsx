@@ -64,7 +64,7 @@ async function fill(values: [string | RegExp, string][]) {
 
 function Conversation() {
   const sending = useSendMessage('c1');
-  return <Composer onSend={sending.send} error={sending.error} />;
+  return <Composer onSend={sending.send} error={sending.error} draftName="chat:c1" />;
 }
 
 const book = () => {

@@ -9,6 +9,7 @@ import { secureStorage } from '@/core/secure-storage';
 import { authClient } from './auth-client';
 import { authPlatform } from './auth-platform';
 import { getSessionCookie, requestPasswordReset, signOutClient } from './session';
+import { sessionEnded } from './session-end';
 import { signOut, useSignOut } from './sign-out';
 import { addSignOutTask } from './sign-out-tasks';
 import { createFakeStore, type FakeStore } from './test-support/fake-store';
@@ -98,6 +99,28 @@ describe('the recheck after a 401', () => {
     await flush();
     // Run after the cookie is gone, so a task's own call cannot wait on this recheck.
     expect(seen).toEqual(['']);
+  });
+
+  it('marks the session as ended under the shopper until somebody signs in; a sign-out does not', async () => {
+    // Watched as the app's screens watch it, so the client publishes every change.
+    removers.push(authClient.$store.atoms.session?.listen(() => {}) ?? (() => {}));
+    const published = () => authClient.$store.atoms.session?.get().data?.user.id;
+    await signIn();
+    await waitFor(() => expect(published()).toBe('u-ada@example.com'));
+    await signOut();
+    await waitFor(() => expect(published()).toBeUndefined());
+    expect(sessionEnded()).toBe(false);
+
+    await signIn();
+    await waitFor(() => expect(published()).toBe('u-ada@example.com'));
+    store.revokeAll();
+    await expect(getMe()).rejects.toMatchObject({ status: 401 });
+    await waitFor(() => expect(published()).toBeUndefined());
+    expect(sessionEnded()).toBe(true);
+
+    await signIn();
+    await waitFor(() => expect(published()).toBe('u-ada@example.com'));
+    expect(sessionEnded()).toBe(false);
   });
 
   it('keeps the session of an unverified shopper and retries nothing', async () => {

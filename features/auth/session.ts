@@ -3,6 +3,7 @@ import { setSessionSource } from '@/core/session-seam';
 import { authClient } from './auth-client';
 import { authPlatform } from './auth-platform';
 import type { PublishedSession } from './auth-platform-types';
+import { noteSessionEnded } from './session-end';
 import { runSignOutTasks } from './sign-out-tasks';
 
 /** The signed-in shopper as the authentication client publishes it. */
@@ -63,6 +64,8 @@ export async function refreshSession(refusedCookies: ReadonlySet<string>): Promi
   // The store only accepts an unverified shopper later; the session is kept until then.
   if (session && session.user.emailVerified === false) return false;
 
+  // Before the session goes, so the screens it takes away know why they went.
+  noteSessionEnded();
   await signOutClient();
   // The session expired or was revoked: the device's own ties to the shopper (launcher badge,
   // push registration) go as at a sign-out. Not awaited: a task's call refused with 401 would

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Me } from '@/contract';
 import { queryKeys } from '@/core/query';
+import { noteSessionEnded } from '@/features/auth/session-end';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
@@ -14,9 +15,11 @@ jest.mock('@/core/network/state', () => ({
   isOffline: () => false,
   refreshOffline: async () => false,
 }));
-jest.mock('@/features/auth', () => ({
-  useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
-}));
+const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
+jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));
+jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 jest.mock('expo-image-picker', () => ({}));
 
 const ME: Me = {
@@ -31,6 +34,7 @@ let store: FakeAccount;
 let client: QueryClient;
 
 beforeEach(() => {
+  Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
   useToastStore.setState({ current: null });
   store = createFakeAccount();
   globalThis.fetch = store.fetch as unknown as typeof fetch;
@@ -47,12 +51,13 @@ beforeEach(() => {
 });
 
 async function renderScreen() {
-  await renderWithProviders(
+  const view = await renderWithProviders(
     <QueryClientProvider client={client}>
       <ProfileScreen />
     </QueryClientProvider>,
   );
   await screen.findByRole('header', { name: 'Ann Lee' });
+  return view;
 }
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -137,5 +142,72 @@ describe('ProfileForm', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByTestId('form-error')).toBeNull());
     expect(field('Full Name').props.value).toBe('Ann Brook');
+  });
+});
+
+describe('a session that ends while the form is edited', () => {
+  const toast = () => useToastStore.getState().current;
+
+  /** The store ended the session: the view says signed out, then the guard takes the screen. */
+  async function endSession(view: Awaited<ReturnType<typeof renderScreen>>) {
+    noteSessionEnded();
+    Object.assign(mockSession, { user: null, isSignedIn: false });
+    await view.rerender(
+      <QueryClientProvider client={client}>
+        <ProfileScreen />
+      </QueryClientProvider>,
+    );
+    await act(async () => view.unmount());
+  }
+
+  it('says so, and gives the typed values back when the same shopper opens it again', async () => {
+    const view = await renderScreen();
+    await fireEvent.changeText(field('Full Name'), 'Ann Brook');
+    await fireEvent.press(screen.getByRole('radio', { name: 'Female' }));
+    await endSession(view);
+    expect(toast()?.message).toBe('Sign in to continue.');
+    await act(async () => toast()?.action?.onPress());
+    expect(mockRouter.push).toHaveBeenCalledWith('/login');
+
+    Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
+    await renderScreen();
+    expect(field('Full Name').props.value).toBe('Ann Brook');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(store.calls('PATCH', '/me')).toHaveLength(1));
+    expect(store.calls('PATCH', '/me')[0]!.body).toEqual({ name: 'Ann Brook', gender: 'female' });
+  });
+
+  it('gives them once: the visit after that starts from the record', async () => {
+    const view = await renderScreen();
+    await fireEvent.changeText(field('Full Name'), 'Ann Brook');
+    await endSession(view);
+    Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
+    const again = await renderScreen();
+    expect(field('Full Name').props.value).toBe('Ann Brook');
+    await act(async () => again.unmount());
+    await renderScreen();
+    expect(field('Full Name').props.value).toBe('Ann Lee');
+  });
+
+  it.each([
+    [
+      'a shopper who leaves while signed in',
+      async (view: Awaited<ReturnType<typeof renderScreen>>) => {
+        await act(async () => view.unmount());
+      },
+    ],
+    [
+      'another shopper who signs in next',
+      async (view: Awaited<ReturnType<typeof renderScreen>>) => {
+        await endSession(view);
+        Object.assign(mockSession, { user: { id: 'u2' }, isSignedIn: true });
+      },
+    ],
+  ])('keeps nothing for %s', async (_who, leave) => {
+    const view = await renderScreen();
+    await fireEvent.changeText(field('Full Name'), 'Ann Brook');
+    await leave(view);
+    await renderScreen();
+    expect(field('Full Name').props.value).toBe('Ann Lee');
   });
 });

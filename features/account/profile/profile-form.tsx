@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import { GENDERS, type Me } from '@/contract';
 import { useSingleFlight } from '@/core/single-flight';
 import { FormError } from '@/features/auth/auth-sheet';
+import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/use-kept-draft';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
@@ -30,6 +31,8 @@ const GENDER_CHOICES = [
   ...GENDERS.map((value) => ({ value, label: value })),
 ] as const;
 
+const PROFILE_DRAFT = 'profile';
+
 const FIELD_ERRORS = {
   name: 'nameInvalid',
   phone: 'phoneInvalid',
@@ -50,8 +53,14 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
   const toast = useToast();
   const update = useUpdateMe();
   const saving = useSingleFlight();
+  // What was typed when the session ended under the form comes back with the same shopper.
+  const kept = useKeptDraft<ProfileFormValues>(PROFILE_DRAFT);
   // Values come from the record once; a later record only moves the comparison base.
-  const form = useForm<ProfileFormValues>({ defaultValues: profileValues(me) });
+  const form = useForm<ProfileFormValues>({ defaultValues: kept ?? profileValues(me) });
+  useKeepOnSessionEnd(PROFILE_DRAFT, () => {
+    const typed = { ...profileValues(me), ...form.getValues() };
+    return Object.keys(profileChanges(me, typed)).length > 0 ? typed : undefined;
+  });
   const values = useWatch({ control: form.control }) as ProfileFormValues;
   const [refused, setRefused] = useState<readonly ProfileField[]>([]);
   const changes = profileChanges(me, { ...profileValues(me), ...values });

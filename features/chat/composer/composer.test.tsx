@@ -2,12 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AttachmentPolicy } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
+import { noteSessionEnded } from '@/features/auth/session-end';
 import { renderWithProviders } from '@/ui/test-utils';
+import { useToastStore } from '@/ui/toast';
 
 import * as attachments from '../attachments';
 import { attachOptions } from './attach-sheet';
 import { Composer } from './composer';
 import { errorLine } from './error-line';
+
+const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
+jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 jest.mock('@/core/network/state', () => ({
   ...jest.requireActual('@/core/network/state'),
@@ -84,7 +91,11 @@ describe('Composer', () => {
         settle = resolve;
       }),
   );
-  beforeEach(() => onSend.mockClear());
+  beforeEach(() => {
+    onSend.mockClear();
+    Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
+    useToastStore.setState({ current: null });
+  });
 
   const field = () => screen.getByLabelText('Your message');
   const sendButton = () => screen.getByRole('button', { name: 'Send message' });
@@ -98,7 +109,7 @@ describe('Composer', () => {
 
   it('keeps send off for blank text and sends a held file with an empty message', async () => {
     await renderWithProviders(
-      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} />,
+      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} draftName="chat:c1" />,
     );
     await fireEvent.changeText(field(), '   ');
     expect(sendButton()).toBeDisabled();
@@ -110,7 +121,7 @@ describe('Composer', () => {
 
   it('after a failure puts back the text and file only where nothing new was put', async () => {
     await renderWithProviders(
-      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} />,
+      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} draftName="chat:c1" />,
     );
     await fireEvent.changeText(field(), 'First');
     await attach(photo);
@@ -124,7 +135,7 @@ describe('Composer', () => {
 
   it('keeps a file picked during the failed send and takes back the text of an empty field', async () => {
     await renderWithProviders(
-      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} />,
+      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} draftName="chat:c1" />,
     );
     await fireEvent.changeText(field(), 'First');
     await attach(photo);
@@ -139,7 +150,7 @@ describe('Composer', () => {
   it('shows a refused camera and clears the line when attach is pressed again', async () => {
     jest.spyOn(attachments, 'takePhoto').mockResolvedValueOnce({ problem: 'camera' });
     await renderWithProviders(
-      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} />,
+      <Composer onSend={onSend} error={null} policy={policy('image/jpeg')} draftName="chat:c1" />,
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Add a photo, a file or a product' }));
     await fireEvent.press(await screen.findByRole('button', { name: 'Take a photo' }));
@@ -151,7 +162,7 @@ describe('Composer', () => {
   });
 
   it('steps back from the product search to the menu with the system back, then closes', async () => {
-    await renderWithProviders(<Composer onSend={onSend} error={null} />);
+    await renderWithProviders(<Composer onSend={onSend} error={null} draftName="chat:c1" />);
     await fireEvent.press(screen.getByRole('button', { name: 'Add a photo, a file or a product' }));
     expect(screen.queryByRole('button', { name: 'Choose a photo' })).toBeNull();
     await fireEvent.press(await screen.findByRole('button', { name: 'Share a product' }));
@@ -164,5 +175,54 @@ describe('Composer', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Add a photo, a file or a product' }));
     expect(await screen.findByRole('button', { name: 'Share a product' })).toBeTruthy();
     expect(screen.queryByText("Type a product's name to find it.")).toBeNull();
+  });
+
+  describe('when the session ends under it', () => {
+    const renderIn = (conversation: string) =>
+      renderWithProviders(
+        <Composer
+          onSend={onSend}
+          error={null}
+          policy={policy('image/jpeg')}
+          draftName={`chat:${conversation}`}
+        />,
+      );
+
+    /** The store ended the session and the guard took the conversation away. */
+    async function endSession(view: Awaited<ReturnType<typeof renderIn>>) {
+      noteSessionEnded();
+      Object.assign(mockSession, { user: null, isSignedIn: false });
+      await act(async () => view.unmount());
+      Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
+    }
+
+    it('says so and gives the text and file back in that conversation only', async () => {
+      const view = await renderIn('c1');
+      await fireEvent.changeText(field(), 'Is it brass?');
+      await attach(photo);
+      await endSession(view);
+      expect(useToastStore.getState().current?.message).toBe('Sign in to continue.');
+
+      const elsewhere = await renderIn('c2');
+      expect(field().props.value).toBe('');
+      await act(async () => elsewhere.unmount());
+      await renderIn('c1');
+      expect(field().props.value).toBe('Is it brass?');
+      expect(screen.getByRole('button', { name: 'Remove a.jpg' })).toBeTruthy();
+    });
+
+    it.each([
+      ['refused', false, 'Is it brass?'],
+      ['sent all the same', true, ''],
+    ])('gives back a message on its way only when it was %s', async (_how, sent, shown) => {
+      const view = await renderIn('c1');
+      await fireEvent.changeText(field(), 'Is it brass?');
+      await fireEvent.press(sendButton());
+      expect(field().props.value).toBe('');
+      await endSession(view);
+      await act(async () => settle(sent));
+      await renderIn('c1');
+      expect(field().props.value).toBe(shown);
+    });
   });
 });

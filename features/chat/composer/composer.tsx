@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { CHAT_MESSAGE_MAX_LENGTH, type AttachmentPolicy } from '@/contract';
+import { forgetDraft } from '@/features/auth/session-end';
+import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/use-kept-draft';
 import { Price } from '@/features/catalog/components/price';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
@@ -18,6 +20,13 @@ export interface ComposerProps {
   onSend: (text: string, attachment?: ChatAttachmentDraft) => Promise<boolean>;
   error: unknown;
   policy?: AttachmentPolicy;
+  /** Names the draft kept when the session ends under it, one per conversation. */
+  draftName: string;
+}
+
+interface ComposerDraft {
+  text: string;
+  attachment: ChatAttachmentDraft | undefined;
 }
 
 function Attached({
@@ -63,11 +72,18 @@ function Attached({
 }
 
 /** The message field with its attachment, the attach sheet and the send button. */
-export function Composer({ onSend, error, policy }: ComposerProps) {
+export function Composer({ onSend, error, policy, draftName }: ComposerProps) {
   const t = useTranslations('chat');
   const errorMessage = useErrorMessage();
-  const [text, setText] = useState('');
-  const [attachment, setAttachment] = useState<ChatAttachmentDraft | undefined>(undefined);
+  const kept = useKeptDraft<ComposerDraft>(draftName);
+  const [text, setText] = useState(kept?.text ?? '');
+  const [attachment, setAttachment] = useState<ChatAttachmentDraft | undefined>(kept?.attachment);
+  // The message on its way, its field already emptied: a send refused because the session ended
+  // takes the screen away before the text could go back into the field.
+  const unsent = useRef<ComposerDraft | undefined>(undefined);
+  useKeepOnSessionEnd<ComposerDraft>(draftName, () =>
+    text.trim() !== '' || attachment ? { text, attachment } : unsent.current,
+  );
   const [sheetOpen, setSheetOpen] = useState(false);
   const [problem, setProblem] = useState<PickProblem | null>(null);
   const [busy, setBusy] = useState(false);
@@ -82,12 +98,18 @@ export function Composer({ onSend, error, policy }: ComposerProps) {
     if (!canSend) return;
     const sentText = text;
     const sentAttachment = attachment;
+    const draft = { text: sentText, attachment: sentAttachment };
+    unsent.current = draft;
     setText('');
     setAttachment(undefined);
     setBusy(true);
     const sent = await onSend(sentText, sentAttachment);
     setBusy(false);
-    if (!sent) {
+    if (sent) {
+      if (unsent.current === draft) unsent.current = undefined;
+      // It went after all: a copy kept as the screen went would send it twice.
+      forgetDraft(draftName, draft);
+    } else {
       // What was typed or picked meanwhile stays; only an empty place takes the failed one back.
       setText((current) => (current === '' ? sentText : current));
       setAttachment((current) => current ?? sentAttachment);
@@ -102,7 +124,13 @@ export function Composer({ onSend, error, policy }: ComposerProps) {
         </Text>
       ) : null}
       {attachment ? (
-        <Attached attachment={attachment} onRemove={() => setAttachment(undefined)} />
+        <Attached
+          attachment={attachment}
+          onRemove={() => {
+            unsent.current = undefined;
+            setAttachment(undefined);
+          }}
+        />
       ) : null}
       <View className="flex-row items-end gap-2 px-2">
         <IconButton
@@ -117,7 +145,10 @@ export function Composer({ onSend, error, policy }: ComposerProps) {
           accessibilityLabel={t('composerLabel')}
           placeholder={t('composerPlaceholder')}
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => {
+            unsent.current = undefined;
+            setText(next);
+          }}
           multiline
           maxLength={CHAT_MESSAGE_MAX_LENGTH}
           className="max-h-[112px] min-h-[44px] flex-1 rounded-[22px] bg-surface px-4 py-2.5 text-[15px] text-foreground placeholder:text-muted"

@@ -1,0 +1,59 @@
+import { authClient } from './auth-client';
+
+/**
+ * A session the store ended under the shopper (a 401 whose recheck found it gone), as opposed to
+ * a sign-out they asked for. The screens it took away leave their drafts here, so signing in
+ * again as the same shopper finds them as typed. Memory only: nothing of it outlives the run.
+ */
+let ended = false;
+let stopWatching: (() => void) | undefined;
+const drafts = new Map<string, { userId: string; value: unknown }>();
+
+/** The user of the session the client publishes now, or null. */
+export function signedInUserId(): string | null {
+  const session = authClient.$store.atoms.session?.get() as
+    { data?: { user?: { id?: string } } | null } | undefined;
+  return session?.data?.user?.id ?? null;
+}
+
+/** Somebody is signed in again: the end is over, and another shopper never sees its drafts. */
+export function noteSignedIn(userId: string): void {
+  ended = false;
+  stopWatching?.();
+  stopWatching = undefined;
+  for (const [name, kept] of drafts) if (kept.userId !== userId) drafts.delete(name);
+}
+
+/** Called by the recheck before it drops the session. */
+export function noteSessionEnded(): void {
+  ended = true;
+  if (stopWatching) return;
+  // The end lasts until the next sign-in, of whichever shopper and by whichever flow. Only a user
+  // published after the session went counts: the old one may still show while it is dropped.
+  let dropped = false;
+  stopWatching = authClient.$store.atoms.session?.listen(() => {
+    const now = signedInUserId();
+    if (now === null) dropped = true;
+    else if (dropped) noteSignedIn(now);
+  });
+}
+
+/** True while a session has ended under the shopper and nobody has signed in since. */
+export function sessionEnded(): boolean {
+  return ended && signedInUserId() === null;
+}
+
+export function keepDraft(name: string, userId: string, value: unknown): void {
+  drafts.set(name, { userId, value });
+}
+
+/** The draft kept under this name for this user; another user's is never given. */
+export function keptDraft<T>(name: string, userId: string): T | undefined {
+  const kept = drafts.get(name);
+  return kept && kept.userId === userId ? (kept.value as T) : undefined;
+}
+
+/** Forgets the draft under this name; with `value`, only when it is still that very one. */
+export function forgetDraft(name: string, value?: unknown): void {
+  if (value === undefined || drafts.get(name)?.value === value) drafts.delete(name);
+}
