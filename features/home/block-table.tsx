@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { HomeBlock, HomeBlockType } from '@/contract';
 
@@ -133,6 +134,8 @@ export function preloadFirstBlockViews(blocks: unknown): void {
       );
     },
   );
-  const first = drawn.slice(0, firstScreenBlocks(drawn, Dimensions.get('window')));
+  // Counted as the page counts them, below the same top inset.
+  const top = initialWindowMetrics?.insets.top ?? 0;
+  const first = drawn.slice(0, firstScreenBlocks(drawn, Dimensions.get('window'), top));
   void loadViewsOf(new Set(first.map((block) => block.type)));
 }

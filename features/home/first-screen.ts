@@ -1,4 +1,5 @@
 import { shownRatio, stripMetrics } from './blocks/strip-metrics';
+import { HEADER_ROW_GAP, HEADER_SEARCH_ROW, HEADER_TITLE_ROW } from './components/header-metrics';
 
 /** Blocks drawn beneath the launch cover at most: about what a phone's first screen shows. */
 export const FIRST_BLOCKS = 4;
@@ -10,10 +11,11 @@ export const BLOCK_GAP = 24;
 export const PAGE_TOP_PADDING = 8;
 
 /**
- * The least height of the page above its first block: its top padding, the header's title row
- * and search row (44 each) and the gap between them. The header draws these whatever the store.
+ * The least height of the page above its first block: its top padding and the header's rows,
+ * which the header draws whatever the store.
  */
-const HEADER_LEAST_HEIGHT = PAGE_TOP_PADDING + 44 + 16 + 44;
+const HEADER_LEAST_HEIGHT =
+  PAGE_TOP_PADDING + HEADER_TITLE_ROW + HEADER_ROW_GAP + HEADER_SEARCH_ROW;
 
 interface WindowSize {
   width: number;

@@ -14,6 +14,8 @@ import { SearchButton } from '@/ui/select';
 import { Text } from '@/ui/text';
 import { useThemeMode } from '@/ui/theme';
 
+import { HEADER_ROW_GAP, HEADER_SEARCH_ROW, HEADER_TITLE_ROW } from './header-metrics';
+
 type StoreIdentity = Pick<Config['store'], 'logo' | 'logoDark'>;
 
 /** The dark logo stands in only for dark mode; light mode never borrows it. */
@@ -21,7 +23,8 @@ export function headerLogo(store: StoreIdentity, mode: 'light' | 'dark'): ImageS
   return mode === 'dark' ? (store.logoDark ?? store.logo) : store.logo;
 }
 
-const SQUARE = 'size-11 items-center justify-center active:opacity-60';
+const SQUARE = 'items-center justify-center active:opacity-60';
+const SQUARE_SIZE = { width: HEADER_TITLE_ROW, height: HEADER_TITLE_ROW };
 
 // Reads its own data: a redraw of the page around it leaves it as it is.
 export const HomeHeader = memo(function HomeHeader() {
@@ -36,8 +39,8 @@ export const HomeHeader = memo(function HomeHeader() {
   const logo = store ? headerLogo(store, mode) : undefined;
   const cartLabel = count === 0 ? t('cart') : tc('labelWithCount', { label: t('cart'), count });
   return (
-    <View className="gap-4 px-4">
-      <View className="flex-row items-center gap-1">
+    <View className="px-4" style={{ gap: HEADER_ROW_GAP }}>
+      <View className="flex-row items-center gap-1" style={{ minHeight: HEADER_TITLE_ROW }}>
         <View
           accessible
           accessibilityRole="header"
@@ -82,6 +85,7 @@ export const HomeHeader = memo(function HomeHeader() {
             accessibilityLabel={t('wishlist')}
             onPress={() => open('/account/wishlist')}
             className={SQUARE}
+            style={SQUARE_SIZE}
           >
             <Icon name="heart" size={24} />
           </Pressable>
@@ -91,6 +95,7 @@ export const HomeHeader = memo(function HomeHeader() {
           accessibilityLabel={cartLabel}
           onPress={() => router.push('/cart')}
           className={SQUARE}
+          style={SQUARE_SIZE}
         >
           <View>
             <Icon name="cart" size={24} />
@@ -111,7 +116,7 @@ export const HomeHeader = memo(function HomeHeader() {
           accessibilityLabel={t('categories')}
           onPress={() => router.push('/categories')}
           className="items-center justify-center rounded-full bg-surface active:opacity-60"
-          style={{ width: 52, height: 46 }}
+          style={{ width: 52, height: HEADER_SEARCH_ROW }}
         >
           <Icon name="list" size={22} />
         </Pressable>
