@@ -355,6 +355,13 @@ describe('the browser build lays out as the device does', () => {
         });
         assert.ok(overflow <= 0, `"${label}" stays inside its box, ${overflow} px past it`);
       }
+      // A required field beside an optional one: both boxes on one line.
+      const tops = await Promise.all(
+        ['City, Required', 'Postal code, Optional'].map(async (label) =>
+          Math.round((await page.getByLabel(label).boundingBox())?.y ?? NaN),
+        ),
+      );
+      assert.equal(tops[0], tops[1], 'the city and postal code boxes line up');
     },
   );
 

@@ -87,7 +87,10 @@ export function FieldLabel({ label, optional = false, required = false }: FieldL
     >
       <Text variant="label">
         {label}
-        {required ? <Text className="text-danger">{` ${t('requiredMark')}`}</Text> : null}
+        {/* The label's own style: a taller line would set this box lower than its neighbour's. */}
+        {required ? (
+          <Text variant="label" className="text-danger">{` ${t('requiredMark')}`}</Text>
+        ) : null}
       </Text>
       {optional ? <Text variant="caption">{t('optional')}</Text> : null}
     </View>
