@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { setStringAsync } from 'expo-clipboard';
 
+import { noteShown } from '@/shell/navigation';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -83,10 +84,17 @@ const BELOW_ANCHOR = {
   routes: [{ name: 'index' }, { name: 'account/orders/[id]/tracking' }],
 };
 const REPLACED = [[{ pathname: '/account/orders/[id]', params: { id: 'o1' } }]];
+// A tab's root screen the shopper was on, such as the notifications a link was tapped in.
+const BELOW_SEEN_ROOT = {
+  index: 1,
+  routes: [{ name: 'notifications', key: 'seen-root' }, { name: 'account/orders/[id]/tracking' }],
+};
+noteShown('seen-root');
 
 it.each([
   ['a screen below', true, BELOW_DETAIL, 1, []],
   ['only the anchor below', true, BELOW_ANCHOR, 0, REPLACED],
+  ['the tab root it was opened from below', true, BELOW_SEEN_ROOT, 1, []],
   ['no history', false, undefined, 0, REPLACED],
 ])(
   'closes with %s onto it or onto the order itself',

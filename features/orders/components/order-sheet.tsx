@@ -2,22 +2,24 @@ import { router, useNavigation } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { wasShown } from '@/shell/navigation';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { SheetPanel, SheetStage } from '@/ui/sheet';
 
 interface StackState {
   index?: number;
-  routes: readonly unknown[];
+  routes: readonly { key?: string }[];
 }
 
 /**
  * Whether the sheet was opened straight from a link: in its tab's stack nothing but the tab's
- * anchor lies beneath it, which the router put there, not the shopper.
+ * anchor lies beneath it, which the router put there and the shopper never saw. A tab's root
+ * screen the sheet was opened from (a notification's link) is one to go back to.
  */
 export function openedFromLink(state: StackState | undefined): boolean {
   if (!state) return true;
   const index = state.index ?? state.routes.length - 1;
-  return index <= 1;
+  return index <= 1 && !wasShown(state.routes[index - 1]?.key);
 }
 
 export interface OrderSheetProps {
