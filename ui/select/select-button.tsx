@@ -71,6 +71,8 @@ export function SelectButton({
         accessibilityLabel={spoken}
         accessibilityHint={error || hint}
         accessibilityState={{ disabled: !!disabled, expanded: open }}
+        // The web build drops accessibilityState; aria-expanded reaches the page too.
+        aria-expanded={open}
         disabled={disabled}
         className={cn(boxClass, 'gap-2 ps-5 pe-4 active:opacity-80')}
         {...rest}
