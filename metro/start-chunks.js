@@ -49,7 +49,12 @@ function lazyTargets(graph, modules) {
   return targets;
 }
 
-/** A script run before the entry: it names, for each route file, the shared file it needs. */
+/**
+ * A script run before the entry: it names, for each route file, the shared file it needs, and
+ * loads those before the route file. A route file that came first would define modules whose
+ * imports are not there yet: another caller of the same import runs what is defined at once,
+ * and a module that fails as it runs stays failed for the page's life.
+ */
 function loaderScript(needs) {
   const code =
     '(function (g) {' +
@@ -60,7 +65,7 @@ function loaderScript(needs) {
     'get: function () { return load; },' +
     'set: function (inner) { load = typeof inner !== "function" ? inner : function (path) {' +
     'var first = needs[path];' +
-    'return first ? Promise.all(first.map(inner).concat([inner(path)])).then(function () {}) : inner(path);' +
+    'return first ? Promise.all(first.map(inner)).then(function () { return inner(path); }) : inner(path);' +
     '}; } });' +
     "})(typeof globalThis !== 'undefined' ? globalThis : window);";
   return {
