@@ -62,7 +62,9 @@ export type CheckoutFormAction =
   | { type: 'email'; text: string }
   | { type: 'phone'; text: string }
   | { type: 'guestField'; name: keyof GuestAddressDraft; text: string }
-  | { type: 'customField'; id: string; value: CustomFieldValue };
+  | { type: 'customField'; id: string; value: CustomFieldValue }
+  /** Another shopper, or a guest, now checks out: see `valuesForShopperChange`. */
+  | { type: 'shopperChanged' };
 
 export function checkoutFormReducer(
   values: CheckoutFormValues,
@@ -91,7 +93,25 @@ export function checkoutFormReducer(
       return { ...values, guestAddress: { ...values.guestAddress, [action.name]: action.text } };
     case 'customField':
       return { ...values, customFields: { ...values.customFields, [action.id]: action.value } };
+    case 'shopperChanged':
+      return valuesForShopperChange(values);
   }
+}
+
+/**
+ * What stays when the shopper checking out changes (a session ended, a guest signed in): only
+ * what the shopper typed into fields both forms show, and the guest's own fields. The saved
+ * address, note, delivery and payment choices, coupon and passed check were made for the other
+ * one, and the note would go out unseen on a guest's form.
+ */
+export function valuesForShopperChange(values: CheckoutFormValues): CheckoutFormValues {
+  return {
+    ...INITIAL_FORM_VALUES,
+    email: values.email,
+    phone: values.phone,
+    guestAddress: values.guestAddress,
+    customFields: values.customFields,
+  };
 }
 
 /** The address a signed-in shopper's order goes to: the chosen one, else the first saved one. */

@@ -81,8 +81,32 @@ export function useCheckoutForm(): CheckoutFormState {
     [values, signedIn, address, accountName],
   );
   const quoteState = useCheckoutQuote(input, settled && (signedIn || guestAllowed));
-  const { quote, refusal, repricing, query } = quoteState;
+  const { refusal, query } = quoteState;
   useNewQuoteOn(placing.error);
+
+  // Who the page is drawn for: a user id, null for a guest, undefined while the session is read.
+  const shopper = session.isPending ? undefined : (session.user?.id ?? null);
+  const [drawnFor, setDrawnFor] = useState(shopper);
+  // When it changes, the quote and the placement failure on screen were the other shopper's.
+  const [quotedBefore, setQuotedBefore] = useState<number | undefined>(undefined);
+  const [failedBefore, setFailedBefore] = useState<{ error: unknown } | undefined>(undefined);
+  if (shopper !== undefined && shopper !== drawnFor) {
+    setDrawnFor(shopper);
+    if (drawnFor !== undefined) {
+      dispatch({ type: 'shopperChanged' });
+      setQuotedBefore(query.dataUpdatedAt);
+      setFailedBefore({ error: placing.error });
+    }
+  }
+  // Nothing is shown or placed until the store has quoted again for who checks out now.
+  const requoted =
+    quotedBefore === undefined ||
+    (query.dataUpdatedAt !== quotedBefore && !query.isPlaceholderData);
+  if (requoted && quotedBefore !== undefined) setQuotedBefore(undefined);
+  const quote = requoted ? quoteState.quote : undefined;
+  const repricing = quoteState.repricing || !requoted;
+  const placingError = placing.error === failedBefore?.error ? undefined : placing.error;
+  const checkable = placingError !== undefined && placing.checkable;
 
   const methods = useMemo(() => (quote ? payableMethods(quote.paymentMethods) : []), [quote]);
   const method = methodInForce(methods, values.methodId);
@@ -97,7 +121,7 @@ export function useCheckoutForm(): CheckoutFormState {
     ((settled && !guestAllowed) ||
       quote?.form.guestCheckout === false ||
       isSignInRequired(query.error) ||
-      isSignInRequired(placing.error));
+      isSignInRequired(placingError));
 
   const { place: placeOrder } = placing;
   const place = useCallback(() => {
@@ -136,6 +160,8 @@ export function useCheckoutForm(): CheckoutFormState {
 
   return {
     ...quoteState,
+    quote,
+    repricing,
     ...setters,
     guest: !signedIn,
     signInNeeded,
@@ -152,6 +178,6 @@ export function useCheckoutForm(): CheckoutFormState {
     ready,
     place,
     checkOrder,
-    placing: { busy: placing.busy, error: placing.error, checkable: placing.checkable },
+    placing: { busy: placing.busy, error: placingError, checkable },
   };
 }

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutQuoteLine } from '@/contract';
@@ -335,5 +336,93 @@ describe('a signed-in shopper', () => {
     const sent = quotes().at(-1)?.body as { shippingAddress?: object; email?: string };
     expect(sent.shippingAddress).toMatchObject({ street: '1 Way', fullName: 'Ada Lovelace' });
     expect(sent).not.toHaveProperty('email');
+  });
+});
+
+describe('a change of who checks out', () => {
+  const signedIn = { user: { id: 'u-1' }, isSignedIn: true };
+  const guest = { user: null, isSignedIn: false };
+  const placeButton = () => screen.queryByRole('button', { name: /Place order/ });
+  const placeable = () => placeButton()?.props.accessibilityState?.disabled === false;
+  let client: QueryClient;
+
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    // No saved address: the form then asks the very same quote for either shopper.
+    store.answerAlways('/addresses', { data: { items: [] } });
+    store.answerAlways('/me', {
+      data: { id: 'u-1', name: 'Ada Lovelace', email: 'a@b.c', emailVerified: true },
+    });
+  });
+
+  const page = () => (
+    <QueryClientProvider client={client}>
+      <CheckoutScreen />
+    </QueryClientProvider>
+  );
+
+  async function openAs(session: object) {
+    Object.assign(mockSession, session);
+    const view = await renderWithProviders(page());
+    await wait(400);
+    await wait(0);
+    expect(placeable()).toBe(true);
+    return view;
+  }
+
+  /** The session view changes; the app's session sync then resets the private queries. */
+  async function become(view: Awaited<ReturnType<typeof openAs>>, session: object) {
+    Object.assign(mockSession, session);
+    await act(() => view.rerender(page()));
+    await act(() => client.resetQueries({ queryKey: ['private'] }));
+  }
+
+  it.each([
+    ['a session ends', signedIn, guest],
+    ['a guest signs in', guest, signedIn],
+  ])('when %s, nothing is placed until the store quoted again', async (_when, from, to) => {
+    const view = await openAs(from);
+    const asked = quotes().length;
+    await become(view, to);
+    expect(placeable()).toBe(false);
+    expect(store.callsTo('/checkout/orders')).toHaveLength(0);
+    await wait(400);
+    await wait(0);
+    expect(quotes().length).toBeGreaterThan(asked);
+    expect(placeable()).toBe(true);
+  });
+
+  it("places a guest's order without the note the signed-in form held", async () => {
+    store.answerAlways('/addresses', { data: { items: [savedAddress] } });
+    const view = await openAs(signedIn);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Notes' })));
+    await act(() =>
+      fireEvent.changeText(screen.getByLabelText('Note for the store'), 'Ring twice'),
+    );
+    await become(view, guest);
+    await wait(400);
+    await wait(0);
+    await act(() => fireEvent.changeText(screen.getByLabelText('Email, Required'), 'g@b.c'));
+    await wait(400);
+    await wait(0);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /Place order/ })));
+    await wait(0);
+    expect(store.callsTo('/checkout/orders')[0]?.body).toEqual({
+      email: 'g@b.c',
+      quoteHash: 'hash-1',
+    });
+  });
+
+  it('does not show the signed-in placement failure on the guest page', async () => {
+    store.script('/checkout/orders', { status: 401, code: 'AUTHENTICATION_ERROR' });
+    const view = await openAs(signedIn);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /Place order/ })));
+    await wait(0);
+    expect(screen.getByText('We could not place your order. Please try again.')).toBeTruthy();
+    await become(view, guest);
+    await wait(400);
+    await wait(0);
+    expect(screen.getByLabelText('Email, Required')).toBeTruthy();
+    expect(screen.queryByText('We could not place your order. Please try again.')).toBeNull();
   });
 });
