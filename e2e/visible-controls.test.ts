@@ -114,6 +114,8 @@ async function settle(page: Page, path: string): Promise<void> {
       });
       const busy =
         location.pathname !== path ||
+        // The toggle stands once the app is open; the cover leaves after it.
+        document.querySelector('[data-testid="theme-toggle"]') === null ||
         document.querySelector('[data-testid="launch-cover"]') !== null ||
         __norvane.queryClient.isFetching() > 0 ||
         __norvane.queryClient.isMutating() > 0 ||
@@ -170,6 +172,8 @@ interface Mark {
  * can be taken without them.
  */
 function readScreen({ floating, pressable }: { floating: readonly string[]; pressable: string }) {
+  // Points of a control a floating one may cover before a press there misses it.
+  const OVERLAP = 4;
   const inside = (box: Box, x: number, y: number) =>
     x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
   const floats = floating
@@ -207,13 +211,13 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
       .replace(/\s+/g, ' ')
       .slice(0, 60);
 
-  // Content scrolls under the tab bar by design: a control there counts when it cannot be
-  // scrolled up until its centre clears everything floating at its side.
-  const scrollsClear = (element: Element, x: number, y: number) => {
+  // Whether scrolling can carry a control up until the part of it at `from` (its centre, or its
+  // foot) clears everything floating at its side.
+  const scrollsClear = (element: Element, box: Box, from: number) => {
     const tops = floats
-      .filter((float) => x >= float.box.x && x <= float.box.x + float.box.width)
+      .filter((float) => float.box.x < box.x + box.width && float.box.x + float.box.width > box.x)
       .map((float) => float.box.y);
-    const needed = y - Math.min(...tops) + 1;
+    const needed = from - Math.min(...tops) + 1;
     for (let node = element.parentElement; node; node = node.parentElement) {
       const { overflowY } = getComputedStyle(node);
       if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
@@ -221,6 +225,9 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
     }
     return false;
   };
+  const overlaps = (a: Box, b: Box) =>
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) >= OVERLAP &&
+    Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) >= OVERLAP;
   const covered: Covered[] = [];
   for (const element of Array.from(document.querySelectorAll(pressable))) {
     if (isFloating(element)) continue;
@@ -230,9 +237,14 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
     const y = box.y + box.height / 2;
     if (!inView(x, y) || !hits(element, x, y)) continue;
     for (const float of floats) {
-      if (!inside(float.box, x, y)) continue;
-      if (float.id === 'tab-bar-frame' && scrollsClear(element, x, y)) continue;
-      covered.push({ control: nameOf(element), under: float.id });
+      const bar = float.id === 'tab-bar-frame';
+      // Content scrolls under the bar by design: a control there counts when it cannot be
+      // scrolled clear. Nothing may rest with its centre under the toggle or its badge.
+      const centred = inside(float.box, x, y) && !(bar && scrollsClear(element, box, y));
+      // Nor may they hide an end of a control that stays where it is, as a bottom bar's button.
+      const cornered =
+        !bar && overlaps(float.box, box) && !scrollsClear(element, box, box.y + box.height);
+      if (centred || cornered) covered.push({ control: nameOf(element), under: float.id });
     }
   }
 
@@ -388,10 +400,10 @@ function contrastOf(color: string, under: number[][]): number | null {
 }
 
 /** Measures the screen on show and keeps its picture; answers with what a shopper cannot use. */
-async function faultsOf(page: Page, walk: Walk, screen: Screen): Promise<string[]> {
-  const dir = join(SCREENS_DIR, walk.name);
+async function faultsOf(page: Page, walk: string, screen: string): Promise<string[]> {
+  const dir = join(SCREENS_DIR, walk);
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${screen.name}.png`), await page.screenshot({ type: 'png' }));
+  writeFileSync(join(dir, `${screen}.png`), await page.screenshot({ type: 'png' }));
   const { covered, marks, covers } = await page.evaluate(readScreen, {
     floating: FLOATING,
     pressable: PRESSABLE,
@@ -409,11 +421,60 @@ async function faultsOf(page: Page, walk: Walk, screen: Screen): Promise<string[
       faults.push(`${mark.kind} "${mark.label}" has contrast ${contrast.toFixed(2)} (${colors})`);
     }
   });
-  return faults.map((fault) => `${walk.name} ${screen.name}: ${fault}`);
+  return faults.map((fault) => `${walk} ${screen}: ${fault}`);
 }
 
 describe('every control visible, readable and reachable, in a browser', () => {
   const { store, control, fresh } = browserSuite();
+
+  async function freshPage(theme: 'light' | 'dark'): Promise<Page> {
+    // Still banners, so each screen comes to rest and is measured as it stands.
+    const page = await fresh({ viewport: VIEWPORT, colorScheme: theme, reducedMotion: 'reduce' });
+    // The test's transform names its nested functions through a helper the page lacks.
+    await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    return page;
+  }
+
+  it(
+    'tells the faults it looks for: a control under the toggle, one whose end it hides, grey text on grey',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const page = await freshPage('light');
+      await openApp(page, store().url);
+      await settle(page, '/');
+      await page.evaluate(() => {
+        const toggle = document.querySelector('[data-testid="theme-toggle"]');
+        if (!toggle) throw new Error('no toggle');
+        const box = toggle.getBoundingClientRect();
+        const place = (element: HTMLElement, left: number, top: number) =>
+          Object.assign(element.style, { position: 'fixed', left: `${left}px`, top: `${top}px` });
+        const button = document.createElement('div');
+        button.setAttribute('role', 'button');
+        button.setAttribute('aria-label', 'Planted button');
+        place(button, box.x, box.y);
+        Object.assign(button.style, { width: `${box.width}px`, height: `${box.height}px` });
+        // A bar's button across the screen, its end under the toggle, its centre clear.
+        const wide = document.createElement('div');
+        wide.setAttribute('role', 'button');
+        wide.setAttribute('aria-label', 'Planted wide button');
+        place(wide, 16, box.y + box.height - 12);
+        Object.assign(wide.style, { width: `${box.x + 16}px`, height: '32px' });
+        const text = document.createElement('div');
+        text.textContent = 'Grey on grey';
+        place(text, 40, 300);
+        Object.assign(text.style, {
+          color: 'rgb(150, 150, 150)',
+          background: 'rgb(175, 175, 175)',
+        });
+        document.body.append(button, wide, text);
+      });
+      const faults = await faultsOf(page, 'fixture', 'planted');
+      const has = (pattern: RegExp) => faults.some((fault) => pattern.test(fault));
+      assert.ok(has(/"Planted button" lies under the theme toggle/), faults.join('\n'));
+      assert.ok(has(/"Planted wide button" lies under the theme toggle/), faults.join('\n'));
+      assert.ok(has(/text "Grey on grey" has contrast 1\.\d\d/), faults.join('\n'));
+    },
+  );
 
   for (const walk of WALKS) {
     it(
@@ -424,14 +485,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
         if (walk.arabic) {
           await control('/switch', { name: 'languages', on: true, languages: [ARABIC] });
         }
-        // Still banners, so each screen comes to rest and is measured as it stands.
-        const page = await fresh({
-          viewport: VIEWPORT,
-          colorScheme: walk.theme,
-          reducedMotion: 'reduce',
-        });
-        // The test's transform names its nested functions through a helper the page lacks.
-        await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+        const page = await freshPage(walk.theme);
         await openApp(page, store().url);
         if (walk.arabic) {
           // The store's one language is adopted, and the page reloads into its direction.
@@ -450,7 +504,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
             await screen.prepare(page, walk);
             await settle(page, screen.path);
           }
-          faults.push(...(await faultsOf(page, walk, screen)));
+          faults.push(...(await faultsOf(page, walk.name, screen.name)));
         }
         assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
       },
