@@ -174,7 +174,11 @@ function outlineStrokes(): string[] {
   const walk = (node: unknown): void => {
     if (Array.isArray(node)) return node.forEach(walk);
     if (!node || typeof node !== 'object') return;
-    const { type, props, children } = node as { type: string; props: Record<string, unknown> };
+    const { type, props, children } = node as {
+      type: string;
+      props: Record<string, unknown>;
+      children?: unknown;
+    };
     if (type === 'RNSVGSvgView' && props.fill === 'none') strokes.push(String(props.stroke));
     walk(children);
   };
