@@ -264,6 +264,18 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
   };
   const isInert = (element: Element) =>
     element.closest('[aria-disabled="true"],[disabled],[aria-hidden="true"]') !== null;
+  // The part of a box that its scrolling and clipping surroundings leave in sight.
+  const clipped = (element: Element, box: Box): Box => {
+    let [left, top, right, bottom] = [box.x, box.y, box.x + box.width, box.y + box.height];
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = node.getBoundingClientRect();
+      [left, top] = [Math.max(left, clip.left), Math.max(top, clip.top)];
+      [right, bottom] = [Math.min(right, clip.right), Math.min(bottom, clip.bottom)];
+    }
+    return { x: left, y: top, width: Math.max(right - left, 0), height: Math.max(bottom - top, 0) };
+  };
   const seen = (element: Element, box: Box) => {
     if (box.width < 1 || box.height < 1) return false;
     const x = box.x + box.width / 2;
@@ -285,12 +297,9 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
     if (!color) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const boxes = Array.from(range.getClientRects(), (box) => ({
-      x: box.x,
-      y: box.y,
-      width: box.width,
-      height: box.height,
-    })).filter((box) => seen(parent, box));
+    const boxes = Array.from(range.getClientRects(), (box) => clipped(parent, box)).filter((box) =>
+      seen(parent, box),
+    );
     if (boxes.length > 0) {
       marks.push({
         kind: 'text',
@@ -313,7 +322,7 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
         if (color) paints.add(color);
       }
     }
-    const box = svg.getBoundingClientRect();
+    const box = clipped(svg, svg.getBoundingClientRect());
     if (paints.size === 0 || !seen(svg, box)) continue;
     svg.setAttribute('data-measured-mark', '');
     const owner = svg.closest('[aria-label]');
@@ -321,7 +330,7 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
       kind: 'icon',
       label: `icon in ${owner ? nameOf(owner) : nameOf(svg.parentElement ?? svg)}`,
       colors: [...paints],
-      boxes: [{ x: box.x, y: box.y, width: box.width, height: box.height }],
+      boxes: [box],
       floating: isFloating(svg),
     });
   }
