@@ -13,8 +13,8 @@ export function ProfileScreen() {
   const { isSignedIn } = useSession();
   const me = useMe(isSignedIn);
   const insets = useSafeAreaInsets();
-  // The panel's foot: behind the tab bar and the floating controls, so no control of the form
-  // ever scrolls under them.
+  // The panel reaches behind the tab bar, and far enough that Save scrolls clear of the
+  // floating controls.
   const foot = useEndSpace(0);
 
   // A failed refetch keeps the form, and its unsaved edits, with the error on its own line.
@@ -38,8 +38,8 @@ export function ProfileScreen() {
           refetchError={me.isError ? me.error : undefined}
           onRetry={() => void me.refetch()}
         />
+        <View className="bg-background" style={{ height: foot }} />
       </ScrollView>
-      <View className="bg-background" style={{ height: foot }} />
     </View>
   );
 }
