@@ -131,6 +131,12 @@ describe('CompareView', () => {
       (slugs) => ownRows([...slugs].sort().reverse()),
       ['c', 'a'],
     ],
+    [
+      'an answer spelling a slug its own way',
+      ['A', 'b'],
+      (slugs) => ownRows(slugs.map((slug) => slug.toLowerCase())),
+      ['a', 'b'],
+    ],
   ])('follows %s with exactly one more request', async (_name, asked, answerer, followed) => {
     await act(async () => tray().replace(asked));
     const store = compareStore(answerer);

@@ -85,7 +85,8 @@ export function narrowComparison(
 
 /**
  * The store's comparison of the slugs, in their order. While a new list loads, the previous
- * answer stays, cut to the products still listed.
+ * answer stays, cut to the products still listed. An answer for the slugs asked comes whole:
+ * the store may spell a slug otherwise than the link did, and its products are still those.
  */
 export function useComparison(slugs: readonly string[]) {
   const locale = useLocale();
@@ -96,10 +97,10 @@ export function useComparison(slugs: readonly string[]) {
     enabled: slugs.length > 0,
     placeholderData: keepPreviousData,
   });
-  const answer = query.data;
+  const { data: answer, isPlaceholderData: kept } = query;
   const data = useMemo(
-    () => (answer === undefined ? undefined : narrowComparison(answer, slugs)),
-    [answer, slugs],
+    () => (answer === undefined || !kept ? answer : narrowComparison(answer, slugs)),
+    [answer, kept, slugs],
   );
   return { ...query, data };
 }
