@@ -1,16 +1,20 @@
 import { Stack } from 'expo-router';
 import { useState } from 'react';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { View } from 'react-native';
 
 import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
+import { SheetScroll } from '@/ui/sheet';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { LookupForm } from './lookup-form';
 import { EMPTY_LOOKUP, refusalOf, waitMinutes, type TrackLookupValues } from './rules';
 import { TrackedOrder } from './tracked-order';
 import { useTrackOrder } from './use-track-order';
+
+const FILL = { flex: 1 };
+const CONTENT = { flexGrow: 1, padding: 16 };
 
 export function TrackOrderView() {
   const t = useTranslations('trackOrder');
@@ -72,14 +76,12 @@ export function TrackOrderView() {
   };
 
   return (
-    <KeyboardAwareScrollView
-      bottomOffset={24}
-      keyboardShouldPersistTaps="handled"
-      className="flex-1 bg-background"
-      contentContainerStyle={{ flexGrow: 1, padding: 16 }}
-    >
-      {content()}
-    </KeyboardAwareScrollView>
+    // The kit's keyboard scroll, whose browser stand-in leaves the keyboard library out.
+    <View className="flex-1 bg-background">
+      <SheetScroll style={FILL} contentContainerStyle={CONTENT}>
+        {content()}
+      </SheetScroll>
+    </View>
   );
 }
 
