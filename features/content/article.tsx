@@ -17,8 +17,10 @@ export interface ArticleScrollProps {
 export function ArticleScroll({ children, refreshing = false, onRefresh }: ArticleScrollProps) {
   const bottom = useBottomSpace();
   return (
+    // A page may hold a form: the first tap on its button must not go to closing the keyboard.
     <ScrollView
       testID="article-scroll"
+      keyboardShouldPersistTaps="handled"
       className="flex-1 bg-background"
       contentContainerStyle={{ paddingBottom: bottom + 24 }}
       refreshControl={

@@ -9,7 +9,7 @@ import type {
   SOCIAL_NETWORKS,
   StoreContact,
 } from '@/contract';
-import { openSystemLink, useOpenLink } from '@/shell/links';
+import { WEB_PAGE_SCHEMES, openSystemLink, useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import type { IconName } from '@/ui/icon';
@@ -84,6 +84,9 @@ export function Closing({ closing }: { closing?: PageClosing }) {
   );
 }
 
+// A shop's address may come as a map place, which the phone opens as it does a page's.
+export const CONTACT_SCHEMES = WEB_PAGE_SCHEMES;
+
 /** A contact line; one without an address to open is shown dimmed and cannot be pressed. */
 export function LineRow({ line, icon }: { line?: ContactLine; icon?: IconName }) {
   if (!line) return null;
@@ -94,7 +97,7 @@ export function LineRow({ line, icon }: { line?: ContactLine; icon?: IconName })
       title={line.label}
       description={line.value}
       disabled={!href}
-      onPress={href ? () => openSystemLink(href) : undefined}
+      onPress={href ? () => openSystemLink(href, CONTACT_SCHEMES) : undefined}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import type { AboutPage, FaqPage, ReturnPolicyPage } from '@/contract';
 import { lastOptions, resetRouter } from '@/features/catalog/test-support/mock-router';
@@ -174,6 +174,24 @@ describe('page blocks', () => {
     });
     expect(screen.getAllByTestId('row-hairline')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'https://video.example/x' })).toBeTruthy();
+  });
+
+  it.each([
+    ['a map place', 'geo:0,0?q=12+Harbour+Lane', true],
+    ['a telephone number', 'tel:+1555', true],
+    ['mail', 'mailto:help@norvane.example', true],
+    ['another app', 'intent://scan/#Intent;end', false],
+  ])('hands a contact line of %s to the phone: %s', async (_name, href, opened) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderWithProviders(<LineRow line={{ label: 'Visit us', value: 'Harbour', href }} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Visit us' }));
+    expect(open.mock.calls).toEqual(opened ? [[href]] : []);
+    open.mockRestore();
+  });
+
+  it('takes a tap on a control while the keyboard is up, as the other forms do', async () => {
+    await renderWithProviders(<ArticleScroll>{null}</ArticleScroll>);
+    expect(screen.getByTestId('article-scroll').props.keyboardShouldPersistTaps).toBe('handled');
   });
 
   it('draws nothing for an absent line', async () => {

@@ -10,7 +10,17 @@ import { RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
 import { ArticleBody, ArticleScroll, ArticleTitle } from './article';
-import { Actions, CARD, Closing, ContactDetails, Heading, Hero, LineRow, Section } from './blocks';
+import {
+  Actions,
+  CARD,
+  CONTACT_SCHEMES,
+  Closing,
+  ContactDetails,
+  Heading,
+  Hero,
+  LineRow,
+  Section,
+} from './blocks';
 import { ContactForm } from './contact-form';
 import { ContentBody } from './content-body';
 import { useAboutPage, useContactPage, useReturnPolicy } from './hooks';
@@ -146,7 +156,7 @@ export function ContactView({ page, refreshing, onRefresh }: ViewProps<ContactPa
             variant="outline"
             icon="map"
             label={map.label ?? map.title}
-            onPress={() => openSystemLink(map.url)}
+            onPress={() => openSystemLink(map.url, CONTACT_SCHEMES)}
           />
         </>
       ) : null}
