@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import type { TestHooks } from '../dev/test-hooks';
+import type { LoggedRequest } from '../mock-store/requests';
+import {
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  checkoutFromCart,
+  fillAccountCart,
+  openApp,
+  signInQuietly,
+} from './suite';
+
+declare const __norvane: TestHooks;
+
+const TEST_TIMEOUT_MS = 120_000;
+const SHOPPER = 'ada@example.com';
+const API = '/api/mobile/shop/v1/en';
+
+describe('a session that ends in the middle of a task, in a browser', () => {
+  const { store, control, fresh, context } = browserSuite();
+  let page: Page;
+
+  beforeEach(async () => {
+    page = await fresh();
+    await openApp(page, store().url);
+    await signInQuietly(page, SHOPPER);
+  });
+
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  const text = (words: string) => page.getByText(words, { exact: true });
+
+  /** The store no longer knows the session: the browser stops sending its cookie. */
+  const forgetSession = () => context().clearCookies();
+
+  const signedOut = () =>
+    page.waitForFunction(() => __norvane.sessionUserId() === null, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+
+  /** Moves inside the running app, so what it holds in memory stays. */
+  const go = (path: string) => page.evaluate((to) => __norvane.router.push(to as never), path);
+
+  it(
+    'the profile form: says so, and the same shopper signed in again finds the name as typed',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await go('/account/profile');
+      const name = page.getByLabel('Full Name', { exact: true });
+      await name.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await name.fill('Ada Marsh');
+      await forgetSession();
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await signedOut();
+      await text('Sign in to continue.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await signInQuietly(page, SHOPPER);
+      await go('/account/profile');
+      await name.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await name.inputValue(), 'Ada Marsh');
+    },
+  );
+
+  it(
+    'a chat message: the one refused goes back into the field of its conversation',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await go('/account/inbox/conv-harbour');
+      const field = page.getByLabel('Your message', { exact: true });
+      await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await field.fill('Does the lid fit the small pot?');
+      await forgetSession();
+      await page.getByRole('button', { name: 'Send message', exact: true }).click();
+      await signedOut();
+      await text('Sign in to continue.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await signInQuietly(page, SHOPPER);
+      await go('/account/inbox/conv-harbour');
+      await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await field.inputValue(), 'Does the lid fit the small pot?');
+    },
+  );
+
+  it(
+    'checkout: the page is drawn for the guest, and no order goes out',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
+      await page.reload();
+      await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await checkoutFromCart(page);
+      await page
+        .getByRole('button', { name: /^Place order/ })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await forgetSession();
+      // Any signed-in call now meets the 401 whose recheck ends the session.
+      await page.evaluate(() =>
+        __norvane.api.data({ locale: 'en', path: '/me', auth: 'user' }, undefined as never).then(
+          () => undefined,
+          () => undefined,
+        ),
+      );
+      await signedOut();
+      // The guest's own cart is empty: the account's lines are not offered to the guest.
+      await text('Your cart is empty')
+        .filter({ visible: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const orders = (await requests()).filter((entry) => entry.path === `${API}/checkout/orders`);
+      assert.deepEqual(orders, []);
+    },
+  );
+});
