@@ -3,6 +3,8 @@ export const STORAGE_KEYS = {
   installId: 'norvane.install-id',
   locale: 'norvane.locale',
   directionRestart: 'norvane.direction-restart',
+  // The screen to open after a restart for a new writing direction, taken once.
+  restartLanding: 'norvane.restart-landing',
   theme: 'norvane.theme',
   accent: 'norvane.accent',
   gradient: 'norvane.gradient',

@@ -1,3 +1,4 @@
+import { RestartLanding } from './navigation/restart-landing';
 import { PushService } from './push/push-service';
 import { OfflineBanner } from './offline-banner/offline-banner';
 import { UpdateCheck } from './ota/update-check';
@@ -13,6 +14,7 @@ export function RatingPrompt() {
 export function ShellServices() {
   return (
     <>
+      <RestartLanding />
       <PushService />
       <OfflineBanner />
       <UpdateCheck />

@@ -1,5 +1,4 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRootNavigationState } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
 import { useLocale } from '@/core/locale';
@@ -7,6 +6,7 @@ import { queryKeys } from '@/core/query';
 import { markNotificationsRead, pushPlatform } from '@/features/account';
 import { useSession } from '@/features/auth';
 import { useOpenLink } from '@/shell/links';
+import { useNavigatorReady } from '../navigation/navigator-ready';
 
 import { push } from './push';
 import { readPushTarget } from './target';
@@ -14,18 +14,6 @@ import type { PushResponse } from './types';
 
 // The store marks at most this many notifications per call.
 const MARK_READ_MAX_IDS = 100;
-
-/** Whether the root navigator has set up its state, so a link can be opened. */
-function useNavigatorReady(): boolean {
-  try {
-    // Always called, and it only reads context, so the try changes no order of hooks.
-    // eslint-disable-next-line react-hooks/rules-of-hooks
-    return Boolean(useRootNavigationState()?.key);
-  } catch {
-    // Rendered outside the router: there is nothing to navigate yet.
-    return false;
-  }
-}
 
 /**
  * Opens the link of a tapped notification once the navigator is ready, and marks the tapped

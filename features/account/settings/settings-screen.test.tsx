@@ -38,6 +38,7 @@ beforeEach(() => {
   mockRouter.canGoBack.mockReturnValue(true);
   mockDirection.reloads = [];
   storage.remove(STORAGE_KEYS.directionRestart);
+  storage.remove(STORAGE_KEYS.restartLanding);
   useLocaleStore.setState({ locale: 'en', chosen: false });
 });
 
@@ -95,5 +96,14 @@ describe('languages', () => {
     expect(mockDirection.reloads).toEqual(['The layout direction changed']);
     expect(storage.get(STORAGE_KEYS.directionRestart)).toBe('rtl');
     expect(mockRouter.back).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a restart for Arabic', 'العربية', '/account/settings'],
+    ['French, which needs none', 'Français', undefined],
+  ])('notes the settings as the landing after %s', async (_name, language, landing) => {
+    await renderWithProviders(<LanguageList />);
+    await fireEvent.press(screen.getByRole('radio', { name: language }));
+    expect(storage.get(STORAGE_KEYS.restartLanding)).toBe(landing);
   });
 });

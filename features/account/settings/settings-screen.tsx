@@ -5,6 +5,7 @@ import { ScrollView, View } from 'react-native';
 import { useConfig } from '@/core/config';
 import { useLocale, useLocaleStore } from '@/core/locale';
 import { useTranslations } from '@/i18n';
+import { LANGUAGE_LANDING, rememberLandingFor } from '@/shell/navigation';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { HeaderTitle } from '@/ui/headers';
 import { NavRow, RadioRow, RowGroup } from '@/ui/settings';
@@ -84,6 +85,7 @@ export function LanguageList() {
           title={language.nativeName}
           selected={language.code === locale}
           onSelect={() => {
+            rememberLandingFor(language.code, LANGUAGE_LANDING);
             choose(language.code);
             if (router.canGoBack()) router.back();
           }}
