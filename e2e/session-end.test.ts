@@ -44,45 +44,44 @@ describe('a session that ends in the middle of a task, in a browser', () => {
   /** Moves inside the running app, so what it holds in memory stays. */
   const go = (path: string) => page.evaluate((to) => __norvane.router.push(to as never), path);
 
-  it(
-    'the profile form: says so, and the same shopper signed in again finds the name as typed',
-    { timeout: TEST_TIMEOUT_MS },
-    async () => {
-      await go('/account/profile');
-      const name = page.getByLabel('Full Name', { exact: true });
-      await name.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await name.fill('Ada Marsh');
-      await forgetSession();
-      await page.getByRole('button', { name: 'Save', exact: true }).click();
-      await signedOut();
-      await text('Sign in to continue.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-
-      await signInQuietly(page, SHOPPER);
-      await go('/account/profile');
-      await name.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      assert.equal(await name.inputValue(), 'Ada Marsh');
+  const tasks = [
+    {
+      name: 'the profile form',
+      path: '/account/profile',
+      field: 'Full Name',
+      typed: 'Ada Marsh',
+      press: 'Save',
     },
-  );
-
-  it(
-    'a chat message: the one refused goes back into the field of its conversation',
-    { timeout: TEST_TIMEOUT_MS },
-    async () => {
-      await go('/account/inbox/conv-harbour');
-      const field = page.getByLabel('Your message', { exact: true });
-      await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await field.fill('Does the lid fit the small pot?');
-      await forgetSession();
-      await page.getByRole('button', { name: 'Send message', exact: true }).click();
-      await signedOut();
-      await text('Sign in to continue.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-
-      await signInQuietly(page, SHOPPER);
-      await go('/account/inbox/conv-harbour');
-      await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      assert.equal(await field.inputValue(), 'Does the lid fit the small pot?');
+    {
+      name: 'a chat message, refused as it went',
+      path: '/account/inbox/conv-harbour',
+      field: 'Your message',
+      typed: 'Does the lid fit the small pot?',
+      press: 'Send message',
     },
-  );
+  ];
+
+  for (const task of tasks) {
+    it(
+      `${task.name}: says so, and the same shopper signed in again finds the text as typed`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        await go(task.path);
+        const field = page.getByLabel(task.field, { exact: true });
+        await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await field.fill(task.typed);
+        await forgetSession();
+        await page.getByRole('button', { name: task.press, exact: true }).click();
+        await signedOut();
+        await text('Sign in to continue.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+        await signInQuietly(page, SHOPPER);
+        await go(task.path);
+        await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        assert.equal(await field.inputValue(), task.typed);
+      },
+    );
+  }
 
   it(
     'checkout: the page is drawn for the guest, and no order goes out',
