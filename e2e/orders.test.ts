@@ -151,4 +151,27 @@ describe('orders in a browser, against the fake store', () => {
       );
     },
   );
+  it(
+    'opens the guest order lookup without a page error and answers an unknown order',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await page.goto(`${store().url}/track-order`);
+      const field = (name: string) =>
+        page.getByRole('textbox', { name, exact: true }).filter({ visible: true }).first();
+      await field('Order number').fill('9999', { timeout: SCREEN_TIMEOUT_MS });
+      await field('Email or phone number').fill('nobody@example.com');
+      await page
+        .getByRole('button', { name: 'Track order', exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      await page
+        .getByText("We couldn't find that order", { exact: true })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(errors, []);
+    },
+  );
 });
