@@ -48,9 +48,13 @@ describe('settings in a browser, against the fake store', () => {
         timeout: SCREEN_TIMEOUT_MS,
       });
       await waitForHooks(page);
-      // Back from the reload on the language list, in Arabic.
-      await radio(page, 'العربية').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Back from the reload on the settings, where every other language lands, in Arabic.
+      await page.waitForURL((url) => url.pathname === '/account/settings', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await radio(page, 'مثل الجهاز').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByText('اللغة').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await radio(page, 'العربية').count(), 0);
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
       await page.waitForTimeout(1000);
       assert.equal(loads, 1);
