@@ -26,6 +26,9 @@ function cutMessage(message: string): string {
   return message.slice(0, high >= 0xd800 && high <= 0xdbff ? end - 1 : end);
 }
 
+/** Where a placement's outcome is shown. */
+export const OUTCOME_PATH = '/checkout/success';
+
 /**
  * The outcome route with the result's members as parameters. A long message from the payment
  * sheet is cut, so the failure still reaches its view instead of being read back as no result.
@@ -35,5 +38,5 @@ export function successHref(result: CheckoutResult): Href {
   for (const [name, value] of Object.entries(result)) {
     if (typeof value === 'string') params[name] = name === 'message' ? cutMessage(value) : value;
   }
-  return { pathname: '/checkout/success', params };
+  return { pathname: OUTCOME_PATH, params };
 }

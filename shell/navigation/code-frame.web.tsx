@@ -1,3 +1,4 @@
+import { useIsFocused } from 'expo-router';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 
@@ -9,7 +10,9 @@ import { CodeWaitingState } from '@/ui/states';
  * its place, inside the tabs, the waiting state says so and fetches it on "Try again".
  */
 export function CodeFrame({ children }: { children: ReactElement }): ReactElement {
-  const waiting = useCodeWaiting();
+  // Only the screen on top: others left mounted may draw nothing yet as well.
+  const focused = useIsFocused();
+  const waiting = useCodeWaiting() && focused;
   const frame = useRef<View>(null);
   const [blank, setBlank] = useState(false);
   useEffect(() => {

@@ -13,7 +13,7 @@ import { ErrorState } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
 
-import type { CheckoutResult } from '../checkout-result';
+import { OUTCOME_PATH, type CheckoutResult } from '../checkout-result';
 import { guestContactOf } from '../guest-contacts';
 import { pageEntry } from './page-entry';
 import { readResult } from './read-result';
@@ -192,7 +192,7 @@ export function OutcomeScreen({ result }: OutcomeScreenProps) {
 export function CheckoutSuccessScreen() {
   const params = useLocalSearchParams();
   // Judged once at mount: a page opened straight at this address shows no outcome.
-  const [outside] = useState(() => pageEntry.openedFromOutside());
+  const [outside] = useState(() => pageEntry.openedFromOutside(OUTCOME_PATH));
   useEffect(() => pageEntry.settle(), []);
   const result = outside ? undefined : readResult(params);
   if (!result) return <Redirect href="/" />;

@@ -35,6 +35,13 @@ describe('the outcome page entry in a browser', () => {
       true,
     ],
     [
+      // The browser's address still names the checkout the page was reloaded at.
+      'the app replaced a reloaded checkout with the outcome',
+      '/checkout',
+      '/checkout',
+      false,
+    ],
+    [
       'the app went elsewhere with other parameters',
       '/checkout/success?outcome=paid&orderNumber=A',
       '/checkout/success?outcome=paid&orderNumber=B',
@@ -42,7 +49,7 @@ describe('the outcome page entry in a browser', () => {
     ],
   ])('when %s', (_name, loaded, now, outside) => {
     browserAt(loaded, now);
-    expect(pageEntry.openedFromOutside()).toBe(outside);
+    expect(pageEntry.openedFromOutside('/checkout/success')).toBe(outside);
   });
 
   it("judges only the first visit: later ones are the app's own", () => {
@@ -50,8 +57,8 @@ describe('the outcome page entry in a browser', () => {
       '/checkout/success?outcome=placed&orderNumber=A',
       '/checkout/success?outcome=placed&orderNumber=A',
     );
-    expect(pageEntry.openedFromOutside()).toBe(true);
+    expect(pageEntry.openedFromOutside('/checkout/success')).toBe(true);
     pageEntry.settle();
-    expect(pageEntry.openedFromOutside()).toBe(false);
+    expect(pageEntry.openedFromOutside('/checkout/success')).toBe(false);
   });
 });

@@ -16,10 +16,13 @@ const pathAndQuery = (address: string) => {
 // The browser's address bar is an outside link the shell's rewrite never sees: a page loaded
 // straight at the outcome would show whatever outcome its address names.
 export const pageEntry: PageEntry = {
-  openedFromOutside() {
+  openedFromOutside(path) {
     if (settled || typeof globalThis.location === 'undefined') return false;
     const loaded = loadedAddress();
-    return loaded !== undefined && pathAndQuery(loaded) === pathAndQuery(globalThis.location.href);
+    if (loaded === undefined || new URL(loaded, globalThis.location.href).pathname !== path) {
+      return false;
+    }
+    return pathAndQuery(loaded) === pathAndQuery(globalThis.location.href);
   },
   settle() {
     settled = true;
