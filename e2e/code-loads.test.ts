@@ -80,11 +80,12 @@ describe('screen code that fails to come, in a browser', () => {
       await waitForFirstCart(page);
       await context().setOffline(true);
       await page.evaluate(() => globalThis.__norvane!.router.push('/faq'));
-      await page.getByText(OFFLINE).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Tabs not on screen stay mounted, hidden: only what is shown counts.
+      await page.getByText(OFFLINE).locator('visible=true').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByRole('tab', { name: /^Home/ }).waitFor();
       await context().setOffline(false);
       await page.getByText('Frequently asked questions').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      assert.equal(await page.getByText(OFFLINE).count(), 0);
+      assert.equal(await page.getByText(OFFLINE).locator('visible=true').count(), 0);
     },
   );
 });
