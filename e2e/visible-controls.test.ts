@@ -167,8 +167,8 @@ interface Mark {
 }
 
 /**
- * Reads the screen as drawn: the controls whose centre a floating control covers, and every
- * visible text and icon with its colour. The measured icons are tagged so that a second picture
+ * Reads the screen as drawn: the controls a floating one covers (their centre, or an end that
+ * scrolling cannot clear), and every visible text and icon with its colour. The measured icons are tagged so that a second picture
  * can be taken without them.
  */
 function readScreen({ floating, pressable }: { floating: readonly string[]; pressable: string }) {
@@ -371,9 +371,15 @@ async function sampleUnder(page: Page, marks: Mark[], covers: Box[]): Promise<nu
       const { data, width, height } = context.getImageData(0, 0, bitmap.width, bitmap.height);
       const scale = width / innerWidth;
       const STEPS = 9;
+      // A floating control's shadow darkens a little around it; that counts as covered too.
+      const SHADOW = 8;
       const covered = (x: number, y: number) =>
         covers.some(
-          (box) => x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height,
+          (box) =>
+            x >= box.x - SHADOW &&
+            x <= box.x + box.width + SHADOW &&
+            y >= box.y - SHADOW &&
+            y <= box.y + box.height + SHADOW,
         );
       return marks.map((mark) =>
         mark.boxes.flatMap((box) => {

@@ -3,19 +3,19 @@ import type { LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { create } from 'zustand';
 
-import { env } from '@/core/env';
-
 /** The floating theme toggle: a circle this wide, in from the end edge, lifted off the inset. */
 export const THEME_TOGGLE = { size: 48, endInset: 12, lift: 92 } as const;
 
 /**
- * The badge of a build against the fake store: it rests on the toggle's top edge, overlapping it
- * by a little, so the two cover one small corner and no more.
+ * The badge of a build against the fake store: beside the toggle on its start side, level with
+ * its middle, so the two reach no higher than the toggle alone.
  */
-export const MOCK_BADGE = { height: 20, overlap: 8 } as const;
-
-/** How far the badge's bottom edge stands above the toggle's. */
-export const MOCK_BADGE_RISE = THEME_TOGGLE.size - MOCK_BADGE.overlap;
+const BADGE_HEIGHT = 20;
+export const MOCK_BADGE = {
+  height: BADGE_HEIGHT,
+  endInset: THEME_TOGGLE.endInset + THEME_TOGGLE.size + 4,
+  rise: (THEME_TOGGLE.size - BADGE_HEIGHT) / 2,
+} as const;
 
 /** Space kept between the floating controls and a control scrolled clear of them. */
 const CLEARANCE_GAP = 8;
@@ -24,11 +24,8 @@ const CLEARANCE_GAP = 8;
  * How far above the screen's bottom edge the floating controls reach. Sheets and scrolling
  * forms end with at least this much room, so their last control can be scrolled above them.
  */
-export function floatingClearance(bottomInset: number, mockBadge: boolean = env.apiMock): number {
-  const top = mockBadge
-    ? THEME_TOGGLE.lift + MOCK_BADGE_RISE + MOCK_BADGE.height
-    : THEME_TOGGLE.lift + THEME_TOGGLE.size;
-  return bottomInset + top + CLEARANCE_GAP;
+export function floatingClearance(bottomInset: number): number {
+  return bottomInset + THEME_TOGGLE.lift + THEME_TOGGLE.size + CLEARANCE_GAP;
 }
 
 export function useFloatingClearance(): number {
