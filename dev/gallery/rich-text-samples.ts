@@ -1,9 +1,10 @@
-import { samplePictureSet, storeSamplePicture } from './sample-pictures';
+import { samplePictureSet } from './sample-pictures';
+import { shippedPicture } from './shipped-picture';
 
 export const SAMPLE_PHONE = 'Lumen X2';
 
 export const DESCRIPTION_SAMPLE = [
-  `<img src="${storeSamplePicture('lumen-x2-780x440-full')}" width="780" height="440" alt="The phone, front and back">`,
+  `<img src="${shippedPicture('wide')}" width="780" height="440" alt="The phone, front and back">`,
   `<p>The ${SAMPLE_PHONE} fits in one hand and lasts <strong>two full days</strong> on a charge, with a screen that stays <em>readable in bright sun</em>.</p>`,
   '<p>Read our <a href="/pages/shipping">shipping policy</a> or write to <a href="mailto:help@lumen-phones.example">help@lumen-phones.example</a>.</p>',
   `<h2>${SAMPLE_PHONE} Features</h2>`,
@@ -15,7 +16,7 @@ export const SUBSET_SAMPLE = [
   '<p>A paragraph with <strong>bold</strong>, <em>italic</em>, <strong><em>both</em></strong>, a <a href="/products/red-shoe">link</a>\nand a line<br>break.</p>',
   '<ol><li>First</li><li>Second<ul><li>Nested bullet</li><li>Another</li></ul></li><li>Third</li></ol>',
   '<p>A picture without a width or a height takes a default shape:</p>',
-  `<img src="${storeSamplePicture('square-600x600-card')}" alt="A square picture">`,
+  `<img src="${shippedPicture('square')}" alt="A square picture">`,
   '<div>A <span>div</span> and a span are unwrapped, their text stays.</div>',
 ].join('\n');
 

@@ -1,5 +1,4 @@
 import type { ImageSet } from '@/contract';
-import { env } from '@/core/env';
 
 // The gallery loads nothing from anywhere: its pictures are flat squares drawn from their seed,
 // written out as data addresses at the asked size.
@@ -26,12 +25,4 @@ export function samplePictureSet(seed: string, alt?: string): ImageSet {
     full: samplePicture(seed, 1080),
     ...(alt !== undefined ? { alt } : {}),
   };
-}
-
-/**
- * Store HTML takes only http(s) pictures, so the rich-text samples point at the squares the fake
- * store draws on its own origin: a name, an optional width-by-height shape and a size.
- */
-export function storeSamplePicture(name: string): string {
-  return `${env.apiUrl}/__fixtures/img/${name}.png`;
 }
