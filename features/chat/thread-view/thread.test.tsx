@@ -1,7 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { openBrowserAsync } from 'expo-web-browser';
 
 import { renderWithProviders } from '@/ui/test-utils';
+import {
+  TEXT_CONTRAST,
+  applyThemeColors,
+  contrastRatio,
+  useThemeStore,
+  useThemeVariables,
+} from '@/ui/theme';
 
 import type { ChatParties } from '../parties';
 import { messageRecord, pageRecord } from '../test-support/fake-chat';
@@ -77,5 +85,34 @@ describe('Thread', () => {
     ]);
     await renderWithProviders(<Thread page={page} pending={null} parties={parties} />);
     expect(screen.getAllByText('Shared a product')).toHaveLength(1);
+  });
+});
+
+describe("the shopper's own bubble", () => {
+  const sheet = useThemeVariables.getState();
+  afterEach(() => {
+    useThemeVariables.setState(sheet, true);
+    useThemeStore.setState({ choice: 'light' });
+  });
+
+  // A store whose dark brand is a light teal: white on it would not read.
+  const brand = {
+    light: { primary: '#0f766e', 'primary-foreground': '#ffffff' },
+    dark: { primary: '#2dd4bf', 'primary-foreground': '#ffffff' },
+  };
+
+  it.each(['light', 'dark'] as const)('in %s mode reads its text and file name', async (mode) => {
+    applyThemeColors(brand);
+    const page = pageRecord([
+      messageRecord('m1', {
+        body: 'Is it in stock?',
+        attachments: [{ type: 'document', url: 'https://s/f.pdf', name: 'list.pdf' }],
+      }),
+    ]);
+    await renderWithProviders(<Thread page={page} pending={null} parties={parties} />, { mode });
+    for (const text of [screen.getByText('Is it in stock?'), screen.getByText('list.pdf')]) {
+      const color = StyleSheet.flatten(text.props.style).color as string;
+      expect(contrastRatio(color, brand[mode].primary)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
   });
 });

@@ -17,7 +17,7 @@ import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
-import { transparentOf, useThemeVariable } from '@/ui/theme';
+import { transparentOf, useReadableColor, useThemeVariable, type ColorToken } from '@/ui/theme';
 import { Text } from '@/ui/text';
 
 import { isImageFile, type SharedProductDraft } from '../attachments';
@@ -48,8 +48,20 @@ interface AttachmentProps {
   onOpenPicture: () => void;
 }
 
+// On the shopper's own bubble: the brand's text colour when it reads on the brand's fill (a light
+// brand colour in dark mode does not take white), else the theme's plain text that does.
+const ON_MINE: readonly ColorToken[] = ['primary-foreground', 'foreground', 'background'];
+
+/** The colour of text and marks on a bubble: `undefined` keeps the theme's own text colour. */
+function useBubbleText(mine: boolean): string | undefined {
+  const fill = useThemeVariable('--color-primary') ?? '';
+  const colour = useReadableColor([fill], ON_MINE);
+  return mine && colour !== '' ? colour : undefined;
+}
+
 function Attachment({ attachment, mine, sending, onOpenPicture }: AttachmentProps) {
   const t = useTranslations('chat');
+  const onMine = useBubbleText(mine);
   if (attachment.type === 'image') {
     return (
       <Pressable
@@ -67,7 +79,6 @@ function Attachment({ attachment, mine, sending, onOpenPicture }: AttachmentProp
     );
   }
   const name = attachment.name ?? t('file');
-  const colour = mine ? 'text-primary-foreground' : 'text-foreground';
   return (
     <Pressable
       accessibilityRole="link"
@@ -76,8 +87,16 @@ function Attachment({ attachment, mine, sending, onOpenPicture }: AttachmentProp
       onPress={() => void openChatFile(attachment.url)}
       className="min-h-[44px] flex-row items-center gap-2"
     >
-      <Icon name="link" size={18} className={colour} />
-      <Text numberOfLines={1} className={cn('flex-shrink', colour)}>
+      <Icon
+        name="link"
+        size={18}
+        {...(onMine ? { color: onMine } : { className: 'text-foreground' })}
+      />
+      <Text
+        numberOfLines={1}
+        className={cn('flex-shrink', !onMine && 'text-foreground')}
+        style={onMine ? { color: onMine } : undefined}
+      >
         {name}
       </Text>
     </Pressable>
@@ -94,6 +113,7 @@ interface ContentProps {
 
 function MessageContent({ mine, first, body, attachments, sending }: ContentProps) {
   const [open, setOpen] = useState<number | null>(null);
+  const onMine = useBubbleText(mine);
   const pictures = attachments.filter((attachment) => attachment.type === 'image');
   return (
     <View
@@ -113,7 +133,12 @@ function MessageContent({ mine, first, body, attachments, sending }: ContentProp
         />
       ))}
       {body !== '' ? (
-        <Text className={mine ? 'text-primary-foreground' : 'text-foreground'}>{body}</Text>
+        <Text
+          className={onMine ? undefined : 'text-foreground'}
+          style={onMine ? { color: onMine } : undefined}
+        >
+          {body}
+        </Text>
       ) : null}
       {pictures.length > 0 ? (
         <ImageViewer
