@@ -51,6 +51,11 @@ describe('the web entry script', () => {
     const context = await harness.browser.newContext();
     try {
       const page = await context.newPage();
+      // The main screens' files come ahead once the page is idle after the start: held back
+      // here, so only what the start itself fetches is counted.
+      await page.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+      });
       const scripts: string[] = [];
       const bodies: Promise<string>[] = [];
       page.on('response', (response) => {
