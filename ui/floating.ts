@@ -21,6 +21,12 @@ export const MOCK_BADGE = {
 const CLEARANCE_GAP = 8;
 
 /**
+ * How far in from the screen's end edge the toggle's column reaches, with the gap beside it. A
+ * row of a scrolling form whose end may rest level with the toggle keeps this much free there.
+ */
+export const FLOATING_COLUMN = THEME_TOGGLE.endInset + THEME_TOGGLE.size + CLEARANCE_GAP;
+
+/**
  * How far above the screen's bottom edge the floating controls reach. Sheets and scrolling
  * forms end with at least this much room, so their last control can be scrolled above them.
  */

@@ -1,9 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Me } from '@/contract';
 import { queryKeys } from '@/core/query';
 import { noteSessionEnded } from '@/features/auth/session-end';
+import { THEME_TOGGLE } from '@/ui/floating';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
@@ -142,6 +144,29 @@ describe('ProfileForm', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.queryByTestId('form-error')).toBeNull());
     expect(field('Full Name').props.value).toBe('Ann Brook');
+  });
+});
+
+/** The end padding of everything around an element, out to the screen's edge. */
+function endInset(element: ReturnType<typeof saveButton>): number {
+  let inset = 0;
+  for (let node = element.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as Record<string, unknown> | undefined;
+    const pad =
+      style?.paddingEnd ?? style?.paddingRight ?? style?.paddingHorizontal ?? style?.padding;
+    if (typeof pad === 'number') inset += pad;
+  }
+  return inset;
+}
+
+describe('the bottom row', () => {
+  // At 412 × 915 the form is a little taller than the screen, so at rest Save stands level with
+  // the floating toggle; only its column is sure to be free whatever the form's height.
+  it("ends Save short of the floating toggle's column", async () => {
+    await renderScreen();
+    expect(endInset(saveButton())).toBeGreaterThanOrEqual(
+      THEME_TOGGLE.endInset + THEME_TOGGLE.size,
+    );
   });
 });
 

@@ -10,6 +10,7 @@ import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
 import { FieldLabel } from '@/ui/fields';
+import { FLOATING_COLUMN } from '@/ui/floating';
 import { FormTextField } from '@/ui/form-fields';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -32,6 +33,9 @@ const GENDER_CHOICES = [
 ] as const;
 
 const PROFILE_DRAFT = 'profile';
+
+/** The panel's side padding. */
+const PANEL_INSET = 20;
 
 const FIELD_ERRORS = {
   name: 'nameInvalid',
@@ -88,7 +92,10 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
       : undefined;
 
   return (
-    <View className="mt-14 gap-5 rounded-t-[32px] bg-background px-5 pb-6">
+    <View
+      className="mt-14 gap-5 rounded-t-[32px] bg-background pb-6"
+      style={{ paddingHorizontal: PANEL_INSET }}
+    >
       <View className="-mt-14 items-center gap-2">
         <ProfilePicture me={me} />
         <Text variant="heading" accessibilityRole="header">
@@ -163,7 +170,12 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
         ) : null}
       </View>
 
-      <View className="flex-row items-center justify-between gap-3">
+      {/* A form a little taller than the screen rests with this row level with the floating
+          toggle; Save keeps out of its column, so it is never under it, scrolled or not. */}
+      <View
+        className="flex-row items-center justify-between gap-3"
+        style={{ paddingEnd: FLOATING_COLUMN - PANEL_INSET }}
+      >
         <AccentPicker />
         <Button
           variant="accent"
