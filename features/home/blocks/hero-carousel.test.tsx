@@ -10,6 +10,9 @@ import { stripMetrics } from './strip-metrics';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+// The browser's right-to-left scroller counts its offsets negative; the device's do not.
+let mockSign: 1 | -1 = 1;
+jest.mock('./scroll-sign', () => ({ scrollSign: () => mockSign }));
 
 const slides = (count: number): Slide[] =>
   Array.from({ length: count }, (_, index) => ({
@@ -25,6 +28,7 @@ const scrollTo = () => (ScrollView.prototype as unknown as { scrollTo: jest.Mock
 const moves = () => scrollTo().mock.calls.map(([to]: [{ x: number; animated: boolean }]) => to);
 
 beforeEach(() => {
+  mockSign = 1;
   jest.useFakeTimers();
   scrollTo().mockClear();
 });
@@ -211,5 +215,34 @@ describe('HeroCarousel', () => {
     expect(moves()).toEqual([]);
     await wait(1);
     expect(moves()).toEqual([{ x: 4 * STEP, y: 0, animated: true }]);
+  });
+
+  describe('on a scroller whose offsets run negative right to left', () => {
+    it.each([
+      ['left to right', 1],
+      ['right to left', -1],
+    ] as const)('%s, the slide in view is the one it moves on from', async (_name, sign) => {
+      mockSign = sign;
+      await renderWithProviders(
+        <HeroCarousel slides={slides(3)} aspectRatio={2} autoplaySeconds={5} />,
+      );
+      expect(moves()).toContainEqual({ x: sign * 3 * STEP, y: 0, animated: false });
+      await scrollAt(sign * 4 * STEP);
+      await wait(5000);
+      expect(moves().at(-1)).toEqual({ x: sign * 5 * STEP, y: 0, animated: true });
+    });
+
+    it('right to left, loops into copy 2 and re-centres in the scroller\u2019s own sign', async () => {
+      mockSign = -1;
+      await renderWithProviders(
+        <HeroCarousel slides={slides(3)} aspectRatio={2} autoplaySeconds={5} />,
+      );
+      await scrollAt(-5 * STEP);
+      await wait(5000);
+      expect(moves().at(-1)).toEqual({ x: -6 * STEP, y: 0, animated: true });
+      await scrollAt(-6 * STEP);
+      await wait(120);
+      expect(moves().at(-1)).toEqual({ x: -3 * STEP, y: 0, animated: false });
+    });
   });
 });

@@ -17,6 +17,7 @@ import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useReduceMotion } from '@/ui/motion';
 
 import { Slide } from './media';
+import { scrollSign } from './scroll-sign';
 import { SIDE_SCALE, SLIDE_GAP, SLIDE_SIDE_INSET, stripMetrics } from './strip-metrics';
 
 export const SETTLE_MS = 120;
@@ -214,6 +215,8 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
   const length = slides.length;
   const loops = length > 1;
   const delay = autoplayDelay(length, autoplaySeconds);
+  // Offsets are kept along the reading direction; only the scroller's own are signed.
+  const sign = scrollSign();
 
   // Beneath the launch cover only the slide in view and its two neighbours are drawn, so the
   // start spends nothing on the copies that looping needs; they follow once the cover has gone.
@@ -235,9 +238,9 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
     (place: number, animated: boolean) => {
       currentRef.current = place;
       setCurrent(place);
-      scroller.current?.scrollTo({ x: place * step, y: 0, animated });
+      scroller.current?.scrollTo({ x: sign * place * step, y: 0, animated });
     },
-    [scroller, step],
+    [scroller, sign, step],
   );
 
   const settle = useCallback(() => {
@@ -272,11 +275,12 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
   const onScroll = useAnimatedScrollHandler(
     {
       onScroll: (event) => {
-        offset.set(event.contentOffset.x);
-        scheduleOnRN(onOffset, event.contentOffset.x);
+        const along = sign * event.contentOffset.x;
+        offset.set(along);
+        scheduleOnRN(onOffset, along);
       },
     },
-    [onOffset],
+    [onOffset, sign],
   );
 
   // A new step (the window turned) puts the strip back on its place without animation.
@@ -284,8 +288,8 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
     if (!loops) return;
     offset.set(currentRef.current * step);
     offsetRef.current = currentRef.current * step;
-    scroller.current?.scrollTo({ x: currentRef.current * step, y: 0, animated: false });
-  }, [loops, offset, scroller, step]);
+    scroller.current?.scrollTo({ x: sign * currentRef.current * step, y: 0, animated: false });
+  }, [loops, offset, scroller, sign, step]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
@@ -320,7 +324,7 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
         ref={scroller}
         horizontal
         showsHorizontalScrollIndicator={false}
-        contentOffset={{ x: current * step, y: 0 }}
+        contentOffset={{ x: sign * current * step, y: 0 }}
         contentContainerStyle={{ paddingHorizontal: SLIDE_SIDE_INSET, gap: SLIDE_GAP }}
         snapToInterval={step}
         decelerationRate="fast"

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { HomePaint, MediaRow, Slide as SlideRecord } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
+import { TEXT_CONTRAST, contrastRatio, parseColor, type ThemeMode } from '@/ui/theme';
 
 import {
   Banner,
@@ -213,4 +215,36 @@ it('draws a frame without slides as an empty box, and a banner of ratio 0 at 16/
   expect(screen.getByTestId('banner-box').props.style).toMatchObject({
     aspectRatio: DEFAULT_FRAME_RATIO,
   });
+});
+
+describe('a call to action on a picture', () => {
+  const over = (veil: string, picture: string) => {
+    const top = parseColor(veil)!;
+    const base = parseColor(picture)!;
+    const mix = (key: 'r' | 'g' | 'b') => Math.round(top[key] * top.a + base[key] * (1 - top.a));
+    return `rgb(${mix('r')}, ${mix('g')}, ${mix('b')})`;
+  };
+
+  it.each(['light', 'dark'] as ThemeMode[])(
+    'in %s mode reads on a white picture and a black one',
+    async (mode) => {
+      await renderWithProviders(
+        <Banner
+          block={{
+            ...slide({ href: '/sale', image: { thumb: 't', card: 'c', full: 'f' } }),
+            type: 'BANNER',
+            aspectRatio: 2,
+            cta: { label: 'Shop now' },
+          }}
+        />,
+        { mode },
+      );
+      const fill = StyleSheet.flatten(screen.getByRole('link', { name: 'Shop now' }).props.style)
+        .backgroundColor as string;
+      const label = StyleSheet.flatten(screen.getByText('Shop now').props.style).color as string;
+      for (const picture of ['#ffffff', '#000000']) {
+        expect(contrastRatio(label, over(fill, picture))).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+      }
+    },
+  );
 });

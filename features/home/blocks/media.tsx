@@ -24,7 +24,9 @@ import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Text, type TextVariant } from '@/ui/text';
+import { useThemeVariable, withAlpha } from '@/ui/theme';
 
+import { scrollSign } from './scroll-sign';
 import { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
 
 export const HERO_MIN_WIDTH = 260;
@@ -34,6 +36,8 @@ const PAGE_SCROLL_MS = 32;
 const SLIDE_RADIUS = 12;
 const FRAME_MIN_HEIGHT = 96;
 const RADIAL_RADIUS = '71%';
+/** The scrim's share behind a call to action on a picture: white reads on it over white. */
+export const PICTURE_VEIL = 0.6;
 
 export type SlideSize = 'hero' | 'banner' | 'tile';
 
@@ -231,10 +235,14 @@ function SlideButton({
 }) {
   const openLink = useOpenLink();
   const look = SIZE_LOOKS[size];
+  const scrim = useThemeVariable('--color-scrim');
+  // A picture may be light or busy under the label: the veiled pill keeps it readable on any.
+  const veil = onPicture && scrim ? withAlpha(scrim, PICTURE_VEIL) : null;
+  const pill = veil ? { borderRadius: 8, backgroundColor: veil } : { borderRadius: 8 };
   let box = 'bg-on-scrim';
   let label = 'text-scrim';
   if (onPicture) {
-    box = 'border-1.5 border-on-scrim bg-transparent';
+    box = 'border-1.5 border-on-scrim';
     label = 'text-on-scrim';
   } else if (first) {
     box = 'bg-scrim/90';
@@ -249,7 +257,7 @@ function SlideButton({
   const href = button.href;
   if (href === undefined) {
     return (
-      <View className={className} style={{ borderRadius: 8 }}>
+      <View className={className} style={pill}>
         {text}
       </View>
     );
@@ -261,7 +269,7 @@ function SlideButton({
       hitSlop={look.hitSlop}
       onPress={() => openLink(href)}
       className={cn(className, 'active:opacity-80')}
-      style={{ borderRadius: 8 }}
+      style={pill}
     >
       {text}
     </Pressable>
@@ -492,7 +500,8 @@ function Carousel({ slides }: { slides: SlideRecord[] }) {
   }
   if (only) return <Slide slide={only} />;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const next = carouselPage(event.nativeEvent.contentOffset.x, box.width, slides.length);
+    const along = scrollSign() * event.nativeEvent.contentOffset.x;
+    const next = carouselPage(along, box.width, slides.length);
     if (next !== page) setPage(next);
   };
   return (
