@@ -297,9 +297,12 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
     if (!color) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
-    const boxes = Array.from(range.getClientRects(), (box) => clipped(parent, box)).filter((box) =>
-      seen(parent, box),
-    );
+    // A line its scroller cuts to under half (a slide peeking in at the edge) is read once it is
+    // scrolled into place, not there.
+    const boxes = Array.from(range.getClientRects())
+      .map((line) => ({ line, sight: clipped(parent, line) }))
+      .filter(({ line, sight }) => sight.width >= line.width / 2 && seen(parent, sight))
+      .map(({ sight }) => sight);
     if (boxes.length > 0) {
       marks.push({
         kind: 'text',
