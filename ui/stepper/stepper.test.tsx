@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -88,5 +89,23 @@ describe('Stepper', () => {
     const count = screen.getByLabelText('Quantity: 1.234');
     expect(count.props.accessibilityLiveRegion).toBe('polite');
     expect(screen.getByText('1.234')).toBeTruthy();
+  });
+
+  // A dimmed count that is not said to be disabled reads as a faint but live value.
+  it.each([
+    ['idle', {}, false],
+    ['busy', { busy: true }, true],
+    ['disabled', { disabled: true }, true],
+  ])('when %s, is dimmed only while marked disabled as a whole', async (_name, flags, waiting) => {
+    await renderWithProviders(<Stepper value={1} onChange={jest.fn()} {...flags} />);
+    let dimmed = false;
+    let marked = false;
+    let node: ReturnType<typeof screen.getByText> | null = screen.getByText('1');
+    for (; node; node = node.parent) {
+      const opacity = StyleSheet.flatten(node.props.style)?.opacity;
+      if (typeof opacity === 'number' && opacity < 1) dimmed = true;
+      if (node.props['aria-disabled'] === true) marked = true;
+    }
+    expect([dimmed, marked]).toEqual([waiting, waiting]);
   });
 });

@@ -86,7 +86,9 @@ export function Stepper({
   const shown = formatCount(value);
   const { first, last, waiting } = state;
   return (
+    // Dimmed only while it cannot be used, and then said to be so, count included.
     <View
+      aria-disabled={waiting}
       className={cn(
         'flex-row items-center self-start rounded-md',
         look.box,

@@ -64,3 +64,15 @@ describe('text on the gradients', () => {
     expect(contrastRatio(ink, to)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });
+
+// Rating stars stand on pages, cards, cart lines and shared products in chat.
+describe('rating stars', () => {
+  const cases = (['light', 'dark'] as ThemeMode[]).flatMap((mode) =>
+    (['background', 'surface', 'surface-alt'] as const).map((under) => [mode, under] as const),
+  );
+
+  it.each(cases)('in %s mode read on %s', (mode, under) => {
+    const tokens = TOKEN_VALUES[mode];
+    expect(contrastRatio(tokens.rating, tokens[under])).toBeGreaterThanOrEqual(MARK_CONTRAST);
+  });
+});

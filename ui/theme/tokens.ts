@@ -69,7 +69,7 @@ export const TOKEN_VALUES: Record<ThemeMode, TokenTable> = {
     accent: '#1d4ed8',
     'accent-foreground': '#ffffff',
     link: '#1d4ed8',
-    rating: '#f5a524',
+    rating: '#b45309',
     sale: '#dc2626',
     promo: '#7c3aed',
     danger: '#dc2626',

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import storeConfig from '@/mock-store/fixtures/config.json';
+import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio, useThemeStore } from '@/ui/theme';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
@@ -233,5 +235,22 @@ describe('AccountScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     await waitFor(() => expect(screen.queryByText('Sign out?')).toBeNull());
     expect(mockSignOut.run).not.toHaveBeenCalled();
+  });
+});
+
+describe('the greeting on the wash', () => {
+  afterEach(() => act(() => useThemeStore.setState({ choice: 'light' })));
+
+  it.each(['light', 'dark'] as const)('in %s mode reads its welcome', async (mode) => {
+    signIn();
+    answer();
+    await renderWithProviders(<AccountScreen />, { mode });
+    await screen.findByText('Delete account');
+    await screen.findByRole('button', { name: 'Welcome! Ada Record' });
+    const color = StyleSheet.flatten(screen.getByText('Welcome!').props.style).color as string;
+    const tokens = TOKEN_VALUES[mode];
+    for (const under of [tokens['wash-account-top'], tokens['wash-account-middle']]) {
+      expect(contrastRatio(color, under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    }
   });
 });

@@ -36,7 +36,10 @@ function Greeting({ name, imageUrl }: { name: string; imageUrl?: string }) {
     <>
       <Avatar size="md" imageUrl={imageUrl} />
       <View className="flex-1">
-        <Text variant="caption">{t('welcome')}</Text>
+        {/* The wash is darker than a plain page, so muted grey would not read on it. */}
+        <Text variant="caption" className="text-secondary-foreground">
+          {t('welcome')}
+        </Text>
         <Text variant="subheading" numberOfLines={1}>
           {name}
         </Text>

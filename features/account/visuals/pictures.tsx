@@ -14,7 +14,8 @@ export const ACCOUNT_PICTURES = [
 export type AccountPictureName = (typeof ACCOUNT_PICTURES)[number];
 
 // Drawn on a 64 × 64 canvas. These are illustrations with colours of their own, like a packaged
-// raster would have, so they read the same on every wash and in both modes.
+// raster would have, so they read the same on every wash and in both modes. Each keeps one paint
+// dark enough to stand out from a light tile; their pale discs do that on a dark one.
 export const PICTURE_VIEWBOX = '0 0 64 64';
 
 export const PICTURES: Record<AccountPictureName, () => ReactElement> = {
@@ -34,7 +35,7 @@ export const PICTURES: Record<AccountPictureName, () => ReactElement> = {
       <Path
         d="M32 13 L37.6 25.2 L50.9 26.7 L41 35.7 L43.7 48.8 L32 42.2 L20.3 48.8 L23 35.7 L13.1 26.7 L26.4 25.2 Z"
         fill="#f5b400"
-        stroke="#e09a00"
+        stroke="#a16207"
         strokeWidth={1.5}
         strokeLinejoin="round"
       />
@@ -43,7 +44,7 @@ export const PICTURES: Record<AccountPictureName, () => ReactElement> = {
   coupons: () => (
     <G>
       <Circle cx={32} cy={32} r={28} fill="#dff5e6" />
-      <Path d="M12 22 H52 V28 A4 4 0 0 0 52 36 V42 H12 V36 A4 4 0 0 0 12 28 Z" fill="#22a55b" />
+      <Path d="M12 22 H52 V28 A4 4 0 0 0 52 36 V42 H12 V36 A4 4 0 0 0 12 28 Z" fill="#1a8c4b" />
       <Path d="M38 23 V41" stroke="#ffffff" strokeWidth={2} strokeDasharray="3 3" />
       <Circle cx={22} cy={28} r={2.5} fill="#ffffff" />
       <Circle cx={30} cy={36} r={2.5} fill="#ffffff" />
