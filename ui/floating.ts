@@ -27,6 +27,13 @@ const CLEARANCE_GAP = 8;
 export const FLOATING_COLUMN = THEME_TOGGLE.endInset + THEME_TOGGLE.size + CLEARANCE_GAP;
 
 /**
+ * How far the floating controls reach above a panel that lifts them. A list that ends on such a
+ * panel (a chat thread over its composer) keeps this much room at its end, so its last item rests
+ * clear of them.
+ */
+export const FLOATING_RISE = THEME_TOGGLE.size + CLEARANCE_GAP;
+
+/**
  * How far above the screen's bottom edge the floating controls reach. Sheets and scrolling
  * forms end with at least this much room, so their last control can be scrolled above them.
  */

@@ -15,6 +15,7 @@ import { useTranslations } from '@/i18n';
 import { ProductThumb } from '@/features/catalog/components/product-thumb';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { FLOATING_RISE } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
 import { transparentOf, useReadableColor, useThemeVariable, type ColorToken } from '@/ui/theme';
@@ -395,7 +396,8 @@ export function Thread({ page, pending, parties }: ThreadProps) {
           ) : null
         }
         ListFooterComponent={product ? <ConversationProduct product={product} /> : null}
-        contentContainerClassName="pb-2"
+        // Inverted: the top padding is the end beside the composer, under the floating controls.
+        contentContainerStyle={{ paddingTop: FLOATING_RISE, paddingBottom: 8 }}
       />
       <TopFade />
     </View>
