@@ -5,7 +5,7 @@ import type { Page, Request } from 'playwright-core';
 
 import type { LoggedRequest } from '../mock-store/requests';
 import { callControl, clearRequestLog } from './harness';
-import { harnessForFile, SCREEN_TIMEOUT_MS } from './suite';
+import { harnessForFile, SCREEN_TIMEOUT_MS, waitUntil } from './suite';
 
 const TEST_TIMEOUT_MS = 120_000;
 const GRID = '[data-testid="product-grid"]';
@@ -103,13 +103,11 @@ describe('the search tab and the category pages in a browser, against the fake s
       await field.fill('tea %41');
       await field.press('Enter');
 
-      const until = Date.now() + SCREEN_TIMEOUT_MS;
-      let terms = await listingTerms();
-      while (terms.length === 0) {
-        assert.ok(Date.now() < until, 'the listing never asked for its first page');
-        await page.waitForTimeout(100);
-        terms = await listingTerms();
-      }
+      await waitUntil(
+        async () => (await listingTerms()).length > 0,
+        'the listing never asked for its first page',
+      );
+      const terms = await listingTerms();
       // The router decodes its words once more; "tea A" was what the store used to hear.
       assert.deepEqual([...new Set(terms)], ['tea %41']);
       await heading('\u201ctea %41\u201d').waitFor({ timeout: SCREEN_TIMEOUT_MS });
