@@ -1,8 +1,6 @@
 import { usePathname } from 'expo-router';
-import { useEffect, useRef } from 'react';
 
-import { pendingOrder } from './pending-order';
-import { paymentSession, usePlaceOrder } from './place-order';
+import { usePlaceOrder, useResumeOrder } from './place-order';
 
 /**
  * Asks after a cash order kept from before a restart, once, from wherever the app opens: an
@@ -11,15 +9,8 @@ import { paymentSession, usePlaceOrder } from './place-order';
  * the restored session, or a signed-in shopper's ask would go out as a guest's.
  */
 export function useKeptOrderCheck(ready: boolean): void {
-  const pathname = usePathname();
-  const { check } = usePlaceOrder('push');
-  const ran = useRef(false);
-  useEffect(() => {
-    if (ran.current || !ready) return;
-    ran.current = true;
-    if (pathname.startsWith('/checkout')) return;
-    if (!paymentSession.serving && pendingOrder.read()) void check();
-  }, [check, pathname, ready]);
+  const atCheckout = usePathname().startsWith('/checkout');
+  useResumeOrder(usePlaceOrder('push').check, ready, atCheckout);
 }
 
 /** The check as a component of its own, so the start loads its code only when an order is kept. */

@@ -215,15 +215,16 @@ export function usePlaceOrder(open: 'replace' | 'push' = 'replace') {
 
 /**
  * A cash order sent before a reload or restart and never answered is asked after again, once per
- * mount, so a shopper (a guest too) is shown its number instead of placing it a second time.
+ * mount, so a shopper (a guest too) is shown its number instead of placing it a second time. The
+ * ask waits until `ready`, and is left out when `skip` holds at that moment.
  */
-export function useResumeOrder(check: () => Promise<void>): void {
+export function useResumeOrder(check: () => Promise<void>, ready = true, skip = false): void {
   const ran = useRef(false);
   useEffect(() => {
-    if (ran.current) return;
+    if (ran.current || !ready) return;
     ran.current = true;
-    if (!paymentSession.serving && pendingOrder.read()) void check();
-  }, [check]);
+    if (!skip && !paymentSession.serving && pendingOrder.read()) void check();
+  }, [check, ready, skip]);
 }
 
 interface Resume {
