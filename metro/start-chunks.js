@@ -13,6 +13,42 @@ const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/b
 const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
 const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
 
+const { loaderScriptText } = require('./start-chunk-loader');
+
+// What follows builds Expo's private chunk objects and wraps the loader of lazy files that its
+// runtime installs, neither of which a release promises to keep. The build stops on any other
+// release until someone has looked again and moved these on.
+const WRITTEN_FOR = [
+  {
+    name: '@expo/metro-config',
+    version: '56.0.20',
+    lookAt:
+      'its chunk objects and file names (build/serializer/serializeChunks.js, computeChunkFilenames.js)',
+  },
+  {
+    name: 'expo',
+    version: '56.0.23',
+    lookAt: 'the loader of lazy files it installs as __loadBundleAsync (src/async-require)',
+  },
+];
+
+function installedVersion(name) {
+  return require(require.resolve(`${name}/package.json`)).version;
+}
+
+/** Throws unless the installed releases are the ones this file was written for. */
+function checkWrittenFor(versionOf = installedVersion) {
+  for (const { name, version, lookAt } of WRITTEN_FOR) {
+    const installed = versionOf(name);
+    if (installed !== version) {
+      throw new Error(
+        `metro/start-chunks.js was written for ${name} ${version}; look again at ${lookAt} ` +
+          `before upgrading (installed: ${installed}), then update WRITTEN_FOR there`,
+      );
+    }
+  }
+}
+
 const COMMON_CHUNK = '/__common.js';
 const RUNTIME_CHUNK = '/__expo-metro-runtime.js';
 const SHARED_CHUNK = '/__shared.js';
@@ -49,32 +85,45 @@ function lazyTargets(graph, modules) {
   return targets;
 }
 
-/**
- * A script run before the entry: it names, for each route file, the shared file it needs, and
- * loads those before the route file. A route file that came first would define modules whose
- * imports are not there yet: another caller of the same import runs what is defined at once,
- * and a module that fails as it runs stays failed for the page's life.
- */
+/** A script run before the entry: see start-chunk-loader.js. */
 function loaderScript(needs) {
-  const code =
-    '(function (g) {' +
-    `var needs = ${JSON.stringify(needs)};` +
-    "var name = (typeof __METRO_GLOBAL_PREFIX__ === 'string' ? __METRO_GLOBAL_PREFIX__ : '') + '__loadBundleAsync';" +
-    'var load;' +
-    'Object.defineProperty(g, name, { configurable: true, enumerable: true,' +
-    'get: function () { return load; },' +
-    'set: function (inner) { load = typeof inner !== "function" ? inner : function (path) {' +
-    'var first = needs[path];' +
-    'return first ? Promise.all(first.map(inner)).then(function () { return inner(path); }) : inner(path);' +
-    '}; } });' +
-    "})(typeof globalThis !== 'undefined' ? globalThis : window);";
+  const code = loaderScriptText(needs);
   return {
     dependencies: new Map(),
     getSource: () => Buffer.from(code),
     inverseDependencies: new Set(),
     path: '__shared_chunk_loader__',
-    output: [{ type: 'js/script/virtual', data: { code, lineCount: 1, map: [] } }],
+    // No mappings of its own; its lines counted, so the maps of what follows stay in place.
+    output: [
+      {
+        type: 'js/script/virtual',
+        data: { code, lineCount: code.split('\n').length, map: [] },
+      },
+    ],
   };
+}
+
+/**
+ * Where the modules of Expo's common file go: `start` keeps what the start runs without a lazy
+ * import and what a lazy import loads by name; `soon` takes what the lazy files the start itself
+ * imports need; `rest` all else.
+ * @param {{ graph: object, commonModules: Iterable<object>, startEntries: object[],
+ *   named: Set<object>, lazyEntries: object[][] }} parts `lazyEntries` holds the entries of each
+ *   lazy file but the first screen's routes.
+ */
+function splitCommon({ graph, commonModules, startEntries, named, lazyEntries }) {
+  const common = [...commonModules];
+  const atStart = syncClosure(graph, startEntries);
+  const later = common.filter((module) => !atStart.has(module) && !named.has(module));
+  const lazyFromStart = lazyTargets(graph, atStart);
+  const soonClosure = syncClosure(
+    graph,
+    lazyEntries.filter((entries) => entries.some((module) => lazyFromStart.has(module))).flat(),
+  );
+  const soon = new Set(later.filter((module) => soonClosure.has(module)));
+  const rest = new Set(later.filter((module) => !soon.has(module)));
+  const start = new Set(common.filter((module) => !soon.has(module) && !rest.has(module)));
+  return { start, soon, rest };
 }
 
 /** About this many bytes of the start's code go in each file the page names. */
@@ -130,6 +179,7 @@ function spreadStart({ chunks, chunksByPath, common, entry, runtime }) {
  *   draws, relative to the project.
  */
 function keepStartChunkLean({ projectRoot, startFiles }) {
+  checkWrittenFor();
   const startPaths = new Set(startFiles.map((file) => path.join(projectRoot, file)));
   const precompute = chunkNames.precomputeChunkFilenames;
 
@@ -154,17 +204,16 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
     if (missing.length > 0) {
       throw new Error(`First-screen route files missing from the web build: ${missing.join(', ')}`);
     }
-    const atStart = syncClosure(
+    const { soon, rest } = splitCommon({
       graph,
-      [entry, ...startChunks].flatMap((chunk) => [...chunk.entries]),
-    );
-    // A module that a lazy import loads by name stays where that import looks for it.
-    const named = new Set(
-      all.filter((chunk) => !chunk.isVendor).flatMap((chunk) => [...chunk.entries]),
-    );
-    const later = new Set(
-      [...common.deps].filter((module) => !atStart.has(module) && !named.has(module)),
-    );
+      commonModules: common.deps,
+      startEntries: [entry, ...startChunks].flatMap((chunk) => [...chunk.entries]),
+      // A module that a lazy import loads by name stays where that import looks for it.
+      named: new Set(all.filter((chunk) => !chunk.isVendor).flatMap((chunk) => [...chunk.entries])),
+      lazyEntries: all
+        .filter((chunk) => chunk.isAsync && !startChunks.includes(chunk))
+        .map((chunk) => [...chunk.entries]),
+    });
     // The first screen's routes join the start file, so they are there when the router asks for
     // them instead of each loading after the one above it.
     for (const chunk of startChunks) {
@@ -176,27 +225,12 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
     }
 
     const spread = () => spreadStart({ chunks, chunksByPath, common, entry, runtime });
-    if (later.size === 0) {
+    if (soon.size === 0 && rest.size === 0) {
       spread();
       return precompute(args);
     }
 
-    for (const module of later) common.deps.delete(module);
-    // What the start's own lazy imports need (views the first screen loads as it draws) goes in
-    // a file of its own, so they do not bring every other screen's shared code with them.
-    const lazyFromStart = lazyTargets(graph, atStart);
-    const soonChunks = all.filter(
-      (chunk) =>
-        chunk.isAsync &&
-        !startChunks.includes(chunk) &&
-        [...chunk.entries].some((module) => lazyFromStart.has(module)),
-    );
-    const soonClosure = syncClosure(
-      graph,
-      soonChunks.flatMap((chunk) => [...chunk.entries]),
-    );
-    const soon = new Set([...later].filter((module) => soonClosure.has(module)));
-    const rest = new Set([...later].filter((module) => !soon.has(module)));
+    for (const module of [...soon, ...rest]) common.deps.delete(module);
     // Lazy, so the page does not name them; vendor files, so they run nothing by themselves.
     const sharedFiles = [
       [SOON_CHUNK, soon],
@@ -232,4 +266,4 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
   };
 }
 
-module.exports = { keepStartChunkLean, SHARED_CHUNK };
+module.exports = { checkWrittenFor, keepStartChunkLean, splitCommon, SHARED_CHUNK };
