@@ -7,6 +7,7 @@
 import type { Page, Request, Response } from 'playwright-core';
 
 import { startHarness } from '../e2e/harness';
+import { requireSome, runBench } from './bench-figures';
 
 const DEFAULT_SECONDS = 60;
 const SHOPPER = { email: 'ada@example.com', password: 'lanterns' };
@@ -121,6 +122,9 @@ async function main() {
     })()`);
     const hidden = await measure(page, seconds);
 
+    // Hidden and covered may rightly ask nothing; the focused thread must have been polled.
+    requireSome(`thread polls while focused for ${seconds} s`, focused.requests);
+
     console.log('');
     console.log(
       `thread requests per minute, focused:          ${perMinute(focused.requests, seconds)}`,
@@ -135,14 +139,11 @@ async function main() {
       `bytes received per minute, nothing changing:  ${perMinute(focused.bytes, seconds)} (${focused.notModified} of ${focused.requests} answers were 304)`,
     );
     console.log(
-      `DOM changes in the thread per unchanged poll: ${focused.requests ? (mutations / focused.requests).toFixed(2) : 'n/a'}`,
+      `DOM changes in the thread per unchanged poll: ${(mutations / focused.requests).toFixed(2)}`,
     );
   } finally {
     await harness.close();
   }
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

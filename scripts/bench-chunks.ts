@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildWebExport } from '../mock-store/web-export';
+import { requireSome, runBench } from './bench-figures';
 
 const DEFAULT_TOP = 30;
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
@@ -79,6 +80,7 @@ async function main() {
     }
     const html = readFileSync(join(outDir, 'index.html'), 'utf8');
     const files = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1] ?? '');
+    requireSome('scripts the page names', files.length);
     const groups = new Map<string, number>();
     for (const file of files) {
       const path = join(outDir, file);
@@ -90,6 +92,7 @@ async function main() {
         groups.set(group, (groups.get(group) ?? 0) + bytes);
       }
     }
+    requireSome('bytes traced to their sources', groups.size);
     console.log(`\nLargest parts of the scripts the page names (raw bytes):`);
     for (const [group, bytes] of [...groups].sort((a, b) => b[1] - a[1]).slice(0, top)) {
       console.log(`  ${String(bytes).padStart(9)}  ${group}`);
@@ -99,7 +102,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -5,7 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { callControl, startHarness } from '../e2e/harness';
-import { median, readRuns } from './bench-figures';
+import { median, readRuns, requireSamples, requireSome, runBench } from './bench-figures';
 
 const DEFAULT_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
@@ -162,8 +162,23 @@ async function main() {
     for (let run = 0; run < runs; run += 1)
       figures.push(await oneRun(harness.url, harness.browser));
     const of = (pick: (run: RunFigures) => number) => median(figures.map(pick));
+    requireSamples(
+      'launch cover gone → first block drawn',
+      figures.map((r) => r.coverToFirstBlockMs),
+    );
+    requireSamples(
+      'scroll to the last block',
+      figures.map((r) => r.scrollToLastMs),
+    );
+    requireSome(
+      'pictures before any scroll',
+      of((r) => r.images),
+    );
     const answer = await (await fetch(`${harness.url}/api/mobile/shop/v1/en/home`)).text();
-    const blocks = (JSON.parse(answer) as { data: { blocks: unknown[] } }).data.blocks.length;
+    const blocks = requireSome(
+      'blocks in the long home',
+      (JSON.parse(answer) as { data: { blocks: unknown[] } }).data.blocks.length,
+    );
     console.log(
       `\nLong home of ${blocks} blocks, ${VIEWPORT.width}×${VIEWPORT.height}, ${runs} runs:`,
     );
@@ -197,7 +212,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -6,7 +6,7 @@ import type { ProductCard } from '@/contract';
 
 import { startHarness } from '../e2e/harness';
 import type { StoreState } from '../mock-store/state';
-import { median } from './bench-figures';
+import { median, requireSamples, requireSome, runBench } from './bench-figures';
 
 const DEFAULT_PRODUCTS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
@@ -179,6 +179,13 @@ async function main() {
       (entry) => entry.path.includes('/products?') && entry.path.includes('limit=20'),
     );
 
+    requireSome('cards drawn in the grid', result.seen);
+    requireSome('pages asked for', requests.length);
+    requireSamples(
+      `end of list → next page drawn (${result.seen} cards drawn, ${requests.length} pages asked for)`,
+      result.samples,
+    );
+
     console.log(`\nListing of ${size} products, ${VIEWPORT.width}×${VIEWPORT.height} viewport:`);
     console.log(`  pages asked for              ${requests.length}`);
     console.log(`  cards drawn (distinct)       ${result.seen}`);
@@ -198,7 +205,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import type { ProductCard } from '@/contract';
 
 import { startHarness } from '../e2e/harness';
-import { median, readRuns } from './bench-figures';
+import { median, readRuns, requireSamples, runBench } from './bench-figures';
 
 const DEFAULT_RUNS = 5;
 const VIEWPORT = { width: 390, height: 844 };
@@ -93,7 +93,10 @@ async function main() {
         cached.push(await openFromListing(page, target));
         await context.close();
       }
-      results.push({ label: rate === 1 ? 'unthrottled' : `${rate}× CPU`, cold, cached });
+      const label = rate === 1 ? 'unthrottled' : `${rate}× CPU`;
+      requireSamples(`${label} cold`, cold);
+      requireSamples(`${label} cached`, cached);
+      results.push({ label, cold, cached });
     }
 
     const ms = (value: number) => `${value.toFixed(0)} ms`;
@@ -114,7 +117,4 @@ async function main() {
   }
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runBench(main);

@@ -11,7 +11,7 @@ import { gzipSync } from 'node:zlib';
 
 import { fetchEntryScripts, startHarness, type Harness } from '../e2e/harness';
 import { REPO_ROOT } from '../mock-store/web-export';
-import { median, readRuns } from './bench-figures';
+import { median, readRuns, requireSamples, requireSome, runBench } from './bench-figures';
 
 const DEFAULT_RUNS = 7;
 const THROTTLE_RATES = [1, 4];
@@ -178,6 +178,19 @@ async function main() {
     await harness.close();
   }
 
+  requireSome('entry scripts the page names', entry.files);
+  for (const [rate, list] of results) {
+    requireSamples(
+      `start-up at ${rate}× CPU, cover gone`,
+      list.map((item) => item.readyMs),
+    );
+    requireSamples(
+      `start-up at ${rate}× CPU, first paint`,
+      list.map((item) => item.fcpMs),
+    );
+  }
+  const scriptBytes = requireSome('script bytes loaded', results.get(1)?.[0]?.scriptBytes ?? 0);
+
   console.log(
     `\nStart-up, navigation start until the cover has gone and the home shows (${runs} runs):`,
   );
@@ -188,7 +201,6 @@ async function main() {
     const files = median(list.map((item) => item.scriptsBeforeReady));
     console.log(`  ${'  script files'.padEnd(18)} ${files} fetched before the cover had gone`);
   }
-  const scriptBytes = results.get(1)?.[0]?.scriptBytes ?? 0;
   console.log(`Script loaded: ${scriptBytes} bytes (${kib(scriptBytes)}, uncompressed)`);
   console.log(
     `Entry script (${entry.files} files the page names): ${entry.raw} bytes raw ` +
@@ -200,7 +212,4 @@ async function main() {
   console.log(`Android Hermes bundle: ${hbc} bytes (${kib(hbc)})`);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runBench(main);
