@@ -42,6 +42,13 @@ jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
 
+// The phone is online unless a test takes it off with `setOffline` from the network state's
+// test support; a test of the real state module unmocks it.
+jest.mock(
+  '@/core/network/state',
+  () => jest.requireActual('@/core/network/test-support/network-state').networkStateMock,
+);
+
 // Reanimated runs its animations in script under jest; worklets has no native part here.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest

@@ -32,11 +32,6 @@ jest.mock('expo-router', () => ({
 jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 jest.mock('expo-image-picker', () => ({}));
 
 type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>;

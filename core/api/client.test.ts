@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { ApiError, NetworkError } from '@/core/errors';
+import { setOffline } from '@/core/network/test-support/network-state';
 
 import {
   DEFAULT_TIMEOUT_MS,
@@ -9,11 +10,6 @@ import {
   type ApiClientOptions,
 } from './client';
 import { pathSegment } from './path';
-
-const mockOffline = { value: false };
-jest.mock('@/core/network/state', () => ({
-  refreshOffline: async () => mockOffline.value,
-}));
 
 const Any = z.unknown();
 const BASE = 'http://127.0.0.1:4010';
@@ -338,7 +334,7 @@ describe('the guest cart token', () => {
 
 describe('send failures', () => {
   afterEach(() => {
-    mockOffline.value = false;
+    setOffline(false);
   });
 
   it('times out after the default limit', async () => {
@@ -365,7 +361,7 @@ describe('send failures', () => {
     [true, 'offline'],
     [false, 'failed'],
   ])('names a failed send by a fresh reading (offline %s)', async (offline, kind) => {
-    mockOffline.value = offline;
+    setOffline(offline);
     const cause = new TypeError('Network request failed');
     const { client } = harness([], {
       fetch: async () => {

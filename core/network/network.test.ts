@@ -14,6 +14,9 @@ import {
 } from './index';
 import { resetNetworkStateForTests } from './state';
 
+// The real state module, driven by the platform's events below.
+jest.unmock('./state');
+
 type Listener = (state: Partial<NetInfoState>) => void;
 
 const mockNet = {

@@ -7,12 +7,6 @@ import {
 } from './addresses/api';
 import { getNotifications, markNotificationsRead } from './notifications/api';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let fetchMock: jest.Mock;
 
 beforeEach(() => {

@@ -1,19 +1,13 @@
 import { spyOnFetch } from '@/core/api/test-support/fetch-spy';
 import { NetworkError } from '@/core/errors';
+import { setOffline } from '@/core/network/test-support/network-state';
 
 import { changePassword, deleteAccount, getMe, updateMe } from './me-api';
-
-const mockNetwork = { offline: false };
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => mockNetwork.offline,
-  refreshOffline: async () => mockNetwork.offline,
-}));
 
 const { spy: fetchMock, lastSent } = spyOnFetch();
 
 beforeEach(() => {
-  mockNetwork.offline = false;
+  setOffline(false);
 });
 
 it('deletes the account with the JSON body "{}" when no password is given', async () => {
@@ -27,7 +21,7 @@ it('deletes the account with the JSON body "{}" when no password is given', asyn
 });
 
 it('refuses the changing calls at once while offline, and still sends the reads', async () => {
-  mockNetwork.offline = true;
+  setOffline(true);
   for (const call of [
     () => updateMe('en', { name: 'Ada' }),
     () => changePassword('en', { newPassword: 'x' }),

@@ -12,12 +12,6 @@ jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, ...mockSession }),
 }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeAccount;
 let client: QueryClient;
 

@@ -4,6 +4,7 @@ import { Me } from '@/contract';
 import { api } from '@/core/api';
 import { ApiError } from '@/core/errors';
 import { SECURE_KEYS } from '@/core/keys';
+import { setOffline } from '@/core/network/test-support/network-state';
 import { secureStorage } from '@/core/secure-storage';
 
 import { authClient } from './auth-client';
@@ -18,18 +19,11 @@ jest.mock('expo-linking', () => ({
   createURL: (path: string) => `norvane://${path.replace(/^\//, '')}`,
 }));
 
-const mockNetwork = { offline: false };
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => mockNetwork.offline,
-  refreshOffline: async () => mockNetwork.offline,
-}));
-
 let store: FakeStore;
 let removers: (() => void)[] = [];
 
 beforeEach(async () => {
-  mockNetwork.offline = false;
+  setOffline(false);
   await authPlatform.forgetStoredSession();
   store = createFakeStore();
   globalThis.fetch = store.fetch as typeof fetch;
@@ -167,7 +161,7 @@ describe('sign-out', () => {
     await authClient.getSession();
     expect(secureStorage.getItem('norvane_session_data')).toContain('u-ada@example.com');
     secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-cart');
-    mockNetwork.offline = true;
+    setOffline(true);
 
     const { result } = await renderHook(() => useSignOut());
     await act(() => result.current.signOut());

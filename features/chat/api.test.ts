@@ -12,12 +12,6 @@ import {
   startChat,
 } from './api';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: ReturnType<typeof scriptedFetch>;
 beforeEach(() => {
   store = scriptedFetch(() => okBody({ available: true }));

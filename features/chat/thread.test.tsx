@@ -22,12 +22,6 @@ import {
 } from './test-support/fake-chat';
 import { useMarkRead, useSendMessage, useThread } from './thread';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let client: QueryClient;
 let store: ReturnType<typeof scriptedFetch>;
 function answerWith(answer: (call: SentCall) => Answer | Promise<Answer>) {

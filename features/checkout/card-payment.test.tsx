@@ -19,12 +19,6 @@ import {
   type FakeCheckout,
 } from './test-support/fake-checkout';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const KEY = SECURE_KEYS.pendingPayment;
 let store: FakeCheckout;
 let state: CardState;

@@ -14,12 +14,6 @@ jest.mock('expo-router', () => ({
   useScrollToTop: () => {},
 }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeCart;
 
 beforeEach(() => {

@@ -28,12 +28,6 @@ import {
   type FakeCheckout,
 } from './test-support/fake-checkout';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const mockRouter = { replace: jest.fn(), push: jest.fn(), pathname: '/' };
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,

@@ -10,12 +10,6 @@ import { useCheckoutQuote, useNewQuoteOn } from './quote';
 import { useSetCartLine } from './use-cart';
 import { createFakeCheckout, quote, type FakeCheckout } from './test-support/fake-checkout';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeCheckout;
 let client: QueryClient;
 

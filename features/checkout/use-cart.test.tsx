@@ -18,12 +18,6 @@ import {
   useSetCartLine,
 } from './use-cart';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeCart;
 let client: QueryClient;
 

@@ -8,12 +8,6 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { useSponsoredEvents } from './use-sponsored-events';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const card = (id: string, campaignId?: string): ProductCard => ({
   id,
   slug: id,

@@ -17,12 +17,6 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'o1' }),
 }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeOrders;
 
 const toast = () => useToastStore.getState().current?.message;

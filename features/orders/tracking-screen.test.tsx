@@ -18,11 +18,6 @@ jest.mock('expo-router', () => ({
 }));
 const mockNavState: { current: unknown } = { current: undefined };
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 const mockRouter = jest.mocked(router);
 
 const order = orderDetail({

@@ -9,12 +9,6 @@ import { createFakeOrders, type FakeOrders } from './test-support/fake-orders';
 import { orderDetail, orderSummary } from './test-support/orders';
 import { selectOrder, useActiveOrders, useCancelOrder, useOrders } from './use-orders';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeOrders;
 let client: QueryClient;
 

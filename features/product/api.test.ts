@@ -1,18 +1,12 @@
 import { spyOnFetch } from '@/core/api/test-support/fetch-spy';
+import { setOffline } from '@/core/network/test-support/network-state';
 
 import { getMeProduct, setWishlisted } from './api';
-
-const mockNetwork = { offline: false };
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => mockNetwork.offline,
-  refreshOffline: async () => mockNetwork.offline,
-}));
 
 const { spy: fetchMock, lastSent } = spyOnFetch();
 
 beforeEach(() => {
-  mockNetwork.offline = false;
+  setOffline(false);
 });
 
 it.each([
@@ -35,7 +29,7 @@ it('sends a wishlist removal without a body or content type', async () => {
 });
 
 it('refuses a wishlist change at once while offline, and still sends the read', async () => {
-  mockNetwork.offline = true;
+  setOffline(true);
   await expect(setWishlisted('en', 'p1', true)).rejects.toEqual(
     expect.objectContaining({ kind: 'offline' }),
   );

@@ -17,12 +17,6 @@ jest.mock(
   () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
 );
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 /** The fake products: slug "a" is named "Product a", and so on. */
 const product = (slug: string, overrides: Partial<ProductCard> = {}) =>
   card(slug, { slug, ...overrides });

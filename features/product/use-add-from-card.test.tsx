@@ -20,12 +20,6 @@ import { renderWithProviders } from '@/ui/test-utils';
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 function Shelf({ products }: { products: ProductCardRecord[] }) {
   const actions = useCardActions();
   return (

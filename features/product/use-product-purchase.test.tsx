@@ -17,12 +17,6 @@ import { useProductPurchase } from './use-product-purchase';
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount}` });
 
 function product(overrides: Partial<ProductDetail> = {}): ProductDetail {

@@ -25,12 +25,6 @@ jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isPending: false, ...mockSession }),
 }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const item = (id: string, overrides = {}): WishlistItem => ({
   product: card(id, overrides),
   addedAt: '2026-01-05T09:00:00Z',

@@ -30,12 +30,6 @@ jest.mock('@/features/auth', () => ({
 const mockOpenLink = jest.fn();
 jest.mock('@/shell/links', () => ({ useOpenLink: () => mockOpenLink }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeAccount;
 const ok = (data: unknown) => ({ status: 200, body: { success: true, data } });
 

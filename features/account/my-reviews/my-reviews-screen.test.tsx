@@ -12,11 +12,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: jest.fn() }),
   Stack: { Screen: () => null },
 }));
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));

@@ -11,11 +11,6 @@ import { sampleLimits, sampleMyReview } from '../test-support/my-reviews';
 import { uploadPhoto } from '../upload-photo';
 import { updateOf, useEditReview, useMyReviews } from './use-my-reviews';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));

@@ -25,12 +25,6 @@ jest.mock('@/features/auth', () => ({
 const mockOpenLink = jest.fn();
 jest.mock('@/shell/links', () => ({ useOpenLink: () => mockOpenLink }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeAccount;
 
 const note = (id: string, change: Partial<NotificationItem> = {}): NotificationItem => ({

@@ -13,11 +13,6 @@ jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: { id: 'u1' }, isSignedIn: true, isPending: false }),
 }));
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 
 let store: FakeAccount;
 let record: Preferences;

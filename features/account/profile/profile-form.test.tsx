@@ -12,11 +12,6 @@ import { useToastStore } from '@/ui/toast';
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
 import { ProfileScreen } from './profile-screen';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));

@@ -10,12 +10,6 @@ import { uploadPhoto } from '../upload-photo';
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
 import { ProfilePicture } from './profile-picture';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(),
   launchCameraAsync: jest.fn(),

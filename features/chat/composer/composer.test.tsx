@@ -16,12 +16,6 @@ jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const texts = {
   text: (key: string) =>
     ({ pickSize: 'Too large', 'refusals.PRODUCT_NOT_AVAILABLE': 'Product gone' })[key],

@@ -29,11 +29,6 @@ jest.mock('@/features/account', () => ({
   ...jest.requireActual('@/features/account'),
   useMe: () => ({ data: { name: 'Ada' } }),
 }));
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 
 let store: ReturnType<typeof scriptedFetch>;
 let onSend: ((call: SentCall) => Promise<Answer>) | undefined;

@@ -13,11 +13,6 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ push: mockPush }),
   Stack: { Screen: () => null },
 }));
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 
 function serve(items: ChatConversation[]) {
   const store = scriptedFetch((call) =>

@@ -18,11 +18,6 @@ import { Thread } from './thread';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
 
 const opened = openBrowserAsync as jest.Mock;
 const parties: ChatParties = { shopper: { name: 'Ada' }, store: {} };

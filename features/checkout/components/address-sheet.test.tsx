@@ -13,12 +13,6 @@ jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeAccount;
 
 beforeEach(() => {

@@ -12,12 +12,6 @@ import { CartSummary } from './cart-summary';
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 /** The row of one product as the cart screen draws it: from the cached cart, redrawn with it. */
 function Row({ onRemove }: { onRemove: () => void }) {
   const line = useCart().data?.lines[0];

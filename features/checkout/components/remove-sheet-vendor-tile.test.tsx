@@ -11,12 +11,6 @@ import { VendorTile } from './vendor-tile';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let store: FakeCart;
 
 function serve(lines: CartLine[]) {

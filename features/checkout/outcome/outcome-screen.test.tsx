@@ -16,12 +16,6 @@ import { pendingPayment, waitedOutPayments } from '../pending-payment';
 import { confirmation, createFakeCheckout, type FakeCheckout } from '../test-support/fake-checkout';
 import { CheckoutSuccessScreen, OutcomeScreen } from './outcome-screen';
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const mockRouter = { replace: jest.fn(), push: jest.fn() };
 let mockParams: Record<string, string | string[]> = {};
 jest.mock('expo-router', () => ({

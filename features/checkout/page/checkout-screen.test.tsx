@@ -16,12 +16,6 @@ import { CheckoutScreen } from './checkout-screen';
 const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const mockSession = { user: null as object | null, isSignedIn: false, isPending: false };
 jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),

@@ -19,12 +19,6 @@ import { LookList, ProductGrid, dedupeById } from './product-grid';
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let catalog: FakeCatalog;
 beforeEach(() => {
   catalog = createFakeCatalog();

@@ -4,19 +4,13 @@ import { setSessionSource } from '@/core/session-seam';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { SECURE_KEYS } from '@/core/keys';
+import { setOffline } from '@/core/network/test-support/network-state';
 import { secureStorage } from '@/core/secure-storage';
 
 import { getInvoice, trackOrder } from './api';
 import { invoiceFileName } from './invoice-file';
 import { ReceiptButton } from './receipt-button';
 import { cacheFiles, resetFakeFiles, shared } from './test-support/fake-files';
-
-let mockOffline = false;
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => mockOffline,
-  refreshOffline: async () => mockOffline,
-}));
 
 interface Sent {
   method: string;
@@ -33,7 +27,7 @@ const pdfAnswer = (type = 'application/pdf') =>
   new Response(PDF, { status: 200, headers: { 'Content-Type': type } });
 
 beforeEach(() => {
-  mockOffline = false;
+  setOffline(false);
   sent = [];
   resetFakeFiles();
   setSessionSource(null);
@@ -161,7 +155,7 @@ describe('ReceiptButton', () => {
   });
 
   it('refuses a guest invoice while offline before sending, with the offline text', async () => {
-    mockOffline = true;
+    setOffline(true);
     await renderWithProviders(
       <ReceiptButton source={{ guest: { orderNumber: 'N-100', contact: 'ada@example.com' } }} />,
     );

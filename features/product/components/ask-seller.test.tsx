@@ -17,12 +17,6 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const mockSession = { user: null as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const PRODUCT = { id: 'lamp', name: 'Brass lamp', vendor: { name: 'Harbour', slug: 'harbour' } };
 const conversation = (id: string) => ({
   id,

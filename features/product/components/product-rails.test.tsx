@@ -15,12 +15,6 @@ jest.mock('expo-router', () => ({
   },
 }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 const campaign = (digit: string) => digit.repeat(24);
 const sponsored = (id: string, digit: string) =>
   productCard(id, { sponsored: { campaignId: campaign(digit) } });

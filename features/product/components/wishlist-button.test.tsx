@@ -28,12 +28,6 @@ jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isPending: false, ...mockSession }),
 }));
 
-jest.mock('@/core/network/state', () => ({
-  ...jest.requireActual('@/core/network/state'),
-  isOffline: () => false,
-  refreshOffline: async () => false,
-}));
-
 let client: QueryClient;
 
 function wrapper({ children }: { children: ReactNode }) {
