@@ -75,7 +75,7 @@ describe('BlogScreen', () => {
   });
 
   it('asks for one next page at a time and none after the last, keeping the first chips', async () => {
-    store.holding.add('/blog');
+    store.hold('/blog');
     await renderWithProviders(<BlogScreen />);
     await act(async () => store.release());
     await screen.findByText('Article 1');
@@ -188,7 +188,7 @@ describe('BlogArticleScreen', () => {
   it('draws byline, chips and related articles, and shares once loaded', async () => {
     resetRouter({ slug: 'article-1' });
     store.answers.set('/blog/article-1', { data: ARTICLE, etag: '"a1"' });
-    store.holding.add('/blog/article-1');
+    store.hold('/blog/article-1');
     await renderWithProviders(<BlogArticleScreen />);
     expect(lastOptions()?.headerRight).toBeUndefined();
     await act(async () => store.release());

@@ -65,7 +65,7 @@ describe('store pages', () => {
   });
 
   it('titles the privacy page with its own name while loading, then with the store’s', async () => {
-    store.holding.add('/pages/privacy');
+    store.hold('/pages/privacy');
     store.answers.set('/pages/privacy', {
       data: {
         handle: 'privacy',
