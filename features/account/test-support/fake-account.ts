@@ -1,4 +1,5 @@
 import type { Address, NotificationItem } from '@/contract';
+import { createFakeApi, headerOf, type FakeCall } from '@/core/api/test-support/fake-api';
 
 /** A request the app sent, with its JSON body. */
 export interface SentCall {
@@ -12,23 +13,30 @@ export interface SentCall {
 type Answer = { status: number; body: unknown; etag?: string };
 type Handler = (call: SentCall) => Answer | Promise<Answer>;
 
-const API = /\/api\/mobile\/shop\/v1\/[^/]+(\/[^?]*)/;
-
 const success = (data: unknown): Answer => ({ status: 200, body: { success: true, data } });
+
+function sentOf({ method, path, query, body, ...call }: FakeCall): SentCall {
+  const ifNoneMatch = headerOf(call, 'If-None-Match');
+  return { method, path, query, body, ...(ifNoneMatch ? { ifNoneMatch } : {}) };
+}
+
+const respond = ({ status, body, etag }: Answer) =>
+  new Response(body === undefined ? null : JSON.stringify(body), {
+    status,
+    headers: { 'content-type': 'application/json', ...(etag ? { etag } : {}) },
+  });
 
 /**
  * The account resources behind a fake fetch: the address book, the notification feed and the
  * overview. A test may put its own handler before any path, or hold answers until it lets go.
  */
 export function createFakeAccount() {
-  const sent: SentCall[] = [];
   const state = {
     book: [] as Address[],
     notifications: [] as NotificationItem[],
     pageSize: 20,
   };
   const overrides = new Map<string, Handler>();
-  let gate: Promise<void> | null = null;
 
   const unread = () => state.notifications.filter((item) => !item.read).length;
 
@@ -103,52 +111,30 @@ export function createFakeAccount() {
     return { status: 404, body: { success: false, code: 'NOT_FOUND', message: 'none' } };
   }
 
-  const fetch = async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const url = new URL(String(input));
-    const path = API.exec(url.pathname)?.[1] ?? url.pathname;
-    const call: SentCall = {
-      method: init.method ?? 'GET',
-      path,
-      query: Object.fromEntries(url.searchParams),
-      body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-      ifNoneMatch: (init.headers as Record<string, string> | undefined)?.['If-None-Match'],
-    };
-    sent.push(call);
-    if (gate) await gate;
-    const handler = overrides.get(`${call.method} ${path}`);
-    const answer = handler ? await handler(call) : serve(call);
-    return new Response(answer.body === undefined ? null : JSON.stringify(answer.body), {
-      status: answer.status,
-      headers: {
-        'content-type': 'application/json',
-        ...(answer.etag ? { etag: answer.etag } : {}),
-      },
-    });
-  };
+  const api = createFakeApi({
+    '*': async (call) => {
+      const sent = sentOf(call);
+      const handler = overrides.get(`${call.method} ${call.path}`);
+      return respond(handler ? await handler(sent) : serve(sent));
+    },
+  });
 
   return {
     state,
-    sent,
-    fetch,
+    get sent() {
+      return api.sent.map(sentOf);
+    },
+    fetch: api.fetch,
     /** The fake's own answer, for a handler that only delays it. */
     serve,
     calls: (method: string, path: string) =>
-      sent.filter((call) => call.method === method && call.path === path),
+      api.sent.filter((call) => call.method === method && call.path === path).map(sentOf),
     /** Answers this method and path with the handler instead of the fake's own rules. */
     on: (method: string, path: string, handler: Handler) =>
       overrides.set(`${method} ${path}`, handler),
     off: (method: string, path: string) => overrides.delete(`${method} ${path}`),
     /** Holds every answer until the returned function is called. */
-    hold: () => {
-      let release = () => {};
-      gate = new Promise<void>((resolve) => {
-        release = () => {
-          gate = null;
-          resolve();
-        };
-      });
-      return release;
-    },
+    hold: () => api.hold(),
     success,
   };
 }
