@@ -6,10 +6,14 @@ import type { Page } from 'playwright-core';
 
 import { account } from '../i18n/en/account';
 import { NO_CHAT_PREFIX } from '../mock-store/routes/chat';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
+import {
+  API,
+  TEST_TIMEOUT_MS,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  signInQuietly,
+} from './suite';
 
 describe('the account home in a browser, against the fake store', () => {
   const { store, fresh } = browserSuite();

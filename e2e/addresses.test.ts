@@ -3,9 +3,13 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
-
-const TEST_TIMEOUT_MS = 150_000;
+import {
+  SLOW_TEST_TIMEOUT_MS,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  signInQuietly,
+} from './suite';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -29,7 +33,7 @@ describe('the address book in a browser, against the fake store', () => {
 
   it(
     'adds, clears a phone that stays cleared, makes a default and removes after confirming',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await openApp(page, store().url);
       await signInQuietly(page, 'ada@example.com');

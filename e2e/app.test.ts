@@ -6,12 +6,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { RESULTS_DIR } from './harness';
-import { harnessForFile, homeScreen } from './suite';
+import { TEST_TIMEOUT_MS, harnessForFile, homeScreen } from './suite';
 
 // The first screen the app shows; the one place to change when the shell replaces it.
 const firstScreen = (page: Page) => homeScreen(page);
-
-const TEST_TIMEOUT_MS = 60_000;
 
 describe('the app in a browser', () => {
   const store = harnessForFile();

@@ -12,16 +12,17 @@ import { security } from '../i18n/en/security';
 import { AUTH_BASE_PATH, totpCode } from '../mock-store/auth';
 import { SIGN_IN_ATTEMPTS } from '../mock-store/auth-guards';
 import {
+  API,
+  TEST_TIMEOUT_MS,
   SAMPLE_PASSWORD,
   SCREEN_TIMEOUT_MS,
   browserSuite,
   openApp,
+  readUntil,
   signInQuietly,
   homeScreen,
 } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
 // Meets the store's policy: eight characters, a capital and a digit.
 const NEW_PASSWORD = 'Lantern42';
 
@@ -189,9 +190,15 @@ describe('signing in and account security in a browser, against the fake store',
 
       // Locked means locked, even with the right password.
       await field(auth.password).fill(SAMPLE_PASSWORD);
+      const answered = page.waitForResponse(
+        (response) =>
+          response.request().method() === 'POST' &&
+          new URL(response.url()).pathname === `${AUTH_BASE_PATH}/sign-in/email`,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
       await button(auth.signIn).click();
+      assert.equal((await answered).ok(), false, 'the store refuses the locked account');
       await text(locked).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await page.waitForTimeout(500);
       assert.equal(await page.evaluate(() => __norvane.sessionUserId()), null);
       assert.equal(pathname(), '/login');
     },
@@ -221,8 +228,11 @@ describe('signing in and account security in a browser, against the fake store',
       const first = await secondsShown();
       assert.ok(first <= 60 && first >= 55, `the countdown starts near 60, not ${first}`);
       assert.equal(await countdown.getAttribute('aria-disabled'), 'true');
-      await page.waitForTimeout(2_500);
-      const later = await secondsShown();
+      const later = await readUntil(
+        secondsShown,
+        (seconds) => seconds < first,
+        `the countdown moves on from ${first}`,
+      );
       assert.ok(
         later < first && later >= first - 4,
         `the countdown went from ${first} to ${later}`,
@@ -236,6 +246,7 @@ describe('signing in and account security in a browser, against the fake store',
       await link(auth.changeEmail).click();
       await text(auth.forgotBody).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await button(auth.sendLink).click();
+      // A request held back shows nothing to wait for: the press's request gets this long to leave.
       await page.waitForTimeout(1_000);
       assert.equal((await control('/mail?kind=password-reset')).mail.length, 1);
       assert.equal(await text(auth.checkEmailTitle).count(), 0);

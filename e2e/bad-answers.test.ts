@@ -10,11 +10,10 @@ import { errors } from '../i18n/en/errors';
 import { tabs } from '../i18n/en/tabs';
 import { wishlist } from '../i18n/en/wishlist';
 import { API } from '../mock-store/testing';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import { TEST_TIMEOUT_MS, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
 declare const __norvane: TestHooks;
 
-const TEST_TIMEOUT_MS = 120_000;
 // Full addresses: a page of the site has the same path below its root as the store call.
 const EN = `${API}/en`;
 

@@ -8,6 +8,8 @@ import type { TestHooks } from '../dev/test-hooks';
 import type { LoggedRequest } from '../mock-store/requests';
 import { clearRequestLog } from './harness';
 import {
+  API,
+  TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
@@ -15,14 +17,11 @@ import {
   openApp,
   signInQuietly,
   waitForFirstCart,
+  waitForStoredQuery,
 } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
 const TEA = 'Hill Garden Tea, 250 g';
 const KETTLE = 'Blue Enamel Kettle';
-// Longer than a row's quiet time after the last tap, with room for the answer.
-const AFTER_QUIET_MS = 1500;
 
 declare const __norvane: TestHooks;
 
@@ -36,25 +35,17 @@ const lineLink = (page: Page, name: string) =>
 const checkoutButton = (page: Page) => page.getByRole('button', { name: 'Proceed to Checkout' });
 
 describe('the cart in a browser, against the fake store', () => {
-  const { store, control, fresh, context } = browserSuite();
+  const { store, control, requests, waitForRequests, fresh, context } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
-  const lineChanges = async () =>
-    (await requests()).filter(
-      (entry) => entry.path.startsWith(`${API}/cart/lines`) && entry.method !== 'GET',
-    );
+  const isLineChange = (entry: LoggedRequest) =>
+    entry.path.startsWith(`${API}/cart/lines`) && entry.method !== 'GET';
+  const lineChanges = async () => (await requests()).filter(isLineChange);
 
   /** Waits until the store has been sent at least `count` requests to this API path. */
-  async function waitForSent(path: string, count: number) {
-    const until = Date.now() + SCREEN_TIMEOUT_MS;
-    for (;;) {
-      const sent = (await requests()).filter((entry) => entry.path === `${API}${path}`).length;
-      if (sent >= count) return sent;
-      assert.ok(Date.now() < until, `${count} requests to ${path}, not ${sent}`);
-      await page.waitForTimeout(100);
-    }
-  }
+  const waitForSent = async (path: string, count: number) =>
+    (await waitForRequests((entry) => entry.path === `${API}${path}`, `requests to ${path}`, count))
+      .length;
 
   const storedCartToken = () =>
     page.evaluate((key) => localStorage.getItem(key), SECURE_KEYS.cartToken);
@@ -133,7 +124,8 @@ describe('the cart in a browser, against the fake store', () => {
       const plus = page.getByRole('button', { name: 'Increase quantity' });
       for (let tap = 0; tap < 3; tap += 1) await plus.click();
       await page.getByLabel('Quantity: 5').waitFor();
-      await page.waitForTimeout(AFTER_QUIET_MS);
+      // The row sends once its taps stop: the first change to arrive must hold all three.
+      await waitForRequests(isLineChange, 'a change of the line');
       assert.deepEqual(
         (await lineChanges()).map((entry) => [entry.method, entry.body]),
         [['PUT', { productId: 'prod-tea', quantity: 5 }]],
@@ -246,7 +238,7 @@ describe('the cart in a browser, against the fake store', () => {
     async () => {
       await guestCart([['prod-tea', 2]], TEA);
       // The cache is written to disk a moment after it changes.
-      await page.waitForTimeout(AFTER_QUIET_MS);
+      await waitForStoredQuery(page, 'cart', 'prod-tea');
       const held = 8000;
       // The API path in full: "/cart" alone would hold the page itself, served at that path too.
       await control('/fault', { kind: 'delay', ms: held, method: 'GET', path: `${API}/cart` });

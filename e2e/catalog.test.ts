@@ -3,23 +3,18 @@ import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
 import { clearRequestLog } from './harness';
-import { browserSuite } from './suite';
+import { API, SCREEN_TIMEOUT_MS, TEST_TIMEOUT_MS, browserSuite, waitUntil } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
-const SCREEN_TIMEOUT_MS = 30_000;
-const API = '/api/mobile/shop/v1/en';
 const GRID = '[data-testid="product-grid"]';
 
 const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 describe('the product listing in a browser, against the fake store', () => {
   // The harness's own page for every test; the store is reset before each.
-  const { store, control } = browserSuite();
+  const { store, requests } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const clearRequests = () => clearRequestLog(store().url);
   /** The listing's page requests, as "path?query" after the language. */
   const listingCalls = async () =>
@@ -32,6 +27,16 @@ describe('the product listing in a browser, against the fake store', () => {
   const mountedCards = (): Promise<string[]> =>
     page.$$eval(`${GRID} [role="link"]`, (links) =>
       links.map((link) => link.getAttribute('aria-label') ?? ''),
+    );
+
+  /** How far the grid has been scrolled, wherever its scroller sits. */
+  const scrolled = (): Promise<number> =>
+    page.$eval(GRID, (grid) =>
+      Math.max(
+        scrollY,
+        grid.scrollTop,
+        ...Array.from(grid.querySelectorAll('*'), (node) => node.scrollTop),
+      ),
     );
 
   async function openListing(path: string) {
@@ -63,8 +68,15 @@ describe('the product listing in a browser, against the fake store', () => {
         const box = await page.locator(GRID).boundingBox();
         assert.ok(box, 'the grid is on screen');
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        const before = { offset: await scrolled(), names: names.join('|') };
         await page.mouse.wheel(0, 600);
-        await page.waitForTimeout(250);
+        // The grid moved, or at its end drew the next page's cards.
+        await waitUntil(
+          async () =>
+            (await scrolled()) !== before.offset ||
+            (await mountedCards()).join('|') !== before.names,
+          'the grid scrolls on',
+        );
       }
       const pages = await listingCalls();
       assert.equal(pages.length, 3, 'three pages were asked for, each once');

@@ -3,9 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import { TEST_TIMEOUT_MS, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
 const SHOPPER = 'ada@example.com';
 // A poll is due every five seconds; a reply shows within one, with room for a slow machine.
 const POLL_WAIT_MS = 15_000;

@@ -7,6 +7,8 @@ import type { TestHooks } from '../dev/test-hooks';
 import type { OfferedPdf } from '../features/orders/receipts/open-pdf.web';
 import type { LoggedRequest } from '../mock-store/requests';
 import {
+  API,
+  TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
   browserSuite,
   checkoutFromCart,
@@ -19,28 +21,20 @@ import {
 
 declare const __norvane: TestHooks;
 
-const TEST_TIMEOUT_MS = 120_000;
 const SHOPPER = 'ada@example.test';
-const API = '/api/mobile/shop/v1/en';
 
 describe('the checkout outcome in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, waitForRequests, fresh } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
     page = await fresh();
   });
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
-  const confirmAsks = async () =>
-    (await requests()).filter((entry) => entry.path === `${API}/checkout/stripe/confirm`);
-  async function waitForAsks(count: number) {
-    const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-    while ((await confirmAsks()).length < count) {
-      assert.ok(Date.now() < deadline, `the store was asked ${count} times`);
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
+  const isConfirmAsk = (entry: LoggedRequest) => entry.path === `${API}/checkout/stripe/confirm`;
+  const confirmAsks = async () => (await requests()).filter(isConfirmAsk);
+  const waitForAsks = (count: number) =>
+    waitForRequests(isConfirmAsk, 'asks after the card payment', count);
   const text = (words: string) => page.getByText(words, { exact: true });
 
   /** A signed-in shopper with a tea in the cart, on checkout with the default saved address. */

@@ -6,6 +6,8 @@ import type { Page } from 'playwright-core';
 import type { LoggedRequest } from '../mock-store/requests';
 import { clearRequestLog } from './harness';
 import {
+  SLOW_TEST_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
@@ -18,9 +20,7 @@ import {
   waitUntil,
 } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
 // Tests that wait out three client time-outs.
-const SLOW_TEST_TIMEOUT_MS = 180_000;
 const SHOPPER = 'ada@example.test';
 // The saved address that is not the default one.
 const HOME_STREET = '14 Harbour Lane';
@@ -54,7 +54,7 @@ async function watchForNotPlaced(page: Page): Promise<() => Promise<boolean>> {
 }
 
 describe('checking out in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, fresh } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -62,9 +62,7 @@ describe('checking out in a browser, against the fake store', () => {
   });
 
   const sentTo = async (path: string): Promise<LoggedRequest[]> =>
-    ((await control('/requests')).requests as LoggedRequest[]).filter((entry) =>
-      entry.path.endsWith(path),
-    );
+    (await requests()).filter((entry) => entry.path.endsWith(path));
   const streetOf = (entry: LoggedRequest | undefined) =>
     (entry?.body as { shippingAddress?: { street?: string } } | undefined)?.shippingAddress?.street;
 
@@ -309,7 +307,8 @@ describe('checking out in a browser, against the fake store', () => {
 
       const email = page.getByLabel('Email, Required');
       await email.fill('ada-at-example');
-      // The store's message waits until the guest leaves the field.
+      // The store's message waits until the guest leaves the field: while it has focus, a
+      // message has this long to wrongly show, as nothing else on the page changes.
       await page.waitForTimeout(1000);
       assert.equal(await page.getByText('Enter a valid e-mail address').count(), 0);
       await email.blur();

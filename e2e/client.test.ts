@@ -4,10 +4,8 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import type { LoggedRequest } from '../mock-store/requests';
-import { browserSuite, waitForHooks } from './suite';
+import { TEST_TIMEOUT_MS, browserSuite, waitForHooks } from './suite';
 
-const TEST_TIMEOUT_MS = 60_000;
 const API = '/api/mobile/shop/v1';
 
 // A path the app never calls itself, so an armed fault cannot be used up by its own queries.
@@ -28,12 +26,10 @@ type PageOutcome = { ok: true; data: any } | { ok: false; error: PageFailure };
 declare const __norvane: TestHooks;
 
 describe('the API client in a browser, against the fake store', () => {
-  const { store, control, fresh, context: profile } = browserSuite();
+  const { store, control, requests, fresh, context: profile } = browserSuite();
   let page: Page;
   // Sends the browser gave up on, named in a failure so a flaky run says what happened.
   let failedSends: string[] = [];
-
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
 
   /** Runs one call of the app's own `api` in the page and brings back its outcome. */
   function call(options: Record<string, unknown>): Promise<PageOutcome> {

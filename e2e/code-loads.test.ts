@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { LoggedRequest } from '../mock-store/requests';
 import {
+  API,
+  TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
@@ -11,12 +12,10 @@ import {
   waitUntil,
 } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
 const OFFLINE = 'You are offline. Connect to the internet and try again.';
 
 describe('screen code that fails to come, in a browser', () => {
-  const { store, control, fresh, context } = browserSuite();
+  const { store, requests, fresh, context } = browserSuite();
 
   it(
     'offline on the cart before checkout was opened: checkout waits in its place, a retry fetches its code, and it opens with the change made offline',
@@ -59,7 +58,7 @@ describe('screen code that fails to come, in a browser', () => {
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await waitUntil(
         async () =>
-          ((await control('/requests')).requests as LoggedRequest[]).some(
+          (await requests()).some(
             (entry) =>
               entry.path === `${API}/cart/lines` &&
               entry.method === 'PUT' &&

@@ -4,22 +4,24 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ShareContent } from '../features/product/share-types';
-import type { LoggedRequest } from '../mock-store/requests';
 import { TEST_BUSINESS_APP_URL } from '../mock-store/web-export';
-import { browserSuite, homeScreen, openApp, SCREEN_TIMEOUT_MS } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
+import {
+  API,
+  TEST_TIMEOUT_MS,
+  browserSuite,
+  homeScreen,
+  openApp,
+  SCREEN_TIMEOUT_MS,
+  heading,
+  waitUntil,
+} from './suite';
 
 declare const __norvane: import('../dev/test-hooks').TestHooks;
 
 describe('store content pages in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, fresh } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
-  const heading = (name: string) =>
-    page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
   const button = (name: string) =>
     page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   const at = (path: string) =>
@@ -32,9 +34,9 @@ describe('store content pages in a browser, against the fake store', () => {
 
   it('opens the about page', { timeout: TEST_TIMEOUT_MS }, async () => {
     await page.goto(`${store().url}/about`);
-    await heading('A marketplace of small makers').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await heading(page, 'A marketplace of small makers').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await page.getByText('Orders shipped', { exact: true }).waitFor();
-    await heading('Talk to us').waitFor();
+    await heading(page, 'Talk to us').waitFor();
   });
 
   it(
@@ -116,7 +118,7 @@ describe('store content pages in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await page.goto(`${store().url}/contact`);
-      await heading('Send us a message').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Send us a message').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await button('Send message').click();
       await page.getByText('Enter your name (at least 2 letters).').waitFor();
       const field = (label: string) =>
@@ -146,7 +148,7 @@ describe('store content pages in a browser, against the fake store', () => {
 
   it('opens FAQ questions one at a time', { timeout: TEST_TIMEOUT_MS }, async () => {
     await page.goto(`${store().url}/faq`);
-    await heading('Frequently asked questions').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await heading(page, 'Frequently asked questions').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await button('How long does shipping take?').click();
     await page.getByText('Two to five working days.').waitFor();
     await button('Can I return an item?').click();
@@ -164,16 +166,15 @@ describe('store content pages in a browser, against the fake store', () => {
       });
       // The next page comes as the end of the list nears.
       const list = page.getByTestId('blog-list').filter({ visible: true });
-      for (let step = 0; step < 20; step += 1) {
+      await waitUntil(async () => {
         await list.evaluate((node) => {
           const scroller = (node.querySelector('[data-testid="blog-list"] > div') ??
             node) as HTMLElement;
           node.scrollTop = node.scrollHeight;
           scroller.scrollTop = scroller.scrollHeight;
         });
-        if (await page.getByRole('link', { name: 'Article 25' }).count()) break;
-        await page.waitForTimeout(250);
-      }
+        return (await page.getByRole('link', { name: 'Article 25' }).count()) > 0;
+      }, 'the next page of articles came at the end of the list');
       await page.getByRole('link', { name: 'Article 25' }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const pages = (await requests()).filter((entry) => entry.path.startsWith(`${API}/blog?`));
       assert.ok(pages.some((entry) => entry.path.includes('cursor=')));
@@ -191,7 +192,7 @@ describe('store content pages in a browser, against the fake store', () => {
 
       await page.getByRole('link', { name: 'Lighting a room' }).click();
       await at('/blog/lighting-a-room');
-      await heading('Lighting a room').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Lighting a room').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await button('Share this page').click();
       const shared = await page.waitForFunction(
         () => globalThis.__norvaneShared?.at(-1),
@@ -214,7 +215,7 @@ describe('store content pages in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await page.goto(`${store().url}/sell`);
-      await heading('Sell with Norvane Business').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Sell with Norvane Business').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByRole('link', { name: 'Get Norvane Business' }).click();
       const opened = await page.waitForFunction(
         () => globalThis.__norvaneOpened?.at(-1),

@@ -3,16 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import { TEST_TIMEOUT_MS, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
 const COUPONS = '/api/mobile/shop/v1/en/coupons';
 
 const stub = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('the coupon wallet in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
   // The page writes the browser's own clipboard, and the test reads it back.
@@ -61,7 +59,7 @@ describe('the coupon wallet in a browser, against the fake store', () => {
       await signInQuietly(page, 'ada@example.com');
       await page.goto(`${store().url}/account/promos`);
       await page.getByText('MEMBER15', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      const asked: LoggedRequest[] = (await control('/requests')).requests;
+      const asked = await requests();
       assert.ok(
         asked.some((entry) => entry.path === COUPONS && entry.headers.cookie !== undefined),
       );

@@ -3,11 +3,15 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
 import { clearRequestLog } from './harness';
-import { browserSuite, homeScreen, openApp, SCREEN_TIMEOUT_MS } from './suite';
-
-const TEST_TIMEOUT_MS = 180_000;
+import {
+  SCREEN_TIMEOUT_MS,
+  SLOW_TEST_TIMEOUT_MS,
+  browserSuite,
+  heading,
+  homeScreen,
+  openApp,
+} from './suite';
 
 declare const __norvane: import('../dev/test-hooks').TestHooks;
 
@@ -22,14 +26,11 @@ const PAGES = [
 ] as const;
 
 describe('the developer gallery in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const at = (path: string) =>
     page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
-  const title = (name: string) =>
-    page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
 
   beforeEach(async () => {
     page = await fresh();
@@ -39,11 +40,11 @@ describe('the developer gallery in a browser, against the fake store', () => {
 
   it(
     'opens from a link in the app scheme and walks its seven pages without asking the store',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await page.evaluate(() => __norvane.receiveLink('norvane://dev'));
       await at('/dev');
-      await title('Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       // Leaving the home sends what it owes (its sponsored reports, a cart check); the gallery
       // itself must ask nothing from here on.
       await page.waitForLoadState('networkidle');
@@ -54,10 +55,10 @@ describe('the developer gallery in a browser, against the fake store', () => {
       for (const [name, route] of PAGES) {
         await page.getByRole('button', { name, exact: true }).filter({ visible: true }).click();
         await at(`/dev/${route}`);
-        await title(name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await heading(page, name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await page.goBack();
         await at('/dev');
-        await title('Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await heading(page, 'Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       }
       assert.deepEqual(
         (await requests()).map((request) => `${request.method} ${request.path}`),
@@ -68,7 +69,7 @@ describe('the developer gallery in a browser, against the fake store', () => {
 
   it(
     'draws the hostile markup as text, with no script run',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await page.evaluate(() => __norvane.receiveLink('norvane://en/dev/rich-text'));
       await at('/dev/rich-text');
@@ -89,7 +90,7 @@ describe('the developer gallery in a browser, against the fake store', () => {
 
   it(
     'sends a website link to /dev to the in-app web page',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       const link = 'https://www.norvane.example/dev';
       await page.evaluate((target) => __norvane.receiveLink(target), link);

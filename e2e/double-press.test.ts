@@ -6,9 +6,15 @@ import type { Locator, Page } from 'playwright-core';
 import type { LoggedRequest } from '../mock-store/requests';
 import { API } from '../mock-store/testing';
 import { clearRequestLog } from './harness';
-import { SCREEN_TIMEOUT_MS, browserSuite, changeCart, openApp, signInQuietly } from './suite';
+import {
+  TEST_TIMEOUT_MS,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  changeCart,
+  openApp,
+  signInQuietly,
+} from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
 const EN = `${API}/en`;
 
 interface Confirm {
@@ -170,7 +176,7 @@ const CONFIRMS: [string, Confirm][] = [
 ];
 
 describe('a double press in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -189,7 +195,7 @@ describe('a double press in a browser, against the fake store', () => {
         element.click();
       });
       await confirm.answered(page);
-      const log: LoggedRequest[] = (await control('/requests')).requests;
+      const log = await requests();
       assert.equal(log.filter(confirm.sends).length, 1, JSON.stringify(log.map((e) => e.path)));
     });
   }

@@ -7,6 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { STORE_HOST, startStore, type RunningStore } from '../mock-store/server';
 import { buildWebExport, REPO_ROOT } from '../mock-store/web-export';
+import { waitUntil } from './wait';
 
 export const RESULTS_DIR = join(REPO_ROOT, 'test-results');
 
@@ -126,17 +127,17 @@ export async function startHarness(): Promise<Harness> {
 }
 
 async function waitForStore(url: string, timeoutMs = 10_000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      const response = await fetch(`${url}/`);
-      if (response.ok) return;
-    } catch {
-      // Not listening yet.
-    }
-    if (Date.now() > deadline) throw new Error(`The fake store did not answer at ${url}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
+  await waitUntil(
+    async () => {
+      try {
+        return (await fetch(`${url}/`)).ok;
+      } catch {
+        return false; // Not listening yet.
+      }
+    },
+    `The fake store did not answer at ${url}`,
+    timeoutMs,
+  );
 }
 
 /**

@@ -8,10 +8,17 @@ import { common } from '../i18n/en/common';
 import { home as homeTexts } from '../i18n/en/home';
 import { MALFORMED_BLOCKS } from '../mock-store/homes';
 import type { LoggedRequest } from '../mock-store/requests';
-import { SCREEN_TIMEOUT_MS, browserSuite, homeScreen } from './suite';
+import {
+  API,
+  SCREEN_TIMEOUT_MS,
+  SPONSORED_QUIET_MS,
+  TEST_TIMEOUT_MS,
+  browserSuite,
+  homeScreen,
+  readUntil,
+  waitForStoredQuery,
+} from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
 const SNAPSHOT_KEY = 'norvane.query-cache';
 const HOME_KEY = JSON.stringify(['public', 'en', 'home']);
 
@@ -23,24 +30,12 @@ const drawnIds = (page: Page) =>
     nodes.map((node) => node.getAttribute('data-testid')!.slice('home-block-'.length)),
   );
 
-/** Reads until the answer is good enough or the screen wait has passed; gives the last read. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-  for (;;) {
-    const value = await read();
-    if (done(value) || Date.now() > deadline) return value;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-}
-
 const isHomeAnswer = (response: Response) =>
   new URL(response.url()).pathname === `${API}/home` && response.request().method() === 'GET';
 
 describe('the home page in a browser, against the fake store', () => {
-  const { store, control, fresh, context } = browserSuite();
+  const { store, requests, fresh, context } = browserSuite();
   let page: Page;
-
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
 
   async function openHome(): Promise<void> {
     await page.goto(`${store().url}/`);
@@ -84,14 +79,15 @@ describe('the home page in a browser, against the fake store', () => {
         (await requests()).filter(
           (request) => request.method === 'POST' && request.path === `${API}/events/sponsored`,
         );
-      await until(sent, (batches) => batches.length > 0);
+      await readUntil(sent, (batches) => batches.length > 0, 'a batch of sponsored events');
       const [batch] = await sent();
       assert.ok(batch, 'a batch was sent');
       const events = (batch.body as { events: { kind: string; placement: string }[] }).events;
       assert.ok(events.length > 0);
       assert.ok(events.every((event) => event.kind === 'IMPRESSION' && event.placement === 'HOME'));
-      // The rail's cards were seen once: a second batch holds nothing more for them.
-      await page.waitForTimeout(3500);
+      // The rail's cards were seen once: a second batch holds nothing more for them. A batch
+      // that is not sent leaves nothing to wait for, so one reporter window must pass.
+      await page.waitForTimeout(SPONSORED_QUIET_MS);
       assert.equal((await sent()).length, 1);
 
       await rail
@@ -107,7 +103,9 @@ describe('the home page in a browser, against the fake store', () => {
             (event) => event.kind === 'CLICK',
           ),
         );
-      const clicks = clicksOf(await until(sent, (batches) => clicksOf(batches).length > 0));
+      const clicks = clicksOf(
+        await readUntil(sent, (batches) => clicksOf(batches).length > 0, 'the click on a card'),
+      );
       assert.equal(clicks.length, 1);
       await page
         .getByText('Studio Headphones')
@@ -186,11 +184,7 @@ describe('the home page in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await openHomeWithEtag();
-      await page.waitForFunction(
-        ({ key, name }) => (localStorage.getItem(key) ?? '').includes(name),
-        { key: SNAPSHOT_KEY, name: 'home-coupon' },
-        { timeout: SCREEN_TIMEOUT_MS },
-      );
+      await waitForStoredQuery(page, 'home', 'home-coupon');
       const shown = await drawnIds(page);
       // Before the app's scripts run on the next load, the stored page loses its block list and
       // keeps its validator, which the store would answer with 304.
@@ -223,11 +217,7 @@ describe('the home page in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await openHome();
-      await page.waitForFunction(
-        ({ key, name }) => (localStorage.getItem(key) ?? '').includes(name),
-        { key: SNAPSHOT_KEY, name: 'home-coupon' },
-        { timeout: SCREEN_TIMEOUT_MS },
-      );
+      await waitForStoredQuery(page, 'home', 'home-coupon');
       const shown = await drawnIds(page);
       // The page itself comes from what the browser already fetched; the store is out of reach.
       const kept = new Map<string, { body: Buffer; headers: Record<string, string> }>();

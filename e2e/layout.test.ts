@@ -18,18 +18,16 @@ import { RESULTS_DIR } from './harness';
 import {
   SAMPLE_PASSWORD,
   SCREEN_TIMEOUT_MS,
+  SLOW_TEST_TIMEOUT_MS,
   browserSuite,
   changeCart,
+  homeScreen,
   openApp,
+  settle,
   signInQuietly,
   waitForFirstCart,
   waitForHooks,
-  homeScreen,
 } from './suite';
-
-const TEST_TIMEOUT_MS = 180_000;
-// A sheet rises for 340 ms; measured after that, its contents stand still.
-const SHEET_SETTLE_MS = 600;
 
 const ARABIC = { code: 'ar', name: 'Arabic', nativeName: 'العربية', direction: 'rtl' };
 
@@ -143,7 +141,7 @@ describe('the browser build lays out as the device does', () => {
 
   it(
     "moves the pill under each tab chosen, from a cold start at each tab's address",
-    { timeout: 2 * TEST_TIMEOUT_MS },
+    { timeout: 2 * SLOW_TEST_TIMEOUT_MS },
     async () => {
       await fresh();
       for (const start of STARTS) {
@@ -164,7 +162,7 @@ describe('the browser build lays out as the device does', () => {
 
   it(
     'lays out right to left in Arabic: the code input, the toggle, text and <html lang>',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       const email = 'arabic@example.com';
       await suite.control('/two-factor', { email });
@@ -217,7 +215,7 @@ describe('the browser build lays out as the device does', () => {
       await page.getByText(own(own(arAuth.getStarted)), { exact: true }).waitFor({
         timeout: SCREEN_TIMEOUT_MS,
       });
-      await page.waitForTimeout(500);
+      await settle(page, '/register');
       await page.screenshot({ path: screenshot('sign-up-ar.png') });
 
       // Typing "12" fills the two leftmost boxes, 1 first.
@@ -246,7 +244,7 @@ describe('the browser build lays out as the device does', () => {
 
   it(
     'keeps every control of the sign-up form and the delete sheet clear of the floating controls at 320 × 640',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await fresh({ width: 320, height: 640 });
       await open('/');
@@ -263,7 +261,7 @@ describe('the browser build lays out as the device does', () => {
       // The country button lines up with the number box; the hint runs under the whole row.
       const phone = page.getByLabel(auth.phone, { exact: true });
       // Measured together, once the sheet has risen.
-      await page.waitForTimeout(SHEET_SETTLE_MS);
+      await settle(page, '/register');
       const row = await phone.evaluate((input, countryName) => {
         const country = document.querySelector(`[aria-label="${countryName}"]`);
         const box = input.parentElement?.getBoundingClientRect();
@@ -332,7 +330,7 @@ describe('the browser build lays out as the device does', () => {
 
   it(
     "keeps the guest's two-field address rows inside their cells, focused or not",
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await fresh({ width: 412, height: 915 });
       await open('/');
@@ -367,7 +365,7 @@ describe('the browser build lays out as the device does', () => {
 
   it(
     'names each control by a role the page knows: a search box, questions open or closed, photos',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await suite.control('/switch', { name: 'my-reviews', on: true });
       await fresh({ width: 412, height: 915 });

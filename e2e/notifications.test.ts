@@ -3,18 +3,14 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
-
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
+import { TEST_TIMEOUT_MS, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
 const unreadTab = (page: Page, count?: number) =>
   page.getByRole('tab', { name: count ? `Unread, ${count}` : 'Unread', exact: true });
 const markAll = (page: Page) => page.getByRole('link', { name: 'Mark all as read', exact: true });
 
 describe('notifications in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, waitForRequests, fresh } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -22,19 +18,13 @@ describe('notifications in a browser, against the fake store', () => {
   });
 
   /** The bodies of the read marks the store got, once the first has arrived. */
-  async function markRequests(): Promise<unknown[]> {
-    const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-    for (;;) {
-      const marks = (await control('/requests')).requests
-        .filter(
-          (entry: LoggedRequest) =>
-            entry.method === 'PATCH' && entry.path.endsWith('/notifications'),
-        )
-        .map((entry: LoggedRequest) => entry.body);
-      if (marks.length > 0 || Date.now() > deadline) return marks;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
+  const markRequests = async (): Promise<unknown[]> =>
+    (
+      await waitForRequests(
+        (entry) => entry.method === 'PATCH' && entry.path.endsWith('/notifications'),
+        'a read mark',
+      )
+    ).map((entry) => entry.body);
 
   it(
     'filters the unread, opens one and sees the count drop, then marks all read',

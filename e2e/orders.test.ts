@@ -4,20 +4,24 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import type { LoggedRequest } from '../mock-store/requests';
 import { API } from '../mock-store/testing';
-import { SCREEN_TIMEOUT_MS, browserSuite, changeCart, openApp, signInQuietly } from './suite';
+import {
+  TEST_TIMEOUT_MS,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  changeCart,
+  openApp,
+  signInQuietly,
+} from './suite';
 
 declare const __norvane: TestHooks;
 
-const TEST_TIMEOUT_MS = 120_000;
 const SHOPPER = 'ann@example.com';
 
 const detail = (page: Page) => page.getByTestId('order-detail').filter({ visible: true });
 
 describe('orders in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {

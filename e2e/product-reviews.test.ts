@@ -3,11 +3,17 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import {
+  API,
+  SCREEN_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
+  browserSuite,
+  heading,
+  openApp,
+  signInQuietly,
+  waitUntil,
+} from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
 const CREATE_PATH = `${API}/products/prod-kettle/reviews`;
 const TEXT = 'Boils fast, pours cleanly and looks good on the stove.';
 
@@ -16,13 +22,11 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 2]);
 
 describe('product reviews in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, fresh } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const creates = async () =>
     (await requests()).filter((entry) => entry.method === 'POST' && entry.path === CREATE_PATH);
-  const sheetTitle = (name: string) => page.getByRole('heading', { name, exact: true });
 
   beforeEach(async () => {
     page = await fresh();
@@ -92,7 +96,7 @@ describe('product reviews in a browser, against the fake store', () => {
       });
       await openWriteReview();
       await page.getByRole('button', { name: 'Submit', exact: true }).click();
-      await assertEventually(async () => (await creates()).length === 1);
+      await waitUntil(async () => (await creates()).length === 1, 'the review reached the store');
       await page
         .getByText('Some details are not right. Check them and try again.', { exact: true })
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -133,21 +137,13 @@ describe('product reviews in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await page.goto(`${store().url}/products/blue-kettle/reviews`);
-      await sheetTitle('Reviews').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Reviews').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByText('23 reviews', { exact: true }).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.getByRole('button', { name: 'Close', exact: true }).last().click();
       await page.waitForURL((url) => url.pathname === '/products/blue-kettle', {
         timeout: SCREEN_TIMEOUT_MS,
       });
-      await sheetTitle('Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     },
   );
 });
-
-async function assertEventually(check: () => Promise<boolean>, timeoutMs = SCREEN_TIMEOUT_MS) {
-  const until = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > until) assert.fail('the condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}

@@ -4,13 +4,17 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import type { LoggedRequest } from '../mock-store/requests';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
-// Longer than the reporter's 3000 ms window, so a batch that was due has left.
-const FLUSH_WAIT_MS = 4000;
+import {
+  API,
+  SCREEN_TIMEOUT_MS,
+  SPONSORED_QUIET_MS,
+  TEST_TIMEOUT_MS,
+  browserSuite,
+  heading,
+  openApp,
+  readUntil,
+  signInQuietly,
+} from './suite';
 
 declare const __norvane: TestHooks;
 
@@ -25,23 +29,22 @@ interface SentEvent {
 }
 
 describe('compare tray, asking the seller and sponsored rails in a browser', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
   const eventBatches = async (): Promise<SentEvent[][]> =>
-    ((await control('/requests')).requests as LoggedRequest[])
+    (await requests())
       .filter((entry) => entry.method === 'POST' && entry.path === SPONSORED_EVENTS)
       .map((entry) => (entry.body as { events: SentEvent[] }).events);
 
   const button = (name: string) => page.getByRole('button', { name, exact: true });
-  const heading = (name: string) => page.getByRole('heading', { name, exact: true });
 
   async function openProduct(product: { slug: string; name: string }) {
     await page.evaluate(
       (slug) => __norvane.router.push({ pathname: '/products/[slug]', params: { slug } }),
       product.slug,
     );
-    await heading(product.name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await heading(page, product.name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
   // A phone-sized window, so the rails start below the fold as they do on a device.
@@ -63,7 +66,7 @@ describe('compare tray, asking the seller and sponsored rails in a browser', () 
       await button('Compare products, 2 products').waitFor();
 
       await page.reload();
-      await heading(LANTERN.name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, LANTERN.name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await button('Compare products, 2 products').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await button(`Remove ${LANTERN.name} from the comparison`).waitFor();
       const stored = await page.evaluate(() => localStorage.getItem('norvane.compare'));
@@ -94,7 +97,7 @@ describe('compare tray, asking the seller and sponsored rails in a browser', () 
       const id = draft.conversation?.id as string | undefined;
       assert.ok(id, 'the store holds the conversation');
       assert.equal(new URL(page.url()).pathname, `/account/inbox/${encodeURIComponent(id)}`);
-      const starts = ((await control('/requests')).requests as LoggedRequest[]).filter(
+      const starts = (await requests()).filter(
         (entry) => entry.method === 'POST' && entry.path === `${API}/chat/conversations`,
       );
       assert.equal(starts.length, 1);
@@ -111,12 +114,15 @@ describe('compare tray, asking the seller and sponsored rails in a browser', () 
     async () => {
       await openProduct(KETTLE);
       const rail = page.getByText('You may also like', { exact: true });
-      // Below the fold the rail's cards count as seen in the rail, but the page holds them.
-      await page.waitForTimeout(FLUSH_WAIT_MS);
+      // Below the fold the rail's cards count as seen in the rail, but the page holds them. A
+      // batch that is not sent leaves nothing to wait for, so one reporter window must pass.
+      await page.waitForTimeout(SPONSORED_QUIET_MS);
       assert.deepEqual(await eventBatches(), [], 'nothing before the rail is in view');
 
       await rail.scrollIntoViewIfNeeded();
-      await page.waitForTimeout(FLUSH_WAIT_MS);
+      await readUntil(eventBatches, (sent) => sent.length > 0, 'a batch once the rail is in view');
+      // Every card in one batch: a second one would leave within the next window.
+      await page.waitForTimeout(SPONSORED_QUIET_MS);
       const batches = await eventBatches();
       assert.equal(batches.length, 1, `one batch, got ${JSON.stringify(batches)}`);
       const impressions = batches[0]!;
@@ -131,9 +137,12 @@ describe('compare tray, asking the seller and sponsored rails in a browser', () 
       );
 
       await page.getByRole('link', { name: 'Studio Headphones' }).first().click();
-      await heading('Studio Headphones').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await page.waitForTimeout(FLUSH_WAIT_MS);
-      const clicks = (await eventBatches()).flat().filter((event) => event.kind === 'CLICK');
+      await heading(page, 'Studio Headphones').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const clicksIn = (batches: SentEvent[][]) =>
+        batches.flat().filter((event) => event.kind === 'CLICK');
+      const clicks = clicksIn(
+        await readUntil(eventBatches, (sent) => clicksIn(sent).length > 0, 'the click on a card'),
+      );
       assert.deepEqual(clicks, [
         { campaignId: '5f1c2a9be4d3c07a18b6e2f4', placement: 'PRODUCT_PAGE', kind: 'CLICK' },
       ]);

@@ -6,26 +6,27 @@ import type { Page } from 'playwright-core';
 import type { TestHooks } from '../dev/test-hooks';
 import type { ShareContent } from '../features/product/share-types';
 import { common } from '../i18n/en/common';
-import type { LoggedRequest } from '../mock-store/requests';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
+import {
+  API,
+  SCREEN_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
+  browserSuite,
+  heading,
+  openApp,
+  signInQuietly,
+} from './suite';
 
 declare const __norvane: TestHooks;
 
-const title = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 describe('the product page in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, fresh } = browserSuite();
   let page: Page;
-
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
 
   async function openProduct(slug: string, name: string) {
     await page.goto(`${store().url}/products/${slug}`);
-    await title(page, name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await heading(page, name).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
   // A reset store and a new profile each: no cart, session or shares carry over.
@@ -39,7 +40,7 @@ describe('the product page in a browser, against the fake store', () => {
     const card = page.getByRole('link', { name: 'Blue Enamel Kettle' }).first();
     await card.waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await card.click();
-    await title(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await heading(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     assert.equal(new URL(page.url()).pathname, '/products/blue-kettle');
     await page.getByText('BDT 1,250.00').filter({ visible: true }).first().waitFor();
   });
@@ -118,7 +119,7 @@ describe('the product page in a browser, against the fake store', () => {
       const retry = page.getByRole('button', { name: common.retry }).filter({ visible: true });
       await retry.waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await retry.click();
-      await title(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     },
   );
 

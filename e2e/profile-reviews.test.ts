@@ -3,22 +3,24 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
 import { EDITED_STATUS_MESSAGE } from '../mock-store/routes/reviews';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import {
+  API,
+  SLOW_TEST_TIMEOUT_MS,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  signInQuietly,
+} from './suite';
 
-const TEST_TIMEOUT_MS = 150_000;
-const API = '/api/mobile/shop/v1/en';
 // The fake store reads a picture's first bytes.
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 1]);
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe('the profile and my reviews in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, fresh } = browserSuite();
   let page: Page;
-
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
 
   beforeEach(async () => {
     page = await fresh();
@@ -32,7 +34,7 @@ describe('the profile and my reviews in a browser, against the fake store', () =
 
   it(
     'saves a new name and phone, and finds them after a reload',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await signInQuietly(page, 'ada@example.com');
       await openProfile();
@@ -65,7 +67,7 @@ describe('the profile and my reviews in a browser, against the fake store', () =
 
   it(
     'changes the picture through the file chooser: the upload, then the PATCH naming it',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await signInQuietly(page, 'ada@example.com');
       await openProfile();
@@ -99,7 +101,7 @@ describe('the profile and my reviews in a browser, against the fake store', () =
 
   it(
     'filters my reviews by rating, edits one and sees it changed in the list',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
       await control('/switch', { name: 'my-reviews', on: true });
       await signInQuietly(page, 'ada@example.com');
@@ -137,15 +139,19 @@ describe('the profile and my reviews in a browser, against the fake store', () =
     },
   );
 
-  it("opens a waiting product's write-review sheet", { timeout: TEST_TIMEOUT_MS }, async () => {
-    await signInQuietly(page, 'ada@example.com');
-    await page.goto(`${store().url}/account/reviews`);
-    const write = page.getByRole('button', { name: /^Write a review of / }).first();
-    await write.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    await write.click();
-    await page
-      .getByRole('radio', { name: '4 stars', exact: true })
-      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
-    assert.match(page.url(), /\/products\/[^/]+\/write-review$/);
-  });
+  it(
+    "opens a waiting product's write-review sheet",
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      await signInQuietly(page, 'ada@example.com');
+      await page.goto(`${store().url}/account/reviews`);
+      const write = page.getByRole('button', { name: /^Write a review of / }).first();
+      await write.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await write.click();
+      await page
+        .getByRole('radio', { name: '4 stars', exact: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.match(page.url(), /\/products\/[^/]+\/write-review$/);
+    },
+  );
 });

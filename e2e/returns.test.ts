@@ -3,10 +3,8 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import { TEST_TIMEOUT_MS, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
 const CREATE = '/api/mobile/shop/v1/en/orders/ord-1000/returns';
 const SHOPPER = 'ann@example.com';
 
@@ -35,7 +33,7 @@ async function submit(page: Page) {
 }
 
 describe('returns in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, fresh } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -92,7 +90,7 @@ describe('returns in a browser, against the fake store', () => {
       await submit(page);
       await text(page, 'Return requested').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
-      const asked: LoggedRequest[] = (await control('/requests')).requests;
+      const asked = await requests();
       const creates = asked.filter((entry) => entry.method === 'POST' && entry.path === CREATE);
       assert.equal(creates.length, 2);
       const [refused, sent] = creates.map((entry) => entry.headers['idempotency-key']);

@@ -1,21 +1,25 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page, Request } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
-import { callControl, clearRequestLog } from './harness';
-import { harnessForFile, SCREEN_TIMEOUT_MS, waitUntil } from './suite';
+import { clearRequestLog } from './harness';
+import {
+  API,
+  SCREEN_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
+  browserSuite,
+  heading,
+  settle,
+  waitUntil,
+} from './suite';
 
-const TEST_TIMEOUT_MS = 120_000;
 const GRID = '[data-testid="product-grid"]';
-const API = '/api/mobile/shop/v1/en';
 
 describe('the search tab and the category pages in a browser, against the fake store', () => {
-  const store = harnessForFile();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
-  const heading = (name: string) => page.getByRole('heading', { name, exact: true }).first();
   // The products tab's own grid stays mounted, hidden, below a listing pushed over it.
   const firstCard = () => page.locator(`${GRID} [role="link"]`).filter({ visible: true }).first();
   const at = (pathname: string, words: Record<string, string> = {}) =>
@@ -26,11 +30,8 @@ describe('the search tab and the category pages in a browser, against the fake s
       { timeout: SCREEN_TIMEOUT_MS },
     );
 
-  before(() => {
-    page = store().page;
-  });
   beforeEach(async () => {
-    await callControl(store().url, '/reset');
+    page = await fresh();
   });
 
   it(
@@ -45,10 +46,11 @@ describe('the search tab and the category pages in a browser, against the fake s
       };
       page.on('request', countPicture);
       await page.goto(`${store().url}/search`);
-      await heading('Trending').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Trending').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       // Once drawn, the pictures are not fetched again: a load that drew the page anew used to.
-      await page.waitForTimeout(1000);
+      await settle(page, '/search');
       const drawn = pictures.length;
+      // A picture fetched again shows nothing to wait for, so a window must pass.
       await page.waitForTimeout(1500);
       page.off('request', countPicture);
       assert.ok(drawn > 0, 'the start page drew pictures');
@@ -86,10 +88,7 @@ describe('the search tab and the category pages in a browser, against the fake s
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       const listingTerms = async (): Promise<(string | null)[]> => {
-        const { requests } = (await callControl(store().url, '/requests')) as {
-          requests: LoggedRequest[];
-        };
-        return requests
+        return (await requests())
           .filter((entry) => entry.method === 'GET' && entry.path.startsWith(`${API}/products?`))
           .map((entry) => new URL(entry.path, 'http://x').searchParams)
           .filter((words) => words.get('limit') === '20')
@@ -97,7 +96,7 @@ describe('the search tab and the category pages in a browser, against the fake s
       };
 
       await page.goto(`${store().url}/search`);
-      await heading('Trending').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Trending').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await clearRequestLog(store().url);
       const field = page.getByLabel('Search products', { exact: true });
       await field.fill('tea %41');
@@ -110,7 +109,7 @@ describe('the search tab and the category pages in a browser, against the fake s
       const terms = await listingTerms();
       // The router decodes its words once more; "tea A" was what the store used to hear.
       assert.deepEqual([...new Set(terms)], ['tea %41']);
-      await heading('\u201ctea %41\u201d').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, '\u201ctea %41\u201d').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     },
   );
 
@@ -123,7 +122,7 @@ describe('the search tab and the category pages in a browser, against the fake s
         .getByRole('link', { name: 'Home & Kitchen', exact: true })
         .click({ timeout: SCREEN_TIMEOUT_MS });
       await at('/categories/home-kitchen');
-      await heading('Home & Kitchen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Home & Kitchen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
       // A leaf's row goes straight to its listing.
       await page.getByRole('link', { name: 'Decor', exact: true }).click();
@@ -138,7 +137,7 @@ describe('the search tab and the category pages in a browser, against the fake s
       await firstCard().waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await page.goBack();
       await at('/categories/home-kitchen');
-      await heading('Home & Kitchen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Home & Kitchen').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     },
   );
 });

@@ -4,8 +4,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import type { LoggedRequest } from '../mock-store/requests';
 import {
+  API,
+  TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
   browserSuite,
   checkoutFromCart,
@@ -16,12 +17,10 @@ import {
 
 declare const __norvane: TestHooks;
 
-const TEST_TIMEOUT_MS = 120_000;
 const SHOPPER = 'ada@example.com';
-const API = '/api/mobile/shop/v1/en';
 
 describe('a session that ends in the middle of a task, in a browser', () => {
-  const { store, control, fresh, context } = browserSuite();
+  const { store, requests, fresh, context } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -30,7 +29,6 @@ describe('a session that ends in the middle of a task, in a browser', () => {
     await signInQuietly(page, SHOPPER);
   });
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const text = (words: string) => page.getByText(words, { exact: true });
 
   /** The store no longer knows the session: the browser stops sending its cookie. */

@@ -6,24 +6,23 @@ import type { Locator, Page } from 'playwright-core';
 import type { TestHooks } from '../dev/test-hooks';
 import { security as securityTexts } from '../i18n/en/security';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
-import type { LoggedRequest } from '../mock-store/requests';
 import {
+  API,
   SCREEN_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
   browserSuite,
   changeCart as changeCartIn,
   fillAccountCart as fillCart,
+  heading,
   homeScreen,
   openApp,
+  settle,
   signInQuietly,
   waitForFirstCart,
 } from './suite';
 
-const TEST_TIMEOUT_MS = 90_000;
-const API = '/api/mobile/shop/v1/en';
-
 declare const __norvane: TestHooks;
 
-const screen = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 // What marks two signed-in screens: the profile's name field, the settings' theme choice.
 const profileScreen = (page: Page) => page.getByLabel('Full Name', { exact: true });
 const settingsScreen = (page: Page) =>
@@ -34,10 +33,9 @@ const cartLabel = (count: number) =>
   count === 0 ? 'Cart' : `Cart, ${count} ${count === 1 ? 'item' : 'items'}`;
 
 describe('the session in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   const cartCalls = async (method: string, path: string) =>
     (await requests()).filter((entry) => entry.method === method && entry.path === `${API}${path}`);
 
@@ -58,10 +56,6 @@ describe('the session in a browser, against the fake store', () => {
   const push = (path: string) => page.evaluate((to) => __norvane.router.push(to as never), path);
   const goHome = () => page.evaluate(() => __norvane.router.replace('/'));
 
-  // A route that is not there leaves the router on the tab's anchor and sends no event to wait
-  // for, so a closed route is judged after this long.
-  const CLOSED_SETTLE_MS = 2500;
-
   /** Opens a route from the home tab and checks whether it is there for the current session. */
   async function expectRoute(
     path: string,
@@ -76,7 +70,9 @@ describe('the session in a browser, against the fake store', () => {
       if (shows) await shows(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       return;
     }
-    await page.waitForTimeout(CLOSED_SETTLE_MS);
+    // A route that is not there leaves the router on the tab's anchor and sends no event to
+    // wait for: the home tab must come to rest with the route not opened.
+    await settle(page, '/');
     assert.equal(new URL(page.url()).pathname, '/', `${path} is closed: the home tab stays`);
     if (shows) assert.equal(await shows(page).count(), 0, `${path} shows nothing`);
   }
@@ -174,12 +170,11 @@ describe('the session in a browser, against the fake store', () => {
           signedIn,
           { timeout: SCREEN_TIMEOUT_MS },
         );
-        // A guard that closes moves the router at once; give it the time to do so.
-        await page.waitForTimeout(CLOSED_SETTLE_MS);
       }
 
       // A guest loses a guarded route once the session has been read.
       await reloadOn('/account/profile', false);
+      await settle(page, '/');
       await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.equal(pathname(), '/');
 
@@ -192,11 +187,14 @@ describe('the session in a browser, against the fake store', () => {
       for (const [path, shown] of guarded) {
         await reloadOn(path, true);
         await shown().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        // A guard that closes moves the router at once: the screen must come to rest on it.
+        await settle(page, path);
         assert.equal(pathname(), path, `${path} stays after a reload`);
       }
 
       // The sign-in sheet is for guests: the signed-in shopper leaves it once the session is read.
       await reloadOn('/login', true);
+      await page.waitForURL((url) => url.pathname !== '/login', { timeout: SCREEN_TIMEOUT_MS });
       await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.notEqual(pathname(), '/login');
     },
@@ -223,7 +221,7 @@ describe('the session in a browser, against the fake store', () => {
       await page.evaluate(() =>
         __norvane.openLink('https://www.norvane.example/en/products/blue-kettle?ref=mail#reviews'),
       );
-      await screen(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await heading(page, 'Blue Enamel Kettle').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const url = new URL(page.url());
       assert.equal(url.pathname, '/products/blue-kettle');
       assert.equal(url.searchParams.get('ref'), 'mail');

@@ -3,11 +3,16 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { LoggedRequest } from '../mock-store/requests';
-
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly, waitForHooks } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
+import {
+  SCREEN_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  settle,
+  signInQuietly,
+  waitForHooks,
+  waitUntil,
+} from './suite';
 
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const storedTheme = (page: Page) => page.evaluate(() => localStorage.getItem('norvane.theme'));
@@ -15,17 +20,14 @@ const isDark = (page: Page) =>
   page.evaluate(() => document.documentElement.classList.contains('dark'));
 
 describe('settings in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, requests, waitForRequests, fresh } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
     page = await fresh();
   });
 
-  const writes = async () =>
-    ((await control('/requests')).requests as LoggedRequest[]).filter(
-      (entry) => entry.method !== 'GET',
-    );
+  const writes = async () => (await requests()).filter((entry) => entry.method !== 'GET');
 
   it(
     'a guest switches the language from settings, then to Arabic, which turns the page right to left once',
@@ -56,7 +58,8 @@ describe('settings in a browser, against the fake store', () => {
       await page.getByText('اللغة').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.equal(await radio(page, 'العربية').count(), 0);
       assert.equal(await page.evaluate(() => document.documentElement.lang), 'ar');
-      await page.waitForTimeout(1000);
+      // A second reload would come once this one is drawn: the settings must come to rest.
+      await settle(page, '/account/settings');
       assert.equal(loads, 1);
       assert.deepEqual(await writes(), []);
     },
@@ -99,14 +102,14 @@ describe('settings in a browser, against the fake store', () => {
 
       const newsletter = page.getByRole('switch', { name: 'Newsletter' });
       await newsletter.click();
-      const deadline = Date.now() + SCREEN_TIMEOUT_MS;
       // Other writes may carry no body at all.
-      while (
-        !(await writes()).some((entry) => (JSON.stringify(entry.body) ?? '').includes('NEWSLETTER'))
-      ) {
-        assert.ok(Date.now() < deadline, 'the newsletter change reached the store');
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+      await waitUntil(
+        async () =>
+          (await writes()).some((entry) =>
+            (JSON.stringify(entry.body) ?? '').includes('NEWSLETTER'),
+          ),
+        'the newsletter change reached the store',
+      );
       await page.reload();
       await waitForHooks(page);
       await newsletter.waitFor({ timeout: SCREEN_TIMEOUT_MS });
@@ -121,19 +124,11 @@ describe('settings in a browser, against the fake store', () => {
       await page.addInitScript(() => {
         globalThis.__norvanePush = { permission: 'undetermined', projectId: 'browser-project' };
       });
-      const deviceCalls = async (method: string) =>
-        ((await control('/requests')).requests as LoggedRequest[]).filter(
+      const until = (method: string) =>
+        waitForRequests(
           (entry) => entry.method === method && entry.path.includes('/devices'),
+          `a ${method} of the device`,
         );
-      const until = async (method: string) => {
-        const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-        for (;;) {
-          const found = await deviceCalls(method);
-          if (found.length > 0) return found;
-          assert.ok(Date.now() < deadline, `a ${method} of the device reached the store`);
-          await new Promise((resolve) => setTimeout(resolve, 100));
-        }
-      };
 
       await openApp(page, store().url);
       await signInQuietly(page, 'ada@example.com');
@@ -155,7 +150,8 @@ describe('settings in a browser, against the fake store', () => {
       // The marker stays: a new start on the same undetermined device asks no more.
       await page.reload();
       await waitForHooks(page);
-      await page.waitForTimeout(1500);
+      // The sheet would open once the start is done: the home must come to rest without it.
+      await settle(page, '/');
       assert.equal(await page.getByText('Stay up to date').count(), 0);
     },
   );

@@ -7,9 +7,8 @@ import { common } from '../i18n/en/common';
 import { gate } from '../i18n/en/gate';
 import { offline } from '../i18n/en/offline';
 
-import { SCREEN_TIMEOUT_MS, browserSuite, homeScreen } from './suite';
+import { SCREEN_TIMEOUT_MS, TEST_TIMEOUT_MS, browserSuite, heading, homeScreen } from './suite';
 
-const TEST_TIMEOUT_MS = 90_000;
 /** The gate's wait for a first configuration. */
 const CONFIG_WAIT_MS = 10_000;
 
@@ -19,7 +18,6 @@ const SNAPSHOT_KEY = 'norvane.query-cache';
 const ARABIC = { code: 'ar', name: 'Arabic', nativeName: 'العربية', direction: 'rtl' };
 
 const home = (page: Page) => homeScreen(page);
-const heading = (page: Page, name: string) => page.getByRole('heading', { name });
 const cover = (page: Page) => page.getByTestId('launch-cover');
 const retryButton = (page: Page) => page.getByRole('button', { name: common.retry });
 
@@ -42,7 +40,7 @@ describe('starting the app in a browser', () => {
       await cover(page).waitFor({ state: 'attached', timeout: SCREEN_TIMEOUT_MS });
       await cover(page).waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
       await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-      assert.equal(await heading(page, gate.unavailableTitle).count(), 0);
+      assert.equal(await page.getByRole('heading', { name: gate.unavailableTitle }).count(), 0);
     },
   );
 
@@ -93,7 +91,7 @@ describe('starting the app in a browser', () => {
       await control('/switch', { name: 'maintenance', on: false });
       await retryButton(page).click();
       await home(page).waitFor({ state: 'visible', timeout: SCREEN_TIMEOUT_MS });
-      assert.equal(await heading(page, gate.maintenanceTitle).count(), 0);
+      assert.equal(await page.getByRole('heading', { name: gate.maintenanceTitle }).count(), 0);
     },
   );
 

@@ -1,31 +1,17 @@
 import assert from 'node:assert/strict';
-import { before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import type { ShareContent } from '../features/product/share-types';
-import type { LoggedRequest } from '../mock-store/requests';
-import { callControl } from './harness';
-import { harnessForFile, SCREEN_TIMEOUT_MS } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
-
-const heading = (page: Page, name: string) =>
-  page.getByRole('heading', { name, exact: true }).first();
+import { API, SCREEN_TIMEOUT_MS, TEST_TIMEOUT_MS, browserSuite, heading } from './suite';
 
 describe('brand, collection and shop pages in a browser, against the fake store', () => {
-  const store = harnessForFile();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> =>
-    (await callControl(store().url, '/requests')).requests;
-
-  before(() => {
-    page = store().page;
-  });
   beforeEach(async () => {
-    await callControl(store().url, '/reset');
+    page = await fresh();
   });
 
   it(

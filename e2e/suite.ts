@@ -4,11 +4,24 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { STORAGE_KEYS } from '../core/keys';
+import { SPONSORED_FLUSH_MS } from '../features/home/sponsored-events';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
+import type { LoggedRequest } from '../mock-store/requests';
 import { callControl, startHarness, type Harness } from './harness';
+import { SCREEN_TIMEOUT_MS, readUntil } from './wait';
+
+export { SCREEN_TIMEOUT_MS, readUntil, waitUntil } from './wait';
 
 export const BUILD_TIMEOUT_MS = 10 * 60_000;
-export const SCREEN_TIMEOUT_MS = 30_000;
+/** A test's own limit: a few screens, each with its waits. */
+export const TEST_TIMEOUT_MS = 120_000;
+/** For a test that walks many screens, or measures them in several languages and themes. */
+export const SLOW_TEST_TIMEOUT_MS = 180_000;
+/** The store API's path in English, the language the tests shop in. */
+export const API = '/api/mobile/shop/v1/en';
+/** One window of the sponsored-events reporter, and room for its request to arrive. */
+export const SPONSORED_QUIET_MS = SPONSORED_FLUSH_MS + 1_000;
 // The fake store signs in any address with this password.
 export const SAMPLE_PASSWORD = 'lanterns';
 
@@ -45,6 +58,21 @@ export function browserSuite() {
   const control = (path: string, body?: unknown): Promise<any> =>
     callControl(store().url, path, body);
 
+  /** The store API requests the store received, oldest first. */
+  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
+
+  /** Waits until the store has received at least `count` requests that `match`, and gives them. */
+  const waitForRequests = (
+    match: (entry: LoggedRequest) => boolean,
+    what: string,
+    count = 1,
+  ): Promise<LoggedRequest[]> =>
+    readUntil(
+      async () => (await requests()).filter(match),
+      (found) => found.length >= count,
+      `the store received ${count} of ${what}`,
+    );
+
   let trail: string[] = [];
 
   async function fresh(options: BrowserContextOptions = {}): Promise<Page> {
@@ -70,6 +98,8 @@ export function browserSuite() {
   return {
     store,
     control,
+    requests,
+    waitForRequests,
     fresh,
     context: () => {
       assert.ok(context, 'a browser profile is open');
@@ -161,8 +191,6 @@ export async function signInQuietly(
   });
 }
 
-const CART_API = '/api/mobile/shop/v1/en';
-
 /** Waits until the guest's first cart has answered, so its token is kept before the cart changes. */
 export async function waitForFirstCart(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -189,7 +217,7 @@ export async function fillAccountCart(
     .getSetCookie()
     .map((line) => line.split(';')[0])
     .join('; ');
-  const put = await fetch(`${origin}${CART_API}/cart/lines`, {
+  const put = await fetch(`${origin}${API}/cart/lines`, {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json', Cookie: cookie, Origin: origin },
     body: JSON.stringify({ productId, quantity }),
@@ -231,15 +259,6 @@ export async function checkoutFromCart(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
 }
 
-/** Asks `check` again every 200 ms until it holds; fails with `what` after SCREEN_TIMEOUT_MS. */
-export async function waitUntil(check: () => Promise<boolean>, what: string): Promise<void> {
-  const until = Date.now() + SCREEN_TIMEOUT_MS;
-  while (!(await check())) {
-    assert.ok(Date.now() < until, what);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
 /** Waits until the place button takes a press (the quote on screen is placeable), then presses. */
 export async function placeWhenReady(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -253,4 +272,97 @@ export async function placeWhenReady(page: Page): Promise<void> {
     { timeout: SCREEN_TIMEOUT_MS },
   );
   await page.getByRole('button', { name: /^Place order/ }).click();
+}
+
+/** The heading a shopper sees: a stack keeps the screens beneath mounted, their headings hidden. */
+export const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true }).first();
+
+/** Every element a shopper can press or type into. */
+export const PRESSABLE = [
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="slider"]',
+  '[role="menuitem"]',
+  'a[href]',
+  'button',
+  'input',
+  'textarea',
+  'select',
+].join(',');
+
+// A screen counts as drawn once nothing on it has moved for this long.
+const STILL_FOR_MS = 600;
+let settleRound = 0;
+
+/**
+ * Waits until the screen at `path` has loaded its data and stopped moving. Each call counts the
+ * still time from its own start, so a screen seen at rest before must come to rest again.
+ */
+export async function settle(page: Page, path: string): Promise<void> {
+  settleRound += 1;
+  await page
+    .waitForFunction(
+      ({ path, pressable, stillFor, round }) => {
+        const holder = globalThis as { __settle?: { round: number; key: string; since: number } };
+        if (holder.__settle?.round !== round) holder.__settle = { round, key: '', since: 0 };
+        const state = holder.__settle;
+        const busy =
+          location.pathname !== path ||
+          // The toggle stands once the app is open; the cover leaves after it.
+          document.querySelector('[data-testid="theme-toggle"]') === null ||
+          document.querySelector('[data-testid="launch-cover"]') !== null ||
+          __norvane.queryClient.isFetching() > 0 ||
+          __norvane.queryClient.isMutating() > 0 ||
+          // Pictures further down load lazily, when scrolled to.
+          Array.from(document.images).some((image) => {
+            const box = image.getBoundingClientRect();
+            const inView =
+              box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+            return !image.complete && inView;
+          });
+        const key = busy
+          ? 'busy'
+          : Array.from(document.querySelectorAll(pressable), (element) => {
+              const box = element.getBoundingClientRect();
+              return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
+            }).join(';');
+        const now = performance.now();
+        if (key !== state.key) {
+          state.key = key;
+          state.since = now;
+        }
+        return key !== 'busy' && now - state.since >= stillFor;
+      },
+      { path, pressable: PRESSABLE, stillFor: STILL_FOR_MS, round: settleRound },
+      { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' },
+    )
+    .catch((error: unknown) => {
+      throw new Error(`The screen at ${path} did not come to rest; the page is at ${page.url()}`, {
+        cause: error,
+      });
+    });
+}
+
+/** Waits until the stored query snapshot holds the query named `name` with `text` in its data. */
+export async function waitForStoredQuery(page: Page, name: string, text: string): Promise<void> {
+  await page.waitForFunction(
+    ({ key, name, text }) => {
+      const stored = localStorage.getItem(key);
+      if (!stored) return false;
+      const snapshot = JSON.parse(stored) as {
+        clientState: { queries: { queryKey: unknown[]; state: { data?: unknown } }[] };
+      };
+      return snapshot.clientState.queries.some(
+        (query) =>
+          query.queryKey[2] === name && (JSON.stringify(query.state.data) ?? '').includes(text),
+      );
+    },
+    { key: STORAGE_KEYS.queryCache, name, text },
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
 }

@@ -11,23 +11,25 @@ import { chat } from '../i18n/en/chat';
 import { REPO_ROOT } from '../mock-store/web-export';
 import { MARK_CONTRAST, TEXT_CONTRAST, contrastRatio } from '../ui/theme/contrast';
 import {
+  PRESSABLE,
   SCREEN_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
   browserSuite,
   fillAccountCart,
   openApp,
+  settle,
   signInQuietly,
   waitForHooks,
 } from './suite';
 
 declare const __norvane: TestHooks;
 
-const TEST_TIMEOUT_MS = 240_000;
+// A walk measures a dozen screens, each brought to rest first.
+const WALK_TIMEOUT_MS = 2 * TEST_TIMEOUT_MS;
 const VIEWPORT = { width: 412, height: 915 };
 const SHOPPER = 'amira@example.com';
 /** Where each walk leaves a picture of every screen it measured; git ignores the folder. */
 const SCREENS_DIR = join(REPO_ROOT, 'e2e', 'screens');
-// A screen counts as drawn once nothing on it has moved for this long.
-const STILL_FOR_MS = 600;
 // The share of a text's or icon's area that may fall under the least contrast (edges, strokes).
 const SPARE_SHARE = 0.25;
 
@@ -41,21 +43,6 @@ const PIXEL_PNG = Buffer.from(
 
 /** What floats over every screen; nothing a shopper presses may sit under it at rest. */
 const FLOATING = ['theme-toggle', 'mock-badge', 'tab-bar-frame'] as const;
-const PRESSABLE = [
-  '[role="button"]',
-  '[role="link"]',
-  '[role="tab"]',
-  '[role="radio"]',
-  '[role="checkbox"]',
-  '[role="switch"]',
-  '[role="slider"]',
-  '[role="menuitem"]',
-  'a[href]',
-  'button',
-  'input',
-  'textarea',
-  'select',
-].join(',');
 
 interface Walk {
   name: string;
@@ -102,46 +89,6 @@ async function pickPhoto(page: Page, walk: Walk): Promise<void> {
   await page
     .getByRole('button', { name: text('removeAttachment').replace('{name}', 'lid.png') })
     .waitFor({ timeout: SCREEN_TIMEOUT_MS });
-}
-
-/** Waits until the screen at `path` has loaded its data and stopped moving. */
-async function settle(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    ({ path, pressable, stillFor }) => {
-      const state = ((globalThis as { __settle?: { key: string; since: number } }).__settle ??= {
-        key: '',
-        since: 0,
-      });
-      const busy =
-        location.pathname !== path ||
-        // The toggle stands once the app is open; the cover leaves after it.
-        document.querySelector('[data-testid="theme-toggle"]') === null ||
-        document.querySelector('[data-testid="launch-cover"]') !== null ||
-        __norvane.queryClient.isFetching() > 0 ||
-        __norvane.queryClient.isMutating() > 0 ||
-        // Pictures further down load lazily, when scrolled to.
-        Array.from(document.images).some((image) => {
-          const box = image.getBoundingClientRect();
-          const inView =
-            box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
-          return !image.complete && inView;
-        });
-      const key = busy
-        ? 'busy'
-        : Array.from(document.querySelectorAll(pressable), (element) => {
-            const box = element.getBoundingClientRect();
-            return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)}`;
-          }).join(';');
-      const now = performance.now();
-      if (key !== state.key) {
-        state.key = key;
-        state.since = now;
-      }
-      return key !== 'busy' && now - state.since >= stillFor;
-    },
-    { path, pressable: PRESSABLE, stillFor: STILL_FOR_MS },
-    { timeout: SCREEN_TIMEOUT_MS, polling: 'raf' },
-  );
 }
 
 interface Box {
@@ -455,7 +402,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
 
   it(
     'tells the faults it looks for: a control under the toggle, one whose end it hides, grey text on grey',
-    { timeout: TEST_TIMEOUT_MS },
+    { timeout: WALK_TIMEOUT_MS },
     async () => {
       const page = await freshPage('light');
       await openApp(page, store().url);
@@ -497,7 +444,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
   for (const walk of WALKS) {
     it(
       `walks the main screens in ${walk.name}: no control under a floating one, text and icons readable`,
-      { timeout: TEST_TIMEOUT_MS },
+      { timeout: WALK_TIMEOUT_MS },
       async () => {
         await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
         if (walk.arabic) {

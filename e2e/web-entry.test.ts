@@ -10,10 +10,7 @@ import { auth } from '../i18n/en/auth';
 import { gate } from '../i18n/en/gate';
 
 import { fetchEntryScripts } from './harness';
-import { harnessForFile, homeScreen } from './suite';
-
-const TEST_TIMEOUT_MS = 90_000;
-const SCREEN_TIMEOUT_MS = 30_000;
+import { SCREEN_TIMEOUT_MS, TEST_TIMEOUT_MS, harnessForFile, homeScreen } from './suite';
 
 // Text that only the part named can have put into a script.
 const LEFT_OUT: [string, string][] = [

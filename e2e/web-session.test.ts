@@ -7,16 +7,14 @@ import type { TestHooks } from '../dev/test-hooks';
 import { AUTH_BASE_PATH } from '../mock-store/auth';
 import {
   SCREEN_TIMEOUT_MS,
+  TEST_TIMEOUT_MS,
   browserSuite,
+  homeScreen,
   openApp,
   signInQuietly,
   waitForHooks,
-  homeScreen,
+  waitUntil,
 } from './suite';
-
-const TEST_TIMEOUT_MS = 90_000;
-// Long enough for the session read of a start to have published whatever it found.
-const SETTLE_MS = 2000;
 
 declare const __norvane: TestHooks;
 
@@ -79,7 +77,11 @@ describe('the session in the browser build keeps to the device rules', () => {
       }
       await page.reload();
       await ready();
-      await page.waitForTimeout(SETTLE_MS);
+      // The start sends the sign-out it kept; the store's answer clears the cookie.
+      await waitUntil(
+        async () => !(await storeKnows(cookie)) && (await sessionCookie()) === undefined,
+        'the kept sign-out reached the store',
+      );
       assert.equal(await page.evaluate(() => __norvane.sessionUserId()), null, 'signed out');
       assert.equal(await storeKnows(cookie), false, 'the store ended the session');
       assert.equal(await sessionCookie(), undefined, "the store's answer cleared the cookie");

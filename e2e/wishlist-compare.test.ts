@@ -4,19 +4,21 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import type { LoggedRequest } from '../mock-store/requests';
-import { SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
-
-const TEST_TIMEOUT_MS = 120_000;
-const API = '/api/mobile/shop/v1/en';
+import {
+  API,
+  TEST_TIMEOUT_MS,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  signInQuietly,
+} from './suite';
 
 declare const __norvane: TestHooks;
 
 describe('the wishlist and the comparison in a browser, against the fake store', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, requests, fresh } = browserSuite();
   let page: Page;
 
-  const requests = async (): Promise<LoggedRequest[]> => (await control('/requests')).requests;
   /** The query words of each GET of a store path, oldest first. */
   const asked = async (path: string) =>
     (await requests()).flatMap((entry) => {
