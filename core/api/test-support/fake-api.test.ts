@@ -27,6 +27,7 @@ describe('createFakeApi', () => {
         headers: { 'Idempotency-Key': 'k1' },
         body: { productId: 'p1', quantity: 2 },
         params: {},
+        at: expect.any(Number),
       },
       expect.objectContaining({
         method: 'POST',

@@ -19,6 +19,8 @@ export interface FakeCall {
   form?: Record<string, string>;
   /** The decoded segments that matched the route's ":name" parts. */
   params: Record<string, string>;
+  /** The clock's time when it was sent, fake timers included. */
+  at: number;
 }
 
 /** A refusal as the store sends it; `retryAfter` goes out as "Retry-After" in seconds. */
@@ -154,6 +156,7 @@ export function createFakeApi(routes: Record<string, FakeRoute> = {}) {
       query: Object.fromEntries(url.searchParams),
       headers,
       params: {},
+      at: Date.now(),
     };
     if (typeof rawBody === 'string' && rawBody !== '') call.body = parsed(rawBody);
     if (rawBody instanceof FormData) call.form = formFields(rawBody);

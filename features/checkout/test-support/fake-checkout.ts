@@ -5,6 +5,7 @@ import type {
   StripeConfirmation,
   StripeIntent,
 } from '@/contract';
+import { createFakeApi, type FakeCall } from '@/core/api/test-support/fake-api';
 
 /**
  * A scripted store for the checkout calls, served through a fake fetch, so tests see exactly
@@ -31,7 +32,6 @@ export type Answer =
     }
   | 'hang';
 
-const API = '/api/mobile/shop/v1/en';
 const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
 
 export function quote(overrides: Partial<CheckoutQuote> = {}): CheckoutQuote {
@@ -118,13 +118,6 @@ export const orderRequest = (overrides: Partial<PlaceOrderRequest> = {}): PlaceO
   ...overrides,
 });
 
-function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json', ...headers },
-  });
-}
-
 export function createFakeCheckout() {
   const scripts = new Map<string, Answer[]>();
   const defaults = new Map<string, Answer>([
@@ -133,35 +126,25 @@ export function createFakeCheckout() {
     ['/checkout/stripe/intent', { data: intent() }],
     ['/checkout/stripe/confirm', { data: confirmation('ORDER_PLACED', placed) }],
   ]);
-  const sent: SentCheckoutCall[] = [];
-
-  function answer(path: string, init: RequestInit): Promise<Response> {
-    const next = scripts.get(path)?.shift() ?? defaults.get(path);
-    if (!next)
-      return Promise.resolve(json({ success: false, code: 'ROUTE_NOT_FOUND', message: '' }, 404));
-    if (next === 'hang') {
-      return new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-      });
-    }
-    if ('data' in next) return Promise.resolve(json({ success: true, data: next.data }));
-    const { status, retryAfter, ...body } = next;
-    const headers: Record<string, string> =
-      retryAfter === undefined ? {} : { 'Retry-After': String(retryAfter) };
-    return Promise.resolve(json({ success: false, message: 'refused', ...body }, status, headers));
-  }
-
-  async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-    const path = new URL(String(input)).pathname.replace(API, '');
-    const headers = { ...(init.headers as Record<string, string> | undefined) };
-    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    sent.push({ path, headers, body, at: Date.now() });
-    return answer(path, init);
-  }
+  const api = createFakeApi({
+    '*': ({ path }) => {
+      const next = scripts.get(path)?.shift() ?? defaults.get(path);
+      if (next === undefined || next === 'hang' || 'data' in next) return next;
+      return { message: 'refused', ...next };
+    },
+  });
+  const sentOf = ({ path, headers, body, at }: FakeCall): SentCheckoutCall => ({
+    path,
+    headers,
+    body,
+    at,
+  });
 
   return {
-    fetch: jest.fn(fetch),
-    sent,
+    fetch: api.fetch,
+    get sent() {
+      return api.sent.map(sentOf);
+    },
     /** Queues the next answers of one path, first to last; then its default answers again. */
     script(path: string, ...answers: Answer[]) {
       scripts.set(path, [...(scripts.get(path) ?? []), ...answers]);
@@ -170,7 +153,7 @@ export function createFakeCheckout() {
     answerAlways(path: string, answer: Answer) {
       defaults.set(path, answer);
     },
-    callsTo: (path: string) => sent.filter((call) => call.path === path),
+    callsTo: (path: string) => api.calls(path).map(sentOf),
   };
 }
 
