@@ -3,8 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withNativeWind } = require('nativewind/metro');
 
-const { compileWebStartEagerly } = require('./metro/compile-hints');
-const { SHARED_CHUNK, keepStartChunkLean } = require('./metro/start-chunks');
+const { keepStartChunkLean } = require('./metro/start-chunks');
 
 // Production bundles leave out exports nothing imports (Expo's tree shaking, which needs the
 // graph optimisation). Development bundles are not affected.
@@ -37,9 +36,6 @@ const FORM_LIBRARY = path.join(
   'index.esm.mjs',
 );
 
-// Installed before the start's own split below, so it also sees the shared files that one makes.
-compileWebStartEagerly({ lazyChunks: [SHARED_CHUNK] });
-
 // The route files the first screen ("/") draws: the web start loads their code and the entry's,
 // and no other screen's. The router also reads every layout before its first render, so the
 // one-line developer layout goes along rather than cost a round trip of its own.
@@ -59,10 +55,6 @@ const resolveStyled = withStyles.resolver.resolveRequest;
 
 module.exports = {
   ...withStyles,
-  transformer: {
-    ...withStyles.transformer,
-    babelTransformerPath: require.resolve('./metro/babel-transformer'),
-  },
   resolver: {
     ...withStyles.resolver,
     resolveRequest: (context, moduleName, platform) => {

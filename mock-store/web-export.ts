@@ -1,7 +1,8 @@
 import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+import { join, resolve as resolvePath } from 'node:path';
 
 import { PAGE_ORIGIN } from '../core/env';
+import { hintStartScripts } from '../scripts/web-post-export';
 
 /** Where the seller app's listing is in a build against the fake store. */
 export const TEST_BUSINESS_APP_URL = 'http://127.0.0.1:9/norvane-business';
@@ -14,7 +15,7 @@ export const REPO_ROOT = join(__dirname, '..');
  * serves a store on any port. The bundler's cache does not key on public settings, so a cached
  * module could keep an older origin: hence `--clear`.
  * `quiet` keeps the bundler's output and shows it only when the build fails; `sourceMaps` writes
- * a map beside each script.
+ * a map beside each script. The start's scripts then get their compile hint.
  */
 export function buildWebExport(options: {
   storeUrl?: string;
@@ -57,8 +58,16 @@ export function buildWebExport(options: {
   return new Promise((resolve, reject) => {
     child.once('error', reject);
     child.once('close', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`The web export failed (${signal ?? `exit ${code}`}):\n${output}`));
+      if (code !== 0) {
+        reject(new Error(`The web export failed (${signal ?? `exit ${code}`}):\n${output}`));
+        return;
+      }
+      try {
+        hintStartScripts(resolvePath(REPO_ROOT, outDir));
+        resolve();
+      } catch (error) {
+        reject(error);
+      }
     });
   });
 }
