@@ -70,13 +70,15 @@ describe('the product listing in a browser, against the fake store', () => {
         await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         const before = { offset: await scrolled(), names: names.join('|') };
         await page.mouse.wheel(0, 600);
-        // The grid moved, or at its end drew the next page's cards.
-        await waitUntil(
-          async () =>
+        // The grid moved, or at its end drew the next page's cards. The first turn after the
+        // mouse arrives may be let pass, so a turn that moved nothing is made again.
+        await waitUntil(async () => {
+          const moved =
             (await scrolled()) !== before.offset ||
-            (await mountedCards()).join('|') !== before.names,
-          'the grid scrolls on',
-        );
+            (await mountedCards()).join('|') !== before.names;
+          if (!moved) await page.mouse.wheel(0, 600);
+          return moved;
+        }, 'the grid scrolls on');
       }
       const pages = await listingCalls();
       assert.equal(pages.length, 3, 'three pages were asked for, each once');
