@@ -11,8 +11,7 @@ import { median, requireSamples, requireSome, runBench } from './bench-figures';
 const DEFAULT_PRODUCTS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const GRID = '[data-testid="product-grid"]';
-// A long fling's wheel turn, and how long nothing new may come before the end counts as the last.
-const WHEEL_STEP = 2500;
+// How long after a fling no page may come before the end counts as the last.
 const STILL_MS = 5_000;
 
 function readProducts(argv: string[]): number {
@@ -101,6 +100,23 @@ const WATCHER = `(() => {
   });
 })()`;
 
+// A fling that lands at the end, given as text like the watcher; resolves with the grid's height
+// there. It flings again while the grid grows under it: the list measures the cells a fling
+// brings into view and lengthens by what its estimates missed, which leaves a single fling short
+// of the end (as a fixed wheel turn near a page's height does, just as the page asked for half
+// a screen early comes), and then no end is ever timed.
+const FLING_TO_END = `async (grid) => {
+  const list = document.querySelector(grid);
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  for (let tries = 0; tries < 20; tries += 1) {
+    list.scrollTop = list.scrollHeight;
+    await frame();
+    await frame();
+    if (list.scrollTop + list.clientHeight >= list.scrollHeight - 4) break;
+  }
+  return list.scrollHeight;
+}`;
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 async function main() {
@@ -142,26 +158,24 @@ async function main() {
     // text: the bundler's helpers for named functions do not exist in the page.
     await page.evaluate(WATCHER.replace('GRID', JSON.stringify(GRID)));
 
-    const box = await page.locator(GRID).boundingBox();
-    if (!box) throw new Error('The grid is not on screen');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Wheel turns as a fling, until every product has been drawn or nothing moves any more.
-    const progress = () =>
-      page.evaluate(
-        () => (globalThis.__bench?.samples.length ?? 0) + (globalThis.__bench?.seen.size ?? 0),
-      );
-    let last = -1;
-    let stillSince = Date.now();
-    while (Date.now() - stillSince < STILL_MS) {
-      await page.mouse.wheel(0, WHEEL_STEP);
-      await page.waitForTimeout(50);
-      const now = await progress();
-      if (now !== last) {
-        last = now;
-        stillSince = Date.now();
-      }
+    // Flings to the end until every product has been drawn or no page comes any more.
+    for (;;) {
+      const height = (await page.evaluate(`(${FLING_TO_END})(${JSON.stringify(GRID)})`)) as number;
+      // The next page has come once the grid has grown and the end's wait, if any, was timed.
+      const grew = await page
+        .waitForFunction(
+          ({ grid, before }) =>
+            document.querySelector(grid)!.scrollHeight > before &&
+            globalThis.__bench?.endAt === null,
+          { grid: GRID, before: height },
+          { timeout: STILL_MS },
+        )
+        .then(
+          () => true,
+          () => false,
+        );
       const seen = await page.evaluate(() => globalThis.__bench?.seen.size ?? 0);
-      if (seen >= size) break;
+      if (!grew || seen >= size) break;
     }
 
     const result = await page.evaluate((grid) => {
