@@ -237,8 +237,8 @@ export function createFakeApi(routes: Record<string, FakeRoute> = {}) {
     },
     /** Lets the held answers go, of one held route or all; holding goes on. */
     release: (route?: string) => release(route),
-    /** Lets the oldest held answer go. */
-    releaseOldest: () => release(undefined, 1),
+    /** Lets the oldest held answer go, of one held route or any. */
+    releaseOldest: (route?: string) => release(route, 1),
     /** How many answers are held right now. */
     waiting: () => waiting.length,
   };

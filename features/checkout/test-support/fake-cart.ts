@@ -1,4 +1,10 @@
 import type { Cart, CartLine, SetCartLineRequest, VendorDetail } from '@/contract';
+import {
+  createFakeApi,
+  type FakeAnswer,
+  type FakeCall,
+  type FakeError,
+} from '@/core/api/test-support/fake-api';
 
 /**
  * A scripted store for the cart calls, served through a fake fetch so tests see exactly what
@@ -17,7 +23,6 @@ export interface Refusal {
   reason?: string;
 }
 
-const API = '/api/mobile/shop/v1/en';
 const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount.toFixed(2)}` });
 
 export function cartLine(productId: string, quantity: number, variantId?: string): CartLine {
@@ -47,21 +52,30 @@ export function vendorDetail(slug: string, extra: Partial<VendorDetail> = {}): V
   };
 }
 
-function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json', ...headers },
-  });
-}
+const notFound: FakeError = { status: 404, code: 'NOT_FOUND' };
 
 export function createFakeCart(lines: CartLine[] = []) {
+  let stopHolding: (() => void) | undefined;
   const state = {
     lines: [...lines],
     version: 1,
     /** Refuses every line change with this answer. */
     refuse: undefined as Refusal | undefined,
+    /** Line changes of these product ids are refused this way. */
+    refuseLine: new Map<string, Refusal>(),
+    /** Line changes of these product ids fail without an answer. */
+    dropLine: new Set<string>(),
     /** Holds line-change answers until `release` is called. */
-    hold: false,
+    get hold() {
+      return stopHolding !== undefined;
+    },
+    set hold(on: boolean) {
+      if (on) stopHolding ??= api.hold('PUT /cart/lines');
+      else {
+        stopHolding?.();
+        stopHolding = undefined;
+      }
+    },
     /** The next this many line changes are made, but their answers never come. */
     lose: 0,
     /** Answers the removal of a line the cart lacks with 404, as the store may. */
@@ -75,8 +89,6 @@ export function createFakeCart(lines: CartLine[] = []) {
     /** What the vendor lookup answers beyond the defaults, by slug. */
     vendors: {} as Record<string, Partial<VendorDetail>>,
   };
-  const sent: SentCall[] = [];
-  const held: (() => void)[] = [];
 
   const cart = (): Cart => ({
     lines: state.lines.map((line) => ({ ...line })),
@@ -84,16 +96,17 @@ export function createFakeCart(lines: CartLine[] = []) {
     subtotal: money(state.lines.reduce((sum, line) => sum + line.lineTotal.amount, 0)),
     ...(state.cartToken ? { cartToken: state.cartToken } : {}),
   });
-  const refusal = (): Response | undefined => {
-    if (!state.refuse) return undefined;
-    const { status, code, reason } = state.refuse;
-    return json({ success: false, code, ...(reason ? { reason } : {}), message: '' }, status);
-  };
   const etag = () => `W/"cart-${state.version}"`;
 
-  function setLine(request: SetCartLineRequest): Response {
-    const refused = refusal();
-    if (refused) return refused;
+  // A change the store made whose answer was lost on the way: the client gives up waiting.
+  function lost(answer: FakeAnswer): FakeAnswer {
+    if (state.lose <= 0) return answer;
+    state.lose -= 1;
+    return 'hang';
+  }
+
+  function setLine(request: SetCartLineRequest): FakeAnswer {
+    if (state.refuse) return state.refuse;
     const same = (line: CartLine) =>
       line.productId === request.productId && (line.variantId ?? '') === (request.variantId ?? '');
     const fresh = cartLine(request.productId, request.quantity, request.variantId);
@@ -101,64 +114,49 @@ export function createFakeCart(lines: CartLine[] = []) {
     if (index >= 0) state.lines[index] = fresh;
     else state.lines.push(fresh);
     state.version += 1;
-    return json({ success: true, data: cart() });
+    return { data: cart() };
   }
 
-  // A change the store made whose answer was lost on the way: the client gives up waiting.
-  function lost(response: Response, init: RequestInit): Promise<Response> {
-    if (state.lose <= 0) return Promise.resolve(response);
-    state.lose -= 1;
-    return new Promise((_resolve, reject) => {
-      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
-    });
-  }
-
-  async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-    const url = new URL(String(input));
-    const method = init.method ?? 'GET';
-    const path = url.pathname.replace(API, '');
-    const headers = { ...(init.headers as Record<string, string> | undefined) };
-    const body = typeof init.body === 'string' ? (JSON.parse(init.body) as unknown) : undefined;
-    sent.push({ method, path, headers, body });
-
-    if (method === 'GET' && path === '/cart') {
-      if (!state.readable) return json({ success: false, code: 'NOT_FOUND', message: '' }, 404);
-      if (headers['If-None-Match'] === etag()) return new Response(null, { status: 304 });
-      return json({ success: true, data: cart() }, 200, { ETag: etag() });
-    }
-    if (method === 'PUT' && path === '/cart/lines') {
-      if (state.hold) await new Promise<void>((resolve) => held.push(resolve));
-      return lost(setLine(body as SetCartLineRequest), init);
-    }
-    if (method === 'DELETE' && path.startsWith('/cart/lines/')) {
-      const refused = refusal();
-      if (refused) return refused;
-      const key = decodeURIComponent(path.slice('/cart/lines/'.length));
-      if (state.missingIs404 && !state.lines.some((line) => line.key === key)) {
-        return json({ success: false, code: 'NOT_FOUND', message: '' }, 404);
-      }
+  const api = createFakeApi({
+    'GET /cart': () => (state.readable ? { data: cart(), etag: etag() } : notFound),
+    'PUT /cart/lines': ({ body }) => {
+      const request = body as SetCartLineRequest;
+      if (state.dropLine.has(request.productId)) return 'network';
+      return state.refuseLine.get(request.productId) ?? lost(setLine(request));
+    },
+    'DELETE /cart/lines/:key': ({ params }) => {
+      if (state.refuse) return state.refuse;
+      const key = params.key ?? '';
+      if (state.missingIs404 && !state.lines.some((line) => line.key === key)) return notFound;
       state.lines = state.lines.filter((line) => line.key !== key);
       state.version += 1;
-      return lost(json({ success: true, data: cart() }), init);
-    }
-    if (method === 'POST' && path === '/cart/merge') return json({ success: true, data: cart() });
-    if (method === 'GET' && path.startsWith('/vendors/')) {
-      const slug = decodeURIComponent(path.slice('/vendors/'.length));
-      return json({ success: true, data: vendorDetail(slug, state.vendors[slug]) }, 200, {
-        ETag: `"vendor-${slug}"`,
-      });
-    }
-    return json({ success: false, code: 'ROUTE_NOT_FOUND', message: '' }, 404);
-  }
+      return lost({ data: cart() });
+    },
+    'POST /cart/merge': () => ({ data: cart() }),
+    'GET /vendors/:slug': ({ params: { slug = '' } }) => ({
+      data: vendorDetail(slug, state.vendors[slug]),
+      etag: `"vendor-${slug}"`,
+    }),
+  });
+  const sentOf = ({ method, path, headers, body }: FakeCall): SentCall => ({
+    method,
+    path,
+    headers,
+    body,
+  });
 
   return {
-    fetch: jest.fn(fetch),
+    fetch: api.fetch,
+    /** The same fake, for routes a wider fake adds. */
+    api,
     state,
-    sent,
+    get sent() {
+      return api.sent.map(sentOf);
+    },
     /** The line changes sent so far, in order. */
-    puts: () => sent.filter((call) => call.method === 'PUT').map((call) => call.body),
+    puts: () => api.calls('PUT /cart/lines').map((call) => call.body),
     /** Lets the oldest held answer go. */
-    release: () => held.shift()?.(),
+    release: () => api.releaseOldest(),
   };
 }
 

@@ -6,6 +6,12 @@ import type {
   ReturnPreviewRequest,
   ShopperReturn,
 } from '@/contract';
+import {
+  createFakeApi,
+  headerOf,
+  type FakeAnswer,
+  type FakeCall,
+} from '@/core/api/test-support/fake-api';
 
 /** A refusal in the store's envelope. */
 export interface Refused {
@@ -22,14 +28,7 @@ export interface SentCreate {
 
 type Answer<T> = T | Refused | ((request: ReturnPreviewRequest) => T | Refused);
 
-const API = '/api/mobile/shop/v1/en';
-
-function json(body: unknown, status = 200): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json' },
-  });
-}
+const PREVIEW = 'POST /orders/:id/returns/preview';
 
 // An order's status is a text; a refusal's is a number.
 const isRefused = (value: unknown): value is Refused =>
@@ -37,8 +36,10 @@ const isRefused = (value: unknown): value is Refused =>
   value !== null &&
   typeof (value as { status?: unknown }).status === 'number';
 
-const refusedAnswer = ({ status, code = 'CONFLICT', reason, message = '' }: Refused) =>
-  json({ success: false, code, ...(reason ? { reason } : {}), message }, status);
+const answerOf = (value: unknown, status?: number): FakeAnswer =>
+  isRefused(value)
+    ? { code: 'CONFLICT', ...value }
+    : { data: value, ...(status ? { status } : {}) };
 
 /**
  * A scripted store for the return calls and the one order they need, served through one fake
@@ -49,58 +50,56 @@ export function createFakeReturns(init: {
   options: ReturnOptions;
   preview: Answer<ReturnPreview>;
 }) {
+  let stopHolding: (() => void) | undefined;
   const state = {
     order: structuredClone(init.order) as OrderDetail | Refused,
     options: structuredClone(init.options) as ReturnOptions | Refused,
     preview: init.preview,
     /** Create answers, first in first out; the last one stays. */
     creates: [] as (ShopperReturn[] | Refused)[],
-    holdPreviews: false,
+    get holdPreviews() {
+      return stopHolding !== undefined;
+    },
+    set holdPreviews(on: boolean) {
+      if (on) stopHolding ??= api.hold(PREVIEW);
+      else {
+        stopHolding?.();
+        stopHolding = undefined;
+      }
+    },
   };
-  const creates: SentCreate[] = [];
-  const previews: ReturnPreviewRequest[] = [];
-  const held: (() => void)[] = [];
+  // Only the order the fake holds answers; any other is a route the store does not have.
+  const ours = ({ params }: FakeCall) =>
+    params.id === (isRefused(state.order) ? 'o1' : state.order.id);
 
-  async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-    const request = new Request(input, init);
-    const path = new URL(request.url).pathname.replace(API, '');
-    const base = `/orders/${encodeURIComponent(isRefused(state.order) ? 'o1' : state.order.id)}`;
-    if (request.method === 'GET' && path === base) {
-      const order = state.order;
-      return isRefused(order) ? refusedAnswer(order) : json({ success: true, data: order });
-    }
-    if (request.method === 'GET' && path === `${base}/returns/options`) {
-      const options = state.options;
-      return isRefused(options) ? refusedAnswer(options) : json({ success: true, data: options });
-    }
-    if (request.method === 'POST' && path === `${base}/returns/preview`) {
-      const body = (await request.json()) as ReturnPreviewRequest;
-      previews.push(body);
-      if (state.holdPreviews) await new Promise<void>((resolve) => held.push(resolve));
-      const answer = typeof state.preview === 'function' ? state.preview(body) : state.preview;
-      return isRefused(answer) ? refusedAnswer(answer) : json({ success: true, data: answer });
-    }
-    if (request.method === 'POST' && path === `${base}/returns`) {
-      creates.push({
-        key: request.headers.get('Idempotency-Key'),
-        body: (await request.json()) as CreateReturnRequest,
-      });
+  const api = createFakeApi({
+    'GET /orders/:id': (call) => (ours(call) ? answerOf(state.order) : undefined),
+    'GET /orders/:id/returns/options': (call) => (ours(call) ? answerOf(state.options) : undefined),
+    [PREVIEW]: (call) => {
+      if (!ours(call)) return undefined;
+      const body = call.body as ReturnPreviewRequest;
+      return answerOf(typeof state.preview === 'function' ? state.preview(body) : state.preview);
+    },
+    'POST /orders/:id/returns': (call) => {
+      if (!ours(call)) return undefined;
       const answer = state.creates.length > 1 ? state.creates.shift() : state.creates[0];
-      if (!answer) return refusedAnswer({ status: 500, code: 'INTERNAL_ERROR' });
-      return isRefused(answer)
-        ? refusedAnswer(answer)
-        : json({ success: true, data: { returns: answer } }, 201);
-    }
-    return refusedAnswer({ status: 404, code: 'ROUTE_NOT_FOUND' });
-  }
+      if (!answer) return { status: 500, code: 'INTERNAL_ERROR' };
+      return isRefused(answer) ? answerOf(answer) : answerOf({ returns: answer }, 201);
+    },
+  });
 
   return {
     state,
-    creates,
-    previews,
-    fetch: fetch as typeof globalThis.fetch,
-    releasePreviews: () => {
-      for (const release of held.splice(0)) release();
+    get creates(): SentCreate[] {
+      return api.calls('POST /orders/:id/returns').map((call) => ({
+        key: headerOf(call, 'Idempotency-Key') ?? null,
+        body: call.body as CreateReturnRequest,
+      }));
     },
+    get previews() {
+      return api.calls(PREVIEW).map((call) => call.body as ReturnPreviewRequest);
+    },
+    fetch: api.fetch,
+    releasePreviews: () => api.release(PREVIEW),
   };
 }
