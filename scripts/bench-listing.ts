@@ -58,6 +58,7 @@ function growCatalogue(state: StoreState, size: number): void {
 interface BenchState {
   seen: Set<string>;
   endAt: number | null;
+  endHeight: number;
   samples: number[];
   maxMounted: number;
 }
@@ -68,7 +69,7 @@ declare global {
 
 const WATCHER = `(() => {
   const list = document.querySelector(GRID);
-  const state = { seen: new Set(), endAt: null, samples: [], maxMounted: 0 };
+  const state = { seen: new Set(), endAt: null, endHeight: 0, samples: [], maxMounted: 0 };
   globalThis.__bench = state;
   const check = () => {
     const links = list.querySelectorAll('[role="link"]');
@@ -81,7 +82,10 @@ const WATCHER = `(() => {
         fresh = true;
       }
     });
-    if (fresh && state.endAt !== null) {
+    // Only once the grid has grown by more than a cell could: a cell of the cards already there,
+    // drawn late after the fling, is not the next page.
+    const grown = list.scrollHeight > state.endHeight + list.clientHeight / 2;
+    if (fresh && state.endAt !== null && grown) {
       state.samples.push(performance.now() - state.endAt);
       state.endAt = null;
     }
@@ -95,7 +99,10 @@ const WATCHER = `(() => {
     requestAnimationFrame(() => requestAnimationFrame(() => {
       check();
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 4;
-      if (atEnd && state.endAt === null) state.endAt = performance.now();
+      if (atEnd && state.endAt === null) {
+        state.endAt = performance.now();
+        state.endHeight = list.scrollHeight;
+      }
     }));
   });
 })()`;
