@@ -51,6 +51,8 @@ const MARKER = `(() => {
 interface RunFigures {
   coverToFirstBlockMs: number;
   scrollToLastMs: number;
+  screensScrolled: number;
+  blocksDrawn: number;
   images: number;
   imageBytes: number;
   unsized: string[];
@@ -58,26 +60,31 @@ interface RunFigures {
   snapshotBytes: number;
 }
 
-// Screen by screen, a frame apart, until the last block shows; gives the time it took.
+// Screen by screen, a frame apart, until the last block shows; gives the time it took, the screens
+// scrolled and the blocks drawn by then (none scrolled: the last block drawn was in view at once).
 const SCROLL_TO_LAST = `new Promise((resolve) => {
   const list = document.querySelector('[data-testid="home-screen"]');
   const blocks = document.querySelectorAll('[data-testid^="home-block-"]');
   const last = blocks[blocks.length - 1];
   const start = performance.now();
+  let steps = 0;
   const step = () => {
     const rect = last.getBoundingClientRect();
     if (rect.top < window.innerHeight && rect.bottom > 0) {
-      resolve(performance.now() - start);
+      resolve({ ms: performance.now() - start, steps, blocks: blocks.length });
       return;
     }
+    steps += 1;
     list.scrollBy(0, list.clientHeight);
     requestAnimationFrame(step);
   };
   step();
 })`;
 
-async function scrollToLastBlock(page: Page): Promise<number> {
-  return page.evaluate<number>(SCROLL_TO_LAST);
+async function scrollToLastBlock(
+  page: Page,
+): Promise<{ ms: number; steps: number; blocks: number }> {
+  return page.evaluate(SCROLL_TO_LAST);
 }
 
 async function oneRun(url: string, browser: Awaited<ReturnType<typeof startHarness>>['browser']) {
@@ -125,7 +132,7 @@ async function oneRun(url: string, browser: Awaited<ReturnType<typeof startHarne
       { timeout: SCREEN_TIMEOUT_MS },
     );
 
-    const scrollToLastMs = await scrollToLastBlock(page);
+    const toLast = await scrollToLastBlock(page);
     // Back at the top, the hero carousel plays by itself; long tasks are counted from here.
     await page.evaluate(() => {
       (document.querySelector('[data-testid="home-screen"]') as HTMLElement).scrollTo(0, 0);
@@ -138,7 +145,9 @@ async function oneRun(url: string, browser: Awaited<ReturnType<typeof startHarne
     );
     return {
       coverToFirstBlockMs: (marks.firstBlockAt ?? 0) - (marks.coverGoneAt ?? 0),
-      scrollToLastMs,
+      scrollToLastMs: toLast.ms,
+      screensScrolled: toLast.steps,
+      blocksDrawn: toLast.blocks,
       images: firstUrls.length,
       imageBytes: firstScreen.reduce((sum, bytes) => sum + bytes, 0),
       unsized: firstUrls.filter((address) => !SIZED.test(new URL(address).pathname)),
@@ -171,6 +180,10 @@ async function main() {
       figures.map((r) => r.scrollToLastMs),
     );
     requireSome(
+      'screens scrolled to the last block',
+      of((r) => r.screensScrolled),
+    );
+    requireSome(
       'pictures before any scroll',
       of((r) => r.images),
     );
@@ -187,7 +200,8 @@ async function main() {
         '(negative: drawn under the cover before it left)',
     );
     console.log(
-      `  scroll to the last block                median ${Math.round(of((r) => r.scrollToLastMs))} ms`,
+      `  scroll to the last block                median ${Math.round(of((r) => r.scrollToLastMs))} ms ` +
+        `(${of((r) => r.screensScrolled)} screens, ${of((r) => r.blocksDrawn)} blocks drawn)`,
     );
     console.log(
       `  pictures before any scroll              median ${of((r) => r.images)}, ` +
