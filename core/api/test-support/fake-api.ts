@@ -235,6 +235,15 @@ export function createFakeApi(routes: Record<string, FakeRoute> = {}) {
         release(route);
       };
     },
+    /** Holds the route's answers while `on`; turning it off lets them go. */
+    setHolding(route: string, on: boolean) {
+      if (on) holding.add(route);
+      else {
+        holding.delete(route);
+        release(route);
+      }
+    },
+    isHolding: (route: string) => holding.has(route),
     /** Lets the held answers go, of one held route or all; holding goes on. */
     release: (route?: string) => release(route),
     /** Lets the oldest held answer go, of one held route or any. */

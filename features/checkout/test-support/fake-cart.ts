@@ -55,7 +55,6 @@ export function vendorDetail(slug: string, extra: Partial<VendorDetail> = {}): V
 const notFound: FakeError = { status: 404, code: 'NOT_FOUND' };
 
 export function createFakeCart(lines: CartLine[] = []) {
-  let stopHolding: (() => void) | undefined;
   const state = {
     lines: [...lines],
     version: 1,
@@ -67,14 +66,10 @@ export function createFakeCart(lines: CartLine[] = []) {
     dropLine: new Set<string>(),
     /** Holds line-change answers until `release` is called. */
     get hold() {
-      return stopHolding !== undefined;
+      return api.isHolding('PUT /cart/lines');
     },
     set hold(on: boolean) {
-      if (on) stopHolding ??= api.hold('PUT /cart/lines');
-      else {
-        stopHolding?.();
-        stopHolding = undefined;
-      }
+      api.setHolding('PUT /cart/lines', on);
     },
     /** The next this many line changes are made, but their answers never come. */
     lose: 0,

@@ -18,7 +18,6 @@ export function createFakeOrders({
 } = {}) {
   const cart = createFakeCart();
   const { api } = cart;
-  let stopHolding: (() => void) | undefined;
   const state = {
     summaries: [...summaries],
     orders: new Map(orders.map((order) => [order.id, structuredClone(order)])),
@@ -27,14 +26,10 @@ export function createFakeOrders({
       { refund?: OrderCancelRefund } | { refuse: OrderRefusal },
     /** Holds cancel answers until `releaseCancel` is called. */
     get holdCancel() {
-      return stopHolding !== undefined;
+      return api.isHolding(CANCEL);
     },
     set holdCancel(on: boolean) {
-      if (on) stopHolding ??= api.hold(CANCEL);
-      else {
-        stopHolding?.();
-        stopHolding = undefined;
-      }
+      api.setHolding(CANCEL, on);
     },
     /** List pages from this offset on fail with a 500. */
     failFrom: undefined as number | undefined,

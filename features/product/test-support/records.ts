@@ -1,4 +1,6 @@
 import type { ProductDetail } from '@/contract';
+import { queryString } from '@/core/api/address';
+import { createFakeApi, type FakeCall } from '@/core/api/test-support/fake-api';
 import { card } from '@/features/catalog/test-support/fake-catalog';
 
 export function productDetail(overrides: Partial<ProductDetail> = {}): ProductDetail {
@@ -28,38 +30,34 @@ export interface SentCall {
 
 export type Answer = { status: number; body?: unknown; headers?: Record<string, string> };
 
+const sentOf = ({ method, path, query, headers, body, form }: FakeCall): SentCall => ({
+  method,
+  path: path + queryString(query),
+  headers,
+  ...(body !== undefined ? { body } : {}),
+  ...(form ? { form } : {}),
+});
+
 /**
  * A fetch that answers store API paths (after the language) from a handler, and records every
  * call, so a test sees exactly what the app sent.
  */
-function formFields(form: FormData): Record<string, string> {
-  const fields: Record<string, string> = {};
-  form.forEach((value, name) => {
-    fields[name] = typeof value === 'string' && name !== 'file' ? value : 'file';
-  });
-  return fields;
-}
-
 export function scriptedFetch(answer: (call: SentCall) => Answer | Promise<Answer>) {
-  const sent: SentCall[] = [];
-  const fetch = async (address: string, init: RequestInit = {}) => {
-    const url = new URL(address);
-    const path = url.pathname.replace(/^\/api\/mobile\/shop\/v1\/[^/]+/, '') + url.search;
-    const call: SentCall = {
-      method: init.method ?? 'GET',
-      path,
-      headers: (init.headers ?? {}) as Record<string, string>,
-      ...(typeof init.body === 'string' ? { body: JSON.parse(init.body) } : {}),
-      ...(init.body instanceof FormData ? { form: formFields(init.body) } : {}),
-    };
-    sent.push(call);
-    const { status, body, headers } = await answer(call);
-    return new Response(body === undefined ? null : JSON.stringify(body), {
-      status,
-      headers: { 'content-type': 'application/json', ...headers },
-    });
+  const api = createFakeApi({
+    '*': async (call) => {
+      const { status, body, headers } = await answer(sentOf(call));
+      return new Response(body === undefined ? null : JSON.stringify(body), {
+        status,
+        headers: { 'content-type': 'application/json', ...headers },
+      });
+    },
+  });
+  return {
+    fetch: api.fetch,
+    get sent() {
+      return api.sent.map(sentOf);
+    },
   };
-  return { fetch: fetch as unknown as typeof globalThis.fetch, sent };
 }
 
 export const okBody = (data: unknown): Answer => ({ status: 200, body: { success: true, data } });

@@ -50,7 +50,6 @@ export function createFakeReturns(init: {
   options: ReturnOptions;
   preview: Answer<ReturnPreview>;
 }) {
-  let stopHolding: (() => void) | undefined;
   const state = {
     order: structuredClone(init.order) as OrderDetail | Refused,
     options: structuredClone(init.options) as ReturnOptions | Refused,
@@ -58,14 +57,10 @@ export function createFakeReturns(init: {
     /** Create answers, first in first out; the last one stays. */
     creates: [] as (ShopperReturn[] | Refused)[],
     get holdPreviews() {
-      return stopHolding !== undefined;
+      return api.isHolding(PREVIEW);
     },
     set holdPreviews(on: boolean) {
-      if (on) stopHolding ??= api.hold(PREVIEW);
-      else {
-        stopHolding?.();
-        stopHolding = undefined;
-      }
+      api.setHolding(PREVIEW, on);
     },
   };
   // Only the order the fake holds answers; any other is a route the store does not have.
