@@ -106,7 +106,7 @@ function loaderScript(needs) {
 /**
  * Where the modules of Expo's common file go: `start` keeps what the start runs without a lazy
  * import and what a lazy import loads by name; `soon` takes what the lazy files the start itself
- * imports need; `rest` all else.
+ * imports need; `rest` all else. `soonEntries` are those of `lazyEntries` the start imports.
  * @param {{ graph: object, commonModules: Iterable<object>, startEntries: object[],
  *   named: Set<object>, lazyEntries: object[][] }} parts `lazyEntries` holds the entries of each
  *   lazy file but the first screen's routes.
@@ -116,14 +116,32 @@ function splitCommon({ graph, commonModules, startEntries, named, lazyEntries })
   const atStart = syncClosure(graph, startEntries);
   const later = common.filter((module) => !atStart.has(module) && !named.has(module));
   const lazyFromStart = lazyTargets(graph, atStart);
-  const soonClosure = syncClosure(
-    graph,
-    lazyEntries.filter((entries) => entries.some((module) => lazyFromStart.has(module))).flat(),
+  const soonEntries = lazyEntries.filter((entries) =>
+    entries.some((module) => lazyFromStart.has(module)),
   );
+  const soonClosure = syncClosure(graph, soonEntries.flat());
   const soon = new Set(later.filter((module) => soonClosure.has(module)));
   const rest = new Set(later.filter((module) => !soon.has(module)));
   const start = new Set(common.filter((module) => !soon.has(module) && !rest.has(module)));
-  return { start, soon, rest };
+  return { start, soon, rest, soonEntries };
+}
+
+/**
+ * Puts the compile hint (see scripts/web-post-export.ts) first in a lazy file: one line with no
+ * mappings, so the source maps of what follows stay in place.
+ */
+function hintCompile(chunk) {
+  const code = '//# allFunctionsCalledOnLoad';
+  chunk.preModules = new Set([
+    {
+      dependencies: new Map(),
+      getSource: () => Buffer.from(code),
+      inverseDependencies: new Set(),
+      path: '__compile_hint__',
+      output: [{ type: 'js/script/virtual', data: { code, lineCount: 1, map: [] } }],
+    },
+    ...chunk.preModules,
+  ]);
 }
 
 /** About this many bytes of the start's code go in each file the page names. */
@@ -204,16 +222,22 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
     if (missing.length > 0) {
       throw new Error(`First-screen route files missing from the web build: ${missing.join(', ')}`);
     }
-    const { soon, rest } = splitCommon({
+    const lazyChunks = new Map(
+      all
+        .filter((chunk) => chunk.isAsync && !startChunks.includes(chunk))
+        .map((chunk) => [[...chunk.entries], chunk]),
+    );
+    const { soon, rest, soonEntries } = splitCommon({
       graph,
       commonModules: common.deps,
       startEntries: [entry, ...startChunks].flatMap((chunk) => [...chunk.entries]),
       // A module that a lazy import loads by name stays where that import looks for it.
       named: new Set(all.filter((chunk) => !chunk.isVendor).flatMap((chunk) => [...chunk.entries])),
-      lazyEntries: all
-        .filter((chunk) => chunk.isAsync && !startChunks.includes(chunk))
-        .map((chunk) => [...chunk.entries]),
+      lazyEntries: [...lazyChunks.keys()],
     });
+    // The start fetches these itself as the first screen draws: compiled as they load, like the
+    // files the page names (which get their hint after the export).
+    for (const entries of soonEntries) hintCompile(lazyChunks.get(entries));
     // The first screen's routes join the start file, so they are there when the router asks for
     // them instead of each loading after the one above it.
     for (const chunk of startChunks) {
@@ -239,6 +263,7 @@ function keepStartChunkLean({ projectRoot, startFiles }) {
       .filter(([, modules]) => modules.size > 0)
       .map(([name, modules]) => {
         const shared = new Chunk(name, modules, graph, entry.options, true, true);
+        if (name === SOON_CHUNK) hintCompile(shared);
         chunks.add(shared);
         for (const module of modules) chunksByPath.set(module.path, shared);
         return shared;

@@ -8,7 +8,7 @@ const { checkWrittenFor, splitCommon } = jest.requireActual('./start-chunks') as
     startEntries: Module[];
     named: Set<Module>;
     lazyEntries: Module[][];
-  }) => { start: Set<Module>; soon: Set<Module>; rest: Set<Module> };
+  }) => { start: Set<Module>; soon: Set<Module>; rest: Set<Module>; soonEntries: Module[][] };
 };
 const { loadSharedFilesFirst, loaderScriptText } = jest.requireActual('./start-chunk-loader') as {
   loadSharedFilesFirst: (g: Record<string, unknown>, needs: Record<string, string[]>) => void;
@@ -85,8 +85,12 @@ describe("the split of Expo's common file", () => {
     });
 
   it('keeps what the start runs, gives the start’s lazy files theirs and leaves the rest', () => {
-    const { start, soon, rest } = split();
+    const { start, soon, rest, soonEntries } = split();
     expect(paths(start)).toEqual(['/react.js', '/ui.js']);
+    // The sheet's own file is one the start fetches too.
+    expect(soonEntries.map((entries) => entries.map((module) => module.path))).toEqual([
+      ['/sheet.js'],
+    ]);
     // The sheet's code, and what it shares with a later screen, is fetched when the home asks.
     expect(paths(soon)).toEqual(['/format.js', '/sheet-lib.js']);
     // Not pulled forward by the router's table, which names every route lazily.

@@ -1,9 +1,10 @@
 // Chromium compiles each function of a script on the main thread the first time it runs. A file
 // that starts with this comment has all its functions compiled while it downloads, on another
 // thread, so the start spends its main thread running code rather than compiling it. The start
-// runs most of what the page's own scripts hold; the lazy files (the code shared by screens the
-// shopper has not opened yet, each later screen's own) stay lazy, since much of it runs later or
-// never.
+// runs most of what the page's own scripts hold; the lazy files the first screen fetches as it
+// draws get theirs from the split (metro/start-chunks.js), and every other lazy file (the code
+// shared by screens the shopper has not opened yet, each later screen's own) stays lazy, since
+// much of it runs later or never.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
