@@ -14,6 +14,8 @@ const SCREEN_TIMEOUT_MS = 60_000;
 // Two autoplay steps of the hero carousel (5 s each) and a little more.
 const AUTOPLAY_WATCH_MS = 11_000;
 const LONG_TASK_MS = 50;
+// How long the count of drawn blocks must hold before the home counts as drawn whole.
+const BLOCKS_SETTLED_MS = 1_000;
 // A picture's address names the size it was asked for: "-thumb", "-card" or "-full".
 const SIZED = /-(thumb|card|full)\.[a-z]+$/;
 const PICTURE_PATH = '/__fixtures/img/';
@@ -81,6 +83,17 @@ const SCROLL_TO_LAST = `new Promise((resolve) => {
   step();
 })`;
 
+const BLOCKS_SETTLED = `(() => {
+  const count = document.querySelectorAll('[data-testid^="home-block-"]').length;
+  const now = performance.now();
+  const last = globalThis.__homeBlocks;
+  if (!last || last.count !== count) {
+    globalThis.__homeBlocks = { count, since: now };
+    return false;
+  }
+  return now - last.since >= ${BLOCKS_SETTLED_MS};
+})()`;
+
 async function scrollToLastBlock(
   page: Page,
 ): Promise<{ ms: number; steps: number; blocks: number }> {
@@ -132,6 +145,9 @@ async function oneRun(url: string, browser: Awaited<ReturnType<typeof startHarne
       { timeout: SCREEN_TIMEOUT_MS },
     );
 
+    // The blocks below the first screen are drawn a few a frame after the cover has gone, longer
+    // on a busy machine: the last block is the last once their count has held for a while.
+    await page.waitForFunction(BLOCKS_SETTLED, undefined, { timeout: SCREEN_TIMEOUT_MS });
     const toLast = await scrollToLastBlock(page);
     // Back at the top, the hero carousel plays by itself; long tasks are counted from here.
     await page.evaluate(() => {
