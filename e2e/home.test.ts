@@ -30,6 +30,14 @@ const drawnIds = (page: Page) =>
     nodes.map((node) => node.getAttribute('data-testid')!.slice('home-block-'.length)),
   );
 
+/** Waits until the home has drawn at least `count` blocks. */
+const blocksDrawn = (page: Page, count: number) =>
+  page.waitForFunction(
+    (count) => document.querySelectorAll('[data-testid^="home-block-"]').length >= count,
+    count,
+    { timeout: SCREEN_TIMEOUT_MS },
+  );
+
 const isHomeAnswer = (response: Response) =>
   new URL(response.url()).pathname === `${API}/home` && response.request().method() === 'GET';
 
@@ -202,11 +210,7 @@ describe('the home page in a browser, against the fake store', () => {
       const answer = await again;
       assert.equal(answer.status(), 200);
       assert.equal(answer.request().headers()['if-none-match'], undefined);
-      await page.waitForFunction(
-        (count) => document.querySelectorAll('[data-testid^="home-block-"]').length >= count,
-        shown.length,
-        { timeout: SCREEN_TIMEOUT_MS },
-      );
+      await blocksDrawn(page, shown.length);
       assert.deepEqual(await drawnIds(page), shown);
       assert.equal(await page.getByText(common.errorTitle, { exact: true }).count(), 0);
     },
@@ -239,6 +243,8 @@ describe('the home page in a browser, against the fake store', () => {
       await context().setOffline(true);
       await page.reload();
       await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // The screen draws its blocks one after another.
+      await blocksDrawn(page, shown.length);
       assert.deepEqual(await drawnIds(page), shown);
       await context().setOffline(false);
     },
