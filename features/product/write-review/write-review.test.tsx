@@ -429,7 +429,12 @@ describe('who may review', () => {
       return failBody(404, 'NOT_FOUND');
     });
     globalThis.fetch = store.fetch;
-    await renderWithProviders(<WriteReviewScreen />);
+    client = createQueryClient();
+    await renderWithProviders(
+      <QueryClientProvider client={client}>
+        <WriteReviewScreen />
+      </QueryClientProvider>,
+    );
     await fireEvent.press(await screen.findByRole('radio', { name: '4 stars' }));
     await fireEvent.changeText(screen.getByLabelText('Your review'), TEXT);
     await submit();
@@ -437,6 +442,14 @@ describe('who may review', () => {
     await waitFor(() =>
       expect(store.sent.filter((call) => call.path === '/me/products/p1')).toHaveLength(2),
     );
+    // The refetch's request alone proves nothing: the refusal itself has to have reached the
+    // screen, and the cache tells its observers on the tick after it stores the answer.
+    await waitFor(() =>
+      expect(client.getQueryData(queryKeys.meProduct('en', 'p1'))).toMatchObject({
+        canReview: false,
+      }),
+    );
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByText('Thanks for your review')).toBeTruthy();
     expect(screen.queryByText('You can’t review this product')).toBeNull();
   });
