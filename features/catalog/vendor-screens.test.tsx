@@ -36,16 +36,11 @@ beforeEach(() => {
   store = createFakeCatalog();
   store.state.pages.set('', page(['a', 'b']));
   details = new Map([['/vendors/harbour', { data: HARBOUR, etag: '"h-1"' }]]);
-  const pages = withPages(store, details);
+  globalThis.fetch = withPages(store, details).fetch;
   // A search inside the shop finds the kettle alone.
-  globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(new Request(input, init).url);
-    if (url.pathname.endsWith('/products') && url.searchParams.get('q') === 'kettle') {
-      store.sent.push({ path: '/products', query: Object.fromEntries(url.searchParams) });
-      return Response.json({ success: true, data: page(['k']) });
-    }
-    return pages.fetch(input, init);
-  }) as typeof fetch;
+  store.api.on('GET /products', ({ query }) =>
+    query.q === 'kettle' ? { data: page(['k']) } : undefined,
+  );
 });
 
 describe('VendorsScreen', () => {

@@ -8,10 +8,17 @@ import type {
   ProductList,
   SearchStart,
 } from '@/contract';
+import {
+  createFakeApi,
+  headerOf,
+  type FakeAnswer,
+  type FakeCall,
+  type FakeError,
+} from '@/core/api/test-support/fake-api';
 
 /**
- * A scripted store for the catalog calls, served through a fake fetch: tests set the pages it
- * answers, see every request with its query, and can hold answers back.
+ * A scripted store for the catalog calls, served through the fake API: tests set the pages it
+ * answers, see every request with its query, and can hold answers back or make a path fail.
  */
 export interface CatalogCall {
   path: string;
@@ -19,8 +26,6 @@ export interface CatalogCall {
   /** The validator sent as "If-None-Match", if any. */
   etag?: string;
 }
-
-const API = '/api/mobile/shop/v1/en';
 
 export function card(id: string, overrides: Partial<ProductCard> = {}): ProductCard {
   return {
@@ -50,14 +55,39 @@ export function page(ids: string[], nextCursor: string | null = null): ProductLi
 /** The one validator of the fake's category tree. */
 export const CATEGORIES_ETAG = '"tree-1"';
 
-function json(body: unknown, status = 200, headers: Record<string, string> = {}): Response {
-  return new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json', ...headers },
-  });
+const STORE_FAILED: FakeError = {
+  status: 500,
+  code: 'INTERNAL_ERROR',
+  message: 'The store failed',
+};
+
+function catalogCall({ path, query, headers }: FakeCall): CatalogCall {
+  const etag = headerOf({ headers }, 'If-None-Match');
+  return etag ? { path, query, etag } : { path, query };
+}
+
+/** A set of paths that the fake API holds or fails while they are in it. */
+function pathSet(turn: (path: string, on: boolean) => void) {
+  const paths = new Set<string>();
+  return {
+    add(path: string) {
+      paths.add(path);
+      turn(path, true);
+    },
+    delete(path: string) {
+      paths.delete(path);
+      turn(path, false);
+    },
+    clear() {
+      paths.forEach((path) => turn(path, false));
+      paths.clear();
+    },
+    has: (path: string) => paths.has(path),
+  };
 }
 
 export function createFakeCatalog() {
+  const api = createFakeApi();
   const state = {
     /** Product pages by cursor; the empty text is the first page. */
     pages: new Map<string, ProductList>([['', page([])]]),
@@ -70,63 +100,46 @@ export function createFakeCatalog() {
     searchStart: { trending: [], popularCategories: [] } as SearchStart,
     forYou: { forYou: [] } as MeSearchStart,
     /** Paths whose answers wait for `release`. */
-    holding: new Set<string>(),
+    holding: pathSet((path, on) => api.setHolding(path, on)),
     /** Paths the store answers with a 500 until they are taken out again. */
-    failing: new Set<string>(),
+    failing: pathSet((path, on) => (on ? api.fail(path, STORE_FAILED) : api.recover(path))),
   };
-  const sent: CatalogCall[] = [];
-  let held: (() => void)[] = [];
 
-  function answer(path: string, query: Record<string, string>, etag?: string): Response {
-    switch (path) {
-      case '/products': {
-        const found =
-          query.q !== undefined && query.limit === '5'
-            ? state.searches.get(query.q)
-            : state.pages.get(query.cursor ?? '');
-        return json({ success: true, data: found ?? page([]) });
-      }
-      case '/products/facets':
-        return json({ success: true, data: state.facets });
-      case '/brands':
-        return json({
-          success: true,
-          data: state.brandPages.get(query.cursor ?? '') ?? { items: [], nextCursor: null },
-        });
-      case '/categories':
-        if (etag === CATEGORIES_ETAG) return new Response(null, { status: 304 });
-        return json({ success: true, data: state.categories }, 200, { etag: CATEGORIES_ETAG });
-      case '/search/start':
-        return json({ success: true, data: state.searchStart }, 200, { etag: '"start-1"' });
-      case '/me/search/start':
-        return json({ success: true, data: state.forYou }, 200, { etag: '"for-you-1"' });
-      default:
-        return json({ success: false, code: 'ROUTE_NOT_FOUND', message: path }, 404);
-    }
-  }
+  const answers: Record<string, (query: Record<string, string>) => FakeAnswer> = {
+    '/products': (query) => ({
+      data:
+        (query.q !== undefined && query.limit === '5'
+          ? state.searches.get(query.q)
+          : state.pages.get(query.cursor ?? '')) ?? page([]),
+    }),
+    '/products/facets': () => ({ data: state.facets }),
+    '/brands': (query) => ({
+      data: state.brandPages.get(query.cursor ?? '') ?? { items: [], nextCursor: null },
+    }),
+    '/categories': () => ({ data: state.categories, etag: CATEGORIES_ETAG }),
+    '/search/start': () => ({ data: state.searchStart, etag: '"start-1"' }),
+    '/me/search/start': () => ({ data: state.forYou, etag: '"for-you-1"' }),
+  };
+  /** The catalog's own answer; routes a test adds on `api` come ahead of it. */
+  const answer = (call: FakeCall): FakeAnswer =>
+    answers[call.path]?.(call.query) ?? {
+      status: 404,
+      code: 'ROUTE_NOT_FOUND',
+      message: call.path,
+    };
+  api.on('*', answer);
 
-  async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-    const request = new Request(input, init);
-    const url = new URL(request.url);
-    const path = url.pathname.startsWith(API) ? url.pathname.slice(API.length) : url.pathname;
-    const query = Object.fromEntries(url.searchParams);
-    const etag = request.headers.get('if-none-match') ?? undefined;
-    sent.push(etag ? { path, query, etag } : { path, query });
-    if (state.holding.has(path)) await new Promise<void>((resolve) => held.push(resolve));
-    if (state.failing.has(path)) {
-      return json({ success: false, code: 'INTERNAL_ERROR', message: 'The store failed' }, 500);
-    }
-    return answer(path, query, etag);
-  }
-
-  function release() {
-    const waiting = held;
-    held = [];
-    waiting.forEach((resolve) => resolve());
-  }
-
-  const calls = (path: string) => sent.filter((call) => call.path === path);
-
-  return { state, sent, calls, fetch, release };
+  return {
+    api,
+    state,
+    answer,
+    get sent() {
+      return api.sent.map(catalogCall);
+    },
+    calls: (path: string) => api.calls(path).map(catalogCall),
+    fetch: api.fetch,
+    /** Lets the held answers go. */
+    release: () => api.release(),
+  };
 }
 export type FakeCatalog = ReturnType<typeof createFakeCatalog>;
