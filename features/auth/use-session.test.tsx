@@ -18,7 +18,7 @@ beforeEach(async () => {
   store = createFakeStore();
   globalThis.fetch = store.fetch as typeof fetch;
   await signOutClient();
-  store.sent.length = 0;
+  store.clearSent();
   queryClient = new QueryClient();
 });
 

@@ -1,6 +1,8 @@
+import { createFakeApi, headerOf, type FakeCall } from '@/core/api/test-support/fake-api';
+
 /**
  * A small stand-in for the store's authentication endpoint and a few API calls, served through
- * a fake fetch so tests see exactly what the app sends.
+ * the fake API so tests see exactly what the app sends.
  */
 export interface FakeUser {
   id: string;
@@ -16,11 +18,9 @@ export interface Sent {
 }
 
 const AUTH = '/api/auth';
-const API = '/api/mobile/shop/v1/en';
 
 export function createFakeStore() {
   const sessions = new Map<string, FakeUser>();
-  const sent: Sent[] = [];
   let counter = 0;
   const state = {
     /** Next get-session answer hands out a fresh cookie for a known session. */
@@ -44,11 +44,8 @@ export function createFakeStore() {
   };
   const setCookie = (token: string) =>
     `norvane.session_token=${token}; Path=/; HttpOnly; SameSite=Lax; Max-Age=3600`;
-  const json = (body: unknown, status = 200, headers: Record<string, string> = {}) =>
-    new Response(JSON.stringify(body), {
-      status,
-      headers: { 'content-type': 'application/json', ...headers },
-    });
+  const json = (body: unknown, headers: Record<string, string> = {}) =>
+    Response.json(body, { headers });
   const sessionOf = (token: string, user: FakeUser) => ({
     session: {
       id: `s-${token}`,
@@ -58,63 +55,68 @@ export function createFakeStore() {
     },
     user,
   });
+  const caller = (call: FakeCall) => {
+    const token = tokenOf(headerOf(call, 'cookie') ?? '');
+    return { token, user: sessions.get(token) };
+  };
 
-  async function fetch(input: RequestInfo | URL, init: RequestInit = {}): Promise<Response> {
-    const request = new Request(input, init);
-    const url = new URL(request.url);
-    const cookie = request.headers.get('cookie') ?? '';
-    sent.push({ method: request.method, path: url.pathname, cookie });
-    const token = tokenOf(cookie);
-    const user = sessions.get(token);
-
-    switch (`${request.method} ${url.pathname}`) {
-      case `POST ${AUTH}/sign-in/email`: {
-        const body = (await request.json()) as { email: string };
-        const known: FakeUser = {
-          id: `u-${body.email}`,
-          name: 'Ada',
-          email: body.email,
-          emailVerified: !body.email.startsWith('unverified'),
-        };
-        const fresh = issue(known);
-        return json({ redirect: false, token: fresh, user: known }, 200, {
-          'set-cookie': setCookie(fresh),
-        });
-      }
-      case `GET ${AUTH}/get-session`: {
-        if (state.sessionUnreachable) throw new TypeError('Network request failed');
-        if (!user) return json(null);
-        if (state.rotateOnRead) {
-          state.rotateOnRead = false;
-          sessions.delete(token);
-          const fresh = issue(user);
-          return json(sessionOf(fresh, user), 200, { 'set-cookie': setCookie(fresh) });
-        }
-        return json(sessionOf(token, user));
-      }
-      case `POST ${AUTH}/sign-out`:
+  const api = createFakeApi({
+    [`POST ${AUTH}/sign-in/email`]: ({ body }) => {
+      const { email } = body as { email: string };
+      const known: FakeUser = {
+        id: `u-${email}`,
+        name: 'Ada',
+        email,
+        emailVerified: !email.startsWith('unverified'),
+      };
+      const fresh = issue(known);
+      return json(
+        { redirect: false, token: fresh, user: known },
+        { 'set-cookie': setCookie(fresh) },
+      );
+    },
+    [`GET ${AUTH}/get-session`]: (call) => {
+      if (state.sessionUnreachable) return 'network';
+      const { token, user } = caller(call);
+      if (!user) return json(null);
+      if (state.rotateOnRead) {
+        state.rotateOnRead = false;
         sessions.delete(token);
-        return json({ success: true }, 200, {
-          'set-cookie': 'norvane.session_token=; Path=/; Max-Age=0',
-        });
-      case `GET ${API}/me`: {
-        if (state.meUnreachable) throw new TypeError('Network request failed');
-        if (!user || state.apiRefuses.has(token) || state.meStatus === 401) {
-          return json({ success: false, code: 'UNAUTHORIZED', message: 'Sign in' }, 401);
-        }
-        if (state.meStatus !== 200) {
-          return json({ success: false, code: 'INTERNAL_ERROR', message: 'x' }, state.meStatus);
-        }
-        return json({ success: true, data: { ...user, id: user.id } });
+        const fresh = issue(user);
+        return json(sessionOf(fresh, user), { 'set-cookie': setCookie(fresh) });
       }
-      default:
-        return json({ success: false, code: 'NOT_FOUND', message: 'none' }, 404);
-    }
-  }
+      return json(sessionOf(token, user));
+    },
+    [`POST ${AUTH}/sign-out`]: (call) => {
+      sessions.delete(caller(call).token);
+      return json({ success: true }, { 'set-cookie': 'norvane.session_token=; Path=/; Max-Age=0' });
+    },
+    'GET /me': (call) => {
+      if (state.meUnreachable) return 'network';
+      const { token, user } = caller(call);
+      if (!user || state.apiRefuses.has(token) || state.meStatus === 401) {
+        return { status: 401, code: 'UNAUTHORIZED', message: 'Sign in' };
+      }
+      if (state.meStatus !== 200) {
+        return { status: state.meStatus, code: 'INTERNAL_ERROR', message: 'x' };
+      }
+      return { data: user };
+    },
+    '*': { status: 404, code: 'NOT_FOUND', message: 'none' },
+  });
 
   return {
-    fetch: jest.fn(fetch),
-    sent,
+    fetch: api.fetch,
+    /** Every request with the cookie it carried, oldest first. */
+    get sent(): Sent[] {
+      return api.sent.map((call) => ({
+        method: call.method,
+        path: call.path,
+        cookie: headerOf(call, 'cookie') ?? '',
+      }));
+    },
+    /** Forgets the requests sent so far. */
+    clearSent: () => void api.sent.splice(0),
     state,
     sessions,
     /** The cookie header text the store would accept for a new session of this user. */
