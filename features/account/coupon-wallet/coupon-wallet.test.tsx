@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
 
 import type { CouponList, ShopperCoupon } from '@/contract';
+import { headerOf, installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -26,14 +27,16 @@ function coupon(code: string, extra: Partial<ShopperCoupon> = {}): ShopperCoupon
   };
 }
 
-interface Asked {
-  headers: Headers;
-}
-
 let list: CouponList;
 let etag: string;
 let status: number;
-let asked: Asked[];
+let store: FakeApi;
+
+/** A header of the request sent at this place in the log. */
+function headerSent(at: number, name: string) {
+  const call = store.sent[at];
+  return call && headerOf(call, name);
+}
 
 beforeEach(() => {
   copyMock.mockClear();
@@ -49,22 +52,9 @@ beforeEach(() => {
   };
   etag = '"coupons-1"';
   status = 200;
-  asked = [];
-  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const request = new Request(input, init);
-    asked.push({ headers: request.headers });
-    if (status !== 200) {
-      return new Response(JSON.stringify({ success: false, code: 'INTERNAL_ERROR', message: '' }), {
-        status,
-        headers: { 'content-type': 'application/json' },
-      });
-    }
-    if (request.headers.get('If-None-Match') === etag) return new Response(null, { status: 304 });
-    return new Response(JSON.stringify({ success: true, data: list }), {
-      status: 200,
-      headers: { 'content-type': 'application/json', ETag: etag },
-    });
-  }) as typeof fetch;
+  store = installFakeApi({
+    '*': () => (status === 200 ? { data: list, etag } : { status, code: 'INTERNAL_ERROR' }),
+  });
 });
 
 const stub = (code: string) =>
@@ -124,16 +114,16 @@ describe('CouponWallet', () => {
     secureStorage.setItem(SECURE_KEYS.cartToken, 'guest-token');
     await renderWithProviders(<CouponWallet />);
     await screen.findByText('WELCOME10');
-    expect(asked[0]?.headers.get('X-Cart-Token')).toBe('guest-token');
-    expect(asked[0]?.headers.get('If-None-Match')).toBeNull();
+    expect(headerSent(0, 'X-Cart-Token')).toBe('guest-token');
+    expect(headerSent(0, 'If-None-Match')).toBeUndefined();
 
     list = { ...list, items: [coupon('CHANGED')] };
     await act(async () => {
       focusManager.setFocused(false);
       focusManager.setFocused(true);
     });
-    await waitFor(() => expect(asked).toHaveLength(2));
-    expect(asked[1]?.headers.get('If-None-Match')).toBe('"coupons-1"');
+    await waitFor(() => expect(store.sent).toHaveLength(2));
+    expect(headerSent(1, 'If-None-Match')).toBe('"coupons-1"');
     expect(screen.getByText('WELCOME10')).toBeTruthy();
     expect(screen.queryByText('CHANGED')).toBeNull();
     secureStorage.removeItem(SECURE_KEYS.cartToken);

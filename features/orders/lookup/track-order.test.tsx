@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { headerOf, installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { orderDetail } from '@/features/orders/test-support/orders';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -7,34 +8,13 @@ import { TrackOrderView } from './track-order-screen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({}), Stack: { Screen: () => null } }));
 
-interface Sent {
-  url: string;
-  cookie: string | null;
-  body: unknown;
-}
-
-let sent: Sent[];
-let answer: () => Response;
-
-const json = (body: unknown, status = 200, headers: Record<string, string> = {}) =>
-  new Response(JSON.stringify(body), {
-    status,
-    headers: { 'content-type': 'application/json', ...headers },
-  });
+const TRACK = 'POST /orders/track';
+let store: FakeApi;
 
 beforeEach(() => {
-  sent = [];
-  answer = () =>
-    json({ success: true, data: orderDetail({ number: 'A-1001', status: 'shipped' }) });
-  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const request = new Request(input, init);
-    sent.push({
-      url: request.url,
-      cookie: request.headers.get('cookie'),
-      body: await request.json(),
-    });
-    return answer();
-  }) as typeof fetch;
+  store = installFakeApi({
+    [TRACK]: { data: orderDetail({ number: 'A-1001', status: 'shipped' }) },
+  });
 });
 
 const orderField = () => screen.getByLabelText('Order number');
@@ -62,7 +42,7 @@ describe('TrackOrderView', () => {
         'Enter the email address of the order, or a phone number with at least 7 digits',
       ),
     ).toBeTruthy();
-    expect(sent).toHaveLength(0);
+    expect(store.sent).toHaveLength(0);
   });
 
   it('sends the trimmed request without a session and shows the order found', async () => {
@@ -70,57 +50,52 @@ describe('TrackOrderView', () => {
     await lookUp('  A-1001 ', ' ada@example.com ');
     expect(await screen.findByText('Order #A-1001')).toBeTruthy();
     expect(screen.getByText('This is a read-only view of your order.')).toBeTruthy();
-    expect(sent[0]?.url).toMatch(/\/orders\/track$/);
-    expect(sent[0]?.body).toEqual({ orderNumber: 'A-1001', contact: 'ada@example.com' });
-    expect(sent[0]?.cookie).toBeNull();
+    const [call] = store.calls(TRACK);
+    expect(call?.body).toEqual({ orderNumber: 'A-1001', contact: 'ada@example.com' });
+    expect(call && headerOf(call, 'cookie')).toBeUndefined();
     await fireEvent.press(screen.getByRole('button', { name: 'Track another order' }));
     expect((await screen.findByLabelText('Order number')).props.value).toBe('');
     expect(contactField().props.value).toBe('');
   });
 
   it('keeps what was typed on "Try again" after a 404, without sending again', async () => {
-    answer = () => json({ success: false, code: 'NOT_FOUND', message: '' }, 404);
+    store.on(TRACK, { status: 404, code: 'NOT_FOUND' });
     await renderWithProviders(<TrackOrderView />);
     await lookUp('1001', 'ada@example.com');
     expect(await screen.findByText("We couldn't find that order")).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect((await screen.findByLabelText('Order number')).props.value).toBe('1001');
     expect(contactField().props.value).toBe('ada@example.com');
-    expect(sent).toHaveLength(1);
+    expect(store.sent).toHaveLength(1);
   });
 
   it.each([
     [
       'a Retry-After of 30 seconds',
-      { 'Retry-After': '30' },
+      30,
       undefined,
       'Wait 1 minute before looking up an order again.',
     ],
     [
       'a Retry-After of 61 seconds',
-      { 'Retry-After': '61' },
+      61,
       undefined,
       'Wait 2 minutes before looking up an order again.',
     ],
     [
       'details of 600 seconds',
-      {},
+      undefined,
       { retryAfter: 600 },
       'Wait 10 minutes before looking up an order again.',
     ],
-    ['no wait at all', {}, undefined, 'Wait a few minutes before looking up an order again.'],
-  ])('tells the wait for a 429 with %s', async (_name, headers, details, text) => {
-    answer = () =>
-      json(
-        {
-          success: false,
-          code: 'RATE_LIMIT_EXCEEDED',
-          message: '',
-          ...(details ? { details } : {}),
-        },
-        429,
-        headers,
-      );
+    [
+      'no wait at all',
+      undefined,
+      undefined,
+      'Wait a few minutes before looking up an order again.',
+    ],
+  ])('tells the wait for a 429 with %s', async (_name, retryAfter, details, text) => {
+    store.on(TRACK, { status: 429, code: 'RATE_LIMIT_EXCEEDED', retryAfter, details });
     await renderWithProviders(<TrackOrderView />);
     await lookUp('1001', 'ada@example.com');
     expect(await screen.findByText('Too many lookups')).toBeTruthy();
