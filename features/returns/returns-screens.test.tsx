@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { queryString } from '@/core/api/address';
+import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { money } from '@/features/orders/test-support/orders';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -10,34 +12,30 @@ import { refund, shopperReturn } from './test-support/samples';
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
 
-let asked: string[];
+let store: FakeApi;
+/** The query of every request, oldest first. */
+const asked = () => store.sent.map((call) => queryString(call.query));
 
 beforeEach(() => {
-  asked = [];
   const all = Array.from({ length: 25 }, (_, i) => shopperReturn(`r${i + 1}`));
-  globalThis.fetch = (async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
-    asked.push(url.search);
-    const start = Number(url.searchParams.get('cursor') ?? 0);
-    const end = start + Number(url.searchParams.get('limit'));
-    const page = {
-      items: all.slice(start, end),
-      nextCursor: end < all.length ? String(end) : null,
-    };
-    return new Response(JSON.stringify({ success: true, data: page }), {
-      headers: { 'content-type': 'application/json' },
-    });
-  }) as typeof fetch;
+  store = installFakeApi({
+    '*': ({ query }) => {
+      const start = Number(query.cursor ?? 0);
+      const end = start + Number(query.limit);
+      const items = all.slice(start, end);
+      return { data: { items, nextCursor: end < all.length ? String(end) : null } };
+    },
+  });
 });
 
 describe('ReturnsScreen', () => {
   it('asks 20 first, loads the rest on "Show more" and then offers no more', async () => {
     await renderWithProviders(<ReturnsScreen />);
     expect(await screen.findByText('Return R-r1')).toBeTruthy();
-    expect(asked).toEqual(['?limit=20']);
+    expect(asked()).toEqual(['?limit=20']);
     await fireEvent.press(screen.getByRole('button', { name: 'Show more' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Show more' })).toBeNull());
-    expect(asked).toEqual(['?limit=20', '?cursor=20&limit=20']);
+    expect(asked()).toEqual(['?limit=20', '?cursor=20&limit=20']);
     await fireEvent.press(
       screen.getByRole('button', { name: 'Return R-r1, Requested, Refund: Pending' }),
     );

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutCoupon, CouponList, ShopperCoupon } from '@/contract';
+import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CouponSection } from './coupon-section';
@@ -32,7 +33,7 @@ const refused = (code: string, reasonMessage?: string): CheckoutCoupon => ({
 
 let list: CouponList;
 let listStatus: number;
-let listAsks: number;
+let store: FakeApi;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,18 +46,10 @@ beforeEach(() => {
     cartChecked: true,
   };
   listStatus = 200;
-  listAsks = 0;
-  globalThis.fetch = (async () => {
-    listAsks += 1;
-    return listStatus === 200
-      ? new Response(JSON.stringify({ success: true, data: list }), {
-          headers: { 'content-type': 'application/json' },
-        })
-      : new Response(JSON.stringify({ success: false, code: 'INTERNAL_ERROR', message: '' }), {
-          status: listStatus,
-          headers: { 'content-type': 'application/json' },
-        });
-  }) as typeof fetch;
+  store = installFakeApi({
+    '*': () =>
+      listStatus === 200 ? { data: list } : { status: listStatus, code: 'INTERNAL_ERROR' },
+  });
 });
 
 afterEach(() => {
@@ -177,7 +170,7 @@ describe('CouponSheet', () => {
     const given = props({ visible: false });
     const view = await renderWithProviders(<CouponSheet {...given} />);
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(listAsks).toBe(0);
+    expect(store.sent).toHaveLength(0);
 
     await view.rerender(<CouponSheet {...given} visible />);
     expect(
