@@ -9,6 +9,7 @@ import type {
   ProductOption,
 } from '@/contract';
 import storeConfig from '@/mock-store/fixtures/config.json';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { createFakeCart, type FakeCart } from '@/features/checkout/test-support/fake-cart';
 import { productDetail } from '@/features/product/test-support/records';
 import { Providers, renderWithProviders } from '@/ui/test-utils';
@@ -96,18 +97,14 @@ describe('useParty', () => {
 describe('useChatParties', () => {
   const config = storeConfig as unknown as Config;
   function answer(me: object | undefined, icon: ImageSet | undefined) {
-    globalThis.fetch = (async (input: RequestInfo | URL) => {
-      const path = new URL(String(input)).pathname;
-      const data = path.endsWith('/config')
-        ? { ...config, store: { ...config.store, ...(icon ? { icon } : { icon: undefined }) } }
-        : me;
-      return new Response(
-        JSON.stringify(
-          data ? { success: true, data } : { success: false, code: 'NOT_FOUND', message: '' },
-        ),
-        { status: data ? 200 : 404, headers: { 'content-type': 'application/json' } },
-      );
-    }) as typeof fetch;
+    installFakeApi({
+      '*': ({ path }) => {
+        const data = path.endsWith('/config')
+          ? { ...config, store: { ...config.store, ...(icon ? { icon } : { icon: undefined }) } }
+          : me;
+        return data ? { data } : { status: 404, code: 'NOT_FOUND' };
+      },
+    });
   }
   const me = { id: 'u1', name: 'Ada', email: 'a@x.y', emailVerified: true };
   const icon = { thumb: 'i-t', card: 'i-c', full: 'i-f' };
@@ -140,19 +137,10 @@ describe('SharedProduct', () => {
     mockRouter.push.mockClear();
     cart = createFakeCart();
     detail = productDetail({ id: 'p1', slug: 'kettle', name: 'Kettle' });
-    globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-      if (String(input).includes('/products/kettle')) {
-        return new Response(
-          JSON.stringify(
-            detail
-              ? { success: true, data: detail }
-              : { success: false, code: 'INTERNAL_ERROR', message: '' },
-          ),
-          { status: detail ? 200 : 500, headers: { 'content-type': 'application/json' } },
-        );
-      }
-      return cart.fetch(input, init);
-    }) as typeof fetch;
+    cart.api.on('GET /products/kettle', () =>
+      detail ? { data: detail } : { status: 500, code: 'INTERNAL_ERROR' },
+    );
+    globalThis.fetch = cart.fetch;
   });
 
   const message: ChatMessageProduct = { id: 'p1', slug: 'kettle', name: 'Kettle' };
