@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { ProductCard } from '@/contract';
+import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { useLocaleStore } from '@/core/locale';
 import { setSessionSource } from '@/core/session-seam';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -37,16 +38,11 @@ function Reporting() {
   );
 }
 
-let calls: { url: string; init: RequestInit }[];
+let store: FakeApi;
+/** The requests as the app handed them to fetch: the language sits in the address. */
+const calls = () => store.fetch.mock.calls.map(([url, init = {}]) => ({ url: String(url), init }));
 beforeEach(() => {
-  calls = [];
-  globalThis.fetch = jest.fn(async (url: string, init: RequestInit) => {
-    calls.push({ url, init });
-    return new Response(JSON.stringify({ success: true, data: { recorded: 1 } }), {
-      status: 200,
-      headers: { 'content-type': 'application/json' },
-    });
-  }) as unknown as typeof fetch;
+  store = installFakeApi({ 'POST /events/sponsored': { data: { recorded: 1 } } });
   setSessionSource({
     getSessionCookie: () => 'norvane.session_token=secret',
     refreshSession: async () => false,
@@ -55,7 +51,7 @@ beforeEach(() => {
 });
 afterEach(() => setSessionSource(null));
 
-const bodies = () => calls.map((call) => JSON.parse(String(call.init.body)).events);
+const bodies = () => calls().map((call) => JSON.parse(String(call.init.body)).events);
 
 const IMPRESSION = {
   campaignId: 'abcdef0123456789abcdef01',
@@ -70,11 +66,11 @@ it('sends what is queued when the caller unmounts, without the session cookie', 
   await fireEvent.press(screen.getByText('see'));
   await fireEvent.press(screen.getByText('open'));
   await fireEvent.press(screen.getByText('open'));
-  expect(calls).toHaveLength(0);
+  expect(calls()).toHaveLength(0);
   await view.unmount();
   await act(async () => undefined);
-  expect(calls).toHaveLength(1);
-  const sent = calls[0]!;
+  expect(calls()).toHaveLength(1);
+  const sent = calls()[0]!;
   expect(sent.url).toMatch(/\/api\/mobile\/shop\/v1\/en\/events\/sponsored$/);
   expect(sent.init.method).toBe('POST');
   expect(sent.init.credentials).toBe('omit');
@@ -91,11 +87,11 @@ it('flushes to the old language when the language changes, then counts impressio
   const view = await renderWithProviders(<Reporting />);
   await fireEvent.press(screen.getByText('see'));
   await act(async () => useLocaleStore.setState({ locale: 'fr' }));
-  expect(calls.map((call) => call.url.split('/v1/')[1])).toEqual(['en/events/sponsored']);
+  expect(calls().map((call) => call.url.split('/v1/')[1])).toEqual(['en/events/sponsored']);
   await fireEvent.press(screen.getByText('see'));
   await view.unmount();
   await act(async () => undefined);
-  expect(calls.map((call) => call.url.split('/v1/')[1])).toEqual([
+  expect(calls().map((call) => call.url.split('/v1/')[1])).toEqual([
     'en/events/sponsored',
     'fr/events/sponsored',
   ]);
