@@ -1,3 +1,5 @@
+import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
+
 import {
   createAddress,
   getAddresses,
@@ -7,30 +9,20 @@ import {
 } from './addresses/api';
 import { getNotifications, markNotificationsRead } from './notifications/api';
 
-let fetchMock: jest.Mock;
+let store: FakeApi;
 
 beforeEach(() => {
-  fetchMock = jest.fn(
-    async () =>
-      new Response(
-        JSON.stringify({
-          success: true,
-          data: { items: [], nextCursor: null, unreadCount: 0 },
-        }),
-        { status: 200 },
-      ),
-  );
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  store = installFakeApi({
+    '*': { data: { items: [], nextCursor: null, unreadCount: 0 } },
+    'PATCH /notifications': { data: { unreadCount: 0 } },
+  });
 });
 
+/** The last request, its query in the order the app wrote it. */
 function lastSent() {
-  const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
-  const address = new URL(url);
-  return {
-    method: init.method ?? 'GET',
-    path: address.pathname.replace('/api/mobile/shop/v1/en', '') + address.search,
-    body: typeof init.body === 'string' ? JSON.parse(init.body) : undefined,
-  };
+  const { method, path, query, body } = store.sent.at(-1) ?? { method: '', path: '', query: {} };
+  const search = new URLSearchParams(query).toString();
+  return { method, path: search ? `${path}?${search}` : path, body };
 }
 
 const body = { street: '1 Quay Street', city: 'Faro', country: 'PT' };
@@ -72,9 +64,6 @@ it.each([
 });
 
 it('marks read with the body as given', async () => {
-  fetchMock.mockResolvedValueOnce(
-    new Response(JSON.stringify({ success: true, data: { unreadCount: 0 } }), { status: 200 }),
-  );
   await markNotificationsRead('en', { all: true });
   expect(lastSent()).toEqual({ method: 'PATCH', path: '/notifications', body: { all: true } });
 });
