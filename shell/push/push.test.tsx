@@ -3,6 +3,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import type { StoreApi, UseBoundStore } from 'zustand';
 
+import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 import { useLocaleStore } from '@/core/locale';
 import { requestPushPermission } from '@/features/account';
@@ -49,57 +50,25 @@ const { mockNavigator, mockRouter } = jest.requireMock<{
 }>('expo-router');
 
 // A tiny store behind the API client: what it was sent, and what it answers.
-type Sent = { method: string; path: string; body: unknown; locale: string };
-let sent: Sent[];
-let refuse: Set<string>;
+let store: FakeApi;
 let unread: number;
-// While set, POST "/devices" waits for it: a registration still on its way.
-let devicesGate: Promise<void> | undefined;
-
-function answer(status: number, body: unknown) {
-  return new Response(JSON.stringify(body), { status });
-}
 
 beforeEach(() => {
-  sent = [];
-  refuse = new Set();
   unread = 0;
-  devicesGate = undefined;
-  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input));
-    const [, locale = '', path = ''] = /\/v1\/([^/]+)(.*)$/.exec(url.pathname) ?? [];
-    const method = init?.method ?? 'GET';
-    sent.push({
-      method,
-      path,
-      locale,
-      body: init?.body ? JSON.parse(String(init.body)) : undefined,
-    });
-    if (refuse.has(`${method} ${path}`)) {
-      return answer(500, { success: false, code: 'INTERNAL_ERROR', message: 'down' });
-    }
-    if (path === '/me/overview') {
-      return answer(200, {
-        success: true,
-        data: {
-          cartItemCount: 0,
-          unreadNotificationCount: unread,
-          unreadChatMessageCount: 0,
-          wishlistProductIds: [],
-        },
-      });
-    }
-    if (path === '/notifications') return answer(200, { success: true, data: { unreadCount: 0 } });
-    if (path.startsWith('/devices')) {
-      if (method === 'POST' && devicesGate) await devicesGate;
-      return answer(200, {
-        success: true,
-        data:
-          method === 'POST' ? { token: 't', platform: 'android', locale: 'en' } : { removed: true },
-      });
-    }
-    return answer(404, { success: false, code: 'NOT_FOUND', message: 'none' });
-  }) as unknown as typeof fetch;
+  store = installFakeApi({
+    'GET /me/overview': () => ({
+      data: {
+        cartItemCount: 0,
+        unreadNotificationCount: unread,
+        unreadChatMessageCount: 0,
+        wishlistProductIds: [],
+      },
+    }),
+    '/notifications': { data: { unreadCount: 0 } },
+    'POST /devices': { data: { token: 't', platform: 'android', locale: 'en' } },
+    'DELETE /devices/:token': { data: { removed: true } },
+    '*': { status: 404, code: 'NOT_FOUND', message: 'none' },
+  });
 
   standInPush.reset();
   mockSession.setState({ user: null, isSignedIn: false, isPending: false });
@@ -108,8 +77,15 @@ beforeEach(() => {
   useLocaleStore.setState({ locale: 'en' });
 });
 
+/** The requests of this method below the prefix, with the language each went out in. */
 const calls = (method: string, prefix: string) =>
-  sent.filter((call) => call.method === method && call.path.startsWith(prefix));
+  store.sent.flatMap((call, index) => {
+    if (call.method !== method || !call.path.startsWith(prefix)) return [];
+    // The log keeps the path below the language; the address handed to fetch still has it.
+    const [address] = store.fetch.mock.calls[index] ?? [];
+    const locale = /\/v1\/([^/]+)/.exec(String(address))?.[1] ?? '';
+    return [{ method, path: call.path, locale, body: call.body }];
+  });
 
 const signIn = (id = 'u1') =>
   act(() => mockSession.setState({ user: { id }, isSignedIn: true, isPending: false }));
@@ -225,7 +201,7 @@ describe('notification taps', () => {
   });
 
   it('drops the ids of a failed mark without refreshing the list', async () => {
-    refuse.add('PATCH /notifications');
+    store.fail('PATCH /notifications');
     await signIn();
     const { invalidate } = await mountService();
     await act(() => void standInPush.tap({ data: { notificationId: 'n1' } }));
@@ -374,8 +350,8 @@ describe('device registration', () => {
   });
 
   it('registers the same shopper again after a sign-out that met a registration on its way', async () => {
-    let release = () => {};
-    devicesGate = new Promise<void>((resolve) => (release = resolve));
+    // A registration still on its way.
+    const release = store.hold('POST /devices');
     await signIn();
     await mountService();
     await waitFor(() => expect(calls('POST', '/devices')).toHaveLength(1));
