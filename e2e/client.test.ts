@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import { TEST_TIMEOUT_MS, browserSuite, waitForHooks } from './suite';
+import { TEST_TIMEOUT_MS, browserSuite, waitForFirstCart, waitForHooks } from './suite';
 
 const API = '/api/mobile/shop/v1';
 
@@ -83,6 +83,8 @@ describe('the API client in a browser, against the fake store', () => {
     'keeps the cart token the store issued and sends it back',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
+      // The app's own first cart call may still be out; the token it brings back is the one kept.
+      await waitForFirstCart(page);
       const first = dataOf(await call({ locale: 'en', path: '/cart', cart: true }));
       const token: unknown = first.cartToken;
       assert.equal(typeof token, 'string');
