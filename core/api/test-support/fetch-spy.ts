@@ -1,3 +1,5 @@
+import { API_BASE_PATH } from '@/contract';
+
 /** One call as the store saw it: its path below the language, its method, body and headers. */
 export interface SentCall {
   path: string;
@@ -23,7 +25,7 @@ export function spyOnFetch(locale = 'en') {
     lastSent(): SentCall {
       const [url, init] = fetchMock.mock.calls.at(-1) as [string, RequestInit];
       return {
-        path: new URL(url).pathname.replace(`/api/mobile/shop/v1/${locale}`, ''),
+        path: new URL(url).pathname.replace(`${API_BASE_PATH}/${locale}`, ''),
         method: init.method,
         body: init.body,
         headers: init.headers as Record<string, string>,
