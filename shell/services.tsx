@@ -1,6 +1,6 @@
-import { RestartLanding } from './navigation/restart-landing';
-import { PushService } from './push/push-service';
-import { OfflineBanner } from './offline-banner/offline-banner';
+import { RestartLanding } from './navigation';
+import { OfflineBanner } from './offline-banner';
+import { PushService } from './push';
 import { UpdateCheck } from './ota/update-check';
 import { UpdatePrompt } from './ota/update-prompt';
 import { UpdateToast } from './ota/update-toast';

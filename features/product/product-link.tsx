@@ -1,7 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type ImperativeRouter } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import type { ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
@@ -10,6 +9,7 @@ import { getProducts } from '@/features/catalog/api';
 import { routeWord, searchTerm } from '@/features/catalog/search-term';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 
 /** What a cart, checkout, order or return line tells of its product. */
 export interface ProductLine {

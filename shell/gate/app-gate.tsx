@@ -8,7 +8,7 @@ import { useConfig } from '@/core/config';
 import { PushPermissionMoment } from '@/features/account/push/moment';
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
-import { ThemeToggle } from '@/shell/theme-toggle/theme-toggle';
+import { ThemeToggle } from '@/shell/theme-toggle';
 import { UpdatePrompt, openStoreListing } from '@/shell/update/update-prompt';
 import { isBelowMinimum } from '@/shell/update/versions';
 import { useThemeSync } from '@/ui/theme';

@@ -1,4 +1,4 @@
-export { APP_REVISION } from '@/shell/ota/revision';
+export { APP_REVISION } from '@/shell/ota';
 export { AppVersion, InfoRow, UpdateActions } from './app-version';
 export { updateActionView, updateCodeOf, updateLine, useUpdateActions } from './update-actions';
 export type { UpdateActionState } from './update-actions';

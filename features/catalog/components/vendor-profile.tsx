@@ -1,11 +1,12 @@
 import { router } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { VendorDetail } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import {

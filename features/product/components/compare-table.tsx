@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CompareRow, ProductCard } from '@/contract';
 import { useTranslations } from '@/i18n';
@@ -9,6 +9,7 @@ import { CompactRating } from '@/features/catalog/components/rating';
 import { AppImage } from '@/ui/app-image';
 import { Button, IconButton } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { listOf } from '../compare';

@@ -1,0 +1,2 @@
+export { LaunchCover } from './launch-cover';
+export { beginLaunch, endLaunch, useLaunchCovering, whenLaunched } from './launch-state';

@@ -1,0 +1,3 @@
+export { ota } from './ota';
+export { APP_REVISION } from './revision';
+export { downloadPercent } from './rules';
