@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Me } from '@/contract';
-import { AddressesScreen, NewAddressScreen } from '@/features/account/addresses/addresses-screens';
-import { EditReview } from '@/features/account/my-reviews/edit-review-sheet';
-import { ProfileForm } from '@/features/account/profile/profile-form';
+import { AddressesScreen } from '@/features/account/addresses/addresses-screen';
+import { NewAddressScreen } from '@/features/account/addresses/new-address-screen';
+import { EditReview } from '@/features/account/my-reviews/components/edit-review-sheet';
+import { ProfileForm } from '@/features/account/profile/components/profile-form';
 import { createFakeAccount, sampleAddress } from '@/features/account/test-support/fake-account';
 import { sampleLimits, sampleMyReview } from '@/features/account/test-support/my-reviews';
 import { Composer } from '@/features/chat/composer/composer';

@@ -2,7 +2,7 @@ import { spyOnFetch } from '@/core/api/test-support/fetch-spy';
 import { NetworkError } from '@/core/errors';
 import { setOffline } from '@/core/network/test-support/network-state';
 
-import { changePassword, deleteAccount, getMe, updateMe } from './me-api';
+import { changePassword, deleteAccount, getMe, updateMe } from './api';
 
 const { spy: fetchMock, lastSent } = spyOnFetch();
 

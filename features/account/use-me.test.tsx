@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/core/query';
 
-import { useMe, useOverview, useUnreadNotificationCount, useUpdateMe } from './me';
+import { useMe, useOverview, useUnreadNotificationCount, useUpdateMe } from './use-me';
 import { createFakeAccount, type FakeAccount } from './test-support/fake-account';
 
 const mockSession = { isSignedIn: true, isPending: false };

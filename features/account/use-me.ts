@@ -16,7 +16,7 @@ import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 import { signOut } from '@/features/auth/sign-out';
 
-import { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './me-api';
+import { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
 
 /**
  * The counts behind every badge. Revalidated by ETag, so a repeat answer is a bodiless 304 and

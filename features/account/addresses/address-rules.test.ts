@@ -1,7 +1,7 @@
 import type { Address } from '@/contract';
 
 import { addressLines } from './display';
-import { MIN_STREET, checkForm, defaultFirst, toForm, toRequest } from './rules';
+import { MIN_STREET, checkForm, defaultFirst, toForm, toRequest } from './address-rules';
 
 const address = (id: string, change: Partial<Address> = {}): Address => ({
   id,

@@ -6,7 +6,9 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeAccount, sampleAddress, type FakeAccount } from '../test-support/fake-account';
 
-import { AddressesScreen, EditAddressScreen, NewAddressScreen } from './addresses-screens';
+import { AddressesScreen } from './addresses-screen';
+import { EditAddressScreen } from './edit-address-screen';
+import { NewAddressScreen } from './new-address-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn() };
 const mockParams: { id?: string } = {};

@@ -8,8 +8,8 @@ import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { CouponTicket } from './coupon-ticket';
-import { CouponWallet } from './coupon-wallet';
+import { CouponTicket } from './components/coupon-ticket';
+import { CouponWallet } from './coupon-wallet-screen';
 
 jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));

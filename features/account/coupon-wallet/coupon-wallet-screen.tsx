@@ -10,7 +10,7 @@ import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
 import { copyText } from './copy-text';
-import { CouponTicket } from './coupon-ticket';
+import { CouponTicket } from './components/coupon-ticket';
 import { useCouponList } from './use-coupon-list';
 
 const END_GAP = 24;

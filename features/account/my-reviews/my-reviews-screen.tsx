@@ -13,8 +13,8 @@ import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
 
-import { EditReviewSheet, type EditingReview } from './edit-review-sheet';
-import { MyReviewCard } from './my-review-card';
+import { EditReviewSheet, type EditingReview } from './components/edit-review-sheet';
+import { MyReviewCard } from './components/my-review-card';
 import { useMyReviews, useWaitingReviews } from './use-my-reviews';
 
 export interface WaitingReviewsProps {

@@ -1,6 +1,6 @@
 import type { NotificationItem } from '@/contract';
 
-import { groupOf, notificationKind, notificationRows } from './rules';
+import { groupOf, notificationKind, notificationRows } from './notification-rules';
 
 describe('notificationKind', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { Me } from '@/contract';
 
-import { isPastDay, profileChanges, profileErrors, profileValues } from './form-model';
+import { isPastDay, profileChanges, profileErrors, profileValues } from './profile-form-rules';
 
 const me = (over: Partial<Me> = {}): Me => ({
   id: 'u1',

@@ -4,8 +4,8 @@ import { AppState } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { push } from '@/shell/push/push';
 
-import { pushPlatform } from './devices';
-import { requestPushPermission } from './registration';
+import { pushPlatform } from './api';
+import { requestPushPermission } from './use-push-registration';
 
 export type PushPermissionState = 'unsupported' | 'unknown' | 'undetermined' | 'granted' | 'denied';
 

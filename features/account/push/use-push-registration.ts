@@ -4,7 +4,7 @@ import { useLocale } from '@/core/locale';
 import { addSignOutTask, useSession } from '@/features/auth';
 import { push } from '@/shell/push/push';
 
-import { pushPlatform, registerDevice, removeDevice } from './devices';
+import { pushPlatform, registerDevice, removeDevice } from './api';
 
 const grantListeners = new Set<() => void>();
 

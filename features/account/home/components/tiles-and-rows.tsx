@@ -11,8 +11,8 @@ import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
 import { NavRow, RowGroup } from '@/ui/settings';
 
-import { useUnreadNotificationCount } from '../me';
-import { QuickTile, Tile } from '../visuals';
+import { useUnreadNotificationCount } from '../../use-me';
+import { QuickTile, Tile } from '../../visuals';
 
 interface CountButtonProps {
   icon: IconName;

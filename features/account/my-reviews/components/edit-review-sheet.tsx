@@ -5,7 +5,7 @@ import { Button } from '@/ui/buttons';
 import { Sheet } from '@/ui/sheet';
 import { EmptyState, SuccessState } from '@/ui/states';
 
-import { useEditReview } from './use-my-reviews';
+import { useEditReview } from '../use-my-reviews';
 
 export interface EditingReview {
   review: MyReview;

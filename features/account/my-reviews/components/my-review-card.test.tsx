@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { sampleMyReview } from '../test-support/my-reviews';
+import { sampleMyReview } from '../../test-support/my-reviews';
 import { MyReviewCard } from './my-review-card';
 
 const mockPush = jest.fn();

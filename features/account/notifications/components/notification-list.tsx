@@ -11,8 +11,8 @@ import { cn } from '@/ui/cn';
 import { Reveal, useReveal } from '@/ui/motion';
 import { Text } from '@/ui/text';
 
-import { notificationKind, notificationRows, type NotificationRow } from './rules';
-import { useMarkNotificationsRead } from './use-notifications';
+import { notificationKind, notificationRows, type NotificationRow } from '../notification-rules';
+import { useMarkNotificationsRead } from '../use-notifications';
 
 const END_GAP = 16;
 

@@ -8,8 +8,8 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { PushStatusRow } from '../push/push-status-row';
-import { useTogglePreference } from './use-preferences';
+import { PushStatusRow } from '../../push/components/push-status-row';
+import { useTogglePreference } from '../use-preferences';
 
 /** The store's first field message for the preferences, else the usual text for the error. */
 export function useToggleErrorText(): (error: unknown) => string {

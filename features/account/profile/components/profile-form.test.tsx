@@ -9,8 +9,8 @@ import { THEME_TOGGLE } from '@/ui/floating';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
-import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
-import { ProfileScreen } from './profile-screen';
+import { createFakeAccount, type FakeAccount } from '../../test-support/fake-account';
+import { ProfileScreen } from '../profile-screen';
 
 const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));

@@ -16,7 +16,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useUpdateMe } from '../me';
+import { useUpdateMe } from '../../use-me';
 import { AccentPicker } from './accent-pickers';
 import {
   profileChanges,
@@ -24,7 +24,7 @@ import {
   profileValues,
   type ProfileField,
   type ProfileFormValues,
-} from './form-model';
+} from '../profile-form-rules';
 import { ProfilePicture } from './profile-picture';
 
 const GENDER_CHOICES = [

@@ -14,8 +14,8 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { Avatar } from '../visuals';
-import { PICTURE_PICKER_OPTIONS, pickedFile, usePictureChange } from './picture';
+import { Avatar } from '../../visuals';
+import { PICTURE_PICKER_OPTIONS, pickedFile, usePictureChange } from '../use-picture-change';
 
 export interface PictureRowProps {
   icon: IconName;

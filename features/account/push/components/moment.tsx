@@ -9,8 +9,8 @@ import { Icon } from '@/ui/icon';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 
-import { pushPlatform } from './devices';
-import { usePushPermission } from './permission';
+import { pushPlatform } from '../api';
+import { usePushPermission } from '../use-push-permission';
 
 export interface PushMoment {
   open: boolean;

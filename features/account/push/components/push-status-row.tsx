@@ -6,7 +6,7 @@ import { Button } from '@/ui/buttons';
 import { RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
-import { usePushPermission } from './permission';
+import { usePushPermission } from '../use-push-permission';
 
 /** Whether pushes are on, with a way to turn them on; nothing until the permission is known. */
 export function PushStatusRow() {

@@ -4,7 +4,7 @@ import { standInOta } from '@/shell/ota/stand-in';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { AppVersion } from './app-version';
-import { updateLine, type RunningScripts } from './update-actions';
+import { updateLine, type RunningScripts } from '../use-update-actions';
 
 jest.mock('@/shell/ota/ota', () => ({
   ota: jest.requireActual('@/shell/ota/stand-in').standInOta.facility,

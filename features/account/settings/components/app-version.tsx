@@ -8,7 +8,12 @@ import { Button } from '@/ui/buttons';
 import { RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
-import { updateActionView, updateCodeOf, updateLine, useUpdateActions } from './update-actions';
+import {
+  updateActionView,
+  updateCodeOf,
+  updateLine,
+  useUpdateActions,
+} from '../use-update-actions';
 
 export function InfoRow({ label, value }: { label: string; value: string }) {
   return (
