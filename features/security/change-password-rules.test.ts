@@ -1,7 +1,7 @@
 import type { PasswordPolicy } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { checkPasswordChange, placePasswordRefusal } from './change-password';
+import { checkPasswordChange, placePasswordRefusal } from './change-password-rules';
 
 const POLICY: PasswordPolicy = {
   minLength: 8,

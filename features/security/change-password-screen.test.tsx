@@ -5,7 +5,7 @@ import { changePassword } from '@/features/account/api';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
-import { ChangePasswordSheet } from './change-password-sheet';
+import { ChangePasswordSheet } from './change-password-screen';
 
 const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));

@@ -16,9 +16,9 @@ import {
   placePasswordRefusal,
   type PasswordChangeErrors,
   type PasswordChangeField,
-} from './change-password';
+} from './change-password-rules';
 import { useChangePassword } from '@/features/account';
-import { RouteSheet } from './route-sheet';
+import { RouteSheet } from './components/route-sheet';
 
 const FIELDS: readonly PasswordChangeField[] = ['current', 'next', 'confirm'];
 

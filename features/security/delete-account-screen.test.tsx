@@ -6,7 +6,7 @@ import { deleteAccount } from '@/features/account/api';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
-import { DeleteAccountSheet } from './delete-account-sheet';
+import { DeleteAccountSheet } from './delete-account-screen';
 
 const mockRouter = {
   back: jest.fn(),

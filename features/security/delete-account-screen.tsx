@@ -13,7 +13,7 @@ import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
 import { useDeleteAccount } from '@/features/account';
-import { RouteSheet } from './route-sheet';
+import { RouteSheet } from './components/route-sheet';
 
 interface DeleteError {
   /** True when the message belongs under the password field. */
