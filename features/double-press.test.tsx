@@ -8,8 +8,8 @@ import { EditReview } from '@/features/account/my-reviews/components/edit-review
 import { ProfileForm } from '@/features/account/profile/components/profile-form';
 import { createFakeAccount, sampleAddress } from '@/features/account/test-support/fake-account';
 import { sampleLimits, sampleMyReview } from '@/features/account/test-support/my-reviews';
-import { Composer } from '@/features/chat/composer/composer';
-import { useSendMessage } from '@/features/chat/thread';
+import { Composer } from '@/features/chat/components/composer/composer';
+import { useSendMessage } from '@/features/chat/use-thread';
 import { RemoveLineSheet } from '@/features/checkout/components/remove-line-sheet';
 import { cartLine, createFakeCart } from '@/features/checkout/test-support/fake-cart';
 import { ContactForm } from '@/features/content/contact-form';

@@ -4,7 +4,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { okBody, failBody, scriptedFetch } from '@/features/product/test-support/records';
 import { Providers } from '@/ui/test-utils';
 
-import { POLL_MS, useChatAvailable, useConversations, useUnreadChatCount } from './queries';
+import {
+  POLL_MS,
+  useChatAvailable,
+  useConversations,
+  useUnreadChatCount,
+} from './use-conversations';
 
 const mockSession = { isSignedIn: true };
 jest.mock('@/features/auth', () => ({

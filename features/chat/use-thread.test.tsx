@@ -13,14 +13,14 @@ import {
 } from '@/features/product/test-support/records';
 
 import type { ChatAttachmentDraft } from './attachments';
-import { POLL_MS } from './queries';
+import { POLL_MS } from './use-conversations';
 import {
   clientIdOf,
   conversationRecord,
   messageRecord,
   pageRecord,
 } from './test-support/fake-chat';
-import { useMarkRead, useSendMessage, useThread } from './thread';
+import { useMarkRead, useSendMessage, useThread } from './use-thread';
 
 let client: QueryClient;
 let store: ReturnType<typeof scriptedFetch>;

@@ -10,7 +10,7 @@ import { queryKeys, type EtagEntry } from '@/core/query';
 import { selectThreadPage } from './answers';
 import { getChatMessages, markChatRead, sendChatAttachment, sendChatMessage } from './api';
 import type { ChatAttachmentDraft } from './attachments';
-import { FIRST_PAGE, polledList } from './queries';
+import { FIRST_PAGE, polledList } from './use-conversations';
 
 /** One conversation's newest messages, polled while its screen is the focused one. */
 export function useThread(conversationId: string, focused: boolean) {

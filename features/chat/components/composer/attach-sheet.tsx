@@ -18,7 +18,7 @@ import {
   type ChatAttachmentDraft,
   type PickProblem,
   type PickResult,
-} from '../attachments';
+} from '../../attachments';
 import { ProductSearch } from './product-search';
 
 export interface AttachSheetProps {

@@ -6,7 +6,7 @@ import { noteSessionEnded } from '@/features/auth/session-end';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
-import * as attachments from '../attachments';
+import * as attachments from '../../attachments';
 import { attachOptions } from './attach-sheet';
 import { Composer } from './composer';
 import { errorLine } from './error-line';

@@ -12,7 +12,7 @@ import { Icon } from '@/ui/icon';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { isImageFile, type ChatAttachmentDraft, type PickProblem } from '../attachments';
+import { isImageFile, type ChatAttachmentDraft, type PickProblem } from '../../attachments';
 import { AttachSheet } from './attach-sheet';
 import { errorLine } from './error-line';
 

@@ -1,7 +1,7 @@
 import { CHAT_REASONS } from '@/contract';
 import { isApiError } from '@/core/errors';
 
-import type { PickProblem } from '../attachments';
+import type { PickProblem } from '../../attachments';
 
 export const PICK_PROBLEM_TEXTS = {
   type: 'pickType',

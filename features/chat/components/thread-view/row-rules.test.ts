@@ -1,7 +1,7 @@
 import type { ChatMessage } from '@/contract';
 
-import { messageRecord } from '../test-support/fake-chat';
-import { RUN_GAP_MS, pendingContinues, threadRows, type LocalDate } from './rows';
+import { messageRecord } from '../../test-support/fake-chat';
+import { RUN_GAP_MS, pendingContinues, threadRows, type LocalDate } from './row-rules';
 
 // Dates as UTC calendar days, so the table does not depend on the machine's zone.
 const localDate: LocalDate = (at) => new Date(at).toISOString().slice(0, 10);

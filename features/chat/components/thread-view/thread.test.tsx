@@ -11,8 +11,8 @@ import {
   useThemeVariables,
 } from '@/ui/theme';
 
-import type { ChatParties } from '../parties';
-import { messageRecord, pageRecord } from '../test-support/fake-chat';
+import type { ChatParties } from '../../use-chat-parties';
+import { messageRecord, pageRecord } from '../../test-support/fake-chat';
 import { openChatFile, opensInBrowser } from './open-file';
 import { Thread } from './thread';
 

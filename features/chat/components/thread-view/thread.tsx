@@ -21,13 +21,13 @@ import { ImageViewer } from '@/ui/image-viewer';
 import { transparentOf, useReadableColor, useThemeVariable, type ColorToken } from '@/ui/theme';
 import { Text } from '@/ui/text';
 
-import { isImageFile, type SharedProductDraft } from '../attachments';
-import { ChatAvatar } from '../components/chat-avatar';
-import { SharedProduct } from '../components/shared-product';
-import { useParty, type ChatParties, type ChatParty } from '../parties';
-import type { PendingMessage } from '../thread';
+import { isImageFile, type SharedProductDraft } from '../../attachments';
+import { ChatAvatar } from '../chat-avatar';
+import { SharedProduct } from '../shared-product';
+import { useParty, type ChatParties, type ChatParty } from '../../use-chat-parties';
+import type { PendingMessage } from '../../use-thread';
 import { openChatFile } from './open-file';
-import { pendingContinues, threadRows, type LocalDate, type ThreadRow } from './rows';
+import { pendingContinues, threadRows, type LocalDate, type ThreadRow } from './row-rules';
 
 export interface ThreadProps {
   page: ChatMessagePage;

@@ -7,8 +7,8 @@ import { useTranslations } from '@/i18n';
 import { IconButton } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
-import { ChatAvatar } from '../components/chat-avatar';
-import { useParty, type ChatParties } from '../parties';
+import { ChatAvatar } from '../../components/chat-avatar';
+import { useParty, type ChatParties } from '../../use-chat-parties';
 
 export interface ThreadHeaderProps {
   conversation: ChatConversation;

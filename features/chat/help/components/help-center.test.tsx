@@ -12,8 +12,8 @@ jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isPending: false, ...mockSession }),
 }));
 const mockChat = { available: false };
-jest.mock('../queries', () => ({
-  ...jest.requireActual('../queries'),
+jest.mock('../../use-conversations', () => ({
+  ...jest.requireActual('../../use-conversations'),
   useChatAvailable: () => mockChat.available,
 }));
 jest.mock('@/shell/links', () => ({ useOpenLink: () => jest.fn() }));

@@ -12,7 +12,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { NavRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
-import { useChatAvailable } from '../queries';
+import { useChatAvailable } from '../../use-conversations';
 
 export const HELP_TOPICS = [
   'track',

@@ -4,7 +4,7 @@ import type { ChatConversation } from '@/contract';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Reveal, useReveal } from '@/ui/motion';
 
-import type { ChatParties } from '../parties';
+import type { ChatParties } from '../../use-chat-parties';
 import { ConversationRow } from './conversation-row';
 
 const END_GAP = 16;

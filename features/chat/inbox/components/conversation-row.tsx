@@ -8,8 +8,8 @@ import { CountBadge } from '@/ui/badges';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
 
-import { ChatAvatar } from '../components/chat-avatar';
-import { useParty, type ChatParties } from '../parties';
+import { ChatAvatar } from '../../components/chat-avatar';
+import { useParty, type ChatParties } from '../../use-chat-parties';
 
 export interface ConversationRowProps {
   item: ChatConversation;
