@@ -12,7 +12,7 @@ import { Composer } from '@/features/chat/components/composer/composer';
 import { useSendMessage } from '@/features/chat/use-thread';
 import { RemoveLineSheet } from '@/features/checkout/components/remove-line-sheet';
 import { cartLine, createFakeCart } from '@/features/checkout/test-support/fake-cart';
-import { ContactForm } from '@/features/content/contact-form';
+import { ContactForm } from '@/features/content/components/contact-form';
 import { BuyAgain } from '@/features/orders/components/buy-again';
 import { CancelOrder } from '@/features/orders/components/cancel-order';
 import { TrackOrderView } from '@/features/orders/lookup/track-order-screen';

@@ -1,43 +1,28 @@
 import { Stack } from 'expo-router';
 import { View } from 'react-native';
 
-import type { AboutPage, ContactPage, ReturnPolicyPage } from '@/contract';
+import type { AboutPage } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { openSystemLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
-import { RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
-import { ArticleBody, ArticleScroll, ArticleTitle } from './article';
+import { ArticleBody, ArticleScroll, ArticleTitle } from './components/article';
 import {
   Actions,
   CARD,
-  CONTACT_SCHEMES,
+  Caption,
   Closing,
   ContactDetails,
   Heading,
   Hero,
-  LineRow,
+  Muted,
   Section,
-} from './blocks';
-import { ContactForm } from './contact-form';
-import { ContentBody } from './content-body';
-import { useAboutPage, useContactPage, useReturnPolicy } from './hooks';
-
-interface ViewProps<T> {
-  page: T;
-  refreshing: boolean;
-  onRefresh: () => void;
-}
-
-function Muted({ text }: { text?: string }) {
-  return text ? <Text className="-mt-3 text-muted">{text}</Text> : null;
-}
-
-function Caption({ text }: { text?: string }) {
-  return text ? <Text variant="caption">{text}</Text> : null;
-}
+  type ViewProps,
+} from './components/blocks';
+import { ContentBody } from './components/content-body';
+import { useAboutPage } from './use-content-pages';
 
 export function AboutView({ page, refreshing, onRefresh }: ViewProps<AboutPage>) {
   const stats = page.stats ?? [];
@@ -139,70 +124,6 @@ export function AboutView({ page, refreshing, onRefresh }: ViewProps<AboutPage>)
   );
 }
 
-export function ContactView({ page, refreshing, onRefresh }: ViewProps<ContactPage>) {
-  const { map } = page;
-  return (
-    <ArticleScroll refreshing={refreshing} onRefresh={onRefresh}>
-      <ArticleTitle title={page.title} />
-      <Muted text={page.description} />
-      <Heading title={page.intro.title} text={page.intro.text} />
-      <ContactDetails details={page.details} />
-      <Heading title={page.form.title} text={page.form.text} />
-      <ContactForm />
-      {map ? (
-        <>
-          <Heading title={map.title} text={map.text} />
-          <Button
-            variant="outline"
-            icon="map"
-            label={map.label ?? map.title}
-            onPress={() => openSystemLink(map.url, CONTACT_SCHEMES)}
-          />
-        </>
-      ) : null}
-    </ArticleScroll>
-  );
-}
-
-export function ReturnPolicyView({ page, refreshing, onRefresh }: ViewProps<ReturnPolicyPage>) {
-  const { help } = page;
-  return (
-    <ArticleScroll refreshing={refreshing} onRefresh={onRefresh}>
-      <Caption text={page.eyebrow} />
-      <ArticleTitle title={page.title} />
-      <Muted text={page.description} />
-      <View className={CARD}>
-        <Text variant="caption">{page.window.label}</Text>
-        <Text variant="heading">{page.window.value}</Text>
-        {(page.summary ?? []).map((line, index) => (
-          <Text key={index} className="text-muted">
-            {line}
-          </Text>
-        ))}
-      </View>
-      <Actions actions={[page.primaryAction, page.secondaryAction]} />
-      <Section section={page.howItWorks} />
-      <Section section={page.eligible} />
-      <Section section={page.excluded} />
-      <Section section={page.refundRules} />
-      <Section section={page.statuses} />
-      {page.beforeReturn ? (
-        <Heading title={page.beforeReturn.title} text={page.beforeReturn.text} />
-      ) : null}
-      {help && (help.email || help.phone) ? (
-        <>
-          <Heading title={help.title} />
-          <RowGroup>
-            {help.email ? <LineRow key="email" line={help.email} icon="mail" /> : null}
-            {help.phone ? <LineRow key="phone" line={help.phone} icon="phone" /> : null}
-          </RowGroup>
-        </>
-      ) : null}
-      <Closing closing={page.closing} />
-    </ArticleScroll>
-  );
-}
-
 /** "/about". */
 export function AboutScreen() {
   const t = useTranslations('content');
@@ -212,34 +133,6 @@ export function AboutScreen() {
       <Stack.Screen options={{ title }} />
       <ContentBody query={useAboutPage()} path="/about" title={title}>
         {(page, refresh) => <AboutView page={page} {...refresh} />}
-      </ContentBody>
-    </>
-  );
-}
-
-/** "/contact". */
-export function ContactScreen() {
-  const t = useTranslations('content');
-  const title = t('titles.contact');
-  return (
-    <>
-      <Stack.Screen options={{ title }} />
-      <ContentBody query={useContactPage()} path="/contact" title={title}>
-        {(page, refresh) => <ContactView page={page} {...refresh} />}
-      </ContentBody>
-    </>
-  );
-}
-
-/** "/returns". */
-export function ReturnPolicyScreen() {
-  const t = useTranslations('content');
-  const title = t('titles.returns');
-  return (
-    <>
-      <Stack.Screen options={{ title }} />
-      <ContentBody query={useReturnPolicy()} path="/returns" title={title}>
-        {(page, refresh) => <ReturnPolicyView page={page} {...refresh} />}
       </ContentBody>
     </>
   );

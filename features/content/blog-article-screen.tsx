@@ -9,12 +9,12 @@ import { Chip } from '@/ui/chip';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { ArticleBody, ArticleScroll } from './article';
-import { BlogCard, useByline } from './blog-card';
+import { ArticleBody, ArticleScroll } from './components/article';
+import { BlogCard, useByline } from './components/blog-card';
 import { wordOf } from './blog-screen';
-import { useBlogArticle } from './hooks';
-import { SharePageButton } from './share-page-button';
-import { isGone, useWebFallback } from './web-fallback';
+import { useBlogArticle } from './use-blog';
+import { SharePageButton } from './components/share-page-button';
+import { isGone, useWebFallback } from './use-web-fallback';
 
 export interface BlogArticleViewProps {
   article: BlogArticle;

@@ -8,9 +8,9 @@ import { Accordion } from '@/ui/accordion';
 import { EmptyState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { ArticleScroll, ArticleTitle } from './article';
-import { ContentBody } from './content-body';
-import { useFaq } from './hooks';
+import { ArticleScroll, ArticleTitle } from './components/article';
+import { ContentBody } from './components/content-body';
+import { useFaq } from './use-content-pages';
 
 export interface FaqViewProps {
   faq: FaqPage;

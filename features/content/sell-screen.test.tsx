@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { env } from '@/core/env';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { BusinessApp } from './business-app';
+import { BusinessApp } from './sell-screen';
 
 describe('BusinessApp', () => {
   it('lists what a seller does and opens the seller app’s listing, ignoring a failure', async () => {

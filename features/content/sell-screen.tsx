@@ -10,7 +10,7 @@ import { HeaderTitle } from '@/ui/headers';
 import { Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-import { BusinessAppLogo } from './business-app-logo';
+import { BusinessAppLogo } from './components/business-app-logo';
 
 /** What a seller does with the seller app, in the order shown. */
 export const BUSINESS_FEATURES = [

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/core/query';
 
-import { useFaq, useSendContactMessage } from './hooks';
+import { useSendContactMessage } from './use-contact-message';
+import { useFaq } from './use-content-pages';
 import { installFakeContent, type FakeContent } from './test-support/fake-content';
 
 const MESSAGE = {

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { ApiError, NetworkError } from '@/core/errors';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { BlogArticleScreen } from './blog-article';
+import { BlogArticleScreen } from './blog-article-screen';
 import { BlogScreen } from './blog-screen';
 import { StorePageScreen } from './content-page-screen';
-import { FaqScreen } from './faq';
-import { AboutScreen } from './page-views';
+import { FaqScreen } from './faq-screen';
+import { AboutScreen } from './about-screen';
 import { installFakeContent, type FakeAnswer, type FakeContent } from './test-support/fake-content';
-import { isGone, opensOnWebsite, useWebFallback } from './web-fallback';
+import { isGone, opensOnWebsite, useWebFallback } from './use-web-fallback';
 
 import {
   mockNavigation,

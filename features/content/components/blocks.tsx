@@ -135,3 +135,18 @@ export function ContactDetails({ details }: { details: StoreContact }) {
     </View>
   );
 }
+
+/** What every content page view is given. */
+export interface ViewProps<T> {
+  page: T;
+  refreshing: boolean;
+  onRefresh: () => void;
+}
+
+export function Muted({ text }: { text?: string }) {
+  return text ? <Text className="-mt-3 text-muted">{text}</Text> : null;
+}
+
+export function Caption({ text }: { text?: string }) {
+  return text ? <Text variant="caption">{text}</Text> : null;
+}

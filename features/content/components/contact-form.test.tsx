@@ -4,7 +4,7 @@ import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-ro
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ContactForm } from './contact-form';
-import { installFakeContent, type FakeContent } from './test-support/fake-content';
+import { installFakeContent, type FakeContent } from '../test-support/fake-content';
 
 jest.mock(
   'expo-router',

@@ -17,9 +17,9 @@ import {
   contactFormSchema,
   type ContactField,
   type ContactValues,
-} from './contact-rules';
+} from '../contact-rules';
 import { CARD } from './blocks';
-import { useSendContactMessage } from './hooks';
+import { useSendContactMessage } from '../use-contact-message';
 
 const KEYBOARDS: Partial<Record<ContactField, TextInputProps>> = {
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoComplete: 'email' },

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { isGone, useWebFallback } from './web-fallback';
+import { isGone, useWebFallback } from '../use-web-fallback';
 
 export interface ContentQuery<T> {
   isPending: boolean;

@@ -6,7 +6,7 @@ import { webViews } from '@/features/checkout/captcha/test-support/mock-webview'
 import { mockRouter, resetRouter, lastOptions } from '@/features/catalog/test-support/mock-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { WebPageScreen } from './web-page-screen';
+import { WebPageScreen } from '../web-page-screen';
 
 jest.mock(
   'expo-router',

@@ -7,7 +7,7 @@ import { WEB_PAGE_SCHEMES, openSystemLink } from '@/shell/links';
 import { ErrorState, LoadingState } from '@/ui/states';
 
 import { WebFrame } from './web-frame';
-import { webNavigation } from './web-navigation';
+import { webNavigation } from '../web-navigation';
 
 export interface WebPageProps {
   url: string;
