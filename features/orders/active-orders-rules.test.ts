@@ -1,4 +1,4 @@
-import { activeSearch, isActiveOrder } from './active-orders';
+import { activeSearch, isActiveOrder } from './active-orders-rules';
 
 const orders = (count: number, status: string) =>
   Array.from({ length: count }, (_, i) => ({ id: `o${i}`, status }));

@@ -1,6 +1,6 @@
 import type { OrderTracking } from '@/contract';
 
-import { moreItemsCount, parcelsOf, stepsFor } from './parcels';
+import { moreItemsCount, parcelsOf, stepsFor } from './parcel-rules';
 import { orderDetail, orderLine } from './test-support/orders';
 
 const PLACED = '2026-12-01T10:00:00Z';

@@ -1,4 +1,4 @@
-import { againStep } from './buy-again';
+import { againStep } from './use-buy-again';
 
 describe('the quantity a line is bought again with', () => {
   it.each([

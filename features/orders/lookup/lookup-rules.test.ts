@@ -1,6 +1,6 @@
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { refusalOf, validateLookup, waitMinutes } from './rules';
+import { refusalOf, validateLookup, waitMinutes } from './lookup-rules';
 
 describe('validateLookup', () => {
   it.each([

@@ -7,7 +7,7 @@ import { Button } from '@/ui/buttons';
 import { TextField } from '@/ui/fields';
 import { Text } from '@/ui/text';
 
-import { validateLookup, type LookupErrors, type TrackLookupValues } from './rules';
+import { validateLookup, type LookupErrors, type TrackLookupValues } from '../lookup-rules';
 
 export interface LookupFormProps {
   values: TrackLookupValues;

@@ -7,8 +7,8 @@ import { StatusBadge } from '@/ui/badges';
 import { Button, Divider } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
-import { ParcelCard } from '../components/parcel-card';
-import { parcelsOf } from '../parcels';
+import { ParcelCard } from '../../components/parcel-card';
+import { parcelsOf } from '../../parcel-rules';
 
 export interface TrackedOrderProps {
   order: OrderDetail;

@@ -5,7 +5,7 @@ import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { ErrorState } from '@/ui/states';
 
-import { useReceipt, type ReceiptSource } from './use-receipt';
+import { useReceipt, type ReceiptSource } from '../use-receipt';
 
 export interface ReceiptButtonProps {
   source: ReceiptSource;
