@@ -5,11 +5,12 @@ import { useOrder } from '@/features/orders';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { useReturnOptions, useSubmitReturn, type ReturnSubmitter } from '../queries';
-import { describeRefusal } from '../rules';
-import { ContactStore } from './contact-store';
-import { ReturnForm, type StaleProblem } from './return-form';
-import { ReturnsMade } from './returns-made';
+import { useReturnOptions } from './use-returns';
+import { useSubmitReturn, type ReturnSubmitter } from './use-submit-return';
+import { describeRefusal } from './return-rules';
+import { ContactStore } from './components/contact-store';
+import { ReturnForm, type StaleProblem } from './components/return-form';
+import { ReturnsMade } from './components/returns-made';
 
 interface GateProps {
   order: OrderDetail;

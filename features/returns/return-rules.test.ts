@@ -7,7 +7,7 @@ import {
   setQuantity,
   toggleLine,
   type ReturnSelection,
-} from './rules';
+} from './return-rules';
 
 const line = (index: number, returnableQuantity?: number) => ({ index, returnableQuantity });
 const order = {

@@ -10,10 +10,10 @@ import { Divider } from '@/ui/buttons';
 import { ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { useMyReturn } from '../queries';
-import { useReturnDate } from './return-card';
+import { useMyReturn } from './use-returns';
+import { useReturnDate } from './components/return-card';
 import { END_GAP } from './returns-screen';
-import { LabelPill, Panel, RefundRows, Row } from './views';
+import { LabelPill, Panel, RefundRows, Row } from './components/views';
 
 const STEPS = [
   'requestedAt',

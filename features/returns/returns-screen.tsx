@@ -7,8 +7,8 @@ import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { useMyReturns } from '../queries';
-import { ReturnCard } from './return-card';
+import { useMyReturns } from './use-returns';
+import { ReturnCard } from './components/return-card';
 
 /** Room under the last card, past the floating tab bar. */
 export const END_GAP = 16;
