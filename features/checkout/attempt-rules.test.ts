@@ -7,7 +7,7 @@ import {
   mayHavePlaced,
   RETRY_WAIT_MAX_S,
   withRetries,
-} from './attempts';
+} from './attempt-rules';
 import { successHref } from './checkout-result';
 import { guestContactOf, rememberGuestContact } from './guest-contacts';
 import { orderRequest } from './test-support/fake-checkout';

@@ -1,7 +1,7 @@
 import type { PlaceOrderRequest, StripeConfirmation, StripeIntent } from '@/contract';
 import { env } from '@/core/env';
 
-import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempts';
+import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempt-rules';
 import {
   presentCardSheet,
   presentMockSheet,
@@ -9,7 +9,7 @@ import {
   type CardSheetInput,
   type CardSheetResult,
 } from './card-sheet';
-import { confirmCardPayment, startCardPayment } from './checkout-calls';
+import { confirmCardPayment, startCardPayment } from './api';
 import type { CardFailureReason } from './checkout-result';
 import { pendingPayment } from './pending-payment';
 

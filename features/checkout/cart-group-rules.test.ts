@@ -1,6 +1,6 @@
 import type { CartLine } from '@/contract';
 
-import { groupCartLines } from './cart-groups';
+import { groupCartLines } from './cart-group-rules';
 import { cartLine } from './test-support/fake-cart';
 
 const by = (productId: string, vendor?: string): CartLine => ({

@@ -1,8 +1,8 @@
 import type { CheckoutCustomField } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { guestAddressKeys } from './guest-fields';
-import { noticeOf, quoteErrorsOf, shownGroups } from './messages';
+import { guestAddressKeys } from './components/guest-fields';
+import { noticeOf, quoteErrorsOf, shownGroups } from './checkout-notice-rules';
 
 const texts = {
   pricesChanged: 'prices changed',

@@ -4,13 +4,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CheckoutQuoteLine } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { paymentSession } from '../place-order';
+import { paymentSession } from './use-place-order';
 import {
   createFakeCheckout,
   quote,
   savedAddress,
   type FakeCheckout,
-} from '../test-support/fake-checkout';
+} from './test-support/fake-checkout';
 import { CheckoutScreen } from './checkout-screen';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };

@@ -10,22 +10,22 @@ import { Button, TextLink } from '@/ui/buttons';
 import { SheetScroll } from '@/ui/sheet';
 import { EmptyState, ErrorState, LoadingState, useErrorMessage } from '@/ui/states';
 
-import { CaptchaGate } from '../captcha';
-import { AddressSheet } from '../components/address-sheet';
-import { CouponSection } from '../components/coupon-section';
-import { PaymentSection } from '../components/payment-section';
-import { useCheckoutForm, type CheckoutFormState } from '../use-checkout-form';
-import { CustomFields } from './custom-fields';
-import { ContactCard, GuestAddressForm, guestAddressKeys } from './guest-fields';
-import { noticeOf, quoteErrorsOf, shownGroups } from './messages';
+import { CaptchaGate } from './captcha';
+import { AddressSheet } from './components/address-sheet';
+import { CouponSection } from './components/coupon-section';
+import { PaymentSection } from './components/payment-section';
+import { useCheckoutForm, type CheckoutFormState } from './use-checkout-form';
+import { CustomFields } from './components/custom-fields';
+import { ContactCard, GuestAddressForm, guestAddressKeys } from './components/guest-fields';
+import { noticeOf, quoteErrorsOf, shownGroups } from './checkout-notice-rules';
 import {
   AddressSection,
   DeliverySection,
   FieldError,
   ItemsSection,
   SectionTitle,
-} from './sections';
-import { CheckoutBreakdown, CheckoutSummary } from './totals';
+} from './components/sections';
+import { CheckoutBreakdown, CheckoutSummary } from './components/totals';
 
 const PLACEMENTS = ['contact', 'delivery'] as const;
 

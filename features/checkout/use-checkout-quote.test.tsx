@@ -6,7 +6,7 @@ import type { CheckoutQuoteRequest } from '@/contract';
 import { ApiError } from '@/core/errors';
 import { createQueryClient } from '@/core/query';
 
-import { useCheckoutQuote, useNewQuoteOn } from './quote';
+import { useCheckoutQuote, useNewQuoteOn } from './use-checkout-quote';
 import { useSetCartLine } from './use-cart';
 import { createFakeCheckout, quote, type FakeCheckout } from './test-support/fake-checkout';
 

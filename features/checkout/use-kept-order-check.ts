@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 
-import { usePlaceOrder, useResumeOrder } from './place-order';
+import { usePlaceOrder, useResumeOrder } from './use-place-order';
 
 /**
  * Asks after a cash order kept from before a restart, once, from wherever the app opens: an

@@ -11,7 +11,7 @@ import { guestContactOf } from './guest-contacts';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 
-import { useKeptOrderCheck } from './kept-order-check';
+import { useKeptOrderCheck } from './use-kept-order-check';
 import { pendingOrder } from './pending-order';
 import { pendingPayment, waitedOutPayments } from './pending-payment';
 import {
@@ -20,7 +20,7 @@ import {
   usePlaceOrder,
   useResumeOrder,
   useResumePayment,
-} from './place-order';
+} from './use-place-order';
 import {
   createFakeCheckout,
   orderRequest,

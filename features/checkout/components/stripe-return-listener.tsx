@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import { addSignOutTask } from '@/features/auth/sign-out-tasks';
 
-import { handleStripeReturn } from './card-sheet';
-import { incomingLinks } from './incoming-links';
-import { pendingPayment } from './pending-payment';
-import { isStripeReturn } from './stripe-return';
+import { handleStripeReturn } from '../card-sheet';
+import { incomingLinks } from '../incoming-links';
+import { pendingPayment } from '../pending-payment';
+import { isStripeReturn } from '../stripe-return';
 
 /**
  * Hands payment return links to the payment sheet while the app runs (the link that launched

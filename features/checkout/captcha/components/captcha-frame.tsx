@@ -7,7 +7,12 @@ import { Button } from '@/ui/buttons';
 import { Skeleton } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { CAPTCHA_FRAME_HEIGHT, captchaUrl, parseCaptchaMessage, sameOrigin } from './captcha-rules';
+import {
+  CAPTCHA_FRAME_HEIGHT,
+  captchaUrl,
+  parseCaptchaMessage,
+  sameOrigin,
+} from '../captcha-rules';
 import { CaptchaWebFrame } from './web-frame';
 
 export interface CaptchaFrameProps {
