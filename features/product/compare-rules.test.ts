@@ -1,7 +1,7 @@
 import type { ProductComparison } from '@/contract';
 import { card } from '@/features/catalog/test-support/fake-catalog';
 
-import { narrowComparison, selectComparison } from './compare';
+import { narrowComparison, selectComparison } from './compare-rules';
 
 const comparison = (ids: string[], rows: [string, ...string[]][]): ProductComparison => ({
   items: ids.map((id) => card(id)),

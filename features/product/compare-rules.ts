@@ -1,36 +1,12 @@
-import { keepPreviousData, useQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
-
 import {
-  ProductComparison,
   hasTextId,
   isAnswerRecord,
   readList,
   type CompareRow,
   type ProductCard,
+  type ProductComparison,
 } from '@/contract';
-import { api, type ApiRequestResult } from '@/core/api';
-import { useLocale } from '@/core/locale';
-import { etagQuery, queryKeys, selectRecord, type EtagEntry } from '@/core/query';
-import type { RevalidateInput } from '@/features/catalog/api';
-
-export function getComparison(
-  locale: string,
-  slugs: readonly string[],
-  { etag, signal }: RevalidateInput,
-): Promise<ApiRequestResult<ProductComparison>> {
-  return api.request(
-    {
-      locale,
-      path: '/compare',
-      query: { products: slugs.join(',') },
-      auth: 'none',
-      etag,
-      signal,
-    },
-    ProductComparison,
-  );
-}
+import { selectRecord, type EtagEntry } from '@/core/query';
 
 /** A list member of the answer as the store sent it: anything but a list reads as empty. */
 export const listOf = <T>(value: T[] | undefined): T[] => (Array.isArray(value) ? value : []);
@@ -81,26 +57,4 @@ export function narrowComparison(
     items: items.filter((_item, index) => kept[index]),
     rows: rows.filter((row) => row.values.some((value) => value !== '')),
   };
-}
-
-/**
- * The store's comparison of the slugs, in their order. While a new list loads, the previous
- * answer stays, cut to the products still listed. An answer for the slugs asked comes whole:
- * the store may spell a slug otherwise than the link did, and its products are still those.
- */
-export function useComparison(slugs: readonly string[]) {
-  const locale = useLocale();
-  const query = useQuery({
-    queryKey: queryKeys.compare(locale, slugs),
-    queryFn: etagQuery<ProductComparison>((input) => getComparison(locale, slugs, input)),
-    select: selectComparison,
-    enabled: slugs.length > 0,
-    placeholderData: keepPreviousData,
-  });
-  const { data: answer, isPlaceholderData: kept } = query;
-  const data = useMemo(
-    () => (answer === undefined || !kept ? answer : narrowComparison(answer, slugs)),
-    [answer, kept, slugs],
-  );
-  return { ...query, data };
 }

@@ -3,8 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ProductDetail } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { failBody, okBody, productDetail, scriptedFetch } from '../test-support/records';
-import { DescriptionScreen, SpecificationScreen } from './product-sheets';
+import { failBody, okBody, productDetail, scriptedFetch } from './test-support/records';
+import { DescriptionScreen } from './description-screen';
+import { SpecificationScreen } from './specification-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '@/core/keys';
 import type { KeyValueStore } from '@/core/storage';
 
-import { createCompareTray, slugsOfLink, tidy } from './compare-tray';
+import { createCompareTray, slugsOfLink, tidy } from './use-compare-tray';
 
 function memory(stored?: string) {
   const values = new Map<string, string>();

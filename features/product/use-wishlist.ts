@@ -1,19 +1,12 @@
-import { Wishlist, type WishlistItem, type WishlistQuery } from '@/contract';
-import { api } from '@/core/api';
+import type { WishlistItem } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 import { useSession } from '@/features/auth';
 import { useIndexPages } from '@/features/catalog/paged-list';
 
-export const WISHLIST_PAGE_SIZE = 20;
+import { getWishlist } from './api';
 
-export function getWishlist(
-  locale: string,
-  query: WishlistQuery,
-  signal?: AbortSignal,
-): Promise<Wishlist> {
-  return api.data({ locale, path: '/wishlist', query, auth: 'user', signal }, Wishlist);
-}
+export const WISHLIST_PAGE_SIZE = 20;
 
 /** The signed-in shopper's saved products, every loaded page in order; a guest asks nothing. */
 export function useWishlist() {

@@ -15,7 +15,7 @@ import { RevealCard, useGridReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { useThemeVariable } from '@/ui/theme';
 
-import { useWishlist } from './wishlist';
+import { useWishlist } from './use-wishlist';
 
 const COLUMNS = 2;
 const PADDING = 8;

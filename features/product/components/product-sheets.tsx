@@ -47,7 +47,7 @@ export function ProductSpecification({ attributes }: Pick<ProductDetail, 'attrib
 
 type SheetKind = 'description' | 'specification';
 
-function ProductSheet({ kind }: { kind: SheetKind }) {
+export function ProductSheet({ kind }: { kind: SheetKind }) {
   const t = useTranslations('reviews');
   const slug = useSheetSlug();
   const product = useProduct(slug);
@@ -77,12 +77,4 @@ function ProductSheet({ kind }: { kind: SheetKind }) {
       {content}
     </DetailSheet>
   );
-}
-
-export function DescriptionScreen() {
-  return <ProductSheet kind="description" />;
-}
-
-export function SpecificationScreen() {
-  return <ProductSheet kind="specification" />;
 }

@@ -7,7 +7,7 @@ import {
   withPicked,
   type DraftPhoto,
   type ReviewDraft,
-} from './draft';
+} from './draft-rules';
 
 const limits: ReviewLimits = {
   titleMaxLength: 4,

@@ -15,8 +15,8 @@ import {
   type Answer,
   type SentCall,
 } from '../test-support/records';
-import { ReviewForm } from './review-form';
-import { WriteReview, WriteReviewScreen } from './write-review';
+import { ReviewForm } from './components/review-form';
+import { WriteReview, WriteReviewScreen } from './write-review-screen';
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: 'lamp' }),

@@ -5,8 +5,8 @@ import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { EmptyState, ErrorState, LoadingState, SuccessState } from '@/ui/states';
 
-import { ReviewSheet, useSheetSlug } from '../sheets/detail-sheet';
-import { ReviewForm } from './review-form';
+import { ReviewSheet, useSheetSlug } from '../components/detail-sheet';
+import { ReviewForm } from './components/review-form';
 import { useReviewTarget } from './use-review-target';
 import { useWriteReview } from './use-write-review';
 

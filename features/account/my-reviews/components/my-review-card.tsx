@@ -2,7 +2,11 @@ import { useRouter } from 'expo-router';
 import { Pressable, View } from 'react-native';
 
 import type { MyReview } from '@/contract';
-import { ReviewPhotos, ReviewStars, useReviewDate } from '@/features/product/reviews/review-card';
+import {
+  ReviewPhotos,
+  ReviewStars,
+  useReviewDate,
+} from '@/features/product/reviews/components/review-card';
 import { verdictOf } from '@/features/product/reviews/review-rules';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';

@@ -10,8 +10,8 @@ import { ImageViewer } from '@/ui/image-viewer';
 import { IMAGE_BUTTON_ROLE } from '@/ui/roles';
 import { Text } from '@/ui/text';
 
-import { photoTiles, verdictOf } from './review-rules';
-import type { ReplySeller } from './use-product-reviews';
+import { photoTiles, verdictOf } from '../review-rules';
+import type { ReplySeller } from '../use-product-reviews';
 
 const DATE_FORMAT = { day: 'numeric', month: 'short', year: 'numeric' } as const;
 

@@ -5,7 +5,7 @@ import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 
 import { ReviewCard } from './review-card';
-import type { ReplySeller } from './use-product-reviews';
+import type { ReplySeller } from '../use-product-reviews';
 
 export interface ReviewListProps {
   reviews: Review[];

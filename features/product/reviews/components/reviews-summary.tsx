@@ -9,7 +9,7 @@ import { RadioRow } from '@/ui/settings';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 
-import { starCount } from './review-rules';
+import { starCount } from '../review-rules';
 
 const FILTER_STARS = [5, 4, 3, 2, 1] as const;
 

@@ -20,8 +20,8 @@ import {
   withPicked,
   type DraftPhoto,
   type ReviewDraft,
-} from './draft';
-import { usePhotoPicker, type PickProblem } from './use-photo-picker';
+} from '../draft-rules';
+import { usePhotoPicker, type PickProblem } from '../use-photo-picker';
 
 // Refusals whose own words say more than the catalog's, when the store sent any.
 const SERVER_WORDED = new Set([
