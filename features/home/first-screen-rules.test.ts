@@ -1,4 +1,4 @@
-import { FIRST_BLOCKS, firstScreenBlocks, leastBlockHeight } from './first-screen';
+import { FIRST_BLOCKS, firstScreenBlocks, leastBlockHeight } from './first-screen-rules';
 
 const slide = { id: 's', image: { full: 'x' } };
 const hero = (extra: Record<string, unknown> = {}) => ({

@@ -33,7 +33,7 @@ import {
   type BlockOf,
 } from './block-table';
 import { HomeHeader } from './components/home-header';
-import { BLOCK_GAP, PAGE_TOP_PADDING, firstScreenBlocks } from './first-screen';
+import { BLOCK_GAP, PAGE_TOP_PADDING, firstScreenBlocks } from './first-screen-rules';
 import { useHome } from './use-home';
 
 /** The blocks the page draws: undrawn kinds left out, then the spacers that would end it. */
