@@ -1,6 +1,6 @@
 import { PRODUCT_SORTS, type ProductListQuery, type ProductSort } from '@/contract';
 
-import { routeWord, searchTerm } from './search-term';
+import { routeWord, searchTerm } from './search/search-term-rules';
 
 /** A listing's query as the route carries it: paging belongs to the data layer alone. */
 export type ListingQuery = Omit<ProductListQuery, 'cursor' | 'limit'>;

@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeBlock } from '@/contract';
 import { useCodeWaiting } from '@/core/code-loads';
 import { useLocale } from '@/core/locale';
-import { categoryTreeQuery } from '@/features/catalog/categories';
+import { categoryTreeQuery } from '@/features/catalog/use-categories';
 import { useTranslations } from '@/i18n';
 import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useTabBarHeight } from '@/shell/tab-bar';

@@ -5,7 +5,7 @@ import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { etagQuery, queryKeys, selectData } from '@/core/query';
 
-import { getBrand } from './api';
+import { getBrand } from '../api';
 
 export function useBrand(slug: string) {
   const locale = useLocale();

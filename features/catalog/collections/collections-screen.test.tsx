@@ -3,13 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CollectionDetail } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { CollectionScreen, CollectionsScreen } from './collection-screens';
-import { CollectionCard } from './components/collection-card';
-import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
-import { withPages, type FakeDetail } from './test-support/fake-pages';
-import { lastOptions, mockRouter, resetRouter } from './test-support/mock-router';
+import { CollectionScreen } from './collection-screen';
+import { CollectionsScreen } from './collections-screen';
+import { CollectionCard } from '../components/collection-card';
+import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
+import { withPages, type FakeDetail } from '../test-support/fake-pages';
+import { lastOptions, mockRouter, resetRouter } from '../test-support/mock-router';
 
-jest.mock('expo-router', () => jest.requireActual('./test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
 
 const picture = { thumb: 't.png', card: 'c.png', full: 'f.png' };
 const SETS: CollectionDetail = { id: 'c1', slug: 'sets', title: 'Weekend Sets', productCount: 2 };

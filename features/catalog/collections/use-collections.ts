@@ -5,8 +5,8 @@ import type { CollectionDetail } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { etagQuery, queryKeys, selectData } from '@/core/query';
 
-import { getCollection, getCollections } from './api';
-import { INDEX_LIST_QUERY, useIndexPages } from './paged-list';
+import { getCollection, getCollections } from '../api';
+import { INDEX_LIST_QUERY, useIndexPages } from '../use-index-pages';
 
 export const COLLECTIONS_HREF: Href = '/collections';
 

@@ -3,17 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Category } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { recentSearches } from './recent-searches';
+import { recentSearches } from './use-recent-searches';
 import { SearchScreen } from './search-screen';
-import { submitSearch } from './search-start';
-import { SEARCH_TERM_MAX } from './search-term';
+import { submitSearch } from './use-search-start';
+import { SEARCH_TERM_MAX } from './search-term-rules';
 import {
   card,
   category,
   createFakeCatalog,
   page,
   type FakeCatalog,
-} from './test-support/fake-catalog';
+} from '../test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };
 let mockWords: Record<string, string | string[]> = {};

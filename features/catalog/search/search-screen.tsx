@@ -11,9 +11,9 @@ import { SearchField } from '@/ui/select';
 
 import { SearchPanel } from './components/search-panel';
 import { SearchStart } from './components/search-start';
-import { useRecentSearches } from './recent-searches';
-import { submitSearch } from './search-start';
-import { useSearchPanel } from './search-suggestions';
+import { useRecentSearches } from './use-recent-searches';
+import { submitSearch } from './use-search-start';
+import { useSearchPanel } from './use-search-suggestions';
 
 /** "/search": the field, the start page below it and the suggestions laid over the start page. */
 export function SearchScreen() {

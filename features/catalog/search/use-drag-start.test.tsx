@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 
-import { DRAG_IDLE_MS, useDragStart as useWebDragStart } from './drag-start.web';
+import { DRAG_IDLE_MS, useDragStart as useWebDragStart } from './use-drag-start.web';
 
 jest.mock('@/ui/sheet', () => ({ hideKeyboard: jest.fn() }));
 

@@ -1,7 +1,7 @@
 import { STORAGE_KEYS } from '@/core/keys';
 import type { KeyValueStore } from '@/core/storage';
 
-import { RECENT_SEARCHES_MAX, createRecentSearches } from './recent-searches';
+import { RECENT_SEARCHES_MAX, createRecentSearches } from './use-recent-searches';
 
 function memory(stored?: string, { failing = false } = {}) {
   const values = new Map<string, string>();

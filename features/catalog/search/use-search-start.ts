@@ -6,8 +6,8 @@ import { useLocale } from '@/core/locale';
 import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 
-import { getMeSearchStart, getSearchStart } from './api';
-import { routeWord, searchTerm } from './search-term';
+import { getMeSearchStart, getSearchStart } from '../api';
+import { routeWord, searchTerm } from './search-term-rules';
 
 /** Trending terms and popular categories: the same for every shopper. */
 export function useSearchStart() {

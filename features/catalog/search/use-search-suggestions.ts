@@ -7,9 +7,9 @@ import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
 import { hideKeyboard } from '@/ui/sheet';
 
-import { getProducts } from './api';
-import type { ListingQuery } from './listing-query';
-import { searchTerm } from './search-term';
+import { getProducts } from '../api';
+import type { ListingQuery } from '../listing-query';
+import { searchTerm } from './search-term-rules';
 
 export const PAUSE_MS = 250;
 export const SUGGESTION_LIMIT = 5;

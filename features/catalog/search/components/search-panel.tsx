@@ -9,9 +9,9 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable, withAlpha } from '@/ui/theme';
 
-import type { ListingQuery } from '../listing-query';
-import { useSearchSuggestions, type SearchPanelControl } from '../search-suggestions';
-import { ProductCard } from './product-card';
+import type { ListingQuery } from '../../listing-query';
+import { useSearchSuggestions, type SearchPanelControl } from '../use-search-suggestions';
+import { ProductCard } from '../../components/product-card';
 
 export function Backdrop({ onPress }: { onPress: () => void }) {
   const t = useTranslations('search');

@@ -11,12 +11,12 @@ import { SectionHeader } from '@/ui/headers';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-import { categoryHref, useCategories } from '../categories';
-import { useDragStart } from '../drag-start';
-import { useRecentSearches } from '../recent-searches';
-import { useForYou, useSearchStart } from '../search-start';
-import { useCardActions } from '../use-card-actions';
-import { ProductCard } from './product-card';
+import { categoryHref, useCategories } from '../../use-categories';
+import { useDragStart } from '../use-drag-start';
+import { useRecentSearches } from '../use-recent-searches';
+import { useForYou, useSearchStart } from '../use-search-start';
+import { useCardActions } from '../../use-card-actions';
+import { ProductCard } from '../../components/product-card';
 
 const NONE: never[] = [];
 // The pill's two buttons reach a little past its top and bottom edges.

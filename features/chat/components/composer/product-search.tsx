@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import type { ProductCard } from '@/contract';
 import { Price } from '@/features/catalog/components/price';
-import { usePaused, useSearchSuggestions } from '@/features/catalog/search-suggestions';
+import { usePaused, useSearchSuggestions } from '@/features/catalog/search/use-search-suggestions';
 import { useTranslations } from '@/i18n';
 import { ProductThumb } from '@/features/catalog/components/product-thumb';
 import { SearchField } from '@/ui/select/search-field';

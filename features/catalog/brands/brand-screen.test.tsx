@@ -4,12 +4,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import type { BrandDetail } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { BrandScreen } from './brand-screens';
-import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
-import { withPages, type FakeDetail } from './test-support/fake-pages';
-import { lastOptions, resetRouter } from './test-support/mock-router';
+import { BrandScreen } from './brand-screen';
+import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
+import { withPages, type FakeDetail } from '../test-support/fake-pages';
+import { lastOptions, resetRouter } from '../test-support/mock-router';
 
-jest.mock('expo-router', () => jest.requireActual('./test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   useConfig: () => ({ data: { store: { websiteUrl: 'https://shop.example' }, features: {} } }),
