@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { AuthSheet, FormError, SwitchLine } from './auth-sheet';
-import { COUNTRIES, countryByCode } from './countries';
+import { COUNTRIES, countryByCode } from '../countries';
 import { CountryPicker } from './country-picker';
 
 jest.mock('expo-router', () => ({

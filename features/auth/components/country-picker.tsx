@@ -7,7 +7,7 @@ import { SearchField } from '@/ui/select';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 
-import { searchCountries, type Country } from './countries';
+import { searchCountries, type Country } from '../countries';
 
 const LIST_HEIGHT = 430;
 

@@ -1,6 +1,6 @@
 import type { AuthRefusal } from '@/features/auth/refusals';
 
-import { isHeldBack, resetRefusal } from './rules';
+import { isHeldBack, resetRefusal } from './forgot-password-rules';
 
 const refusal = (status: number, code: string | null): AuthRefusal => ({
   status,

@@ -1,6 +1,6 @@
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { probeFailure, stepAfterSignUp } from './rules';
+import { probeFailure, stepAfterSignUp } from './sign-up-rules';
 
 const refusal = (status: number, code: string | null) => ({
   status,

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { GENDERS, type Me } from '@/contract';
 import { useSingleFlight } from '@/core/single-flight';
-import { FormError } from '@/features/auth/auth-sheet';
+import { FormError } from '@/features/auth/components/auth-sheet';
 import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/use-kept-draft';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';

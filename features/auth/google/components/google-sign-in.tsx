@@ -7,8 +7,8 @@ import { Button } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
 import { GoogleMark } from './google-mark';
-import { googleButtonAvailable, requestGoogleIdToken } from './request-token';
-import type { GoogleTokenResult } from './types';
+import { googleButtonAvailable, requestGoogleIdToken } from '../request-token';
+import type { GoogleTokenResult } from '../types';
 
 export interface GoogleButtonProps {
   webClientId: string;

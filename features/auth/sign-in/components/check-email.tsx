@@ -1,11 +1,11 @@
 import { View } from 'react-native';
 
-import { FormError } from '@/features/auth/auth-sheet';
+import { FormError } from '@/features/auth/components/auth-sheet';
 import { useTranslations } from '@/i18n';
 import { TextLink } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
-import { useResendVerificationEmail } from './use-sign-in';
+import { useResendVerificationEmail } from '../use-sign-in';
 
 export interface CheckEmailProps {
   email: string;

@@ -5,7 +5,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Text } from '@/ui/text';
 
-import type { SignedInUser } from './machine';
+import type { SignedInUser } from '../machine';
 
 /** A user picture as an address: a bare path lands on the store's API origin. */
 export function pictureUrl(image: string | null | undefined): string | undefined {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormError } from '@/features/auth/auth-sheet';
+import { FormError } from '@/features/auth/components/auth-sheet';
 import type { AuthFormError } from '@/features/auth/refusals';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
 import { TOTP_LENGTH, backupCodeSchema, totpCodeSchema } from '@/features/auth/schemas';
@@ -11,7 +11,7 @@ import { CodeInput } from '@/ui/code-input';
 import { TextField } from '@/ui/fields';
 import { Text } from '@/ui/text';
 
-import type { SignInStep, TwoFactorMethod } from './machine';
+import type { SignInStep, TwoFactorMethod } from '../machine';
 
 export interface TwoFactorStepProps {
   step: Extract<SignInStep, { kind: 'twoFactor' }>;
