@@ -20,10 +20,7 @@ export {
 } from './return-rules';
 export type { ReturnRefusal, ReturnSelection } from './return-rules';
 export { ContactStore } from './components/contact-store';
-export { RequestReturnScreen, ReturnOptionsGate, ReturnRequest } from './request-return-screen';
 export { ReturnCard } from './components/return-card';
 export { ReturnForm } from './components/return-form';
-export { ReturnDetailView, ReturnScreen } from './return-screen';
-export { ReturnList, ReturnsScreen } from './returns-screen';
 export { ReturnsMade } from './components/returns-made';
 export { LabelPill, Panel, RefundRows, Row } from './components/views';

@@ -1,0 +1,2 @@
+export { VendorCard } from './components/vendor-card';
+export { useSponsoredEvents } from './use-sponsored-events';
