@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useWait } from './countdown';
+import { useWait } from './use-wait';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { RESEND_PAUSE_SECONDS, useWait } from '@/features/auth/countdown';
+import { RESEND_PAUSE_SECONDS, useWait } from '@/features/auth/use-wait';
 import type { AuthFormError } from '@/features/auth/refusals';
 import { requestPasswordReset } from '@/features/auth/session';
 import { useAuthTask } from '@/features/auth/use-auth-task';
