@@ -8,7 +8,7 @@ import {
   type ListingQuery,
   type RouteWords,
 } from './listing-query';
-import { SEARCH_TERM_MAX } from './search/search-term-rules';
+import { SEARCH_TERM_MAX } from './search-term';
 
 describe('listingQueryFromWords', () => {
   it('cuts an over-long term of a link to the limit', () => {

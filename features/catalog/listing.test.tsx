@@ -4,7 +4,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { Listing } from './listing';
 import type { ListingQuery } from './listing-query';
-import { SEARCH_TERM_MAX } from './search/search-term-rules';
+import { SEARCH_TERM_MAX } from './search-term';
 import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };

@@ -25,7 +25,7 @@ import {
   type ListingQuery,
 } from './listing-query';
 import { useSearchPanel } from './search/use-search-suggestions';
-import { searchTerm } from './search/search-term-rules';
+import { searchTerm } from './search-term';
 import { useCardActions } from './use-card-actions';
 
 const COLUMNS = 2;

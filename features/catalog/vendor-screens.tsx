@@ -16,7 +16,7 @@ import { ProductCard } from './components/product-card';
 import { CategoryTiles, VendorProfile } from './components/vendor-profile';
 import { useListing } from './listing-data';
 import { indexListProps } from './use-index-pages';
-import { searchTerm } from './search/search-term-rules';
+import { searchTerm } from './search-term';
 import { useCardActions } from './use-card-actions';
 import { useVendor, useVendorCategories, useVendors } from './use-vendors';
 

@@ -1,2 +1,1 @@
-export { VendorCard } from './components/vendor-card';
 export { useSponsoredEvents } from './use-sponsored-events';

@@ -4,7 +4,7 @@ export { RatingFilter } from './reviews/components/reviews-summary';
 export { verdictOf } from './reviews/review-rules';
 export { shareSheet } from './share';
 export type { ShareContent } from './share-types';
-export { useMeProduct, useProduct } from './use-product';
+export { useMeProduct } from './use-product';
 export { ReviewForm } from './write-review/components/review-form';
 export type { ReviewDraft } from './write-review/draft-rules';
 export { photoIdsOf } from './write-review/photo-ids';

@@ -7,7 +7,7 @@ import type { ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 import { getProducts } from '@/features/catalog/api';
-import { routeWord, searchTerm } from '@/features/catalog/search/search-term-rules';
+import { routeWord, searchTerm } from '@/features/catalog/search-term';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 

@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { recentSearches } from './use-recent-searches';
 import { SearchScreen } from './search-screen';
 import { submitSearch } from './use-search-start';
-import { SEARCH_TERM_MAX } from './search-term-rules';
+import { SEARCH_TERM_MAX } from '../search-term';
 import {
   card,
   category,

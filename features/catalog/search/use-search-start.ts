@@ -7,7 +7,7 @@ import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 
 import { getMeSearchStart, getSearchStart } from '../api';
-import { routeWord, searchTerm } from './search-term-rules';
+import { routeWord, searchTerm } from '../search-term';
 
 /** Trending terms and popular categories: the same for every shopper. */
 export function useSearchStart() {

@@ -9,7 +9,7 @@ import { hideKeyboard } from '@/ui/sheet';
 
 import { getProducts } from '../api';
 import type { ListingQuery } from '../listing-query';
-import { searchTerm } from './search-term-rules';
+import { searchTerm } from '../search-term';
 
 export const PAUSE_MS = 250;
 export const SUGGESTION_LIMIT = 5;
