@@ -8,7 +8,7 @@ import { AppImage } from '@/ui/app-image';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
-import { categoryHref, productsHref } from '../categories';
+import { categoryHref, productsHref } from '../use-categories';
 
 export interface CategoryRowProps {
   name: string;

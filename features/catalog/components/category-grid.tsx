@@ -8,7 +8,7 @@ import { AppImage } from '@/ui/app-image';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
-import { categoryHref } from '../categories';
+import { categoryHref } from '../use-categories';
 
 export const CATEGORY_GRID_COLUMNS = 2;
 

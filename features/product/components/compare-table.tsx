@@ -12,7 +12,7 @@ import { cn } from '@/ui/cn';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
-import { listOf } from '../compare';
+import { listOf } from '../compare-rules';
 
 // Every column and cell shares one width, so a row's cells stand under their products.
 const CELL = 'w-[176px] px-3';

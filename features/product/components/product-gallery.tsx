@@ -9,7 +9,7 @@ import { ImageViewer } from '@/ui/image-viewer';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
-import { useScrollSettle } from './scroll-settle';
+import { useScrollSettle } from '../use-scroll-settle';
 
 const SIDE = 16;
 const GAP = 12;
