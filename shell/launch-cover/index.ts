@@ -1,2 +1,2 @@
 export { LaunchCover } from './launch-cover';
-export { beginLaunch, endLaunch, useLaunchCovering, whenLaunched } from './launch-state';
+export { beginLaunch, useLaunchCovering, whenLaunched } from './launch-state';
