@@ -1,38 +1,7 @@
-/** Every colour of the app is one of these tokens, resolved per mode. */
-export const COLOR_TOKENS = [
-  'background',
-  'surface',
-  'surface-alt',
-  'foreground',
-  'muted',
-  'border',
-  'primary',
-  'primary-foreground',
-  'gradient-from',
-  'gradient-to',
-  'secondary',
-  'secondary-foreground',
-  'neutral-strong',
-  'neutral-strong-foreground',
-  'accent',
-  'accent-foreground',
-  'link',
-  'rating',
-  'sale',
-  'promo',
-  'danger',
-  'success',
-  'warning',
-  'scrim',
-  'on-scrim',
-  'logo-tile',
-  'wash-account-top',
-  'wash-account-middle',
-  'wash-account-bottom',
-  'wash-profile-top',
-  'wash-profile-middle',
-  'wash-profile-bottom',
-] as const;
+// The list itself is plain CommonJS, which the style build reads too.
+import { COLOR_TOKENS } from './token-names';
+
+export { COLOR_TOKENS };
 
 export type ColorToken = (typeof COLOR_TOKENS)[number];
 export type ThemeMode = 'light' | 'dark';
