@@ -84,7 +84,9 @@ describe('store-update sheet', () => {
     ['without a store link', undefined],
     ['with a script for a store link', 'javascript:alert(1)'],
   ])('%s offers only "Not now"', async (_name, storeUrl) => {
-    await renderWithProviders(<StoreUpdatePrompt visible storeUrl={storeUrl} onDismiss={() => {}} />);
+    await renderWithProviders(
+      <StoreUpdatePrompt visible storeUrl={storeUrl} onDismiss={() => {}} />,
+    );
     expect(screen.queryByText('Update')).toBeNull();
     expect(screen.getByText('Not now')).toBeTruthy();
   });

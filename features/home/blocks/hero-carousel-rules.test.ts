@@ -164,11 +164,14 @@ describe('the strip slots', () => {
     ['its neighbour before', 3, true],
     ['its neighbour after', 5, true],
     ['a slot two places away', 2, false],
-  ])('beneath the launch cover, with place 4 in view, %s (place %d) is drawn: %s', (_name, place, drawn) => {
-    expect(slotDrawn(place, 4, true)).toBe(drawn);
-    // Once the cover has gone every slot is drawn.
-    expect(slotDrawn(place, 4, false)).toBe(true);
-  });
+  ])(
+    'beneath the launch cover, with place 4 in view, %s (place %d) is drawn: %s',
+    (_name, place, drawn) => {
+      expect(slotDrawn(place, 4, true)).toBe(drawn);
+      // Once the cover has gone every slot is drawn.
+      expect(slotDrawn(place, 4, false)).toBe(true);
+    },
+  );
 });
 
 describe('the dots', () => {

@@ -70,7 +70,6 @@ describe('ratios', () => {
   });
 });
 
-
 describe('the slide paint', () => {
   const oneStop: HomePaint = {
     color: '#abc',
@@ -150,7 +149,6 @@ describe('slide buttons', () => {
     ]);
   });
 
-
   it.each([
     ['a cta with its own link on a slide without one', { cta: { label: 'A', href: '/a' } }, ['A']],
     [
@@ -186,7 +184,11 @@ describe('the slide layout', () => {
 
   it.each<[string, Partial<SlideRecord>, Partial<SlideLayout>]>([
     ['nothing to draw', {}, { hasText: false, hasArtwork: false }],
-    ['a price alone', { price: { amount: 5, currency: 'EUR', formatted: '€5' } }, { hasText: true }],
+    [
+      'a price alone',
+      { price: { amount: 5, currency: 'EUR', formatted: '€5' } },
+      { hasText: true },
+    ],
     ['a label-only cta', { cta: { label: 'Shop' } }, { hasText: true }],
     ['an artwork alone', { artwork: picture }, { hasText: false, hasArtwork: true }],
   ])('with %s', (_name, fields, layout) => {
@@ -214,10 +216,13 @@ describe('the slide layout', () => {
     ['a paint', { background: { color: '#000' } }, false, true],
     ['a picture and a colour of its own', { image: picture, textColor: '#fff' }, true, false],
     ['nothing under the text', {}, false, false],
-  ])('on %s: buttons on a picture %s, text in the scrim colour %s', (_name, fields, onPicture, scrimText) => {
-    expect(slideLayout(slide({ heading: 'Sale', ...fields }), 'hero')).toMatchObject({
-      onPicture,
-      scrimText,
-    });
-  });
+  ])(
+    'on %s: buttons on a picture %s, text in the scrim colour %s',
+    (_name, fields, onPicture, scrimText) => {
+      expect(slideLayout(slide({ heading: 'Sale', ...fields }), 'hero')).toMatchObject({
+        onPicture,
+        scrimText,
+      });
+    },
+  );
 });
