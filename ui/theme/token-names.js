@@ -1,7 +1,7 @@
-// The semantic colour tokens, in one list that the style build (tailwind.config.js, which Node
-// loads without a compiler) and the theme both read. Each is the variable "--color-" + name.
+// The semantic colour tokens in one plain list: tailwind.config.js requires it for the colour
+// classes, and the theme imports it, typed. Each token is the variable "--color-" + its name.
 /** Every colour of the app is one of these tokens, resolved per mode. */
-const COLOR_TOKENS = /** @type {const} */ ([
+exports.COLOR_TOKENS = /** @type {const} */ ([
   'background',
   'surface',
   'surface-alt',
@@ -35,5 +35,3 @@ const COLOR_TOKENS = /** @type {const} */ ([
   'wash-profile-middle',
   'wash-profile-bottom',
 ]);
-
-module.exports = { COLOR_TOKENS };

@@ -1,8 +1,6 @@
 // The list itself is plain CommonJS, which the style build reads too.
 import { COLOR_TOKENS } from './token-names';
 
-export { COLOR_TOKENS };
-
 export type ColorToken = (typeof COLOR_TOKENS)[number];
 export type ThemeMode = 'light' | 'dark';
 export type TokenTable = Record<ColorToken, string>;
@@ -13,9 +11,13 @@ export function isColorToken(value: string): value is ColorToken {
   return TOKEN_SET.has(value);
 }
 
+/** A wash's three tokens, top to bottom, named after it: the list spells them once. */
+const wash = <N extends string>(name: N) =>
+  [`wash-${name}-top`, `wash-${name}-middle`, `wash-${name}-bottom`] as const;
+
 export const WASHES = {
-  account: ['wash-account-top', 'wash-account-middle', 'wash-account-bottom'],
-  profile: ['wash-profile-top', 'wash-profile-middle', 'wash-profile-bottom'],
+  account: wash('account'),
+  profile: wash('profile'),
 } as const satisfies Record<string, readonly [ColorToken, ColorToken, ColorToken]>;
 
 /** The style sheet's values; the store's brand colours may replace the primary pair later. */
