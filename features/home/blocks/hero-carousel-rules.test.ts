@@ -1,9 +1,6 @@
 import {
-  DOT,
-  PILL,
   autoplayDelay,
   dotStrength,
-  dotWidth,
   middlePlace,
   placeAt,
   settleMove,
@@ -196,13 +193,5 @@ describe('the dots', () => {
     ['no slides', STEP, 0],
   ])('lights nothing with %s', (_name, step, length) => {
     expect(dotStrength(3 * STEP, step, 0, length)).toBe(0);
-  });
-
-  it.each([
-    [0, DOT],
-    [0.5, (DOT + PILL) / 2],
-    [1, PILL],
-  ])('a dot lit %d is %d wide', (strength, width) => {
-    expect(dotWidth(strength)).toBe(width);
   });
 });

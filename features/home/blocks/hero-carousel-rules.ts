@@ -1,6 +1,7 @@
 // The hero strip's rules, apart from its drawing: places, wrapping, settling, autoplay and dots.
-// Those marked 'worklet' also run on the UI thread, inside the strip's animated styles. A worklet
-// takes what it calls when it is defined, so each stands below the worklets it calls.
+// Those marked 'worklet' also run on the UI thread, inside the strip's animated styles; each adds
+// a copy of its code to the bundle, so only those the styles call are. A worklet takes what it
+// calls when it is defined, so each stands below the worklets it calls.
 
 /** Quiet time after the last scroll event before the strip settles. */
 export const SETTLE_MS = 120;
@@ -29,7 +30,6 @@ export function startPlace(length: number): number {
 
 /** The slot nearest to an offset along the strip. */
 export function placeAt(offset: number, step: number): number {
-  'worklet';
   return step > 0 ? Math.round(offset / step) : 0;
 }
 
@@ -76,7 +76,7 @@ export function slotDrawn(place: number, current: number, covering: boolean): bo
 /** Where the slots are drawn from: the offset, or under reduce motion the nearest slot's. */
 export function stripPosition(offset: number, step: number, reduceMotion: boolean): number {
   'worklet';
-  return reduceMotion && step > 0 ? placeAt(offset, step) * step : offset;
+  return reduceMotion && step > 0 ? Math.round(offset / step) * step : offset;
 }
 
 export type SettleMove =
@@ -116,10 +116,4 @@ export function dotStrength(position: number, step: number, dot: number, length:
   const home = r - wrapIndex(r - dot, length);
   const away = Math.min(Math.abs(x - home), Math.abs(x - (home + length)));
   return Math.min(Math.max(1 - away, 0), 1);
-}
-
-/** A dot's width: from `DOT` at rest to `PILL` fully lit. */
-export function dotWidth(strength: number): number {
-  'worklet';
-  return DOT + (PILL - DOT) * strength;
 }

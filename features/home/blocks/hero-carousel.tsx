@@ -18,12 +18,12 @@ import { useReduceMotion } from '@/ui/motion';
 
 import {
   DOT,
+  PILL,
   SCROLL_EVENT_MS,
   SETTLE_MS,
   SIDE_OPACITY,
   autoplayDelay,
   dotStrength,
-  dotWidth,
   isLooping,
   placeAt,
   settleMove,
@@ -116,7 +116,7 @@ const Dot = memo(function Dot({
   step: number;
 }) {
   const track = useAnimatedStyle(() => ({
-    width: dotWidth(dotStrength(position.value, step, dot, count)),
+    width: DOT + (PILL - DOT) * dotStrength(position.value, step, dot, count),
   }));
   const fill = useAnimatedStyle(() => ({
     opacity: dotStrength(position.value, step, dot, count),
