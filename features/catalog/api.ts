@@ -4,16 +4,15 @@ import {
   CategoryTree,
   CollectionDetail,
   CollectionList,
-  MeSearchStart,
   ProductFacets,
   ProductList,
-  SearchStart,
   VendorDetail,
   VendorList,
-  type ListQuery,
   type ProductFacetsQuery,
   type ProductListQuery,
-} from '@/contract';
+} from '@/contract/catalog';
+import { type ListQuery } from '@/contract/common';
+import { MeSearchStart, SearchStart } from '@/contract/search-start';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 
 export interface RevalidateInput {

@@ -12,10 +12,10 @@ import { SearchField } from '@/ui/select';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { useThemeVariable } from '@/ui/theme';
 
-import { BrandTiles } from './components/brand-tiles';
+import { BrandTiles } from './brands/components/brand-tiles';
 import { FilterSheet, type FilterDraft, type SheetPage } from './components/filter-sheet';
 import { ProductCard } from './components/product-card';
-import { SearchPanel } from './components/search-panel';
+import { SearchPanel } from './search/components/search-panel';
 import { useBrandTiles, useFacets, useListing } from './listing-data';
 import {
   filterCount,
@@ -24,7 +24,7 @@ import {
   type ListingChange,
   type ListingQuery,
 } from './listing-query';
-import { useSearchPanel } from './search-suggestions';
+import { useSearchPanel } from './search/use-search-suggestions';
 import { searchTerm } from './search-term';
 import { useCardActions } from './use-card-actions';
 

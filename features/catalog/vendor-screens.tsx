@@ -15,10 +15,10 @@ import { DetailBody, sharedPageOptions, useDetailWords } from './components/deta
 import { ProductCard } from './components/product-card';
 import { CategoryTiles, VendorProfile } from './components/vendor-profile';
 import { useListing } from './listing-data';
-import { indexListProps } from './paged-list';
+import { indexListProps } from './use-index-pages';
 import { searchTerm } from './search-term';
 import { useCardActions } from './use-card-actions';
-import { useVendor, useVendorCategories, useVendors } from './vendors';
+import { useVendor, useVendorCategories, useVendors } from './use-vendors';
 
 export interface VendorListProps {
   vendors: readonly VendorSummary[];

@@ -1,4 +1,12 @@
-import { MeProduct, ProductDetail, VendorDetail, WishlistChange } from '@/contract';
+import {
+  MeProduct,
+  ProductComparison,
+  ProductDetail,
+  VendorDetail,
+  Wishlist,
+  WishlistChange,
+  type WishlistQuery,
+} from '@/contract';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 import type { RevalidateInput } from '@/features/catalog/api';
 
@@ -49,4 +57,30 @@ export function setWishlisted(
     },
     WishlistChange,
   );
+}
+
+export function getComparison(
+  locale: string,
+  slugs: readonly string[],
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<ProductComparison>> {
+  return api.request(
+    {
+      locale,
+      path: '/compare',
+      query: { products: slugs.join(',') },
+      auth: 'none',
+      etag,
+      signal,
+    },
+    ProductComparison,
+  );
+}
+
+export function getWishlist(
+  locale: string,
+  query: WishlistQuery,
+  signal?: AbortSignal,
+): Promise<Wishlist> {
+  return api.data({ locale, path: '/wishlist', query, auth: 'user', signal }, Wishlist);
 }

@@ -9,7 +9,7 @@ import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-ro
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CompareScreen, CompareView } from './compare-screen';
-import { compareTray } from './compare-tray';
+import { compareTray } from './use-compare-tray';
 import { failBody, okBody, scriptedFetch, type Answer } from './test-support/records';
 
 jest.mock(

@@ -7,7 +7,7 @@ import type { WishlistItem } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useSession } from '@/features/auth';
 import { ProductCard } from '@/features/catalog/components/product-card';
-import { indexListProps } from '@/features/catalog/paged-list';
+import { indexListProps } from '@/features/catalog/use-index-pages';
 import { useCardActions } from '@/features/catalog/use-card-actions';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
@@ -15,7 +15,7 @@ import { RevealCard, useGridReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { useThemeVariable } from '@/ui/theme';
 
-import { useWishlist } from './wishlist';
+import { useWishlist } from './use-wishlist';
 
 const COLUMNS = 2;
 const PADDING = 8;

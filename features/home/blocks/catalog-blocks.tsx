@@ -16,8 +16,8 @@ import {
   findCategory,
   productsHref,
   useCategories,
-} from '@/features/catalog/categories';
-import { COLLECTIONS_HREF, collectionHref } from '@/features/catalog/collections';
+} from '@/features/catalog/use-categories';
+import { COLLECTIONS_HREF, collectionHref } from '@/features/catalog/collections/use-collections';
 import { CollectionCard } from '@/features/catalog/components/collection-card';
 import { ProductCard } from '@/features/catalog/components/product-card';
 import { useCardActions } from '@/features/catalog/use-card-actions';
