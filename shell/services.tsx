@@ -1,9 +1,7 @@
 import { RestartLanding } from './navigation';
 import { OfflineBanner } from './offline-banner';
+import { ScriptUpdatePrompt, UpdateCheck, UpdateToast } from './ota';
 import { PushService } from './push';
-import { UpdateCheck } from './ota/update-check';
-import { UpdatePrompt } from './ota/update-prompt';
-import { UpdateToast } from './ota/update-toast';
 
 /** Keeps its place among the services; it asks for nothing yet. */
 export function RatingPrompt() {
@@ -18,7 +16,7 @@ export function ShellServices() {
       <PushService />
       <OfflineBanner />
       <UpdateCheck />
-      <UpdatePrompt />
+      <ScriptUpdatePrompt />
       <UpdateToast />
       <RatingPrompt />
     </>

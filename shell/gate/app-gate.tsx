@@ -9,8 +9,7 @@ import { PushPermissionMoment } from '@/features/account/push/components/moment'
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
 import { ThemeToggle } from '@/shell/theme-toggle';
-import { UpdatePrompt, openStoreListing } from '@/shell/update/update-prompt';
-import { isBelowMinimum } from '@/shell/update/versions';
+import { StoreUpdatePrompt, isBelowMinimum, openStoreListing } from '@/shell/update';
 import { useThemeSync } from '@/ui/theme';
 
 import { GateScreen } from './gate-screen';
@@ -119,7 +118,7 @@ export function AppGate({ children }: { children: ReactNode }) {
           {children}
           <ThemeToggle />
           <PushPermissionMoment />
-          <UpdatePrompt
+          <StoreUpdatePrompt
             visible={updateRequired}
             storeUrl={data?.app.android.storeUrl}
             onDismiss={dismissUpdate}
