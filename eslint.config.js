@@ -33,7 +33,8 @@ const BELOW_FEATURES = {
 function shellFolderZone(folder) {
   return {
     target: ['./!(shell|routes)/**', `./shell/!(${folder})/**`, './shell/*.{ts,tsx}'],
-    // As patterns: a plain path's exceptions are looked up as if they were packages, on every file.
+    // As patterns: plain paths have each exception checked through the module resolver for
+    // every file linted, which cost the whole run half a minute.
     from: `./shell/${folder}/**`,
     except: [path.join(__dirname, 'shell', folder, 'index{,.web}.ts')],
     message: `Import it from '@/shell/${folder}', the folder's index; add it there if it is missing.`,
@@ -85,9 +86,6 @@ module.exports = defineConfig([
     rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
   },
   {
-    // One run reads each module once: with the default 30 s lifetime the long cycle search
-    // resolved and parsed the same modules again and again.
-    settings: { 'import/cache': { lifetime: Infinity } },
     rules: { 'import/no-restricted-paths': LAYERS_AND_SHELL },
   },
   {
