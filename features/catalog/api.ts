@@ -6,28 +6,14 @@ import {
   CollectionList,
   MeSearchStart,
   ProductFacets,
-  ProductList,
   SearchStart,
   VendorDetail,
   VendorList,
   type ListQuery,
   type ProductFacetsQuery,
-  type ProductListQuery,
 } from '@/contract';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
-
-export interface RevalidateInput {
-  etag: string | undefined;
-  signal?: AbortSignal;
-}
-
-export function getProducts(
-  locale: string,
-  query: ProductListQuery,
-  signal?: AbortSignal,
-): Promise<ProductList> {
-  return api.data({ locale, path: '/products', query, signal }, ProductList);
-}
+import type { RevalidateInput } from '@/features/shop';
 
 export function getProductFacets(
   locale: string,

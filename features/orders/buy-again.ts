@@ -7,8 +7,8 @@ import { isApiError, type ApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
-import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
-import { cartLineOf, variantOf } from '@/features/product/cart-line';
+import { cartLineOf, variantOf } from '@/features/shop';
+import { useCart, useSetCartLine } from '@/features/shop/cart';
 
 export interface RefusedLine {
   line: OrderLine;

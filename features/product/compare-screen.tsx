@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { COMPARE_MAX_PRODUCTS } from '@/contract';
+import { useAddFromCard } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { Button, TextLink } from '@/ui/buttons';
@@ -13,7 +14,6 @@ import { Text } from '@/ui/text';
 import { listOf, useComparison } from './compare';
 import { slugsOfLink, useCompareTray } from './compare-tray';
 import { CompareTable } from './components/compare-table';
-import { useAddFromCard } from './use-add-from-card';
 
 const NO_SLUGS: string[] = [];
 

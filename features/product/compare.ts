@@ -12,7 +12,7 @@ import {
 import { api, type ApiRequestResult } from '@/core/api';
 import { useLocale } from '@/core/locale';
 import { etagQuery, queryKeys, selectRecord, type EtagEntry } from '@/core/query';
-import type { RevalidateInput } from '@/features/catalog/api';
+import type { RevalidateInput } from '@/features/shop';
 
 export function getComparison(
   locale: string,

@@ -3,9 +3,9 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { ProductDetail } from '@/contract';
 import { useCapability } from '@/core/capabilities';
-import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
+import { cartLineOf, variantOf } from '@/features/shop';
+import { useCart, useSetCartLine } from '@/features/shop/cart';
 
-import { cartLineOf, variantOf } from './cart-line';
 import {
   cheapestChoice,
   purchaseState,

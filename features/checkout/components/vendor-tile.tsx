@@ -1,12 +1,11 @@
 import { View } from 'react-native';
 
 import type { ImageSet, NamedLink } from '@/contract';
-import { CompactRating } from '@/features/catalog/components/rating';
+import { CompactRating } from '@/features/shop';
+import { useCartVendor } from '@/features/shop/cart';
 import { AppImage } from '@/ui/app-image';
 import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Text } from '@/ui/text';
-
-import { useCartVendor } from '../use-cart';
 
 export interface VendorTileProps {
   vendor?: NamedLink;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useSession } from '@/features/auth';
-import { HeartButton } from '@/features/catalog/components/heart-button';
+import { HeartButton } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 
 import { useMeProduct, useToggleWishlist } from '../use-product';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { ProductReviewEntry } from '../components/sections';
 import { DetailSheet, useSheetSlug } from '../sheets/detail-sheet';
-import { useProduct } from '../use-product';
-import { hasReviews } from './review-rules';
 import { ReviewList } from './review-list';
+import { hasReviews } from './review-rules';
 import { ReviewsSummary } from './reviews-summary';
 import { useProductReviews, useReplySeller } from './use-product-reviews';
 

@@ -1,2 +1,1 @@
-export { VendorScreen as default } from '@/features/catalog/vendor-screens';
-export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';
+export { VendorScreen as default } from '@/features/catalog/vendors/vendor-screen';

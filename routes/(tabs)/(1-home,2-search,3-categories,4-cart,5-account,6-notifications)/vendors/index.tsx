@@ -1,2 +1,1 @@
-export { VendorsScreen as default } from '@/features/catalog/vendor-screens';
-export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';
+export { VendorsScreen as default } from '@/features/catalog/vendors/vendors-screen';

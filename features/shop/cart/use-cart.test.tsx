@@ -3,9 +3,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Cart } from '@/contract';
-import { queryKeys, type EtagEntry } from '@/core/query';
-
 import { SECURE_KEYS } from '@/core/keys';
+import { queryKeys, type EtagEntry } from '@/core/query';
 import { secureStorage } from '@/core/secure-storage';
 
 import { getCart, getCartVendor, mergeCart, removeCartLine, setCartLine } from './api';
