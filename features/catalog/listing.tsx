@@ -22,6 +22,7 @@ import {
   type ListingChange,
   type ListingQuery,
 } from './listing-query';
+import { indexListProps } from './paged-list';
 import { useSearchPanel } from './search-suggestions';
 
 const NO_CARDS: ProductCardRecord[] = [];
@@ -130,7 +131,7 @@ export function Listing({ query, sheet, bare = false }: ListingProps) {
     <ProductGridList
       testID="product-grid"
       cards={cards}
-      pages={listing}
+      {...indexListProps(listing)}
       header={header}
       placeholder={placeholder}
       bottomSpace={bottom}

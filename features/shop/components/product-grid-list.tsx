@@ -11,19 +11,14 @@ import { ProductCard } from './product-card';
 
 export const PRODUCT_GRID_COLUMNS = 2;
 
-/** The paged query behind a grid: pull to refresh, and one next page at a time. */
-export interface GridPages {
-  hasNextPage: boolean;
-  isFetchingNextPage: boolean;
-  isRefetching: boolean;
-  fetchNextPage: (options: { cancelRefetch: boolean }) => unknown;
-  refetch: () => unknown;
-}
-
 export interface ProductGridListProps {
   testID: string;
   cards: ProductCardRecord[];
-  pages: GridPages;
+  refreshing: boolean;
+  onRefresh: () => void;
+  /** Asks for the next page, if there is one and none is on its way. */
+  onEndReached: () => void;
+  loadingMore: boolean;
   /** Drawn above the cards, in every state. */
   header: ReactElement | null;
   /** Drawn in place of the cards while there are none. */
@@ -39,7 +34,10 @@ export interface ProductGridListProps {
 export function ProductGridList({
   testID,
   cards,
-  pages,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  loadingMore,
   header,
   placeholder,
   bottomSpace,
@@ -47,12 +45,6 @@ export function ProductGridList({
   moreTestID,
 }: ProductGridListProps) {
   const actionsFor = useCardActions();
-
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = pages;
-  const loadMore = useCallback(() => {
-    // One request per page: a second call while it loads joins the one in flight.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
 
   // Cells redraw only when the reveal's timing or the busy card changes.
   const revealCard = reveal?.card;
@@ -80,7 +72,7 @@ export function ProductGridList({
       ListHeaderComponent={header}
       ListEmptyComponent={placeholder}
       contentContainerStyle={{ paddingHorizontal: 10 }}
-      onEndReached={loadMore}
+      onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       {...(reveal
         ? {
@@ -88,11 +80,11 @@ export function ProductGridList({
             viewabilityConfig: reveal.list.viewabilityConfig,
           }
         : {})}
-      refreshing={pages.isRefetching && !isFetchingNextPage}
-      onRefresh={() => void pages.refetch()}
+      refreshing={refreshing}
+      onRefresh={onRefresh}
       ListFooterComponent={
         <View style={{ paddingBottom: bottomSpace + 16 }}>
-          <MoreSpinner shown={isFetchingNextPage} testID={moreTestID} />
+          <MoreSpinner shown={loadingMore} testID={moreTestID} />
         </View>
       }
     />

@@ -11,6 +11,7 @@ import { Text } from '@/ui/text';
 
 import { CategoryTiles, VendorProfile } from '../../components/vendor-profile';
 import { useListing } from '../../listing-data';
+import { indexListProps } from '../../paged-list';
 import { useVendorCategories } from '../../vendors';
 
 const NO_CARDS: ProductCardRecord[] = [];
@@ -69,7 +70,7 @@ export function VendorPage({ vendor }: { vendor: VendorDetail }) {
     <ProductGridList
       testID="vendor-grid"
       cards={cards}
-      pages={listing}
+      {...indexListProps(listing)}
       header={header}
       placeholder={placeholder}
       bottomSpace={bottom}
