@@ -14,7 +14,6 @@ export { useAddedToCart } from './use-added-to-cart';
 export { useCardActions } from './use-card-actions';
 export { useOpenProduct } from './use-open-product';
 export { useProduct } from './use-product';
-export { HeartButton } from './components/heart-button';
 export { Price } from './components/price';
 export { ProductCard } from './components/product-card';
 export type { ProductCardVariant } from './components/product-card';
