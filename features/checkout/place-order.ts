@@ -10,7 +10,7 @@ import { addSignOutTask } from '@/features/auth/sign-out-tasks';
 import { attemptFor, isFinal, mayHavePlaced, withRetries, type PaymentAttempt } from './attempts';
 import { newCardState, payByCard, type CardState } from './card-payment';
 import type { BillingDetails } from './card-sheet';
-import { placeCodOrder } from './checkout-calls';
+import { placeCodOrder } from './api';
 import { successHref, type CheckoutResult } from './checkout-result';
 import { rememberGuestContact } from './guest-contacts';
 import { pendingOrder } from './pending-order';
