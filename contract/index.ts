@@ -1,3 +1,6 @@
+// Every schema at once, for tests and types. App code imports the module it needs
+// (`@/contract/home`): a value taken from here runs every schema file, and on the start's
+// path that puts the schemas of screens not yet opened into the first scripts.
 export * from './addresses';
 export * from './cart';
 export * from './catalog';

@@ -1,4 +1,4 @@
-import { LocaleNotAvailableDetails } from '@/contract';
+import { LocaleNotAvailableDetails } from '@/contract/common';
 
 export interface ApiErrorExtras {
   reason?: string;

@@ -19,6 +19,9 @@ const LEFT_OUT: [string, string][] = [
   ["zod's German messages", 'Zeichen'],
   ["zod's conversion from JSON schema", 'External $ref is not supported'],
   ['the keyboard library', 'KeyboardController'],
+  // A payment method only the checkout's schemas name: the start takes no value from the whole
+  // contract, which would bring every schema of the store.
+  ["the checkout's schemas", 'mtn_momo'],
 ];
 
 // Text that only the form library, which the home never uses, can have put into a script: an

@@ -1,4 +1,4 @@
-import { API_BASE_PATH } from '@/contract';
+import { API_BASE_PATH } from '@/contract/common';
 import { safeLocale } from '@/core/locale/tags';
 
 export type QueryValue = string | number | boolean | null | undefined;

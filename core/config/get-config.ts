@@ -1,4 +1,4 @@
-import { Config } from '@/contract';
+import { Config } from '@/contract/config';
 import { api, parseAnswer, type ApiRequestResult } from '@/core/api';
 
 export interface GetConfigOptions {

@@ -1,6 +1,6 @@
 import type { QueryFunction, QueryFunctionContext, QueryKey } from '@tanstack/react-query';
 
-import { isAnswerRecord } from '@/contract';
+import { isAnswerRecord } from '@/contract/read';
 import type { ApiRequestResult } from '@/core/api/client';
 
 /** The cached value of an ETag-revalidated read; readers get `data` through `selectData`. */

@@ -6,7 +6,8 @@ import type {
   Persister,
 } from '@tanstack/react-query-persist-client';
 
-import { Config, holdsHomeBlocks } from '@/contract';
+import { Config } from '@/contract/config';
+import { holdsHomeBlocks } from '@/contract/home';
 import { appInfo } from '@/core/app-info';
 import { BUILD_STAMP } from '@/core/build-stamp';
 import { STORAGE_KEYS } from '@/core/keys';

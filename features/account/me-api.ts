@@ -6,7 +6,7 @@ import {
   type ChangePasswordRequest,
   type DeleteAccountRequest,
   type UpdateMeRequest,
-} from '@/contract';
+} from '@/contract/me';
 import { api, type ApiRequestResult } from '@/core/api';
 
 export function getMe(locale: string, signal?: AbortSignal): Promise<Me> {

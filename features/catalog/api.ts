@@ -4,14 +4,13 @@ import {
   CategoryTree,
   CollectionDetail,
   CollectionList,
-  MeSearchStart,
   ProductFacets,
-  SearchStart,
   VendorDetail,
   VendorList,
-  type ListQuery,
   type ProductFacetsQuery,
-} from '@/contract';
+} from '@/contract/catalog';
+import { type ListQuery } from '@/contract/common';
+import { MeSearchStart, SearchStart } from '@/contract/search-start';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 import type { RevalidateInput } from '@/features/shop';
 

@@ -1,4 +1,4 @@
-import { Home, SponsoredEventsResult, type SponsoredEventsRequest } from '@/contract';
+import { Home, SponsoredEventsResult, type SponsoredEventsRequest } from '@/contract/home';
 import { api, type ApiRequestResult } from '@/core/api';
 
 /** Reports are worth less than the screen's own calls, so they give up sooner. */

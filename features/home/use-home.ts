@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { holdsHomeBlocks, parseHomeBlocks, type Home, type HomeBlock } from '@/contract';
+import { holdsHomeBlocks, parseHomeBlocks, type Home, type HomeBlock } from '@/contract/home';
 import { useLocale } from '@/core/locale';
 import { PERSISTED, etagQuery, queryKeys, type EtagEntry } from '@/core/query';
 

@@ -1,4 +1,4 @@
-import { ProductDetail, ProductList, type ProductListQuery } from '@/contract';
+import { ProductDetail, ProductList, type ProductListQuery } from '@/contract/catalog';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 
 export interface RevalidateInput {

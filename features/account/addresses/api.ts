@@ -1,4 +1,4 @@
-import { AddressBook, type AddressRequest, type AddressUpdateRequest } from '@/contract';
+import { AddressBook, type AddressRequest, type AddressUpdateRequest } from '@/contract/addresses';
 import { api, pathSegment } from '@/core/api';
 
 // Every call answers the whole book.

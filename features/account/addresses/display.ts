@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { ADDRESS_LABELS, type Address } from '@/contract';
+import { ADDRESS_LABELS, type Address } from '@/contract/addresses';
 import { useTranslations } from '@/i18n';
 
 type KnownLabel = (typeof ADDRESS_LABELS)[number];

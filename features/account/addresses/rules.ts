@@ -3,7 +3,7 @@ import {
   type Address,
   type AddressRequest,
   type AddressUpdateRequest,
-} from '@/contract';
+} from '@/contract/addresses';
 
 /** The shortest street, after trimming, that the form accepts. */
 export const MIN_STREET = 5;

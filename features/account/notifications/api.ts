@@ -2,7 +2,7 @@ import {
   NotificationList,
   NotificationsReadResult,
   type MarkNotificationsReadRequest,
-} from '@/contract';
+} from '@/contract/notifications';
 import { api } from '@/core/api';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;

@@ -5,7 +5,7 @@ import {
   DeviceRemoval,
   type DevicePlatform,
   type RegisterDeviceRequest,
-} from '@/contract';
+} from '@/contract/devices';
 import { api, pathSegment } from '@/core/api';
 
 /** The platform this build registers for push, or null when push is unsupported. */

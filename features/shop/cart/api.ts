@@ -1,4 +1,5 @@
-import { Cart, VendorDetail, type SetCartLineRequest } from '@/contract';
+import { Cart, type SetCartLineRequest } from '@/contract/cart';
+import { VendorDetail } from '@/contract/catalog';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 
 /** The shopper's cart, or the guest cart of the stored token, revalidated with its ETag. */
