@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { Cart } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useCart } from '@/features/shop/cart';
+import { useCart } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';

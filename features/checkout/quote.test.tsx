@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { CheckoutQuoteRequest } from '@/contract';
 import { ApiError } from '@/core/errors';
 import { createQueryClient } from '@/core/query';
-import { useSetCartLine } from '@/features/shop/cart';
+import { useSetCartLine } from '@/features/shop';
 
 import { useCheckoutQuote, useNewQuoteOn } from './quote';
 import { createFakeCheckout, quote, type FakeCheckout } from './test-support/fake-checkout';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CartLine, ProductDetail } from '@/contract';
-import { useCart } from '@/features/shop/cart';
+import { useCart } from '@/features/shop';
 import {
   cartLine,
   createFakeCart,

@@ -3,8 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { ProductDetail } from '@/contract';
 import { useCapability } from '@/core/capabilities';
-import { cartLineOf, variantOf } from '@/features/shop';
-import { useCart, useSetCartLine } from '@/features/shop/cart';
+import { cartLineOf, useCart, useSetCartLine, variantOf } from '@/features/shop';
 
 import {
   cheapestChoice,

@@ -1,9 +1,12 @@
 // What several features draw and call around a product: its card and the card's parts, prices
-// and ratings, links to a product, the add-from-card action and the rails and grids of cards.
-// The cart itself goes through `./cart`, which the start reaches without these.
+// and ratings, links to a product, the cart's hooks, the add-from-card action and the rails and
+// grids of cards. The little of the cart that the start draws has its own way in, `./cart`.
 export { getProducts } from './api';
 export type { RevalidateInput } from './api';
 export { cardAction, cardAvailability } from './card-rules';
+export { useCart } from './cart/use-cart';
+export { useRemoveCartLine, useSetCartLine } from './cart/use-cart-changes';
+export { useCartVendor } from './cart/use-cart-vendor';
 export { cartLineOf, variantOf } from './cart-line-rules';
 export { readProduct, selectProduct } from './product-answer';
 export { RAIL_VIEW_MS } from './rail-rules';

@@ -7,7 +7,8 @@ import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
 
 import { cartLineOf } from './cart-line-rules';
-import { useCart, useSetCartLine } from './cart/use-cart';
+import { useCart } from './cart/use-cart';
+import { useSetCartLine } from './cart/use-cart-changes';
 
 export type AddableProduct = Pick<ProductCard, 'id' | 'slug' | 'requiresVariantChoice'>;
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '@/contract';
-import { useCart } from '@/features/shop/cart';
+import { useCart } from '@/features/shop';
 import {
   cartLine,
   createFakeCart,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { CartLine } from '@/contract';
 import { useSingleFlight } from '@/core/single-flight';
-import { useRemoveCartLine } from '@/features/shop/cart';
+import { useRemoveCartLine } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Sheet, SheetActions } from '@/ui/sheet';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { CartLine, VendorDetail } from '@/contract';
-import { useCart } from '@/features/shop/cart';
+import { useCart } from '@/features/shop';
 import {
   cartLine,
   createFakeCart,

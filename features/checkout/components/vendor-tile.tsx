@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import type { ImageSet, NamedLink } from '@/contract';
-import { CompactRating } from '@/features/shop';
-import { useCartVendor } from '@/features/shop/cart';
+import { CompactRating, useCartVendor } from '@/features/shop';
 import { AppImage } from '@/ui/app-image';
 import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Text } from '@/ui/text';

@@ -1,10 +1,5 @@
-// The cart on its own way in: the start draws the cart badge, and this keeps the cards and rails
-// of the rest of the shop out of the start's files.
+// What the start itself draws of the cart: the badge's count, and the guest cart's merge at
+// sign-in. Everything else of the cart goes through the shop's own index, so the start's files
+// carry neither the line changes nor the cards and rails.
 export { mergeCart } from './api';
-export {
-  useCart,
-  useCartCount,
-  useCartVendor,
-  useRemoveCartLine,
-  useSetCartLine,
-} from './use-cart';
+export { useCartCount } from './use-cart';

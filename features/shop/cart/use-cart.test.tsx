@@ -9,13 +9,9 @@ import { secureStorage } from '@/core/secure-storage';
 
 import { getCart, getCartVendor, mergeCart, removeCartLine, setCartLine } from './api';
 import { cartLine, createFakeCart, type FakeCart } from './test-support/fake-cart';
-import {
-  useCart,
-  useCartCount,
-  useCartVendor,
-  useRemoveCartLine,
-  useSetCartLine,
-} from './use-cart';
+import { useCart, useCartCount } from './use-cart';
+import { useRemoveCartLine, useSetCartLine } from './use-cart-changes';
+import { useCartVendor } from './use-cart-vendor';
 
 let store: FakeCart;
 let client: QueryClient;
