@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { OrderCancelResult, OrderDetail, OrderList } from '@/contract';
-import { isActiveOrder } from '@/features/orders/active-orders';
+import { isActiveOrder } from '@/features/orders/active-orders-rules';
 
 import { FAR_ACTIVE_EMAIL, MANY_ORDERS_EMAIL } from './routes/order-book';
 import { API, testStoreForFile } from './testing';

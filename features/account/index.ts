@@ -6,21 +6,21 @@ export {
   useOverview,
   useUnreadNotificationCount,
   useUpdateMe,
-} from './me';
-export type { Reactions } from './me';
-export { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './me-api';
+} from './use-me';
+export type { Reactions } from './use-me';
+export { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
 export {
   NOTIFICATIONS_PAGE_SIZE,
   getNotifications,
   markNotificationsRead,
 } from './notifications/api';
-export { notificationKind, groupOf, notificationRows } from './notifications/rules';
+export { notificationKind, groupOf, notificationRows } from './notifications/notification-rules';
 export type {
   NotificationGroup,
   NotificationKind,
   NotificationRow,
   NotificationTone,
-} from './notifications/rules';
+} from './notifications/notification-rules';
 export { useMarkNotificationsRead, useNotifications } from './notifications/use-notifications';
 export type { NotificationFeed } from './notifications/use-notifications';
 export * from './push';

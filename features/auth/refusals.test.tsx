@@ -20,7 +20,7 @@ import {
   type AuthRefusal,
   type ErrorsTranslator,
 } from './refusals';
-import { useAuthTask } from './task';
+import { useAuthTask } from './use-auth-task';
 
 const tAuth = createTranslator({
   locale: 'en',

@@ -1,8 +1,8 @@
 import type { Category, ProductList } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { isNotFound } from './brands';
-import { categoryHref, findCategory, productsHref } from './categories';
+import { isNotFound } from './brands/use-brand';
+import { categoryHref, findCategory, productsHref } from './use-categories';
 import { uniqueCards } from './listing-data';
 import { page } from './test-support/fake-catalog';
 

@@ -3,7 +3,8 @@ import { useEffect, useState } from 'react';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { CategoriesScreen, CategoryScreen } from './categories-screen';
+import { CategoriesScreen } from './categories-screen';
+import { CategoryScreen } from './category-screen';
 import { categoryRows } from './components/category-grid';
 import {
   CATEGORIES_ETAG,

@@ -8,9 +8,9 @@ import { getProducts } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 
 import { getBrands, getProductFacets } from './api';
-import { findCategory, useCategories } from './categories';
+import { findCategory, useCategories } from './use-categories';
 import type { ListingQuery } from './listing-query';
-import { INDEX_LIST_QUERY, useIndexPages } from './paged-list';
+import { INDEX_LIST_QUERY, useIndexPages } from './use-index-pages';
 
 export const LISTING_PAGE_SIZE = 20;
 

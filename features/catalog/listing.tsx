@@ -11,9 +11,9 @@ import { useGridReveal } from '@/ui/motion';
 import { SearchField } from '@/ui/select';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { BrandTiles } from './components/brand-tiles';
+import { BrandTiles } from './brands/components/brand-tiles';
 import { FilterSheet, type FilterDraft, type SheetPage } from './components/filter-sheet';
-import { SearchPanel } from './components/search-panel';
+import { SearchPanel } from './search/components/search-panel';
 import { useBrandTiles, useFacets, useListing } from './listing-data';
 import {
   filterCount,
@@ -22,8 +22,8 @@ import {
   type ListingChange,
   type ListingQuery,
 } from './listing-query';
-import { indexListProps } from './paged-list';
-import { useSearchPanel } from './search-suggestions';
+import { useSearchPanel } from './search/use-search-suggestions';
+import { indexListProps } from './use-index-pages';
 
 const NO_CARDS: ProductCardRecord[] = [];
 

@@ -24,11 +24,16 @@ export type {
   PickedDocument,
   SharedProductDraft,
 } from './attachments';
-export { POLL_MS, useChatAvailable, useConversations, useUnreadChatCount } from './queries';
-export { useMarkRead, useSendMessage, useThread } from './thread';
-export type { PendingMessage } from './thread';
-export { useChatParties, useParty } from './parties';
-export type { ChatParties, ChatParty } from './parties';
+export {
+  POLL_MS,
+  useChatAvailable,
+  useConversations,
+  useUnreadChatCount,
+} from './use-conversations';
+export { useMarkRead, useSendMessage, useThread } from './use-thread';
+export type { PendingMessage } from './use-thread';
+export { useChatParties, useParty } from './use-chat-parties';
+export type { ChatParties, ChatParty } from './use-chat-parties';
 export { ChatAvatar } from './components/chat-avatar';
 export type { ChatAvatarProps, ChatAvatarSize } from './components/chat-avatar';
 export { SharedProduct } from './components/shared-product';

@@ -10,7 +10,7 @@ import { presentCardSheet, sheetParams } from './card-sheet';
 import { deliverLink } from './incoming-links-stand-in';
 import { pendingPayment } from './pending-payment';
 import { sheetStandIn } from './stripe-sdk-stand-in';
-import { StripeReturnListener } from './stripe-return-listener';
+import { StripeReturnListener } from './components/stripe-return-listener';
 import {
   confirmation,
   createFakeCheckout,

@@ -1,7 +1,7 @@
 import type { PlaceOrderRequest, StripeConfirmation, StripeIntent } from '@/contract';
 import { env } from '@/core/env';
 
-import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempts';
+import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempt-rules';
 import {
   presentCardSheet,
   presentMockSheet,

@@ -12,7 +12,7 @@ import { useRefresh } from '@/ui/headers';
 import { Reveal, useReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { groupCartLines } from './cart-groups';
+import { groupCartLines } from './cart-group-rules';
 import { CartLineRow } from './components/cart-line-row';
 import { CartSummary } from './components/cart-summary';
 import { RemoveLineSheet } from './components/remove-line-sheet';

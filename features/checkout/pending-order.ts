@@ -4,7 +4,7 @@ import { PlaceOrderRequest } from '@/contract';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 
-import { fingerprintOf, type PaymentAttempt } from './attempts';
+import { fingerprintOf, type PaymentAttempt } from './attempt-rules';
 
 const KEY = SECURE_KEYS.pendingOrder;
 

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useAddresses } from '@/features/account/addresses';
-import { useMe } from '@/features/account/me';
+import { useMe } from '@/features/account/use-me';
 import { useSession } from '@/features/auth';
 
-import { useTokenRefusal } from './captcha/token-refusal';
+import { useTokenRefusal } from './captcha/use-token-refusal';
 import {
   INITIAL_FORM_VALUES,
   checkoutFormReducer,
@@ -17,8 +17,8 @@ import {
   type CustomFieldValue,
   type PaymentMethodId,
 } from './checkout-form-rules';
-import { usePlaceOrder, useResumeOrder } from './place-order';
-import { useCheckoutQuote, useNewQuoteOn, type CheckoutQuoteState } from './quote';
+import { usePlaceOrder, useResumeOrder } from './use-place-order';
+import { useCheckoutQuote, useNewQuoteOn, type CheckoutQuoteState } from './use-checkout-quote';
 import {
   canPlace,
   isCouponRefused,

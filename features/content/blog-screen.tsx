@@ -8,9 +8,9 @@ import { useTabBarHeight } from '@/shell/tab-bar';
 import { Chip } from '@/ui/chip';
 import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
 
-import { BlogCard } from './blog-card';
-import { useBlogArticles, type BlogFilter } from './hooks';
-import { useWebFallback } from './web-fallback';
+import { BlogCard } from './components/blog-card';
+import { useBlogArticles, type BlogFilter } from './use-blog';
+import { useWebFallback } from './use-web-fallback';
 
 type Words = Record<string, string | string[] | undefined>;
 

@@ -7,10 +7,10 @@ import { en, overlay } from '@/i18n';
 import { content as arContent } from '@/i18n/catalogs/ar/content';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { BlogArticleScreen } from './blog-article';
-import { BlogCard } from './blog-card';
+import { BlogArticleScreen } from './blog-article-screen';
+import { BlogCard } from './components/blog-card';
 import { BlogScreen } from './blog-screen';
-import { useBlogArticles } from './hooks';
+import { useBlogArticles } from './use-blog';
 import { installFakeContent, type FakeContent } from './test-support/fake-content';
 
 jest.mock(

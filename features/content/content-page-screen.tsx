@@ -3,9 +3,9 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import type { ContentPage } from '@/contract';
 import { useTranslations } from '@/i18n';
 
-import { ArticleBody, ArticleScroll, ArticleTitle, useMediumDate } from './article';
-import { ContentBody } from './content-body';
-import { useContentPage } from './hooks';
+import { ArticleBody, ArticleScroll, ArticleTitle, useMediumDate } from './components/article';
+import { ContentBody } from './components/content-body';
+import { useContentPage } from './use-content-pages';
 
 /** Store pages with a title of their own in the app. */
 export const TITLED_HANDLES = ['privacy', 'terms', 'cookies', 'accessibility'] as const;

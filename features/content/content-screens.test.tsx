@@ -8,11 +8,12 @@ import { lastOptions, resetRouter } from '@/features/catalog/test-support/mock-r
 import { renderWithProviders } from '@/ui/test-utils';
 import { TOKEN_VALUES } from '@/ui/theme';
 
-import { ArticleScroll } from './article';
-import { Actions, ContactDetails, LineRow } from './blocks';
+import { ArticleScroll } from './components/article';
+import { Actions, ContactDetails, LineRow } from './components/blocks';
 import { PrivacyScreen, StorePageScreen } from './content-page-screen';
-import { FaqScreen } from './faq';
-import { AboutScreen, ReturnPolicyScreen } from './page-views';
+import { FaqScreen } from './faq-screen';
+import { AboutScreen } from './about-screen';
+import { ReturnPolicyScreen } from './return-policy-screen';
 import { installFakeContent, type FakeContent } from './test-support/fake-content';
 
 jest.mock(

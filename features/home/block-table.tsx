@@ -4,7 +4,7 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { HomeBlock, HomeBlockType } from '@/contract';
 
-import { firstScreenBlocks } from './first-screen';
+import { firstScreenBlocks } from './first-screen-rules';
 
 // Each file of block views loads when a block it draws first shows, so the app's start carries
 // none of them nor the libraries they alone use (gestures, store HTML, vector paint, clipboard).
@@ -74,7 +74,7 @@ export const HOME_BLOCK_VIEWS: HomeBlockViews = {
   SELLER_INVITE: view(promotion, 'SellerInvite'),
 };
 
-export { FIRST_BLOCKS } from './first-screen';
+export { FIRST_BLOCKS } from './first-screen-rules';
 
 /** Kinds that are checked and kept in the list but never drawn. */
 export const UNDRAWN_BLOCKS: ReadonlySet<HomeBlockType> = new Set<HomeBlockType>([

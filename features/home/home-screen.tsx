@@ -16,7 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeBlock } from '@/contract';
 import { useCodeWaiting } from '@/core/code-loads';
 import { useLocale } from '@/core/locale';
-import { categoryTreeQuery } from '@/features/catalog/categories';
+import { categoryTreeQuery } from '@/features/catalog/use-categories';
 import { useTranslations } from '@/i18n';
 import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useTabBarHeight } from '@/shell/tab-bar';
@@ -33,7 +33,7 @@ import {
   type BlockOf,
 } from './block-table';
 import { HomeHeader } from './components/home-header';
-import { BLOCK_GAP, PAGE_TOP_PADDING, firstScreenBlocks } from './first-screen';
+import { BLOCK_GAP, PAGE_TOP_PADDING, firstScreenBlocks } from './first-screen-rules';
 import { useHome } from './use-home';
 
 /** The blocks the page draws: undrawn kinds left out, then the spacers that would end it. */

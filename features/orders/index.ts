@@ -3,11 +3,11 @@ export {
   ORDERS_PAGE_SIZE,
   activeSearch,
   isActiveOrder,
-} from './active-orders';
+} from './active-orders-rules';
 export { cancelOrder, getOrder, getOrders } from './api';
 export { useActiveOrders, useCancelOrder, useOrder, useOrders } from './use-orders';
-export { useBuyAgain } from './buy-again';
-export type { BuyAgain as BuyAgainState, RefusedLine } from './buy-again';
+export { useBuyAgain } from './use-buy-again';
+export type { BuyAgain as BuyAgainState, RefusedLine } from './use-buy-again';
 export { BuyAgain } from './components/buy-again';
 export { CancelOrder } from './components/cancel-order';
 export { OrderCard } from './components/order-card';
@@ -15,5 +15,11 @@ export { OrderList } from './components/order-list';
 export { OrderSheet } from './components/order-sheet';
 export { DetailRow, ParcelCard, ParcelProduct } from './components/parcel-card';
 export { TrackingSteps } from './components/tracking-steps';
-export { STEP_ICON_NAMES, TRACKING_STEPS, moreItemsCount, parcelsOf, stepsFor } from './parcels';
-export type { Parcel, StepKey, TrackingStep } from './parcels';
+export {
+  STEP_ICON_NAMES,
+  TRACKING_STEPS,
+  moreItemsCount,
+  parcelsOf,
+  stepsFor,
+} from './parcel-rules';
+export type { Parcel, StepKey, TrackingStep } from './parcel-rules';

@@ -3,7 +3,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { OrderCard } from './components/order-card';
-import { OrdersScreen, TrackOrdersScreen } from './orders-screen';
+import { OrdersScreen } from './orders-screen';
+import { TrackOrdersScreen } from './track-orders-screen';
 import { createFakeOrders } from './test-support/fake-orders';
 import { orderSummary } from './test-support/orders';
 

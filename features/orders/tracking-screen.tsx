@@ -6,7 +6,7 @@ import { ErrorState, LoadingState } from '@/ui/states';
 
 import { OrderSheet } from './components/order-sheet';
 import { ParcelCard } from './components/parcel-card';
-import { parcelsOf } from './parcels';
+import { parcelsOf } from './parcel-rules';
 import { useOrder } from './use-orders';
 
 /** The order id of an order route, read from its own parameters. */

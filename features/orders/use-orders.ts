@@ -19,7 +19,7 @@ import {
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
-import { ORDERS_PAGE_SIZE, activeSearch } from './active-orders';
+import { ORDERS_PAGE_SIZE, activeSearch } from './active-orders-rules';
 import { cancelOrder, getOrder, getOrders } from './api';
 
 // Every reader of the list shares this one entry; placing an order invalidates it too.

@@ -1,4 +1,11 @@
-import { MeProduct, VendorDetail, WishlistChange } from '@/contract';
+import {
+  MeProduct,
+  ProductComparison,
+  VendorDetail,
+  Wishlist,
+  WishlistChange,
+  type WishlistQuery,
+} from '@/contract';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 import type { RevalidateInput } from '@/features/shop';
 
@@ -38,4 +45,30 @@ export function setWishlisted(
     },
     WishlistChange,
   );
+}
+
+export function getComparison(
+  locale: string,
+  slugs: readonly string[],
+  { etag, signal }: RevalidateInput,
+): Promise<ApiRequestResult<ProductComparison>> {
+  return api.request(
+    {
+      locale,
+      path: '/compare',
+      query: { products: slugs.join(',') },
+      auth: 'none',
+      etag,
+      signal,
+    },
+    ProductComparison,
+  );
+}
+
+export function getWishlist(
+  locale: string,
+  query: WishlistQuery,
+  signal?: AbortSignal,
+): Promise<Wishlist> {
+  return api.data({ locale, path: '/wishlist', query, auth: 'user', signal }, Wishlist);
 }

@@ -10,7 +10,7 @@ import { failBody, okBody, scriptedFetch, type Answer } from '@/features/shop/te
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CompareScreen, CompareView } from './compare-screen';
-import { compareTray } from './compare-tray';
+import { compareTray } from './use-compare-tray';
 
 jest.mock(
   'expo-router',

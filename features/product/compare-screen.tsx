@@ -11,8 +11,9 @@ import { HeaderTitle } from '@/ui/headers';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { listOf, useComparison } from './compare';
-import { slugsOfLink, useCompareTray } from './compare-tray';
+import { listOf } from './compare-rules';
+import { useComparison } from './use-comparison';
+import { slugsOfLink, useCompareTray } from './use-compare-tray';
 import { CompareTable } from './components/compare-table';
 
 const NO_SLUGS: string[] = [];

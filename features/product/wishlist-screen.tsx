@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { WishlistItem } from '@/contract';
 import { useSession } from '@/features/auth';
-import { indexListProps } from '@/features/catalog/paged-list';
+import { indexListProps } from '@/features/catalog/use-index-pages';
 import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
@@ -14,7 +14,7 @@ import { RevealCard, useGridReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { useThemeVariable } from '@/ui/theme';
 
-import { useWishlist } from './wishlist';
+import { useWishlist } from './use-wishlist';
 
 const COLUMNS = 2;
 const PADDING = 8;

@@ -5,9 +5,8 @@ export {
   useMyReturns,
   useReturnOptions,
   useReturnPreview,
-  useSubmitReturn,
-} from './queries';
-export type { ReturnSubmitter } from './queries';
+} from './use-returns';
+export { useSubmitReturn, type ReturnSubmitter } from './use-submit-return';
 export {
   RETURN_NOTE_MAX,
   clampQuantity,
@@ -18,17 +17,10 @@ export {
   selectedLines,
   setQuantity,
   toggleLine,
-} from './rules';
-export type { ReturnRefusal, ReturnSelection } from './rules';
+} from './return-rules';
+export type { ReturnRefusal, ReturnSelection } from './return-rules';
 export { ContactStore } from './components/contact-store';
-export {
-  RequestReturnScreen,
-  ReturnOptionsGate,
-  ReturnRequest,
-} from './components/request-return-screen';
 export { ReturnCard } from './components/return-card';
 export { ReturnForm } from './components/return-form';
-export { ReturnDetailView, ReturnScreen } from './components/return-screen';
-export { ReturnList, ReturnsScreen } from './components/returns-screen';
 export { ReturnsMade } from './components/returns-made';
 export { LabelPill, Panel, RefundRows, Row } from './components/views';

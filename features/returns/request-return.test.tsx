@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
-import { RequestReturnScreen } from './components/request-return-screen';
+import { RequestReturnScreen } from './request-return-screen';
 import { createFakeReturns, type Refused } from './test-support/fake-returns';
 import { options, previewOf, returnableOrder, shopperReturn } from './test-support/samples';
 

@@ -5,8 +5,8 @@ import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { money } from '@/features/orders/test-support/orders';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { ReturnDetailView } from './components/return-screen';
-import { ReturnsScreen } from './components/returns-screen';
+import { ReturnDetailView } from './return-screen';
+import { ReturnsScreen } from './returns-screen';
 import { refund, shopperReturn } from './test-support/samples';
 
 const mockRouter = { push: jest.fn() };

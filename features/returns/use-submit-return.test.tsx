@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { useSubmitReturn } from './queries';
+import { useSubmitReturn } from './use-submit-return';
 import { createFakeReturns } from './test-support/fake-returns';
 import { options, previewOf, returnableOrder, shopperReturn } from './test-support/samples';
 

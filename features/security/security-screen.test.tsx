@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { SecurityScreen, TwoFactorScreen } from './security-screen';
+import { SecurityScreen } from './security-screen';
+import { TwoFactorScreen } from './two-factor-screen';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => {

@@ -1,4 +1,4 @@
-import { Redirect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
@@ -51,12 +51,4 @@ export function SecurityScreen() {
 
 export function SecurityRoute() {
   return <SecurityScreen />;
-}
-
-/**
- * Two-step verification has no screen of its own yet; a link that lands here would leave an
- * invisible sheet route over the app, so it goes to the security hub instead.
- */
-export function TwoFactorScreen() {
-  return <Redirect href="/account/security" />;
 }

@@ -5,7 +5,7 @@ import { useTranslations } from 'use-intl';
 import { useGate } from '@/core/api';
 import { appInfo } from '@/core/app-info';
 import { useConfig } from '@/core/config';
-import { PushPermissionMoment } from '@/features/account/push/moment';
+import { PushPermissionMoment } from '@/features/account/push/components/moment';
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
 import { ThemeToggle } from '@/shell/theme-toggle/theme-toggle';

@@ -18,7 +18,7 @@ export const ROOT_STACK_SETTINGS = { anchor: '(tabs)' } as const;
 // A cash order sent before a restart and never answered is rare: its check's code stays out of
 // the start, and a load that fails (offline) costs only the check, which the checkout still asks.
 const KeptOrderCheck = lazy(() =>
-  import('@/features/checkout/kept-order-check').catch(() => ({ default: () => null })),
+  import('@/features/checkout/use-kept-order-check').catch(() => ({ default: () => null })),
 );
 
 /** The app's root stack: the tabs, then the root screen groups with their guards. */

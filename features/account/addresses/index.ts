@@ -18,5 +18,5 @@ export {
   type AddressProblem,
   type AddressProblems,
   type AddressTextField,
-} from './rules';
+} from './address-rules';
 export { useAddresses, useChangeAddresses } from './use-addresses';

@@ -12,7 +12,7 @@ import {
   setDefaultAddress,
   updateAddress,
 } from './api';
-import { defaultFirst, type AddressChange } from './rules';
+import { defaultFirst, type AddressChange } from './address-rules';
 
 function selectBook(book: AddressBook) {
   return defaultFirst(book.items);

@@ -1,6 +1,9 @@
 export { getCouponList } from './api';
-export { CouponTicket } from './coupon-ticket';
-export type { CouponTicketAction, CouponTicketProps, CouponTicketState } from './coupon-ticket';
-export { CouponWallet, PromosScreen } from './coupon-wallet';
+export { CouponTicket } from './components/coupon-ticket';
+export type {
+  CouponTicketAction,
+  CouponTicketProps,
+  CouponTicketState,
+} from './components/coupon-ticket';
 export { useCouponList } from './use-coupon-list';
 export { copyText } from './copy-text';

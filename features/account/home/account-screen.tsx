@@ -13,9 +13,9 @@ import { NavRow, RowGroup } from '@/ui/settings';
 import { LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { useMe } from '../me';
+import { useMe } from '../use-me';
 import { AccountPicture, Avatar, QuickTile, Tile, Wash } from '../visuals';
-import { SignOutGroup } from './sign-out-group';
+import { SignOutGroup } from './components/sign-out-group';
 import {
   AccountBell,
   MessagesTile,
@@ -23,7 +23,7 @@ import {
   ReturnsTile,
   ReviewsTile,
   usePreferencesRow,
-} from './tiles-and-rows';
+} from './components/tiles-and-rows';
 
 export interface ShopperSummary {
   name: string;

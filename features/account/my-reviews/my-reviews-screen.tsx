@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import type { MyReview, ReviewLimits, WaitingReview } from '@/contract';
-import { RatingFilter } from '@/features/product/reviews/reviews-summary';
+import { RatingFilter } from '@/features/product/reviews/components/reviews-summary';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
@@ -13,8 +13,8 @@ import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
 
-import { EditReviewSheet, type EditingReview } from './edit-review-sheet';
-import { MyReviewCard } from './my-review-card';
+import { EditReviewSheet, type EditingReview } from './components/edit-review-sheet';
+import { MyReviewCard } from './components/my-review-card';
 import { useMyReviews, useWaitingReviews } from './use-my-reviews';
 
 export interface WaitingReviewsProps {

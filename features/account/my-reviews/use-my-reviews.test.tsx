@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/errors';
 import { queryKeys } from '@/core/query';
-import type { ReviewDraft } from '@/features/product/write-review/draft';
+import type { ReviewDraft } from '@/features/product/write-review/draft-rules';
 
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
 import { sampleLimits, sampleMyReview } from '../test-support/my-reviews';

@@ -22,7 +22,7 @@ import { useSingleFlight } from '@/core/single-flight';
 import { useSession } from '@/features/auth';
 import { LISTING_PAGE_SIZE } from '@/features/catalog/listing-data';
 import { getMyReviews, getWaitingReviews, updateReview } from '@/features/product/reviews/api';
-import type { ReviewDraft } from '@/features/product/write-review/draft';
+import type { ReviewDraft } from '@/features/product/write-review/draft-rules';
 import { photoIdsOf } from '@/features/product/write-review/photo-ids';
 
 type PageParam = string | null;

@@ -10,8 +10,8 @@ import { SegmentedTabs, useRefresh } from '@/ui/headers';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { GuestPrompt, SignedInOnly } from '../addresses/components/guest-prompt';
-import { useUnreadNotificationCount } from '../me';
-import { NotificationList } from './notification-list';
+import { useUnreadNotificationCount } from '../use-me';
+import { NotificationList } from './components/notification-list';
 import { useMarkNotificationsRead, useNotifications } from './use-notifications';
 
 export type NotificationFilter = 'all' | 'unread';

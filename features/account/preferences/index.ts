@@ -1,5 +1,4 @@
 export { getPreferences, updatePreferences } from './api';
-export { PreferenceGroups } from './preference-groups';
-export { PreferencesScreen } from './preferences-screen';
+export { PreferenceGroups } from './components/preference-groups';
 export { usePreferences, useTogglePreference } from './use-preferences';
 export type { PreferenceChange } from './use-preferences';

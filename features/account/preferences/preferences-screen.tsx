@@ -6,7 +6,7 @@ import { useBottomSpace } from '@/shell/tab-bar';
 import { HeaderTitle } from '@/ui/headers';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { PreferenceGroups } from './preference-groups';
+import { PreferenceGroups } from './components/preference-groups';
 import { usePreferences } from './use-preferences';
 
 function Preferences() {

@@ -5,9 +5,9 @@ import { useSession } from '@/features/auth';
 import { useEndSpace } from '@/shell/tab-bar';
 import { ErrorState, LoadingState } from '@/ui/states';
 
-import { useMe } from '../me';
+import { useMe } from '../use-me';
 import { Wash } from '../visuals';
-import { ProfileForm } from './profile-form';
+import { ProfileForm } from './components/profile-form';
 
 export function ProfileScreen() {
   const { isSignedIn } = useSession();

@@ -1,7 +1,7 @@
-export { pushPlatform, registerDevice, removeDevice } from './devices';
-export { PUSH_CHANNEL_ID, usePushPermission } from './permission';
-export type { PushPermissionState, PushPermissionView } from './permission';
-export { PushStatusRow } from './push-status-row';
-export { requestPushPermission, usePushRegistration } from './registration';
-export { PushPermissionMoment, usePushMoment } from './moment';
-export type { PushMoment } from './moment';
+export { pushPlatform, registerDevice, removeDevice } from './api';
+export { PUSH_CHANNEL_ID, usePushPermission } from './use-push-permission';
+export type { PushPermissionState, PushPermissionView } from './use-push-permission';
+export { PushStatusRow } from './components/push-status-row';
+export { requestPushPermission, usePushRegistration } from './use-push-registration';
+export { PushPermissionMoment, usePushMoment } from './components/moment';
+export type { PushMoment } from './components/moment';

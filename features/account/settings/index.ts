@@ -1,12 +1,4 @@
 export { APP_REVISION } from '@/shell/ota/revision';
-export { AppVersion, InfoRow, UpdateActions } from './app-version';
-export { updateActionView, updateCodeOf, updateLine, useUpdateActions } from './update-actions';
-export type { UpdateActionState } from './update-actions';
-export {
-  LanguageList,
-  LanguageRow,
-  LanguageScreen,
-  Section,
-  SettingsScreen,
-  ThemePicker,
-} from './settings-screen';
+export { AppVersion, InfoRow, UpdateActions } from './components/app-version';
+export { updateActionView, updateCodeOf, updateLine, useUpdateActions } from './use-update-actions';
+export type { UpdateActionState } from './use-update-actions';

@@ -1,20 +1,19 @@
-import { Stack, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useConfig } from '@/core/config';
 import { useLocale, useLocaleStore } from '@/core/locale';
 import { useTranslations } from '@/i18n';
 import { LANGUAGE_LANDING, rememberLandingFor } from '@/shell/navigation';
-import { useBottomSpace } from '@/shell/tab-bar';
-import { HeaderTitle } from '@/ui/headers';
 import { NavRow, RadioRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 import { useThemeStore, type ThemeChoice } from '@/ui/theme';
 
-import { AccentSection } from '../profile/accent-pickers';
-import { PushStatusRow } from '../push/push-status-row';
-import { AppVersion } from './app-version';
+import { AccentSection } from '../profile/components/accent-pickers';
+import { PushStatusRow } from '../push/components/push-status-row';
+import { AppVersion } from './components/app-version';
+import { SettingsScroll } from './components/settings-scroll';
 
 const THEME_MODES: readonly ThemeChoice[] = ['light', 'dark', 'system'];
 
@@ -29,18 +28,6 @@ export function Section({ title, children }: { title: string; children?: ReactNo
         {children}
       </RowGroup>
     </View>
-  );
-}
-
-function SettingsScroll({ children }: { children: ReactNode }) {
-  const bottom = useBottomSpace();
-  return (
-    <ScrollView
-      className="flex-1 bg-background"
-      contentContainerStyle={{ padding: 16, paddingBottom: bottom + 24, gap: 24 }}
-    >
-      {children}
-    </ScrollView>
   );
 }
 
@@ -126,19 +113,5 @@ export function SettingsScreen() {
       <LanguageRow />
       <ThemePicker />
     </SettingsScroll>
-  );
-}
-
-export function LanguageScreen() {
-  const t = useTranslations('settings');
-  return (
-    <>
-      <Stack.Screen
-        options={{ headerTitle: () => <HeaderTitle icon="globe" title={t('language')} /> }}
-      />
-      <SettingsScroll>
-        <LanguageList />
-      </SettingsScroll>
-    </>
   );
 }

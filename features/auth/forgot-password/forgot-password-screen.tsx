@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { AuthSheet, FormError } from '@/features/auth/auth-sheet';
+import { AuthSheet, FormError } from '@/features/auth/components/auth-sheet';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
 import { forgotPasswordSchema } from '@/features/auth/schemas';
 import { useTranslations } from '@/i18n';

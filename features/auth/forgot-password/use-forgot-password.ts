@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 
-import { RESEND_PAUSE_SECONDS, useWait } from '@/features/auth/countdown';
+import { RESEND_PAUSE_SECONDS, useWait } from '@/features/auth/use-wait';
 import type { AuthFormError } from '@/features/auth/refusals';
 import { requestPasswordReset } from '@/features/auth/session';
-import { useAuthTask } from '@/features/auth/task';
+import { useAuthTask } from '@/features/auth/use-auth-task';
 
-import { isHeldBack, requestKey, resetRefusal } from './rules';
+import { isHeldBack, requestKey, resetRefusal } from './forgot-password-rules';
 
 export interface ForgotPasswordFlow {
   request(address: string): Promise<void>;

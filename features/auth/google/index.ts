@@ -1,5 +1,5 @@
-export { GoogleButton, GoogleSignIn } from './google-sign-in';
-export type { GoogleButtonProps, GoogleSignInProps } from './google-sign-in';
+export { GoogleButton, GoogleSignIn } from './components/google-sign-in';
+export type { GoogleButtonProps, GoogleSignInProps } from './components/google-sign-in';
 export {
   canUseGoogleSignIn,
   googleButtonAvailable,

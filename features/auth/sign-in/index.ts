@@ -1,11 +1,10 @@
-export { CheckEmail } from './check-email';
-export type { CheckEmailProps } from './check-email';
+export { CheckEmail } from './components/check-email';
+export type { CheckEmailProps } from './components/check-email';
 export { googleDeviceRefusal } from './google-refusal';
 export { toSignedInUser } from './machine';
 export type { SignInStep, SignedInUser, TwoFactorMethod } from './machine';
-export { LoginScreen, SignInScreen } from './sign-in-screen';
-export { SigningIn, initialsOf, pictureUrl } from './signing-in';
-export { TwoFactorStep } from './two-factor-step';
-export type { TwoFactorStepProps } from './two-factor-step';
+export { SigningIn, initialsOf, pictureUrl } from './components/signing-in';
+export { TwoFactorStep } from './components/two-factor-step';
+export type { TwoFactorStepProps } from './components/two-factor-step';
 export { useEmailConfirmedPage, useResendVerificationEmail, useSignIn } from './use-sign-in';
 export type { SignInFlow, SignInValues } from './use-sign-in';

@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { env } from '@/core/env';
-import { AuthSheet, FormError, SwitchLine } from '@/features/auth/auth-sheet';
+import { AuthSheet, FormError, SwitchLine } from '@/features/auth/components/auth-sheet';
 import { GoogleSignIn } from '@/features/auth/google';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
 import { signInSchema } from '@/features/auth/schemas';
@@ -13,9 +13,9 @@ import { Button, TextLink } from '@/ui/buttons';
 import { FormPasswordField, FormTextField } from '@/ui/form-fields';
 import { Text } from '@/ui/text';
 
-import { CheckEmail } from './check-email';
-import { SigningIn } from './signing-in';
-import { TwoFactorStep } from './two-factor-step';
+import { CheckEmail } from './components/check-email';
+import { SigningIn } from './components/signing-in';
+import { TwoFactorStep } from './components/two-factor-step';
 import { useSignIn, type SignInFlow, type SignInValues } from './use-sign-in';
 
 export function SignInScreen() {

@@ -3,10 +3,10 @@ import { useCallback, useState } from 'react';
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
 import { authClient } from '@/features/auth/auth-client';
-import { RESEND_PAUSE_SECONDS, useWait } from '@/features/auth/countdown';
+import { RESEND_PAUSE_SECONDS, useWait } from '@/features/auth/use-wait';
 import type { GoogleTokenResult } from '@/features/auth/google';
 import { googleDeviceRefusal } from './google-refusal';
-import { useAuthTask } from '@/features/auth/task';
+import { useAuthTask } from '@/features/auth/use-auth-task';
 import { useSession } from '@/features/auth/use-session';
 
 import {

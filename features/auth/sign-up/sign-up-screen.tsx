@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { AuthSheet, FormError, SwitchLine } from '@/features/auth/auth-sheet';
+import { AuthSheet, FormError, SwitchLine } from '@/features/auth/components/auth-sheet';
 import { DEFAULT_COUNTRY, countryByCode } from '@/features/auth/countries';
-import { CountryPicker } from '../country-picker';
+import { CountryPicker } from '../components/country-picker';
 import { GoogleSignIn } from '@/features/auth/google';
 import { usePasswordChecklist } from '@/features/auth/password-policy';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';

@@ -12,12 +12,12 @@ import type { AuthFormError } from '@/features/auth/refusals';
 import { signUpSchema } from '@/features/auth/schemas';
 import { toSignedInUser } from '@/features/auth/sign-in/machine';
 import { useEmailConfirmedPage } from '@/features/auth/sign-in/use-sign-in';
-import { useAuthTask } from '@/features/auth/task';
-import { getMe, updateMe } from '@/features/account/me-api';
+import { useAuthTask } from '@/features/auth/use-auth-task';
+import { getMe, updateMe } from '@/features/account/api';
 import { useTranslations } from '@/i18n';
 
 import { pendingPhone } from './pending-phone';
-import { probeFailure, stepAfterSignUp, type ProbeOutcome, type SignUpStep } from './rules';
+import { probeFailure, stepAfterSignUp, type ProbeOutcome, type SignUpStep } from './sign-up-rules';
 
 export interface SignUpValues {
   name: string;

@@ -7,7 +7,7 @@ import { useBottomSpace } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { Text } from '@/ui/text';
 
-import { categoryHref, productsHref } from '../categories';
+import { categoryHref, productsHref } from '../use-categories';
 
 export interface CategoryRowProps {
   name: string;

@@ -7,7 +7,7 @@ import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { Text } from '@/ui/text';
 
-import { categoryHref } from '../categories';
+import { categoryHref } from '../use-categories';
 
 export const CATEGORY_GRID_COLUMNS = 2;
 

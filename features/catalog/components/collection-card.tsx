@@ -10,7 +10,7 @@ import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
 import { MoreSpinner } from '@/ui/states';
 
-import { collectionHref } from '../collections';
+import { collectionHref } from '../collections/use-collections';
 
 export interface CollectionCardProps {
   collection: CollectionSummary;

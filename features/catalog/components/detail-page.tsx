@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 
-import { SharePageButton } from '@/features/content/share-page-button';
+import { SharePageButton } from '@/features/content/components/share-page-button';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { isNotFound } from '../brands';
+import { isNotFound } from '../brands/use-brand';
 import { listingQueryFromWords, type ListingQuery, type RouteWords } from '../listing-query';
 
 /** The route's slug as one text; a repeated parameter counts by its first value. */

@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { DetailBody, sharedPageOptions, useDetailWords } from '../components/detail-page';
-import { useVendor } from '../vendors';
+import { useVendor } from '../use-vendors';
 import { VendorPage } from './components/vendor-page';
 
 /** "/vendors/[slug]": one shop, whatever the store's shops switch says. */

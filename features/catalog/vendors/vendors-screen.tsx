@@ -3,8 +3,8 @@ import { Stack } from 'expo-router';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { indexListProps } from '../paged-list';
-import { useVendors } from '../vendors';
+import { indexListProps } from '../use-index-pages';
+import { useVendors } from '../use-vendors';
 import { VendorList } from './components/vendor-list';
 
 /** "/vendors": the shops of a multi-vendor store; a single-seller store has none to list. */

@@ -15,7 +15,7 @@ import storeConfig from '@/mock-store/fixtures/config.json';
 import { Providers, renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
-import { useChatParties, useParty, type ChatParties } from '../parties';
+import { useChatParties, useParty, type ChatParties } from '../use-chat-parties';
 import { ChatAvatar, initialOf } from './chat-avatar';
 import { SharedProduct } from './shared-product';
 

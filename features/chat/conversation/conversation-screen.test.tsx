@@ -9,7 +9,7 @@ import {
 } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { POLL_MS } from '../queries';
+import { POLL_MS } from '../use-conversations';
 import { messageRecord, pageRecord } from '../test-support/fake-chat';
 import { ConversationScreen } from './conversation-screen';
 

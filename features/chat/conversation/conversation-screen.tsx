@@ -9,12 +9,12 @@ import { useKeyboardHeight } from '@/ui/sheet';
 import { ErrorState, LoadingState, useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { Composer } from '../composer/composer';
-import { useChatParties } from '../parties';
-import { useMarkRead, useSendMessage, useThread } from '../thread';
-import { Thread } from '../thread-view/thread';
-import { KeyboardRoom } from './keyboard-room';
-import { ThreadHeader } from './thread-header';
+import { Composer } from '../components/composer/composer';
+import { useChatParties } from '../use-chat-parties';
+import { useMarkRead, useSendMessage, useThread } from '../use-thread';
+import { Thread } from '../components/thread-view/thread';
+import { KeyboardRoom } from './components/keyboard-room';
+import { ThreadHeader } from './components/thread-header';
 
 const BOTTOM_GAP = 8;
 

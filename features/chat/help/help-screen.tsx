@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import { useTranslations } from '@/i18n';
 import { HeaderTitle } from '@/ui/headers';
 
-import { HelpCenter } from './help-center';
+import { HelpCenter } from './components/help-center';
 
 function HelpTitle() {
   const t = useTranslations('help');

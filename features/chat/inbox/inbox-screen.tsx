@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { useChatParties } from '../parties';
-import { useConversations } from '../queries';
-import { ConversationList } from './conversation-list';
+import { useChatParties } from '../use-chat-parties';
+import { useConversations } from '../use-conversations';
+import { ConversationList } from './components/conversation-list';
 
 function Inbox() {
   const t = useTranslations('chat');

@@ -6,10 +6,10 @@ import type { CheckoutCaptcha } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { CaptchaFrame } from './captcha-frame';
-import { CaptchaGate } from './captcha-gate';
+import { CaptchaFrame } from './components/captcha-frame';
+import { CaptchaGate } from './components/captcha-gate';
 import { webViews } from './test-support/mock-webview';
-import { useTokenRefusal } from './token-refusal';
+import { useTokenRefusal } from './use-token-refusal';
 
 const PAGE = 'https://shop.example/captcha?site=a#top';
 const REQUIRED: CheckoutCaptcha = { required: true, url: PAGE };

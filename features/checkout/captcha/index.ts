@@ -1,7 +1,7 @@
-export { CaptchaFrame } from './captcha-frame';
-export type { CaptchaFrameProps } from './captcha-frame';
-export { CaptchaGate } from './captcha-gate';
-export type { CaptchaGateProps } from './captcha-gate';
+export { CaptchaFrame } from './components/captcha-frame';
+export type { CaptchaFrameProps } from './components/captcha-frame';
+export { CaptchaGate } from './components/captcha-gate';
+export type { CaptchaGateProps } from './components/captcha-gate';
 export {
   CAPTCHA_FRAME_HEIGHT,
   CAPTCHA_TOKEN_MAX,
@@ -11,6 +11,6 @@ export {
   sameOrigin,
 } from './captcha-rules';
 export type { CaptchaSignal } from './captcha-rules';
-export { CaptchaSheet } from './captcha-sheet';
-export type { CaptchaSheetProps } from './captcha-sheet';
-export { isCaptchaRefusal, useTokenRefusal } from './token-refusal';
+export { CaptchaSheet } from './components/captcha-sheet';
+export type { CaptchaSheetProps } from './components/captcha-sheet';
+export { isCaptchaRefusal, useTokenRefusal } from './use-token-refusal';

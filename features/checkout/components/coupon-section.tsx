@@ -7,7 +7,7 @@ import { Button } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-import { useCouponTexts } from './coupon-applied-text';
+import { useCouponTexts } from '../use-coupon-texts';
 import { CouponSheet } from './coupon-sheet';
 
 export interface CouponSectionProps {

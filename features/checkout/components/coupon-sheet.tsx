@@ -14,8 +14,8 @@ import { Skeleton } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
 
-import { useCouponTexts } from './coupon-applied-text';
-import { COUPON_CODE_MAX, COUPON_CODE_MIN, couponAnswer, ticketState } from './coupon-rules';
+import { useCouponTexts } from '../use-coupon-texts';
+import { COUPON_CODE_MAX, COUPON_CODE_MIN, couponAnswer, ticketState } from '../coupon-rules';
 
 export interface CouponSheetProps {
   visible: boolean;

@@ -4,7 +4,7 @@ import type { CheckoutPaymentMethod } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { pendingPayment } from '../pending-payment';
-import { paymentSession } from '../place-order';
+import { paymentSession } from '../use-place-order';
 import { PaymentSection } from './payment-section';
 
 const mockRouter = { replace: jest.fn(), push: jest.fn() };

@@ -2,7 +2,7 @@ import { Pressable, View } from 'react-native';
 
 import type { CheckoutPaymentMethod } from '@/contract';
 import { useTranslations } from '@/i18n';
-import { useResumePayment } from '@/features/checkout/place-order';
+import { useResumePayment } from '@/features/checkout/use-place-order';
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
 import { Radio, RowGroup } from '@/ui/settings';

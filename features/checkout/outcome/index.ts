@@ -1,5 +1,3 @@
-export { CheckoutSuccessScreen, OutcomeScreen } from './outcome-screen';
-export type { OutcomeScreenProps } from './outcome-screen';
 export { CheckoutResultRecord, readResult } from './read-result';
 export {
   PAYMENT_CHECK_LATER_S,

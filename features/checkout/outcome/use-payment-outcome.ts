@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
-import { isFinal } from '../attempts';
+import { isFinal } from '../attempt-rules';
 import { outcomeOf, type CardPaymentResult } from '../card-payment';
 import { confirmCardPayment } from '../api';
 import type { CheckoutResult } from '../checkout-result';

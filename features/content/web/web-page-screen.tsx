@@ -7,7 +7,7 @@ import { HeaderTitle } from '@/ui/headers';
 import { EmptyState } from '@/ui/states';
 
 import { pageTitle, readPageUrl, type WebPageParams } from './page-params';
-import { WebPage } from './web-page';
+import { WebPage } from './components/web-page';
 
 /** "/web": any web address in the app's own frame, under the stack header. */
 export function WebPageScreen() {

@@ -8,7 +8,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useBuyAgain } from '../buy-again';
+import { useBuyAgain } from '../use-buy-again';
 
 export interface BuyAgainProps {
   lines: OrderLine[];

@@ -7,7 +7,7 @@ import { StatusBadge } from '@/ui/badges';
 import { Button } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
-import { isActiveOrder } from '../active-orders';
+import { isActiveOrder } from '../active-orders-rules';
 import { useOrderDates } from '../use-order-dates';
 
 export interface OrderCardProps {

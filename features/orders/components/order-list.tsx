@@ -63,3 +63,16 @@ export function OrderList({ orders, hasMore, loadingMore, onMore }: OrderListPro
     />
   );
 }
+
+interface ListState {
+  hasNextPage: boolean;
+  isFetchingNextPage: boolean;
+  fetchNextPage: (options: { cancelRefetch: boolean }) => unknown;
+}
+
+/** The list props that page an order query on. */
+export const pagingOf = (list: ListState) => ({
+  hasMore: list.hasNextPage,
+  loadingMore: list.isFetchingNextPage,
+  onMore: () => void list.fetchNextPage({ cancelRefetch: false }),
+});

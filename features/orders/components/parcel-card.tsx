@@ -12,7 +12,7 @@ import { Divider, IconButton, TextLink } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { moreItemsCount, type Parcel } from '../parcels';
+import { moreItemsCount, type Parcel } from '../parcel-rules';
 import { TrackingSteps } from './tracking-steps';
 
 export interface DetailRowProps {

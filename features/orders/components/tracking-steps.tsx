@@ -5,7 +5,7 @@ import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-import { STEP_ICON_NAMES, type TrackingStep } from '../parcels';
+import { STEP_ICON_NAMES, type TrackingStep } from '../parcel-rules';
 import { useOrderDates } from '../use-order-dates';
 
 export interface TrackingStepsProps {

@@ -1,8 +1,7 @@
-export { LookupForm } from './lookup-form';
-export type { LookupFormProps } from './lookup-form';
-export { EMPTY_LOOKUP, refusalOf, validateLookup, waitMinutes } from './rules';
-export type { LookupErrors, LookupRefusal, TrackLookupValues } from './rules';
-export { TrackOrderScreen, TrackOrderView } from './track-order-screen';
-export { TrackedOrder } from './tracked-order';
-export type { TrackedOrderProps } from './tracked-order';
+export { LookupForm } from './components/lookup-form';
+export type { LookupFormProps } from './components/lookup-form';
+export { EMPTY_LOOKUP, refusalOf, validateLookup, waitMinutes } from './lookup-rules';
+export type { LookupErrors, LookupRefusal, TrackLookupValues } from './lookup-rules';
+export { TrackedOrder } from './components/tracked-order';
+export type { TrackedOrderProps } from './components/tracked-order';
 export { useTrackOrder } from './use-track-order';

@@ -8,9 +8,9 @@ import { Button } from '@/ui/buttons';
 import { SheetScroll } from '@/ui/sheet';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { LookupForm } from './lookup-form';
-import { EMPTY_LOOKUP, refusalOf, waitMinutes, type TrackLookupValues } from './rules';
-import { TrackedOrder } from './tracked-order';
+import { LookupForm } from './components/lookup-form';
+import { EMPTY_LOOKUP, refusalOf, waitMinutes, type TrackLookupValues } from './lookup-rules';
+import { TrackedOrder } from './components/tracked-order';
 import { useTrackOrder } from './use-track-order';
 
 const FILL = { flex: 1 };

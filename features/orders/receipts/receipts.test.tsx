@@ -9,7 +9,7 @@ import { secureStorage } from '@/core/secure-storage';
 
 import { getInvoice, trackOrder } from './api';
 import { invoiceFileName } from './invoice-file';
-import { ReceiptButton } from './receipt-button';
+import { ReceiptButton } from './components/receipt-button';
 import { cacheFiles, resetFakeFiles, shared } from './test-support/fake-files';
 
 interface Sent {

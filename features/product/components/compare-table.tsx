@@ -9,7 +9,7 @@ import { Button, IconButton } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
 
-import { listOf } from '../compare';
+import { listOf } from '../compare-rules';
 
 // Every column and cell shares one width, so a row's cells stand under their products.
 const CELL = 'w-[176px] px-3';

@@ -5,7 +5,7 @@ import { storage } from '@/core/storage';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
-import { compareTray } from '../compare-tray';
+import { compareTray } from '../use-compare-tray';
 import { CompareEntry, CompareTile } from './compare-tile';
 
 const mockRouter = { push: jest.fn() };

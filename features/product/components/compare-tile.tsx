@@ -7,7 +7,7 @@ import { useTranslations } from '@/i18n';
 import { NavRow, RowGroup } from '@/ui/settings';
 import { useToast } from '@/ui/toast';
 
-import { useCompareState, useCompareTray } from '../compare-tray';
+import { useCompareState, useCompareTray } from '../use-compare-tray';
 import { ActionTile } from './action-tiles';
 
 export interface CompareTileProps {

@@ -8,7 +8,7 @@ import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
 import { Text } from '@/ui/text';
 
-import { useScrollSettle } from './scroll-settle';
+import { useScrollSettle } from '../use-scroll-settle';
 
 const SIDE = 16;
 const GAP = 12;

@@ -6,10 +6,10 @@ import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { ProductReviewEntry } from '../components/sections';
-import { DetailSheet, useSheetSlug } from '../sheets/detail-sheet';
-import { ReviewList } from './review-list';
+import { DetailSheet, useSheetSlug } from '../components/detail-sheet';
 import { hasReviews } from './review-rules';
-import { ReviewsSummary } from './reviews-summary';
+import { ReviewList } from './components/review-list';
+import { ReviewsSummary } from './components/reviews-summary';
 import { useProductReviews, useReplySeller } from './use-product-reviews';
 
 export function ReviewsScreen() {

@@ -1,6 +1,6 @@
 import { uploadPhoto } from '@/features/account/upload-photo';
 
-import type { ReviewDraft } from './draft';
+import type { ReviewDraft } from './draft-rules';
 
 /**
  * The ids a review names for its photos: kept ones as they are, new files uploaded once each.

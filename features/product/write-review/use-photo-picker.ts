@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import type { UploadPolicy } from '@/contract';
 import type { LocalFile } from '@/core/network';
 
-import { pickedPhoto, type PickedAsset } from './draft';
+import { pickedPhoto, type PickedAsset } from './draft-rules';
 
 export const PHOTO_PICK_QUALITY = 0.7;
 

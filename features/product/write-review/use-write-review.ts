@@ -9,7 +9,7 @@ import { useSingleFlight } from '@/core/single-flight';
 import { queryKeys } from '@/core/query';
 
 import { createReview } from '../reviews/api';
-import { requestOf, type ReviewDraft } from './draft';
+import { requestOf, type ReviewDraft } from './draft-rules';
 import { photoIdsOf } from './photo-ids';
 
 interface SentKey {

@@ -21,8 +21,8 @@ import { useErrorMessage } from '@/ui/states';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';
 
-import type { ReturnSubmitter } from '../queries';
-import { useReturnPreview } from '../queries';
+import type { ReturnSubmitter } from '../use-submit-return';
+import { useReturnPreview } from '../use-returns';
 import {
   describeRefusal,
   isChosen,
@@ -32,9 +32,9 @@ import {
   setQuantity,
   toggleLine,
   type ReturnSelection,
-} from '../rules';
+} from '../return-rules';
 import { ContactStore } from './contact-store';
-import { END_GAP } from './returns-screen';
+import { END_GAP } from '../returns-screen';
 import { Panel, RefundRows, Row } from './views';
 
 /** A failed refresh behind a form that still holds its data: shown inline, with its retry. */

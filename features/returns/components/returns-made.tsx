@@ -9,7 +9,7 @@ import { Button } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
 import { ReturnCard } from './return-card';
-import { END_GAP } from './returns-screen';
+import { END_GAP } from '../returns-screen';
 
 export function ReturnsMade({ returns }: { returns: ShopperReturn[] }) {
   const t = useTranslations('returns');

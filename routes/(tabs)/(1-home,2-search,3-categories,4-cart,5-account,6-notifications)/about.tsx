@@ -1,2 +1,2 @@
-export { AboutScreen as default } from '@/features/content/page-views';
+export { AboutScreen as default } from '@/features/content/about-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

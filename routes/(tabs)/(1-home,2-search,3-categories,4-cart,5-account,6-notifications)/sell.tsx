@@ -1,2 +1,2 @@
-export { SellScreen as default } from '@/features/content/business-app';
+export { SellScreen as default } from '@/features/content/sell-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

@@ -1,2 +1,2 @@
-export { DeleteAccountScreen as default } from '@/features/security/delete-account-sheet';
+export { DeleteAccountScreen as default } from '@/features/security/delete-account-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

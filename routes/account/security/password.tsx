@@ -1,2 +1,2 @@
-export { ChangePasswordScreen as default } from '@/features/security/change-password-sheet';
+export { ChangePasswordScreen as default } from '@/features/security/change-password-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

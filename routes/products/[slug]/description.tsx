@@ -1,2 +1,2 @@
-export { DescriptionScreen as default } from '@/features/product/sheets/product-sheets';
+export { DescriptionScreen as default } from '@/features/product/description-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

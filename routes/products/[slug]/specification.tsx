@@ -1,2 +1,2 @@
-export { SpecificationScreen as default } from '@/features/product/sheets/product-sheets';
+export { SpecificationScreen as default } from '@/features/product/specification-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

@@ -1,2 +1,2 @@
-export { WriteReviewScreen as default } from '@/features/product/write-review/write-review';
+export { WriteReviewScreen as default } from '@/features/product/write-review/write-review-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

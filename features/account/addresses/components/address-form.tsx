@@ -21,7 +21,7 @@ import {
   type AddressFormValues,
   type AddressProblems,
   type AddressTextField,
-} from '../rules';
+} from '../address-rules';
 import { useChangeAddresses } from '../use-addresses';
 
 interface FieldSpec {

@@ -11,8 +11,8 @@ import { Text } from '@/ui/text';
 
 import { CategoryTiles, VendorProfile } from '../../components/vendor-profile';
 import { useListing } from '../../listing-data';
-import { indexListProps } from '../../paged-list';
-import { useVendorCategories } from '../../vendors';
+import { indexListProps } from '../../use-index-pages';
+import { useVendorCategories } from '../../use-vendors';
 
 const NO_CARDS: ProductCardRecord[] = [];
 

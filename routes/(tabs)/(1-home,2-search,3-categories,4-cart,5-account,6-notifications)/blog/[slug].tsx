@@ -1,2 +1,2 @@
-export { BlogArticleScreen as default } from '@/features/content/blog-article';
+export { BlogArticleScreen as default } from '@/features/content/blog-article-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

@@ -1,2 +1,2 @@
-export { CheckoutScreen as default } from '@/features/checkout/page/checkout-screen';
+export { CheckoutScreen as default } from '@/features/checkout/checkout-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

@@ -1,2 +1,2 @@
-export { CollectionsScreen as default } from '@/features/catalog/collection-screens';
+export { CollectionsScreen as default } from '@/features/catalog/collections/collections-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

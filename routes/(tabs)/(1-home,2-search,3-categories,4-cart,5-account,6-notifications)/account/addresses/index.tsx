@@ -1,2 +1,2 @@
-export { AddressesScreen as default } from '@/features/account/addresses/addresses-screens';
+export { AddressesScreen as default } from '@/features/account/addresses/addresses-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

@@ -1,2 +1,2 @@
-export { NewAddressScreen as default } from '@/features/account/addresses/addresses-screens';
+export { NewAddressScreen as default } from '@/features/account/addresses/new-address-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

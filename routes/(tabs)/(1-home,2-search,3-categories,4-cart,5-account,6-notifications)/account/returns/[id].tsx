@@ -1,2 +1,2 @@
-export { ReturnScreen as default } from '@/features/returns/components/return-screen';
+export { ReturnScreen as default } from '@/features/returns/return-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

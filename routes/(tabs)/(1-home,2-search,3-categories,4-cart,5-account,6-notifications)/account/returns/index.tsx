@@ -1,2 +1,2 @@
-export { ReturnsScreen as default } from '@/features/returns/components/returns-screen';
+export { ReturnsScreen as default } from '@/features/returns/returns-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

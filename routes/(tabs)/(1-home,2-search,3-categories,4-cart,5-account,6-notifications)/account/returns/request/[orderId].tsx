@@ -1,2 +1,2 @@
-export { RequestReturnScreen as default } from '@/features/returns/components/request-return-screen';
+export { RequestReturnScreen as default } from '@/features/returns/request-return-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

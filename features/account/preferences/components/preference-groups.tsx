@@ -1,0 +1,53 @@
+import { Fragment } from 'react';
+import { View } from 'react-native';
+
+import type { PreferenceGroup } from '@/contract';
+import { isApiError } from '@/core/errors';
+import { RowGroup, SwitchRow } from '@/ui/settings';
+import { useErrorMessage } from '@/ui/states';
+import { Text } from '@/ui/text';
+import { useToast } from '@/ui/toast';
+
+import { PushStatusRow } from '../../push/components/push-status-row';
+import { useTogglePreference } from '../use-preferences';
+
+/** The store's first field message for the preferences, else the usual text for the error. */
+export function useToggleErrorText(): (error: unknown) => string {
+  const message = useErrorMessage();
+  return (error) => {
+    const first = isApiError(error) ? error.errors?.preferences?.[0] : undefined;
+    return first || message(error);
+  };
+}
+
+/** The store's groups and switches, in its order; the push group ends with the phone's status. */
+export function PreferenceGroups({ groups }: { groups: PreferenceGroup[] }) {
+  const toast = useToast();
+  const errorText = useToggleErrorText();
+  const { toggle } = useTogglePreference((error) => toast.show({ message: errorText(error) }));
+  return (
+    <View className="gap-6">
+      {groups.map((group) => (
+        <Fragment key={group.key}>
+          <View className="gap-2">
+            <Text variant="subheading" accessibilityRole="header">
+              {group.title}
+            </Text>
+            <RowGroup accessibilityLabel={group.title}>
+              {group.items.map((item) => (
+                <SwitchRow
+                  key={item.key}
+                  title={item.title}
+                  description={item.description}
+                  value={item.enabled}
+                  onValueChange={(enabled) => void toggle({ key: item.key, enabled })}
+                />
+              ))}
+            </RowGroup>
+          </View>
+          {group.key === 'PUSH' ? <PushStatusRow /> : null}
+        </Fragment>
+      ))}
+    </View>
+  );
+}

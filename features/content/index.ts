@@ -1,0 +1,1 @@
+export { SharePageButton } from './components/share-page-button';

@@ -1,0 +1,52 @@
+import { useQuery } from '@tanstack/react-query';
+
+import type { AboutPage, ContactPage, ContentPage, FaqPage, ReturnPolicyPage } from '@/contract';
+import { useLocale } from '@/core/locale';
+import { etagQuery, queryKeys, selectData } from '@/core/query';
+
+import { getAboutPage, getContactPage, getContentPage, getFaq, getReturnPolicy } from './api';
+
+export function useContentPage(handle: string) {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.contentPage(locale, handle),
+    queryFn: etagQuery<ContentPage>((input) => getContentPage(locale, handle, input)),
+    select: selectData<ContentPage>,
+  });
+}
+
+export function useFaq() {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.faq(locale),
+    queryFn: etagQuery<FaqPage>((input) => getFaq(locale, input)),
+    select: selectData<FaqPage>,
+  });
+}
+
+export function useAboutPage() {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.aboutPage(locale),
+    queryFn: etagQuery<AboutPage>((input) => getAboutPage(locale, input)),
+    select: selectData<AboutPage>,
+  });
+}
+
+export function useContactPage() {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.contactPage(locale),
+    queryFn: etagQuery<ContactPage>((input) => getContactPage(locale, input)),
+    select: selectData<ContactPage>,
+  });
+}
+
+export function useReturnPolicy() {
+  const locale = useLocale();
+  return useQuery({
+    queryKey: queryKeys.returnPolicy(locale),
+    queryFn: etagQuery<ReturnPolicyPage>((input) => getReturnPolicy(locale, input)),
+    select: selectData<ReturnPolicyPage>,
+  });
+}

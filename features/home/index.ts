@@ -1,0 +1,1 @@
+export { useSponsoredEvents } from './use-sponsored-events';

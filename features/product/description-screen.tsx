@@ -1,0 +1,5 @@
+import { ProductSheet } from './components/product-sheets';
+
+export function DescriptionScreen() {
+  return <ProductSheet kind="description" />;
+}
