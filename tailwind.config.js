@@ -1,39 +1,6 @@
 // Every colour class names a theme token; the value is the token's variable, set per mode at
-// run time (ui/theme). Keep this list in step with COLOR_TOKENS (a test compares them).
-const TOKENS = [
-  'background',
-  'surface',
-  'surface-alt',
-  'foreground',
-  'muted',
-  'border',
-  'primary',
-  'primary-foreground',
-  'gradient-from',
-  'gradient-to',
-  'secondary',
-  'secondary-foreground',
-  'neutral-strong',
-  'neutral-strong-foreground',
-  'accent',
-  'accent-foreground',
-  'link',
-  'rating',
-  'sale',
-  'promo',
-  'danger',
-  'success',
-  'warning',
-  'scrim',
-  'on-scrim',
-  'logo-tile',
-  'wash-account-top',
-  'wash-account-middle',
-  'wash-account-bottom',
-  'wash-profile-top',
-  'wash-profile-middle',
-  'wash-profile-bottom',
-];
+// run time (ui/theme), which reads the same list.
+const { COLOR_TOKENS: TOKENS } = require('./ui/theme/token-names.js');
 
 /** @type {import('tailwindcss').Config} */
 module.exports = {

@@ -1,8 +1,8 @@
 import { RestartLanding } from './navigation/restart-landing';
 import { PushService } from './push/push-service';
 import { OfflineBanner } from './offline-banner/offline-banner';
+import { ScriptUpdatePrompt } from './ota/script-update-prompt';
 import { UpdateCheck } from './ota/update-check';
-import { UpdatePrompt } from './ota/update-prompt';
 import { UpdateToast } from './ota/update-toast';
 
 /** Keeps its place among the services; it asks for nothing yet. */
@@ -18,7 +18,7 @@ export function ShellServices() {
       <PushService />
       <OfflineBanner />
       <UpdateCheck />
-      <UpdatePrompt />
+      <ScriptUpdatePrompt />
       <UpdateToast />
       <RatingPrompt />
     </>

@@ -1,6 +1,6 @@
 import { extendTailwindMerge } from 'tailwind-merge';
 
-import { COLOR_TOKENS } from './theme/tokens';
+import { COLOR_TOKENS } from './theme/token-names';
 
 export type ClassInput =
   | string

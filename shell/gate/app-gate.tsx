@@ -9,7 +9,7 @@ import { PushPermissionMoment } from '@/features/account/push/components/moment'
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
 import { ThemeToggle } from '@/shell/theme-toggle/theme-toggle';
-import { UpdatePrompt, openStoreListing } from '@/shell/update/update-prompt';
+import { StoreUpdatePrompt, openStoreListing } from '@/shell/update/store-update-prompt';
 import { isBelowMinimum } from '@/shell/update/versions';
 import { useThemeSync } from '@/ui/theme';
 
@@ -119,7 +119,7 @@ export function AppGate({ children }: { children: ReactNode }) {
           {children}
           <ThemeToggle />
           <PushPermissionMoment />
-          <UpdatePrompt
+          <StoreUpdatePrompt
             visible={updateRequired}
             storeUrl={data?.app.android.storeUrl}
             onDismiss={dismissUpdate}

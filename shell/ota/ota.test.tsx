@@ -15,9 +15,9 @@ import {
   updateSheetState,
   type LiveUpdateState,
 } from './rules';
+import { ScriptUpdatePrompt } from './script-update-prompt';
 import { standInOta } from './stand-in';
 import { UpdateCheck } from './update-check';
-import { UpdatePrompt } from './update-prompt';
 import { UpdateToast } from './update-toast';
 
 jest.mock('./ota', () => ({ ota: jest.requireActual('./stand-in').standInOta.facility }));
@@ -163,11 +163,11 @@ describe('background check', () => {
   });
 });
 
-describe('UpdatePrompt', () => {
+describe('ScriptUpdatePrompt', () => {
   it('offers the update, shows the download, then the restart', async () => {
     standInOta.script({ isEnabled: true });
     standInOta.setLive({ isUpdateAvailable: true });
-    await renderWithProviders(<UpdatePrompt />);
+    await renderWithProviders(<ScriptUpdatePrompt />);
     expect(screen.getByText('A new update is available')).toBeTruthy();
     await fireEvent.press(screen.getByText('Update now'));
     expect(standInOta.calls.fetch).toBe(1);
@@ -194,7 +194,7 @@ describe('UpdatePrompt', () => {
       isUpdateAvailable: true,
       downloadError: new Error('earlier, on its own'),
     });
-    await renderWithProviders(<UpdatePrompt />);
+    await renderWithProviders(<ScriptUpdatePrompt />);
     expect(screen.getByText('Update now')).toBeTruthy();
     await fireEvent.press(screen.getByText('Update now'));
     await act(async () => {});
@@ -208,12 +208,12 @@ describe('UpdatePrompt', () => {
   it('"Later" hides it for good, and a failed restart closes it', async () => {
     standInOta.script({ isEnabled: true, reload: new Error('cannot restart') });
     standInOta.setLive({ isUpdatePending: true });
-    await renderWithProviders(<UpdatePrompt />);
+    await renderWithProviders(<ScriptUpdatePrompt />);
     await fireEvent.press(screen.getByText('Install and restart'));
     await act(async () => {});
     expect(screen.queryByText('Your update is ready')).toBeNull();
 
-    const second = await renderWithProviders(<UpdatePrompt />);
+    const second = await renderWithProviders(<ScriptUpdatePrompt />);
     await fireEvent.press(screen.getByText('Later'));
     await act(() => standInOta.setLive({ isUpdatePending: false, isUpdateAvailable: true }));
     expect(screen.queryByText('A new update is available')).toBeNull();
@@ -222,7 +222,7 @@ describe('UpdatePrompt', () => {
 
   it('never shows with updates disabled', async () => {
     standInOta.setLive({ isUpdatePending: true });
-    await renderWithProviders(<UpdatePrompt />);
+    await renderWithProviders(<ScriptUpdatePrompt />);
     expect(screen.queryByText('Your update is ready')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { UpdatePrompt, openStoreListing, storeUpdateButtons } from './update-prompt';
+import { StoreUpdatePrompt, openStoreListing, storeUpdateButtons } from './store-update-prompt';
 import { compareVersions, isBelowMinimum } from './versions';
 
 describe('compareVersions', () => {
@@ -70,7 +70,7 @@ describe('store-update sheet', () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
     const onDismiss = jest.fn();
     await renderWithProviders(
-      <UpdatePrompt visible storeUrl="https://play.example/app" onDismiss={onDismiss} />,
+      <StoreUpdatePrompt visible storeUrl="https://play.example/app" onDismiss={onDismiss} />,
     );
     expect(screen.getByText('Update the app')).toBeTruthy();
     await fireEvent.press(screen.getByText('Update'));
@@ -84,7 +84,9 @@ describe('store-update sheet', () => {
     ['without a store link', undefined],
     ['with a script for a store link', 'javascript:alert(1)'],
   ])('%s offers only "Not now"', async (_name, storeUrl) => {
-    await renderWithProviders(<UpdatePrompt visible storeUrl={storeUrl} onDismiss={() => {}} />);
+    await renderWithProviders(
+      <StoreUpdatePrompt visible storeUrl={storeUrl} onDismiss={() => {}} />,
+    );
     expect(screen.queryByText('Update')).toBeNull();
     expect(screen.getByText('Not now')).toBeTruthy();
   });

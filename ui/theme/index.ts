@@ -25,7 +25,8 @@ export type { AccentColors, AccentId, GradientColors, GradientId } from './prese
 export { isThemeChoice, setStylingTheme, useThemeStore } from './store';
 export type { ThemeChoice, ThemeState } from './store';
 export { ThemeScope } from './theme-scope';
-export { COLOR_TOKENS, TOKEN_VALUES, WASHES, isColorToken } from './tokens';
+export { COLOR_TOKENS } from './token-names';
+export { TOKEN_VALUES, WASHES, isColorToken } from './tokens';
 export type { ColorToken, ThemeMode, TokenTable } from './tokens';
 export { applyThemeColors, setThemeVariables, useThemeVariables } from './variables';
 export type { ThemeColors, VariableTable } from './variables';

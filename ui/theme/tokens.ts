@@ -1,38 +1,5 @@
-/** Every colour of the app is one of these tokens, resolved per mode. */
-export const COLOR_TOKENS = [
-  'background',
-  'surface',
-  'surface-alt',
-  'foreground',
-  'muted',
-  'border',
-  'primary',
-  'primary-foreground',
-  'gradient-from',
-  'gradient-to',
-  'secondary',
-  'secondary-foreground',
-  'neutral-strong',
-  'neutral-strong-foreground',
-  'accent',
-  'accent-foreground',
-  'link',
-  'rating',
-  'sale',
-  'promo',
-  'danger',
-  'success',
-  'warning',
-  'scrim',
-  'on-scrim',
-  'logo-tile',
-  'wash-account-top',
-  'wash-account-middle',
-  'wash-account-bottom',
-  'wash-profile-top',
-  'wash-profile-middle',
-  'wash-profile-bottom',
-] as const;
+// The list itself is plain CommonJS, which the style build reads too.
+import { COLOR_TOKENS } from './token-names';
 
 export type ColorToken = (typeof COLOR_TOKENS)[number];
 export type ThemeMode = 'light' | 'dark';
@@ -44,9 +11,13 @@ export function isColorToken(value: string): value is ColorToken {
   return TOKEN_SET.has(value);
 }
 
+/** A wash's three tokens, top to bottom, named after it: the list spells them once. */
+const wash = <N extends string>(name: N) =>
+  [`wash-${name}-top`, `wash-${name}-middle`, `wash-${name}-bottom`] as const;
+
 export const WASHES = {
-  account: ['wash-account-top', 'wash-account-middle', 'wash-account-bottom'],
-  profile: ['wash-profile-top', 'wash-profile-middle', 'wash-profile-bottom'],
+  account: wash('account'),
+  profile: wash('profile'),
 } as const satisfies Record<string, readonly [ColorToken, ColorToken, ColorToken]>;
 
 /** The style sheet's values; the store's brand colours may replace the primary pair later. */

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
 
 import { isColor } from './color';
-import { COLOR_TOKENS, TOKEN_VALUES, isColorToken, type ThemeMode } from './tokens';
+import { COLOR_TOKENS } from './token-names';
+import { TOKEN_VALUES, isColorToken, type ThemeMode } from './tokens';
 
 /** Variable name ("--color-primary") to colour text, for one mode. */
 export type VariableTable = Readonly<Record<string, string>>;

@@ -12,7 +12,7 @@ import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { Text } from '@/ui/text';
 
-import { linearPoints, type LinePoints } from './media';
+import { linearPoints, type LinePoints } from './media-rules';
 
 export const TICK_MS = 1000;
 /** The longest delay a timer takes; a longer one would fire at once. */

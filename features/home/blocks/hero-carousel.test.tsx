@@ -5,7 +5,7 @@ import type { Slide } from '@/contract';
 import { beginLaunch, endLaunch } from '@/shell/launch-cover/launch-state';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { HeroCarousel, autoplayDelay, dotStrength, middlePlace, settleMove } from './hero-carousel';
+import { HeroCarousel } from './hero-carousel';
 import { stripMetrics } from './strip-metrics';
 
 const mockRouter = { push: jest.fn() };
@@ -41,81 +41,6 @@ async function scrollAt(x: number) {
   await fireEvent.scroll(strip(), { nativeEvent: { contentOffset: { x, y: 0 } } });
   await wait(0);
 }
-
-describe('strip rules', () => {
-  it('sizes the slides from the window and the ratio', () => {
-    expect(stripMetrics(390, 2)).toEqual({
-      width: 318,
-      height: 159,
-      step: 330,
-      inward: expect.closeTo(12.72),
-    });
-  });
-
-  it.each([
-    [
-      'resting between slots',
-      { offset: 1100, current: 3, touching: false },
-      { kind: 'snap', place: 3 },
-    ],
-    [
-      'within a point of its slot',
-      { offset: 990.5, current: 3, touching: false },
-      { kind: 'none' },
-    ],
-    [
-      'on the first slide of copy 2',
-      { offset: 1980, current: 6, touching: false },
-      { kind: 'recentre', place: 3 },
-    ],
-    [
-      'on the last slide of copy 0',
-      { offset: 660, current: 2, touching: false },
-      { kind: 'recentre', place: 5 },
-    ],
-    [
-      'held between slots in the middle copy',
-      { offset: 1100, current: 3, touching: true },
-      { kind: 'none' },
-    ],
-  ])('settling %s', (_name, input, move) => {
-    expect(settleMove({ step: 330, length: 3, ...input })).toEqual(move);
-  });
-
-  it('never re-centres a strip that does not loop', () => {
-    expect(settleMove({ offset: 0, current: 0, step: 330, length: 1, touching: false })).toEqual({
-      kind: 'none',
-    });
-  });
-
-  it.each([
-    [3, 5, 5000],
-    [3, undefined, null],
-    [3, 0, null],
-    [3, -2, null],
-    [1, 5, null],
-  ])('%d slides with autoplay %s wait %s ms', (length, seconds, delay) => {
-    expect(autoplayDelay(length, seconds)).toBe(delay);
-  });
-
-  it.each([
-    [-1, 2],
-    [7, 1],
-    [3, 0],
-  ])('place %d is slide %d of the middle copy of three', (place, slide) => {
-    expect(middlePlace(place, 3)).toBe(3 + slide);
-  });
-
-  it('lights the centred dot and shares it halfway through a swipe', () => {
-    expect([0, 1, 2].map((dot) => dotStrength(3 * STEP, STEP, dot, 3))).toEqual([1, 0, 0]);
-    const half = [0, 1, 2].map((dot) => dotStrength(3.5 * STEP, STEP, dot, 3));
-    expect(half[0]).toBeCloseTo(0.5);
-    expect(half[1]).toBeCloseTo(0.5);
-    expect(half[2]).toBe(0);
-    // From the last slide of the middle copy towards copy 2, dot 0 grows again.
-    expect(dotStrength(5.75 * STEP, STEP, 0, 3)).toBeCloseTo(0.75);
-  });
-});
 
 describe('HeroCarousel', () => {
   it('with one slide has no copies, no dots and no autoplay', async () => {

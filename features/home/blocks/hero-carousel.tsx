@@ -16,68 +16,25 @@ import type { Slide as SlideRecord } from '@/contract';
 import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
 import { useReduceMotion } from '@/ui/motion';
 
+import {
+  DOT,
+  PILL,
+  SCROLL_EVENT_MS,
+  SETTLE_MS,
+  SIDE_OPACITY,
+  autoplayDelay,
+  dotStrength,
+  isLooping,
+  placeAt,
+  settleMove,
+  slotDrawn,
+  startPlace,
+  stripPosition,
+  stripSlots,
+} from './hero-carousel-rules';
 import { Slide } from './media';
 import { scrollSign } from './scroll-sign';
 import { SIDE_SCALE, SLIDE_GAP, SLIDE_SIDE_INSET, stripMetrics } from './strip-metrics';
-
-export const SETTLE_MS = 120;
-export const SIDE_OPACITY = 0.7;
-export const DOT = 6;
-export const PILL = 18;
-const SCROLL_EVENT_MS = 16;
-
-/** A looping strip starts on the first slide of its middle copy. */
-export function startPlace(length: number): number {
-  return length > 1 ? length : 0;
-}
-
-export function placeAt(offset: number, step: number): number {
-  return step > 0 ? Math.round(offset / step) : 0;
-}
-
-/** The same slide in the middle copy. */
-export function middlePlace(place: number, length: number): number {
-  return (((place % length) + length) % length) + length;
-}
-
-export type SettleMove =
-  { kind: 'none' } | { kind: 'snap'; place: number } | { kind: 'recentre'; place: number };
-
-/**
- * What the strip does once scrolling has been quiet: finish on the nearest slot with animation,
- * else jump from an outer copy to the same slide in the middle one, which looks the same.
- */
-export function settleMove(input: {
-  offset: number;
-  current: number;
-  step: number;
-  length: number;
-  touching: boolean;
-}): SettleMove {
-  const { offset, current, step, length, touching } = input;
-  if (!touching && Math.abs(offset - current * step) > 1) return { kind: 'snap', place: current };
-  if (length > 1 && (current < length || current >= 2 * length)) {
-    return { kind: 'recentre', place: middlePlace(current, length) };
-  }
-  return { kind: 'none' };
-}
-
-/** The autoplay delay in ms, or null when the strip stands still. */
-export function autoplayDelay(length: number, autoplaySeconds: number | undefined): number | null {
-  if (length <= 1 || autoplaySeconds === undefined || !(autoplaySeconds > 0)) return null;
-  return autoplaySeconds * 1000;
-}
-
-/** How far dot `dot` is lit, 0 to 1, for a strip at `position`. */
-export function dotStrength(position: number, step: number, dot: number, length: number): number {
-  'worklet';
-  if (step <= 0 || length <= 0) return 0;
-  const x = position / step;
-  const r = Math.floor(x + 0.5);
-  const home = r - ((((r - dot) % length) + length) % length);
-  const away = Math.min(Math.abs(x - home), Math.abs(x - (home + length)));
-  return Math.min(Math.max(1 - away, 0), 1);
-}
 
 interface SlideFrameProps {
   slide: SlideRecord;
@@ -213,7 +170,7 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
   const reduceMotion = useReduceMotion();
   const { width, height, step, inward } = stripMetrics(window.width, aspectRatio);
   const length = slides.length;
-  const loops = length > 1;
+  const loops = isLooping(length);
   const delay = autoplayDelay(length, autoplaySeconds);
   // Offsets are kept along the reading direction; only the scroller's own are signed.
   const sign = scrollSign();
@@ -230,9 +187,7 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const offset = useSharedValue(current * step);
-  const position = useDerivedValue(() =>
-    reduceMotion && step > 0 ? Math.round(offset.value / step) * step : offset.value,
-  );
+  const position = useDerivedValue(() => stripPosition(offset.value, step, reduceMotion));
 
   const moveTo = useCallback(
     (place: number, animated: boolean) => {
@@ -311,12 +266,6 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
     setFinished((count) => count + 1);
   }, []);
 
-  const slots = loops
-    ? [0, 1, 2].flatMap((copy) =>
-        slides.map((slide, index) => ({ copy, slide, place: copy * length + index })),
-      )
-    : slides.slice(0, 1).map((slide) => ({ copy: 0, slide, place: 0 }));
-
   return (
     <View className="gap-2.5">
       <Animated.ScrollView
@@ -337,7 +286,7 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
         onTouchCancel={touchEnd}
         onScrollEndDrag={touchEnd}
       >
-        {slots.map(({ copy, slide, place }) => (
+        {stripSlots(slides).map(({ copy, slide, place, hidden }) => (
           <SlideFrame
             key={`${copy}-${slide.id}`}
             slide={slide}
@@ -348,8 +297,8 @@ export function HeroCarousel({ slides, aspectRatio, autoplaySeconds }: HeroCarou
             height={height}
             inward={inward}
             reduceMotion={reduceMotion}
-            hidden={loops && copy !== 1}
-            drawn={!covering || Math.abs(place - current) <= 1}
+            hidden={hidden}
+            drawn={slotDrawn(place, current, covering)}
           />
         ))}
       </Animated.ScrollView>

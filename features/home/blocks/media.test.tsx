@@ -1,23 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { HomePaint, MediaRow, Slide as SlideRecord } from '@/contract';
+import type { MediaRow, Slide as SlideRecord } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, contrastRatio, parseColor, type ThemeMode } from '@/ui/theme';
 
-import {
-  Banner,
-  MediaRows,
-  Paint,
-  Slide,
-  carouselPage,
-  frameRatio,
-  linearPoints,
-  shownButtons,
-  slideFill,
-  slideSize,
-} from './media';
-import { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
+import { RADIAL_PAINT } from '../test-support/paints';
+import { Banner, MediaRows, Paint, Slide } from './media';
+import { DEFAULT_FRAME_RATIO } from './strip-metrics';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -30,99 +20,12 @@ const slide = (fields: Partial<SlideRecord> = {}): SlideRecord => ({
   ...fields,
 });
 
-describe('slide size classes', () => {
-  it.each([
-    [260, 'hero'],
-    [259.5, 'banner'],
-    [150, 'banner'],
-    [149, 'tile'],
-    [0, 'tile'],
-  ])('%d points wide is "%s"', (width, size) => {
-    expect(slideSize(width)).toBe(size);
-  });
-});
-
-describe('ratios', () => {
-  it.each([
-    [2, 2],
-    [0, DEFAULT_FRAME_RATIO],
-    [-1.5, DEFAULT_FRAME_RATIO],
-    [Number.NaN, DEFAULT_FRAME_RATIO],
-    [Number.POSITIVE_INFINITY, DEFAULT_FRAME_RATIO],
-  ])('a block ratio of %d draws at %d', (ratio, shown) => {
-    expect(shownRatio(ratio)).toBe(shown);
-  });
-
-  it.each([
-    ['absent in a one-column row', undefined, 1, DEFAULT_FRAME_RATIO],
-    ['absent in a two-column row', undefined, 2, undefined],
-    ['set', 0.5, 2, 0.5],
-    ['0 alone in its row', 0, 1, undefined],
-    ['negative', -2, 1, undefined],
-  ])('a frame ratio %s', (_name, aspectRatio, columns, ratio) => {
-    expect(frameRatio(aspectRatio === undefined ? {} : { aspectRatio }, columns)).toBe(ratio);
-  });
-
-  it('a scroll offset past the last page yields the last page', () => {
-    expect(carouselPage(900, 300, 2)).toBe(1);
-    expect(carouselPage(-40, 300, 2)).toBe(0);
-    expect(carouselPage(160, 300, 3)).toBe(1);
-  });
-});
-
 describe('the slide paint', () => {
-  const radial: HomePaint = {
-    gradient: {
-      kind: 'RADIAL',
-      angle: 0,
-      stops: [
-        { color: '#111', at: 0 },
-        { color: '#222', at: 100 },
-      ],
-    },
-  };
-  const oneStop: HomePaint = {
-    color: '#abc',
-    gradient: { kind: 'LINEAR', angle: 90, stops: [{ color: '#333', at: 40 }] },
-  };
-
-  it('draws radial, one-stop linear and solid fills, and nothing without a colour', () => {
-    expect(slideFill(radial)).toEqual({
-      kind: 'radial',
-      stops: [
-        { color: '#111', offset: 0 },
-        { color: '#222', offset: 1 },
-      ],
-    });
-    expect(slideFill(oneStop)).toMatchObject({
-      kind: 'linear',
-      colors: ['#333', '#333'],
-      locations: [0.4, 0.4],
-    });
-    expect(slideFill({ color: '#abc', gradient: { kind: 'LINEAR', angle: 0, stops: [] } })).toEqual(
-      { kind: 'solid', color: '#abc' },
-    );
-    expect(slideFill(undefined)).toEqual({ kind: 'none' });
-    expect(slideFill({})).toEqual({ kind: 'none' });
-  });
-
-  it.each([
-    [0, { x: 0.5, y: 1 }, { x: 0.5, y: 0 }],
-    [90, { x: 0, y: 0.5 }, { x: 1, y: 0.5 }],
-    [180, { x: 0.5, y: 0 }, { x: 0.5, y: 1 }],
-  ])('a linear gradient of %d° runs from %j to %j', (angle, start, end) => {
-    const line = linearPoints(angle);
-    expect(line.start.x).toBeCloseTo(start.x);
-    expect(line.start.y).toBeCloseTo(start.y);
-    expect(line.end.x).toBeCloseTo(end.x);
-    expect(line.end.y).toBeCloseTo(end.y);
-  });
-
   it('gives each radial paint its own gradient id', async () => {
     const view = await renderWithProviders(
       <>
-        <Paint paint={radial} />
-        <Paint paint={radial} />
+        <Paint paint={RADIAL_PAINT} />
+        <Paint paint={RADIAL_PAINT} />
       </>,
     );
     const ids: string[] = [];
@@ -145,29 +48,6 @@ describe('the slide paint', () => {
 });
 
 describe('slide buttons', () => {
-  it.each([
-    ['a cta without href on a slide without href is a label only', {}, [{ label: 'Shop' }]],
-    [
-      'a cta without href takes the slide link',
-      { href: '/sale' },
-      [{ label: 'Shop', href: '/sale' }],
-    ],
-  ])('%s', (_name, fields, buttons) => {
-    expect(shownButtons({ cta: { label: 'Shop' }, ...fields })).toEqual(buttons);
-  });
-
-  it('drops a second cta without any link, and keeps both with links', () => {
-    expect(shownButtons({ cta: { label: 'A' }, secondaryCta: { label: 'B' } })).toEqual([
-      { label: 'A' },
-    ]);
-    expect(
-      shownButtons({ href: '/x', cta: { label: 'A' }, secondaryCta: { label: 'B', href: '/y' } }),
-    ).toEqual([
-      { label: 'A', href: '/x' },
-      { label: 'B', href: '/y' },
-    ]);
-  });
-
   it('a label-only call to action takes no presses; a linked one opens the slide link', async () => {
     const view = await renderWithProviders(
       <Slide slide={slide({ heading: 'Sale', cta: { label: 'Shop' } })} />,

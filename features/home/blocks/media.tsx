@@ -26,109 +26,25 @@ import { cn } from '@/ui/cn';
 import { Text, type TextVariant } from '@/ui/text';
 import { useThemeVariable, withAlpha } from '@/ui/theme';
 
+import {
+  PAGE_SCROLL_MS,
+  PICTURE_VEIL,
+  carouselPage,
+  frameRatio,
+  linkedButtons,
+  slideFill,
+  slideLabel,
+  slideLayout,
+  slideSize,
+  type SlideButtonSpec,
+  type SlideSize,
+} from './media-rules';
 import { scrollSign } from './scroll-sign';
-import { DEFAULT_FRAME_RATIO, shownRatio } from './strip-metrics';
+import { shownRatio } from './strip-metrics';
 
-export const HERO_MIN_WIDTH = 260;
-export const BANNER_MIN_WIDTH = 150;
-/** Scroll events of a frame's pages, at most this often. */
-const PAGE_SCROLL_MS = 32;
 const SLIDE_RADIUS = 12;
 const FRAME_MIN_HEIGHT = 96;
 const RADIAL_RADIUS = '71%';
-/** The scrim's share behind a call to action on a picture: white reads on it over white. */
-export const PICTURE_VEIL = 0.6;
-
-export type SlideSize = 'hero' | 'banner' | 'tile';
-
-export function slideSize(width: number): SlideSize {
-  if (width >= HERO_MIN_WIDTH) return 'hero';
-  if (width >= BANNER_MIN_WIDTH) return 'banner';
-  return 'tile';
-}
-
-/**
- * A frame's ratio in a row of `columns` columns, or none: then it shares its column's height.
- * A ratio of 0 (or one that is negative or not finite) is no ratio, and no default replaces it.
- */
-export function frameRatio(frame: Pick<MediaFrame, 'aspectRatio'>, columns: number) {
-  const ratio = frame.aspectRatio;
-  if (ratio === undefined) return columns === 1 ? DEFAULT_FRAME_RATIO : undefined;
-  return Number.isFinite(ratio) && ratio > 0 ? ratio : undefined;
-}
-
-/** The page a frame's scroller stands on, kept within its pages. */
-export function carouselPage(offset: number, width: number, count: number): number {
-  if (width <= 0 || count <= 0) return 0;
-  return Math.min(Math.max(Math.round(offset / width), 0), count - 1);
-}
-
-export interface SlideButtonSpec {
-  label: string;
-  href?: string;
-}
-
-/** The call to action and the second one, each with its own link or else the slide's. */
-export function linkedButtons(slide: Pick<SlideRecord, 'href' | 'cta' | 'secondaryCta'>) {
-  const linked: { label: string; href: string }[] = [];
-  for (const cta of [slide.cta, slide.secondaryCta]) {
-    const href = cta?.href ?? slide.href;
-    if (cta && href !== undefined) linked.push({ label: cta.label, href });
-  }
-  return linked;
-}
-
-/** The linked buttons, or, when none has a link, the call to action's label as a plain label. */
-export function shownButtons(
-  slide: Pick<SlideRecord, 'href' | 'cta' | 'secondaryCta'>,
-): SlideButtonSpec[] {
-  const linked = linkedButtons(slide);
-  if (linked.length > 0) return linked;
-  return slide.cta?.label ? [{ label: slide.cta.label }] : [];
-}
-
-export interface LinePoints {
-  start: { x: number; y: number };
-  end: { x: number; y: number };
-}
-
-/** A gradient line in fractions of the box, y down: 0° runs up, 90° right, 180° down. */
-export function linearPoints(angle: number): LinePoints {
-  const theta = (angle * Math.PI) / 180;
-  const dx = Math.sin(theta) / 2;
-  const dy = Math.cos(theta) / 2;
-  return { start: { x: 0.5 - dx, y: 0.5 + dy }, end: { x: 0.5 + dx, y: 0.5 - dy } };
-}
-
-export type SlideFill =
-  | { kind: 'linear'; colors: string[]; locations: number[]; line: LinePoints }
-  | { kind: 'radial'; stops: { color: string; offset: number }[] }
-  | { kind: 'solid'; color: string }
-  | { kind: 'none' };
-
-/** What a slide's paint draws. */
-export function slideFill(paint: HomePaint | undefined): SlideFill {
-  const gradient = paint?.gradient;
-  if (gradient && gradient.stops.length > 0) {
-    if (gradient.kind === 'RADIAL') {
-      return {
-        kind: 'radial',
-        stops: gradient.stops.map((stop) => ({ color: stop.color, offset: stop.at / 100 })),
-      };
-    }
-    // The platform's gradient wants two colours at least: a single stop is held across the box.
-    const stops =
-      gradient.stops.length === 1 ? [gradient.stops[0]!, gradient.stops[0]!] : gradient.stops;
-    return {
-      kind: 'linear',
-      colors: stops.map((stop) => stop.color),
-      locations: stops.map((stop) => stop.at / 100),
-      line: linearPoints(gradient.angle),
-    };
-  }
-  if (paint?.color) return { kind: 'solid', color: paint.color };
-  return { kind: 'none' };
-}
 
 /** A slide's background paint, filling its parent. */
 export function Paint({ paint }: { paint: HomePaint }) {
@@ -330,23 +246,11 @@ function Artwork({
 function SlideBody({ slide }: { slide: SlideRecord }) {
   // Until measured the slide counts as 0 wide, so it starts as a tile.
   const [width, setWidth] = useState(0);
-  const size = slideSize(width);
+  const layout = slideLayout(slide, slideSize(width));
+  const { size, horizontal, vertical, centred, buttons, hasText, hasArtwork, spread } = layout;
   const look = SIZE_LOOKS[size];
-  const horizontal = slide.align?.horizontal ?? 'START';
-  const vertical = slide.align?.vertical ?? 'CENTER';
-  const centred = horizontal === 'CENTER';
-  const buttons = shownButtons(slide);
-  const hasText =
-    slide.tagline !== undefined ||
-    slide.heading !== undefined ||
-    slide.price !== undefined ||
-    buttons.length > 0;
-  const artwork = slide.artwork !== undefined;
-  const spread = size !== 'hero' && !centred && artwork;
-  const onPicture = slide.image !== undefined && slide.background === undefined;
   const colour = slide.textColor !== undefined ? { color: slide.textColor } : undefined;
-  const tone =
-    slide.textColor === undefined && (slide.background || slide.image) ? 'text-scrim' : undefined;
+  const tone = layout.scrimText ? 'text-scrim' : undefined;
 
   return (
     <View
@@ -354,7 +258,7 @@ function SlideBody({ slide }: { slide: SlideRecord }) {
       style={StyleSheet.absoluteFill}
       onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
     >
-      {hasText || artwork ? (
+      {hasText || hasArtwork ? (
         <>
           <Artwork slide={slide} centred={centred} horizontal={horizontal} vertical={vertical} />
           {hasText ? (
@@ -381,7 +285,7 @@ function SlideBody({ slide }: { slide: SlideRecord }) {
                 <Text
                   variant={look.heading}
                   className={cn(tone, centred && 'text-center')}
-                  style={[colour, !centred && artwork ? { maxWidth: '70%' } : null]}
+                  style={[colour, !centred && hasArtwork ? { maxWidth: '70%' } : null]}
                 >
                   {slide.heading}
                 </Text>
@@ -400,7 +304,7 @@ function SlideBody({ slide }: { slide: SlideRecord }) {
                       button={button}
                       size={size}
                       first={index === 0}
-                      onPicture={onPicture}
+                      onPicture={layout.onPicture}
                     />
                   ))}
                 </View>
@@ -452,7 +356,7 @@ export const Slide = memo(function Slide({ slide }: { slide: SlideRecord }) {
       {...(single
         ? {
             accessibilityRole: 'link' as const,
-            accessibilityLabel: slide.heading ?? slide.image?.alt ?? slide.artwork?.alt,
+            accessibilityLabel: slideLabel(slide),
           }
         : {})}
       onPress={() => openLink(href)}

@@ -10,7 +10,7 @@ import { ota } from './ota';
 import { downloadPercent, updateSheetState, type UpdateSheetState } from './rules';
 
 /** Offers a downloaded or available script update; restarts only when the shopper says so. */
-export function UpdatePrompt() {
+export function ScriptUpdatePrompt() {
   if (!ota.isEnabled) return null;
   return <UpdateSheet />;
 }

@@ -6,7 +6,7 @@ import { Button } from '@/ui/buttons';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 
-export interface UpdatePromptProps {
+export interface StoreUpdatePromptProps {
   visible: boolean;
   storeUrl?: string;
   onDismiss: () => void;
@@ -39,7 +39,7 @@ export function storeUpdateButtons(storeUrl: string | undefined): StoreUpdateBut
 }
 
 /** Asks the shopper to install the store's newer version of the app. */
-export function UpdatePrompt({ visible, storeUrl, onDismiss }: UpdatePromptProps) {
+export function StoreUpdatePrompt({ visible, storeUrl, onDismiss }: StoreUpdatePromptProps) {
   const t = useTranslations('gate');
   const buttons = storeUpdateButtons(storeUrl);
   return (
