@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useFormatter } from 'use-intl';
 
 import type { CountdownBlock, HomeCta, HomePaint } from '@/contract';
-import { ProductCard } from '@/features/catalog/components/product-card';
-import { useCardActions } from '@/features/catalog/use-card-actions';
 import { MAX_TIMEOUT_MS } from '@/core/timeout';
+import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';

@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ProductDetail } from '@/contract';
+import { productDetail } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { productDetail } from '../test-support/records';
 import { shareSheet } from '../share';
 import type { ProductPurchase } from '../use-product-purchase';
 import { ActionTile, ActionTiles } from './action-tiles';

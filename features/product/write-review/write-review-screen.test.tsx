@@ -5,8 +5,6 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReviewLimits } from '@/contract';
 import { ApiError } from '@/core/errors';
 import { createQueryClient, queryKeys } from '@/core/query';
-import { renderWithProviders } from '@/ui/test-utils';
-
 import {
   failBody,
   okBody,
@@ -14,7 +12,9 @@ import {
   scriptedFetch,
   type Answer,
   type SentCall,
-} from '../test-support/records';
+} from '@/features/shop/test-support/records';
+import { renderWithProviders } from '@/ui/test-utils';
+
 import { ReviewForm } from './components/review-form';
 import { WriteReview, WriteReviewScreen } from './write-review-screen';
 
