@@ -7,7 +7,7 @@ import { useLocale } from '@/core/locale';
 import type { LocalFile } from '@/core/network';
 import { queryKeys } from '@/core/query';
 
-import { updateMe } from '../api';
+import { updateMe } from '@/features/auth';
 import { uploadPhoto } from '../upload-photo';
 
 /** A square crop at the picker's quality; the browser's file chooser has no crop and skips it. */
