@@ -12,6 +12,7 @@ export { readProduct, selectProduct } from './product-answer';
 export { RAIL_VIEW_MS } from './rail-rules';
 export { starFills } from './rating-rules';
 export { SEARCH_TERM_MAX, routeWord, searchTerm } from './search-term-rules';
+export { uploadPhoto } from './upload-photo';
 export { useAddFromCard } from './use-add-from-card';
 export { useAddedToCart } from './use-added-to-cart';
 export { useCardActions } from './use-card-actions';

@@ -8,7 +8,7 @@ import type { LocalFile } from '@/core/network';
 import { queryKeys } from '@/core/query';
 
 import { updateMe } from '@/features/auth';
-import { uploadPhoto } from '../upload-photo';
+import { uploadPhoto } from '@/features/shop';
 
 /** A square crop at the picker's quality; the browser's file chooser has no crop and skips it. */
 export const PICTURE_PICKER_OPTIONS: ImagePickerOptions = {

@@ -39,7 +39,7 @@ const mockUploads: { sent: string[]; answer: (name: string) => Answer } = {
   sent: [],
   answer: () => ({ status: 200 }),
 };
-jest.mock('@/features/account/upload-photo', () => ({
+jest.mock('@/features/shop/upload-photo', () => ({
   uploadPhoto: jest.fn(async (_locale: string, file: { uri: string }) => {
     mockUploads.sent.push(file.uri);
     const { status, body } = mockUploads.answer(file.uri);
