@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
-import type { ShareContent } from '../features/product/share-types';
+import type { ShareContent } from '../ui/share-types';
 import { common } from '../i18n/en/common';
 import {
   API,

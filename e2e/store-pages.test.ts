@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import type { ShareContent } from '../features/product/share-types';
+import type { ShareContent } from '../ui/share-types';
 import { API, SCREEN_TIMEOUT_MS, TEST_TIMEOUT_MS, browserSuite, heading } from './suite';
 
 describe('brand, collection and shop pages in a browser, against the fake store', () => {

@@ -11,13 +11,13 @@ import { sampleLimits, sampleMyReview } from '@/features/account/test-support/my
 import { Composer } from '@/features/chat/components/composer/composer';
 import { useSendMessage } from '@/features/chat/use-thread';
 import { RemoveLineSheet } from '@/features/checkout/components/remove-line-sheet';
-import { cartLine, createFakeCart } from '@/features/checkout/test-support/fake-cart';
 import { ContactForm } from '@/features/content/components/contact-form';
 import { BuyAgain } from '@/features/orders/components/buy-again';
 import { CancelOrder } from '@/features/orders/components/cancel-order';
 import { TrackOrderView } from '@/features/orders/lookup/track-order-screen';
 import { ReceiptButton } from '@/features/orders/receipts';
 import { orderLine } from '@/features/orders/test-support/orders';
+import { cartLine, createFakeCart } from '@/features/shop/cart/test-support/fake-cart';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
 jest.mock('expo-router', () => ({

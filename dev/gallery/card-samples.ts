@@ -1,6 +1,6 @@
 import type { Money, ProductCard } from '@/contract';
-import type { ProductCardVariant } from '@/features/catalog/components/product-card';
 import type { SellerTileVendor } from '@/features/product/components/seller-tile';
+import type { ProductCardVariant } from '@/features/shop';
 
 import { samplePictureSet } from './sample-pictures';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { ProductCard } from '@/features/catalog/components/product-card';
 import { SellerTile } from '@/features/product/components/seller-tile';
+import { ProductCard } from '@/features/shop';
 
 import {
   CARD_SAMPLES,

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
 
 import type { Rating } from '@/contract';
-import { Price } from '@/features/catalog/components/price';
-import { CompactRating, StarRating } from '@/features/catalog/components/rating';
+import { CompactRating, Price, StarRating } from '@/features/shop';
 import { CountBadge, DiscountPill, STATUS_TONES, StatusBadge } from '@/ui/badges';
 import {
   BUTTON_VARIANTS,

@@ -1,39 +1,5 @@
-import {
-  AccountDeleted,
-  PasswordChange,
-  Me,
-  MeOverview,
-  type ChangePasswordRequest,
-  type DeleteAccountRequest,
-  type UpdateMeRequest,
-} from '@/contract/me';
+import { MeOverview } from '@/contract/me';
 import { api, type ApiRequestResult } from '@/core/api';
-
-export function getMe(locale: string, signal?: AbortSignal): Promise<Me> {
-  return api.data({ locale, path: '/me', auth: 'user', signal }, Me);
-}
-
-export function updateMe(locale: string, body: UpdateMeRequest): Promise<Me> {
-  return api.data({ locale, path: '/me', method: 'PATCH', auth: 'user', body }, Me);
-}
-
-export function changePassword(
-  locale: string,
-  body: ChangePasswordRequest,
-): Promise<PasswordChange> {
-  return api.data(
-    { locale, path: '/me/password', method: 'POST', auth: 'user', body },
-    PasswordChange,
-  );
-}
-
-/** A DELETE with a body: without a password the store still gets "{}". */
-export function deleteAccount(
-  locale: string,
-  body: DeleteAccountRequest = {},
-): Promise<AccountDeleted> {
-  return api.data({ locale, path: '/me', method: 'DELETE', auth: 'user', body }, AccountDeleted);
-}
 
 /** The overview counts, revalidated with the cached validator. */
 export function getMeOverview(

@@ -8,7 +8,7 @@ export {
   useUpdateMe,
 } from './use-me';
 export type { Reactions } from './use-me';
-export { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
+export { getMeOverview } from './api';
 export {
   NOTIFICATIONS_PAGE_SIZE,
   getNotifications,

@@ -9,6 +9,7 @@ import { createFakeAccount, type FakeAccount } from './test-support/fake-account
 
 const mockSession = { isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({
+  ...jest.requireActual('@/features/auth'),
   useSession: () => ({ user: null, ...mockSession }),
 }));
 

@@ -13,10 +13,16 @@ import type {
 import { useLocale } from '@/core/locale';
 import { useSingleFlight } from '@/core/single-flight';
 import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
-import { useSession } from '@/features/auth';
-import { signOut } from '@/features/auth/sign-out';
+import {
+  changePassword,
+  deleteAccount,
+  getMe,
+  signOut,
+  updateMe,
+  useSession,
+} from '@/features/auth';
 
-import { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
+import { getMeOverview } from './api';
 
 /**
  * The counts behind every badge. Revalidated by ETag, so a repeat answer is a bodiless 304 and

@@ -1,3 +1,4 @@
+export { changePassword, deleteAccount, getMe, updateMe } from './api';
 export { authClient } from './auth-client';
 export type { AuthClient } from './auth-client';
 export {

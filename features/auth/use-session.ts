@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
-import { getMe } from '@/features/account/api';
+import { getMe } from './api';
 
 import { usePublishedSession } from './auth-client';
 // Loading the session module also hands the API client its cookie and recheck.

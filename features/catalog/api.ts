@@ -5,28 +5,14 @@ import {
   CollectionDetail,
   CollectionList,
   ProductFacets,
-  ProductList,
   VendorDetail,
   VendorList,
   type ProductFacetsQuery,
-  type ProductListQuery,
 } from '@/contract/catalog';
 import { type ListQuery } from '@/contract/common';
 import { MeSearchStart, SearchStart } from '@/contract/search-start';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
-
-export interface RevalidateInput {
-  etag: string | undefined;
-  signal?: AbortSignal;
-}
-
-export function getProducts(
-  locale: string,
-  query: ProductListQuery,
-  signal?: AbortSignal,
-): Promise<ProductList> {
-  return api.data({ locale, path: '/products', query, signal }, ProductList);
-}
+import type { RevalidateInput } from '@/features/shop';
 
 export function getProductFacets(
   locale: string,

@@ -4,9 +4,10 @@ import { useEffect } from 'react';
 import { type ImageSet, type ProductCard, type ProductList } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
+import { getProducts } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 
-import { getBrands, getProductFacets, getProducts } from './api';
+import { getBrands, getProductFacets } from './api';
 import { findCategory, useCategories } from './use-categories';
 import type { ListingQuery } from './listing-query';
 import { INDEX_LIST_QUERY, useIndexPages } from './use-index-pages';

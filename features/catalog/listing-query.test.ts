@@ -1,3 +1,5 @@
+import { SEARCH_TERM_MAX } from '@/features/shop';
+
 import {
   defaultSort,
   filterCount,
@@ -8,7 +10,6 @@ import {
   type ListingQuery,
   type RouteWords,
 } from './listing-query';
-import { SEARCH_TERM_MAX } from './search-term';
 
 describe('listingQueryFromWords', () => {
   it('cuts an over-long term of a link to the limit', () => {

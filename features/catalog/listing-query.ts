@@ -1,6 +1,5 @@
 import { PRODUCT_SORTS, type ProductListQuery, type ProductSort } from '@/contract';
-
-import { routeWord, searchTerm } from './search-term';
+import { routeWord, searchTerm } from '@/features/shop';
 
 /** A listing's query as the route carries it: paging belongs to the data layer alone. */
 export type ListingQuery = Omit<ProductListQuery, 'cursor' | 'limit'>;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { SEARCH_TERM_MAX } from '@/features/shop';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { Listing } from './listing';
 import type { ListingQuery } from './listing-query';
-import { SEARCH_TERM_MAX } from './search-term';
 import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };

@@ -1,20 +1,18 @@
-import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProductCard as ProductCardRecord } from '@/contract';
+import { PRODUCT_GRID_COLUMNS, ProductGridList, searchTerm } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button, IconButton } from '@/ui/buttons';
-import { RevealCard, useGridReveal } from '@/ui/motion';
+import { useGridReveal } from '@/ui/motion';
 import { SearchField } from '@/ui/select';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
-import { useThemeVariable } from '@/ui/theme';
 
 import { BrandTiles } from './brands/components/brand-tiles';
 import { FilterSheet, type FilterDraft, type SheetPage } from './components/filter-sheet';
-import { ProductCard } from './components/product-card';
 import { SearchPanel } from './search/components/search-panel';
 import { useBrandTiles, useFacets, useListing } from './listing-data';
 import {
@@ -25,10 +23,8 @@ import {
   type ListingQuery,
 } from './listing-query';
 import { useSearchPanel } from './search/use-search-suggestions';
-import { searchTerm } from './search-term';
-import { useCardActions } from './use-card-actions';
+import { indexListProps } from './use-index-pages';
 
-const COLUMNS = 2;
 const NO_CARDS: ProductCardRecord[] = [];
 
 /** Writes a change into the current screen's route words in place, adding no history. */
@@ -60,10 +56,8 @@ export function Listing({ query, sheet, bare = false }: ListingProps) {
   // The bare grid draws neither tiles nor the sheet, so it asks for neither's data.
   const facets = useFacets(query, { enabled: !bare });
   const tiles = useBrandTiles(query, { enabled: !bare });
-  const actionsFor = useCardActions();
   const bottom = useTabBarHeight();
-  const muted = useThemeVariable('--color-muted');
-  const reveal = useGridReveal(listing.isSuccess, COLUMNS);
+  const reveal = useGridReveal(listing.isSuccess, PRODUCT_GRID_COLUMNS);
   const change = useListingChange(query);
 
   const [text, setText] = useState(query.q ?? '');
@@ -81,23 +75,6 @@ export function Listing({ query, sheet, bare = false }: ListingProps) {
     const q = searchTerm(words);
     change({ q: q === '' ? undefined : q });
   };
-
-  const { hasNextPage, isFetchingNextPage, fetchNextPage } = listing;
-  const loadMore = useCallback(() => {
-    // One request per page: a second call while it loads joins the one in flight.
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage({ cancelRefetch: false });
-  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
-
-  // Cells redraw only when the reveal's timing or the busy card changes.
-  const revealCard = reveal.card;
-  const renderCard = useCallback(
-    ({ item, index }: { item: ProductCardRecord; index: number }) => (
-      <RevealCard {...revealCard(item.id, index)} className="flex-1 p-1.5">
-        <ProductCard product={item} {...actionsFor(item)} />
-      </RevealCard>
-    ),
-    [revealCard, actionsFor],
-  );
 
   const header = bare ? null : (
     <View className="gap-3 pb-2 pt-3">
@@ -151,28 +128,15 @@ export function Listing({ query, sheet, bare = false }: ListingProps) {
   const cards = listing.isError ? NO_CARDS : (listing.data?.cards ?? NO_CARDS);
 
   const body = (
-    <FlashList
+    <ProductGridList
       testID="product-grid"
-      data={cards}
-      numColumns={COLUMNS}
-      keyExtractor={(card) => card.id}
-      renderItem={renderCard}
-      ListHeaderComponent={header}
-      ListEmptyComponent={placeholder}
-      contentContainerStyle={{ paddingHorizontal: 10 }}
-      onEndReached={loadMore}
-      onEndReachedThreshold={0.5}
-      onViewableItemsChanged={reveal.list.onViewableItemsChanged}
-      viewabilityConfig={reveal.list.viewabilityConfig}
-      refreshing={listing.isRefetching && !isFetchingNextPage}
-      onRefresh={() => void listing.refetch()}
-      ListFooterComponent={
-        <View style={{ paddingBottom: bottom + 16 }}>
-          {isFetchingNextPage ? (
-            <ActivityIndicator testID="listing-more" className="py-4" color={muted} />
-          ) : null}
-        </View>
-      }
+      cards={cards}
+      {...indexListProps(listing)}
+      header={header}
+      placeholder={placeholder}
+      bottomSpace={bottom}
+      reveal={reveal}
+      moreTestID="listing-more"
     />
   );
 

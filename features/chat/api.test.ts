@@ -1,7 +1,5 @@
 import { setSessionSource } from '@/core/session-seam';
-import { okBody, scriptedFetch } from '@/features/product/test-support/records';
-
-import { conversationRecord, messageRecord } from './test-support/fake-chat';
+import { okBody, scriptedFetch } from '@/features/shop/test-support/records';
 
 import {
   getChatDraft,
@@ -11,6 +9,7 @@ import {
   sendChatMessage,
   startChat,
 } from './api';
+import { conversationRecord, messageRecord } from './test-support/fake-chat';
 
 let store: ReturnType<typeof scriptedFetch>;
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { okBody, failBody, scriptedFetch } from '@/features/product/test-support/records';
+import { failBody, okBody, scriptedFetch } from '@/features/shop/test-support/records';
 import { Providers } from '@/ui/test-utils';
 
 import {

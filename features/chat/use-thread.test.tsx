@@ -10,7 +10,7 @@ import {
   scriptedFetch,
   type Answer,
   type SentCall,
-} from '@/features/product/test-support/records';
+} from '@/features/shop/test-support/records';
 
 import type { ChatAttachmentDraft } from './attachments';
 import { POLL_MS } from './use-conversations';

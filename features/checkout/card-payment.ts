@@ -9,7 +9,7 @@ import {
   type CardSheetInput,
   type CardSheetResult,
 } from './card-sheet';
-import { confirmCardPayment, startCardPayment } from './checkout-calls';
+import { confirmCardPayment, startCardPayment } from './api';
 import type { CardFailureReason } from './checkout-result';
 import { pendingPayment } from './pending-payment';
 

@@ -1,7 +1,7 @@
 import type { CartLine } from '@/contract';
+import { cartLine } from '@/features/shop/cart/test-support/fake-cart';
 
 import { groupCartLines } from './cart-group-rules';
-import { cartLine } from './test-support/fake-cart';
 
 const by = (productId: string, vendor?: string): CartLine => ({
   ...cartLine(productId, 1),

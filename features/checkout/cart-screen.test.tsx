@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import {
+  cartLine,
+  createFakeCart,
+  type FakeCart,
+} from '@/features/shop/cart/test-support/fake-cart';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CartScreen } from './cart-screen';
-import { cartLine, createFakeCart, type FakeCart } from './test-support/fake-cart';
 
 const mockRouter = { push: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
 const mockParams: { remove?: string } = {};

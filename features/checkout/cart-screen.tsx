@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { Cart } from '@/contract';
 import { useConfig } from '@/core/config';
+import { useCart } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
@@ -16,7 +17,6 @@ import { CartLineRow } from './components/cart-line-row';
 import { CartSummary } from './components/cart-summary';
 import { RemoveLineSheet } from './components/remove-line-sheet';
 import { VendorTile } from './components/vendor-tile';
-import { useCart } from './use-cart';
 
 export interface CartContentProps {
   cart: Cart;

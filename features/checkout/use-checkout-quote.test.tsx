@@ -5,9 +5,9 @@ import type { ReactNode } from 'react';
 import type { CheckoutQuoteRequest } from '@/contract';
 import { ApiError } from '@/core/errors';
 import { createQueryClient } from '@/core/query';
+import { useSetCartLine } from '@/features/shop';
 
 import { useCheckoutQuote, useNewQuoteOn } from './use-checkout-quote';
-import { useSetCartLine } from './use-cart';
 import { createFakeCheckout, quote, type FakeCheckout } from './test-support/fake-checkout';
 
 let store: FakeCheckout;

@@ -6,7 +6,7 @@ import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
-import { getCheckoutQuote } from './checkout-calls';
+import { getCheckoutQuote } from './api';
 import { QUOTE_DEBOUNCE_MS, isCouponRefused, isPricesChanged } from './quote-rules';
 
 export interface CheckoutQuoteState {

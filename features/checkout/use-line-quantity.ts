@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { CartLine } from '@/contract';
-
-import { useSetCartLine } from './use-cart';
+import { useSetCartLine } from '@/features/shop';
 
 /** Quiet time after the last tap before a row sends its quantity. */
 export const LINE_DEBOUNCE_MS = 700;

@@ -16,7 +16,7 @@ import {
 } from './attempt-rules';
 import { newCardState, payByCard, type CardState } from './card-payment';
 import type { BillingDetails } from './card-sheet';
-import { placeCodOrder } from './checkout-calls';
+import { placeCodOrder } from './api';
 import { successHref, type CheckoutResult } from './checkout-result';
 import { rememberGuestContact } from './guest-contacts';
 import { pendingOrder } from './pending-order';

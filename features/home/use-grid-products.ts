@@ -3,7 +3,7 @@ import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import type { ProductGridBlock, ProductList, ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
-import { getProducts } from '@/features/catalog/api';
+import { getProducts } from '@/features/shop';
 
 type Browse = ProductGridBlock['browse'];
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '@/contract';
-import { cartLine } from '@/features/checkout/test-support/fake-cart';
-import { useToastStore } from '@/ui/toast';
+import { cartLine } from '@/features/shop/cart/test-support/fake-cart';
 import { renderWithProviders } from '@/ui/test-utils';
+import { useToastStore } from '@/ui/toast';
 
 import { OrderScreen } from './order-screen';
 import { createFakeOrders, type FakeOrders } from './test-support/fake-orders';

@@ -4,8 +4,8 @@ import { ScrollView, View } from 'react-native';
 
 import type { OrderAddress, OrderDetail, OrderLine } from '@/contract';
 import { useCapability } from '@/core/capabilities';
-import { ProductLink, useOpenProduct } from '@/features/product/product-link';
 import { useMeProduct } from '@/features/product/use-product';
+import { ProductLink, useOpenProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { StatusBadge } from '@/ui/badges';

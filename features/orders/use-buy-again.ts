@@ -7,8 +7,7 @@ import { isApiError, type ApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
-import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
-import { cartLineOf, variantOf } from '@/features/product/cart-line';
+import { cartLineOf, useCart, useSetCartLine, variantOf } from '@/features/shop';
 
 export interface RefusedLine {
   line: OrderLine;

@@ -1,28 +1,16 @@
 import {
   MeProduct,
   ProductComparison,
-  ProductDetail,
   VendorDetail,
   Wishlist,
   WishlistChange,
   type WishlistQuery,
 } from '@/contract';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
-import type { RevalidateInput } from '@/features/catalog/api';
+import type { RevalidateInput } from '@/features/shop';
 
 // The seller's brand is the brand page's own record, cached under the product page's key.
 export { getBrand as getProductBrand } from '@/features/catalog/api';
-
-export function getProduct(
-  locale: string,
-  slug: string,
-  { etag, signal }: RevalidateInput,
-): Promise<ApiRequestResult<ProductDetail>> {
-  return api.request(
-    { locale, path: `/products/${pathSegment(slug)}`, etag, signal },
-    ProductDetail,
-  );
-}
 
 export function getProductVendor(
   locale: string,

@@ -6,11 +6,11 @@ import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 import { card } from '@/features/catalog/test-support/fake-catalog';
 import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { failBody, okBody, scriptedFetch, type Answer } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CompareScreen, CompareView } from './compare-screen';
 import { compareTray } from './use-compare-tray';
-import { failBody, okBody, scriptedFetch, type Answer } from './test-support/records';
 
 jest.mock(
   'expo-router',

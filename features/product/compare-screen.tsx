@@ -3,6 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { COMPARE_MAX_PRODUCTS } from '@/contract';
+import { useAddFromCard } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { Button, TextLink } from '@/ui/buttons';
@@ -14,7 +15,6 @@ import { listOf } from './compare-rules';
 import { useComparison } from './use-comparison';
 import { slugsOfLink, useCompareTray } from './use-compare-tray';
 import { CompareTable } from './components/compare-table';
-import { useAddFromCard } from './use-add-from-card';
 
 const NO_SLUGS: string[] = [];
 

@@ -2,8 +2,6 @@ export { getMyReviews, getWaitingReviews, updateReview } from './reviews/api';
 export { ReviewPhotos, ReviewStars, useReviewDate } from './reviews/components/review-card';
 export { RatingFilter } from './reviews/components/reviews-summary';
 export { verdictOf } from './reviews/review-rules';
-export { shareSheet } from './share';
-export type { ShareContent } from './share-types';
 export { useMeProduct } from './use-product';
 export { ReviewForm } from './write-review/components/review-form';
 export type { ReviewDraft } from './write-review/draft-rules';

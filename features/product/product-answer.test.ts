@@ -1,7 +1,7 @@
 import type { ProductDetail } from '@/contract';
+import { readProduct, selectProduct } from '@/features/shop';
+import { productDetail } from '@/features/shop/test-support/records';
 
-import { readProduct, selectProduct } from './product-answer';
-import { productDetail } from './test-support/records';
 import { choosableOptions } from './variant-rules';
 
 // What the store may send in place of a list.

@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { failBody, okBody, scriptedFetch } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ProductScreen } from './product-screen';
-import { failBody, okBody, scriptedFetch } from './test-support/records';
 
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: 'gone' }),

@@ -12,8 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProductDetail } from '@/contract';
 import { useConfig } from '@/core/config';
-import { Price } from '@/features/catalog/components/price';
-import { StarRating } from '@/features/catalog/components/rating';
+import { Price, StarRating, useProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useBottomSpace, useTabBarHeight, useTabBarTop } from '@/shell/tab-bar';
 import { Divider } from '@/ui/buttons';
@@ -33,7 +32,7 @@ import { ProductReviewEntry, SheetRows, openReviews } from './components/section
 import { ProductSeller } from './components/seller-tile';
 import { ShareButton } from './components/share-button';
 import { WishlistButton } from './components/wishlist-button';
-import { useProduct, useProductSeller } from './use-product';
+import { useProductSeller } from './use-product';
 import { useProductPurchase } from './use-product-purchase';
 import { pictureOfChoice } from './variant-rules';
 

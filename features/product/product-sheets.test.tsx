@@ -1,9 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProductDetail } from '@/contract';
+import {
+  failBody,
+  okBody,
+  productDetail,
+  scriptedFetch,
+} from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { failBody, okBody, productDetail, scriptedFetch } from './test-support/records';
 import { DescriptionScreen } from './description-screen';
 import { SpecificationScreen } from './specification-screen';
 

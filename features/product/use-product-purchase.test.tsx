@@ -3,15 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CartLine, ProductDetail } from '@/contract';
+import { useCart } from '@/features/shop';
 import {
   cartLine,
   createFakeCart,
   type FakeCart,
-} from '@/features/checkout/test-support/fake-cart';
+} from '@/features/shop/cart/test-support/fake-cart';
+import { productDetail } from '@/features/shop/test-support/records';
 
-import { useCart } from '@/features/checkout/use-cart';
-
-import { productDetail } from './test-support/records';
 import { useProductPurchase } from './use-product-purchase';
 
 const mockRouter = { push: jest.fn() };

@@ -3,9 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { ProductDetail } from '@/contract';
 import { useCapability } from '@/core/capabilities';
-import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
+import { cartLineOf, useCart, useSetCartLine, variantOf } from '@/features/shop';
 
-import { cartLineOf, variantOf } from './cart-line';
 import {
   cheapestChoice,
   purchaseState,

@@ -11,24 +11,10 @@ import type {
 } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, holdsRecord, queryKeys, selectData } from '@/core/query';
+import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 
-import { getMeProduct, getProduct, getProductBrand, getProductVendor, setWishlisted } from './api';
-import { selectProduct } from './product-answer';
-
-/**
- * The product of a page; an answer without a product record is a failed read, with retry, and a
- * damaged list costs only its own items.
- */
-export function useProduct(slug: string) {
-  const locale = useLocale();
-  return useQuery({
-    queryKey: queryKeys.product(locale, slug),
-    queryFn: etagQuery<ProductDetail>((input) => getProduct(locale, slug, input), holdsRecord),
-    select: selectProduct,
-  });
-}
+import { getMeProduct, getProductBrand, getProductVendor, setWishlisted } from './api';
 
 /** The seller a product page shows: its vendor in a multi-vendor store, else its brand. */
 export interface SellerLink {

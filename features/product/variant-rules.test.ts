@@ -1,6 +1,6 @@
 import type { Availability, ProductDetail, ProductOption, ProductVariant } from '@/contract';
+import { productDetail } from '@/features/shop/test-support/records';
 
-import { productDetail } from './test-support/records';
 import {
   cheapestChoice,
   choosableOptions,

@@ -3,15 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { WishlistItem } from '@/contract';
 import { card } from '@/features/catalog/test-support/fake-catalog';
 import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
-import { renderWithProviders } from '@/ui/test-utils';
-
 import {
   failBody,
   okBody,
   scriptedFetch,
   type Answer,
   type SentCall,
-} from './test-support/records';
+} from '@/features/shop/test-support/records';
+import { renderWithProviders } from '@/ui/test-utils';
+
 import { WishlistScreen } from './wishlist-screen';
 
 jest.mock(

@@ -4,11 +4,10 @@ import { useCallback } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import type { WishlistItem } from '@/contract';
-import { useTranslations } from '@/i18n';
 import { useSession } from '@/features/auth';
-import { ProductCard } from '@/features/catalog/components/product-card';
 import { indexListProps } from '@/features/catalog/use-index-pages';
-import { useCardActions } from '@/features/catalog/use-card-actions';
+import { ProductCard, useCardActions } from '@/features/shop';
+import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { RevealCard, useGridReveal } from '@/ui/motion';

@@ -4,7 +4,7 @@ import { clearCartToken } from '@/core/api';
 import { SECURE_KEYS } from '@/core/keys';
 import { CART_LINE_RETRY, queryKeys } from '@/core/query';
 import { secureStorage } from '@/core/secure-storage';
-import { mergeCart } from '@/features/checkout/api';
+import { mergeCart } from '@/features/shop/cart';
 
 import { mergeFailureOf, type MergeFailure } from './merge-rules';
 import { reportError } from './report-error';

@@ -7,8 +7,8 @@ import { useLocale } from '@/core/locale';
 import type { LocalFile } from '@/core/network';
 import { queryKeys } from '@/core/query';
 
-import { updateMe } from '../api';
-import { uploadPhoto } from '../upload-photo';
+import { updateMe } from '@/features/auth';
+import { uploadPhoto } from '@/features/shop';
 
 /** A square crop at the picker's quality; the browser's file chooser has no crop and skips it. */
 export const PICTURE_PICKER_OPTIONS: ImagePickerOptions = {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { VendorDetail } from '@/contract';
+import { CompactRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
@@ -15,7 +16,6 @@ import {
   shopTileRows,
   type ShopCategory,
 } from '../vendor-rules';
-import { CompactRating } from './rating';
 
 export function VendorProfile({ vendor }: { vendor: VendorDetail }) {
   const t = useTranslations('search');

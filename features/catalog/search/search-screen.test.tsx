@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Category } from '@/contract';
+import { SEARCH_TERM_MAX } from '@/features/shop';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { recentSearches } from './use-recent-searches';
 import { SearchScreen } from './search-screen';
 import { submitSearch } from './use-search-start';
-import { SEARCH_TERM_MAX } from '../search-term';
 import {
   card,
   category,

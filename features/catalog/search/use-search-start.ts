@@ -5,9 +5,9 @@ import type { MeSearchStart, SearchStart } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
+import { routeWord, searchTerm } from '@/features/shop';
 
 import { getMeSearchStart, getSearchStart } from '../api';
-import { routeWord, searchTerm } from '../search-term';
 
 /** Trending terms and popular categories: the same for every shopper. */
 export function useSearchStart() {

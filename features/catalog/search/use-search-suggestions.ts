@@ -5,11 +5,10 @@ import type { View } from 'react-native';
 import type { ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
+import { getProducts, searchTerm } from '@/features/shop';
 import { hideKeyboard } from '@/ui/sheet';
 
-import { getProducts } from '../api';
 import type { ListingQuery } from '../listing-query';
-import { searchTerm } from '../search-term';
 
 export const PAUSE_MS = 250;
 export const SUGGESTION_LIMIT = 5;

@@ -3,7 +3,6 @@ import type {
   Category,
   CategoryTree,
   MeSearchStart,
-  ProductCard,
   ProductFacets,
   ProductList,
   SearchStart,
@@ -15,6 +14,10 @@ import {
   type FakeCall,
   type FakeError,
 } from '@/core/api/test-support/fake-api';
+import { card, page } from '@/features/shop/test-support/records';
+
+// The catalog's tests build their cards and pages from the shop's records too.
+export { card, page };
 
 /**
  * A scripted store for the catalog calls, served through the fake API: tests set the pages it
@@ -27,29 +30,9 @@ export interface CatalogCall {
   etag?: string;
 }
 
-export function card(id: string, overrides: Partial<ProductCard> = {}): ProductCard {
-  return {
-    id,
-    slug: `slug-${id}`,
-    name: `Product ${id}`,
-    price: { amount: 10, currency: 'USD', formatted: '$10.00' },
-    priceVaries: false,
-    availability: 'IN_STOCK',
-    requiresVariantChoice: false,
-    priceOnRequest: false,
-    isDigital: false,
-    purchasableInApp: true,
-    ...overrides,
-  };
-}
-
 /** A category named by its slug in capitals. */
 export function category(slug: string, children: Category[] = []): Category {
   return { id: `id-${slug}`, slug, name: slug.toUpperCase(), children };
-}
-
-export function page(ids: string[], nextCursor: string | null = null): ProductList {
-  return { items: ids.map((id) => card(id)), nextCursor, total: ids.length };
 }
 
 /** The one validator of the fake's category tree. */

@@ -8,10 +8,10 @@ import type {
   ProductDetail,
   ProductOption,
 } from '@/contract';
-import storeConfig from '@/mock-store/fixtures/config.json';
 import { installFakeApi } from '@/core/api/test-support/fake-api';
-import { createFakeCart, type FakeCart } from '@/features/checkout/test-support/fake-cart';
-import { productDetail } from '@/features/product/test-support/records';
+import { createFakeCart, type FakeCart } from '@/features/shop/cart/test-support/fake-cart';
+import { productDetail } from '@/features/shop/test-support/records';
+import storeConfig from '@/mock-store/fixtures/config.json';
 import { Providers, renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 

@@ -2,12 +2,15 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import type { ChatMessageProduct, ProductOption } from '@/contract';
-import { cardAction, cardAvailability } from '@/features/catalog/card-rules';
-import { Price } from '@/features/catalog/components/price';
-import { CompactRating } from '@/features/catalog/components/rating';
-import { useAddedToCart } from '@/features/catalog/use-added-to-cart';
-import { useAddFromCard } from '@/features/product/use-add-from-card';
-import { useProduct } from '@/features/product/use-product';
+import {
+  CompactRating,
+  Price,
+  cardAction,
+  cardAvailability,
+  useAddFromCard,
+  useAddedToCart,
+  useProduct,
+} from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';

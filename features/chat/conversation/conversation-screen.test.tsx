@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
+  failBody,
   okBody,
   scriptedFetch,
-  failBody,
   type Answer,
   type SentCall,
-} from '@/features/product/test-support/records';
+} from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { POLL_MS } from '../use-conversations';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatConversation } from '@/contract';
-import { failBody, okBody, scriptedFetch } from '@/features/product/test-support/records';
+import { failBody, okBody, scriptedFetch } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { conversationRecord } from '../test-support/fake-chat';

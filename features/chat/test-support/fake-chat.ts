@@ -1,5 +1,5 @@
 import type { ChatConversation, ChatMessage, ChatMessagePage } from '@/contract';
-import type { SentCall } from '@/features/product/test-support/records';
+import type { SentCall } from '@/features/shop/test-support/records';
 
 export function conversationRecord(extra: Partial<ChatConversation> = {}): ChatConversation {
   return {

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '@/contract';
+import { useCart } from '@/features/shop';
+import {
+  cartLine,
+  createFakeCart,
+  type FakeCart,
+} from '@/features/shop/cart/test-support/fake-cart';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { cartLine, createFakeCart, type FakeCart } from '../test-support/fake-cart';
-import { useCart } from '../use-cart';
 import { LINE_DEBOUNCE_MS } from '../use-line-quantity';
 import { CartLineRow } from './cart-line-row';
 import { CartSummary } from './cart-summary';

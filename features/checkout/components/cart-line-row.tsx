@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { CartLine, CartReason } from '@/contract';
-import { ProductLink, useOpenProduct } from '@/features/product/product-link';
+import { ProductLink, useOpenProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import type { CartLine } from '@/contract';
 import { useSingleFlight } from '@/core/single-flight';
+import { useRemoveCartLine } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Sheet, SheetActions } from '@/ui/sheet';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { useRemoveCartLine } from '../use-cart';
 import { CartLineBody } from './cart-line-row';
 
 export interface RemoveLineSheetProps {

@@ -2,10 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { CartLine, VendorDetail } from '@/contract';
+import { useCart } from '@/features/shop';
+import {
+  cartLine,
+  createFakeCart,
+  type FakeCart,
+} from '@/features/shop/cart/test-support/fake-cart';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { cartLine, createFakeCart, type FakeCart } from '../test-support/fake-cart';
-import { useCart } from '../use-cart';
 import { RemoveLineSheet } from './remove-line-sheet';
 import { VendorTile } from './vendor-tile';
 

@@ -8,7 +8,7 @@ import type {
   CheckoutShippingOption,
 } from '@/contract';
 import { addressLines, useAddressName } from '@/features/account/addresses';
-import { ProductLink } from '@/features/product/product-link';
+import { ProductLink } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';

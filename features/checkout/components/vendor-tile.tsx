@@ -1,12 +1,10 @@
 import { View } from 'react-native';
 
 import type { ImageSet, NamedLink } from '@/contract';
-import { CompactRating } from '@/features/catalog/components/rating';
+import { CompactRating, useCartVendor } from '@/features/shop';
 import { AppImage } from '@/ui/app-image';
 import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Text } from '@/ui/text';
-
-import { useCartVendor } from '../use-cart';
 
 export interface VendorTileProps {
   vendor?: NamedLink;

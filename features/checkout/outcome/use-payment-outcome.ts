@@ -6,7 +6,7 @@ import { STALE, queryKeys } from '@/core/query';
 
 import { isFinal } from '../attempt-rules';
 import { outcomeOf, type CardPaymentResult } from '../card-payment';
-import { confirmCardPayment } from '../checkout-calls';
+import { confirmCardPayment } from '../api';
 import type { CheckoutResult } from '../checkout-result';
 import { pendingPayment, waitedOutPayments } from '../pending-payment';
 

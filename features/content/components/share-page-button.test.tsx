@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useLocaleStore } from '@/core/locale';
-import { shareSheet } from '@/features/product/share';
+import { shareSheet } from '@/ui/share';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { SharePageButton, sharePageContent, sharePageUrl } from './share-page-button';
 
-jest.mock('@/features/product/share', () => ({ shareSheet: jest.fn(async () => {}) }));
+jest.mock('@/ui/share', () => ({ shareSheet: jest.fn(async () => {}) }));
 const mockShare = jest.mocked(shareSheet);
 
 let mockConfig: { store: { websiteUrl: string } } | undefined;

@@ -1,7 +1,7 @@
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
-import { shareSheet } from '@/features/product/share';
-import type { ShareContent } from '@/features/product/share-types';
+import { shareSheet } from '@/ui/share';
+import type { ShareContent } from '@/ui/share-types';
 import { useTranslations } from '@/i18n';
 import { joinWebsiteUrl } from '@/shell/links';
 import { HeaderButton } from '@/ui/headers';

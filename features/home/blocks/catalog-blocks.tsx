@@ -2,6 +2,7 @@ import { router } from 'expo-router';
 import { ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type {
+  BENEFIT_ICONS,
   BenefitsBlock,
   BrandListBlock,
   CategoryListBlock,
@@ -9,7 +10,6 @@ import type {
   CategoryTile,
   CollectionListBlock,
   CollectionRowsBlock,
-  BENEFIT_ICONS,
 } from '@/contract';
 import {
   categoryHref,
@@ -19,8 +19,7 @@ import {
 } from '@/features/catalog/use-categories';
 import { COLLECTIONS_HREF, collectionHref } from '@/features/catalog/collections/use-collections';
 import { CollectionCard } from '@/features/catalog/components/collection-card';
-import { ProductCard } from '@/features/catalog/components/product-card';
-import { useCardActions } from '@/features/catalog/use-card-actions';
+import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage, imageAddress } from '@/ui/app-image';

@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import type { CountdownBlock, HomePaint } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { Countdown, MAX_TIMEOUT_MS, cardFill, timeLeft, useHasEnded } from './countdown';
+import { MAX_TIMEOUT_MS } from '@/core/timeout';
+
+import { Countdown, cardFill, timeLeft, useHasEnded } from './countdown';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 import { useFormatter } from 'use-intl';
 
 import type { CountdownBlock, HomeCta, HomePaint } from '@/contract';
-import { ProductCard } from '@/features/catalog/components/product-card';
-import { useCardActions } from '@/features/catalog/use-card-actions';
+import { MAX_TIMEOUT_MS } from '@/core/timeout';
+import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
@@ -16,8 +16,6 @@ import { Text } from '@/ui/text';
 import { linearPoints, type LinePoints } from './media-rules';
 
 export const TICK_MS = 1000;
-/** The longest delay a timer takes; a longer one would fire at once. */
-export const MAX_TIMEOUT_MS = 2147483647;
 export const CLOCK_UNITS = ['days', 'hours', 'minutes', 'seconds'] as const;
 const DEALS_CARD_WIDTH = 160;
 

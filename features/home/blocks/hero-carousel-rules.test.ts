@@ -1,3 +1,5 @@
+import { MAX_TIMEOUT_MS } from '@/core/timeout';
+
 import {
   autoplayDelay,
   dotStrength,
@@ -89,6 +91,9 @@ describe('strip rules', () => {
     [0, 5, null],
     [2, 0.5, 500],
     [3, Number.NaN, null],
+    [3, 2_147_483.647, MAX_TIMEOUT_MS],
+    [3, 3_000_000, MAX_TIMEOUT_MS],
+    [3, Number.POSITIVE_INFINITY, MAX_TIMEOUT_MS],
   ])('%d slides with autoplay %s wait %s ms', (length, seconds, delay) => {
     expect(autoplayDelay(length, seconds)).toBe(delay);
   });

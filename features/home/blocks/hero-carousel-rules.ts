@@ -3,6 +3,8 @@
 // a copy of its code to the bundle, so only those the styles call are. A worklet takes what it
 // calls when it is defined, so each stands below the worklets it calls.
 
+import { MAX_TIMEOUT_MS } from '@/core/timeout';
+
 /** Quiet time after the last scroll event before the strip settles. */
 export const SETTLE_MS = 120;
 /** Scroll events of the strip, at most this often. */
@@ -101,10 +103,13 @@ export function settleMove(input: {
   return { kind: 'none' };
 }
 
-/** The autoplay delay in ms, or null when the strip stands still. */
+/**
+ * The autoplay delay in ms, or null when the strip stands still. A wait longer than a timer takes
+ * is cut to the longest it does, since a longer one would fire at once and race the strip.
+ */
 export function autoplayDelay(length: number, autoplaySeconds: number | undefined): number | null {
   if (!isLooping(length) || autoplaySeconds === undefined || !(autoplaySeconds > 0)) return null;
-  return autoplaySeconds * 1000;
+  return Math.min(autoplaySeconds * 1000, MAX_TIMEOUT_MS);
 }
 
 /** How far dot `dot` is lit, 0 to 1, for a strip at `position`. */

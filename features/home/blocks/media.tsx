@@ -18,7 +18,7 @@ import type {
   MediaRow,
   Slide as SlideRecord,
 } from '@/contract';
-import { Price } from '@/features/catalog/components/price';
+import { Price } from '@/features/shop';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';

@@ -7,9 +7,8 @@ import type {
   ProductCard as ProductCardRecord,
   ProductGridBlock,
 } from '@/contract';
-import { ProductCard } from '@/features/catalog/components/product-card';
 import { dedupeById } from '@/features/catalog/listing-data';
-import { useCardActions } from '@/features/catalog/use-card-actions';
+import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';

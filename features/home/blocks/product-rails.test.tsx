@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductTabsBlock, SponsoredRailBlock } from '@/contract';
-import { card } from '@/features/catalog/test-support/fake-catalog';
-import { okBody, scriptedFetch } from '@/features/product/test-support/records';
+import { card, okBody, scriptedFetch } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { BlockTitle } from './block-title';

@@ -1,6 +1,5 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import type {
@@ -9,13 +8,10 @@ import type {
   ProductTabsBlock,
   SponsoredRailBlock,
 } from '@/contract';
-import { ProductCard } from '@/features/catalog/components/product-card';
-import { useCardActions } from '@/features/catalog/use-card-actions';
-import { RAIL_GAP, RAIL_INSET, useRailViewability } from '@/features/product/rail-viewability';
+import { ProductCardRail, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { Chip } from '@/ui/chip';
-import { EdgeFade } from '@/ui/icon';
 import { useReduceMotion } from '@/ui/motion';
 import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -32,56 +28,22 @@ export interface ProductStripProps {
   onOpen?: (product: ProductCardRecord) => void;
 }
 
-const keyOf = (product: ProductCardRecord) => product.id;
-const Gap = () => <View style={{ width: RAIL_GAP }} />;
-
 /**
  * One row of plain product cards. Cards half inside the row for 400 ms go to `onSeen`, measured in
  * the row alone, so a row far down the page reports its first cards once it is laid out.
  */
 export function ProductStrip({ products, onSeen, onOpen }: ProductStripProps) {
-  const router = useRouter();
   const actionsOf = useCardActions();
-  const viewability = useRailViewability(products, onSeen, STRIP_CARD_WIDTH);
-  const open = useCallback(
-    (product: ProductCardRecord) => {
-      // Reported first, so a product page that then fails to load still counts the click.
-      onOpen?.(product);
-      router.push({ pathname: '/products/[slug]', params: { slug: product.slug } });
-    },
-    [onOpen, router],
-  );
-
   return (
-    <View>
-      <FlatList
-        testID="product-strip"
-        horizontal
-        data={products}
-        keyExtractor={keyOf}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={{ paddingHorizontal: RAIL_INSET }}
-        ItemSeparatorComponent={Gap}
-        {...(onSeen
-          ? {
-              onLayout: viewability.onLayout,
-              onScroll: viewability.onScroll,
-              scrollEventThrottle: 32,
-            }
-          : {})}
-        renderItem={({ item }) => (
-          <View style={{ width: STRIP_CARD_WIDTH }}>
-            <ProductCard
-              product={item}
-              variant="plain"
-              {...actionsOf(item)}
-              {...(onOpen ? { onPress: open } : {})}
-            />
-          </View>
-        )}
-      />
-      <EdgeFade />
-    </View>
+    <ProductCardRail
+      testID="product-strip"
+      products={products}
+      variant="plain"
+      cardWidth={STRIP_CARD_WIDTH}
+      actionsOf={actionsOf}
+      onSeen={onSeen}
+      onOpen={onOpen}
+    />
   );
 }
 

@@ -2,12 +2,11 @@ import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { TestimonialsBlock, VendorListBlock } from '@/contract';
-import { starFills } from '@/features/catalog/star-fills';
+import { VendorCard, starFills } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { EdgeFade, Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-import { VendorCard } from '../components/vendor-card';
 import { BlockTitle, SidewaysRow } from './block-title';
 
 const VENDOR_CARD_SHARE = 0.68;

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import type { Config, ImageSet } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useCartCount } from '@/features/checkout/use-cart';
+import { useCartCount } from '@/features/shop/cart';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { HomeHeader, headerLogo } from './home-header';
@@ -10,7 +10,10 @@ import { HomeHeader, headerLogo } from './home-header';
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('@/shell/links', () => ({ useOpenLink: () => jest.fn() }));
 jest.mock('@/core/config', () => ({ useConfig: jest.fn() }));
-jest.mock('@/features/checkout/use-cart', () => ({ useCartCount: jest.fn() }));
+jest.mock('@/features/shop/cart', () => ({
+  ...jest.requireActual('@/features/shop/cart'),
+  useCartCount: jest.fn(),
+}));
 
 const image = (name: string): ImageSet => ({ thumb: name, card: name, full: name });
 const LIGHT = image('light-logo');

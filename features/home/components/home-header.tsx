@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { Config, ImageSet } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useCartCount } from '@/features/checkout/use-cart';
+import { useCartCount } from '@/features/shop/cart';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { OrderLine } from '@/contract';
 import { copyText } from '@/features/account/coupon-wallet';
-import { ProductLink } from '@/features/product/product-link';
+import { ProductLink } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';

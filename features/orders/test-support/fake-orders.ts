@@ -1,7 +1,7 @@
 import type { OrderCancelRefund, OrderDetail, OrderSummary } from '@/contract';
 import { queryString } from '@/core/api/address';
 import type { FakeError } from '@/core/api/test-support/fake-api';
-import { createFakeCart } from '@/features/checkout/test-support/fake-cart';
+import { createFakeCart } from '@/features/shop/cart/test-support/fake-cart';
 
 /**
  * A scripted store for the order calls, with the cart calls of the fake cart behind it, served

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderWithProviders } from '@/ui/test-utils';
-
 import {
   failBody,
   okBody,
   scriptedFetch,
   type Answer,
   type SentCall,
-} from '../test-support/records';
+} from '@/features/shop/test-support/records';
+import { renderWithProviders } from '@/ui/test-utils';
+
 import { AskSeller } from './ask-seller';
 
 const mockRouter = { push: jest.fn() };

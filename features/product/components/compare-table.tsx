@@ -2,10 +2,8 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import type { CompareRow, ProductCard } from '@/contract';
+import { CompactRating, Price, cardAction, cardAvailability } from '@/features/shop';
 import { useTranslations } from '@/i18n';
-import { cardAction, cardAvailability } from '@/features/catalog/card-rules';
-import { Price } from '@/features/catalog/components/price';
-import { CompactRating } from '@/features/catalog/components/rating';
 import { AppImage } from '@/ui/app-image';
 import { Button, IconButton } from '@/ui/buttons';
 import { cn } from '@/ui/cn';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import type { ProductDetail } from '@/contract';
-import { Price } from '@/features/catalog/components/price';
+import { Price } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';

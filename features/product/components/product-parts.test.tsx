@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ProductDetail } from '@/contract';
+import { productDetail } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { productDetail } from '../test-support/records';
-import { shareSheet } from '../share';
+import { shareSheet } from '@/ui/share';
 import type { ProductPurchase } from '../use-product-purchase';
 import { ActionTile, ActionTiles } from './action-tiles';
 import { PinnedBar, ProductActions } from './product-actions';
@@ -14,7 +14,7 @@ import { ProductOptions } from './product-options';
 import { ShareButton } from './share-button';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock('../share', () => ({ shareSheet: jest.fn(async () => undefined) }));
+jest.mock('@/ui/share', () => ({ shareSheet: jest.fn(async () => undefined) }));
 
 const picture = (name: string) => ({ thumb: `${name}-t`, card: `${name}-c`, full: `${name}-f` });
 

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { card as productCard } from '@/features/catalog/test-support/fake-catalog';
+import { RAIL_VIEW_MS } from '@/features/shop';
+import {
+  card as productCard,
+  okBody,
+  productDetail,
+  scriptedFetch,
+} from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { okBody, productDetail, scriptedFetch } from '../test-support/records';
-import { RAIL_VIEW_MS, railVisibleIndices } from '../rail-viewability';
 import { ProductRails } from './product-rails';
 
 const mockRouter = { push: jest.fn() };
@@ -41,18 +45,6 @@ async function railAt(offset: number, list = screen.getAllByTestId('rail-list').
   await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: offset, y: 0 } } });
   await settle();
 }
-
-describe('which cards the rail has shown', () => {
-  it.each([
-    [0, 390, 4, [0, 1]],
-    [156, 390, 4, [1, 2]],
-    [0, 0, 4, []],
-    [0, 390, 1, [0]],
-    [90, 390, 3, [1, 2]],
-  ])('at offset %d in %d points, of %d cards: %j', (offset, width, count, shown) => {
-    expect(railVisibleIndices(offset, width, count)).toEqual(shown);
-  });
-});
 
 it('holds impressions until the rail is in view and sends them in the order held', async () => {
   const [b, a, c, plain] = [

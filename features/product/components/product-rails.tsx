@@ -1,16 +1,13 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProductCard as ProductCardRecord, ProductDetail } from '@/contract';
-import { ProductCard } from '@/features/catalog/components/product-card';
 import { useSponsoredEvents } from '@/features/home/use-sponsored-events';
+import { ProductCardRail } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { SectionHeader } from '@/ui/headers';
-import { EdgeFade } from '@/ui/icon';
 import { Text } from '@/ui/text';
-
-import { RAIL_GAP, RAIL_INSET, useRailViewability } from '../rail-viewability';
 
 export interface RailProps {
   title: string;
@@ -21,48 +18,15 @@ export interface RailProps {
   onOpen?: (product: ProductCardRecord) => void;
 }
 
-const keyOf = (product: ProductCardRecord) => product.id;
-const Gap = () => <View style={{ width: RAIL_GAP }} />;
-
 /** One horizontal rail of product cards, faded at both ends. */
 export function Rail({ title, note, products, onViewAll, onSeen, onOpen }: RailProps) {
-  const viewability = useRailViewability(products, onSeen);
-  const tracked = onSeen !== undefined;
-
   return (
     <View className="gap-3">
       <View className="gap-1 px-4">
         <SectionHeader title={title} onViewAll={onViewAll} />
         {note ? <Text variant="caption">{note}</Text> : null}
       </View>
-      <View>
-        <FlatList
-          testID="rail-list"
-          horizontal
-          data={products}
-          keyExtractor={keyOf}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: RAIL_INSET }}
-          ItemSeparatorComponent={Gap}
-          renderItem={({ item }) => (
-            <ProductCard
-              product={item}
-              variant="rail"
-              // w-36 is RAIL_CARD_WIDTH, which the seen cards are worked out from.
-              className="w-36"
-              {...(onOpen ? { onPress: onOpen } : {})}
-            />
-          )}
-          {...(tracked
-            ? {
-                onLayout: viewability.onLayout,
-                onScroll: viewability.onScroll,
-                scrollEventThrottle: 32,
-              }
-            : {})}
-        />
-        <EdgeFade />
-      </View>
+      <ProductCardRail testID="rail-list" products={products} onSeen={onSeen} onOpen={onOpen} />
     </View>
   );
 }
@@ -101,13 +65,6 @@ export function ProductRails({ product, sponsoredInView, onSponsoredTop }: Produ
     },
     [seen],
   );
-  const onOpen = useCallback(
-    (card: ProductCardRecord) => {
-      opened(card);
-      router.push({ pathname: '/products/[slug]', params: { slug: card.slug } });
-    },
-    [opened],
-  );
 
   const related = Array.isArray(product.related) ? product.related : [];
   const suggestions = Array.isArray(product.sponsoredRail) ? product.sponsoredRail : [];
@@ -133,7 +90,7 @@ export function ProductRails({ product, sponsoredInView, onSponsoredTop }: Produ
             note={t('includesSponsored')}
             products={suggestions}
             onSeen={onSeen}
-            onOpen={onOpen}
+            onOpen={opened}
           />
         </View>
       ) : null}

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
 import type { ProductDetail } from '@/contract';
+import { useProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { RichText } from '@/ui/rich-text';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { useProduct } from '../use-product';
 import { DetailSheet, useSheetSlug } from './detail-sheet';
 
 export function ProductDescription({ name, html }: { name: string; html: string }) {

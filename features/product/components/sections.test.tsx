@@ -1,13 +1,17 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ProductDetail } from '@/contract';
 import { createQueryClient } from '@/core/query';
+import {
+  failBody,
+  okBody,
+  productDetail,
+  scriptedFetch,
+} from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { failBody, okBody, productDetail, scriptedFetch } from '../test-support/records';
 import { useProductSeller } from '../use-product';
 import { ProductReviewEntry, SheetRows } from './sections';
 import { ProductSeller, SellerTile } from './seller-tile';

@@ -3,13 +3,13 @@ import { View } from 'react-native';
 
 import type { ProductDetail } from '@/contract';
 import { pathSegment } from '@/core/api';
-import { CompactRating, useRatingLabel } from '@/features/catalog/components/rating';
+import { CompactRating, useProduct, useRatingLabel } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { NavRow, RowGroup } from '@/ui/settings';
 
-import { useMeProduct, useProduct } from '../use-product';
+import { useMeProduct } from '../use-product';
 
 const sheetPath = (slug: string, sheet: 'description' | 'specification' | 'reviews') =>
   `/products/${pathSegment(slug)}/${sheet}` as const;

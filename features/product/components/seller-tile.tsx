@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ImageSet, Rating } from '@/contract';
-import { CompactRating } from '@/features/catalog/components/rating';
+import { CompactRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';

@@ -1,7 +1,7 @@
 import type { ProductDetail } from '@/contract';
 import { useTranslations } from '@/i18n';
 
-import { shareSheet } from '../share';
+import { shareSheet } from '@/ui/share';
 import { ActionTile } from './action-tiles';
 
 export interface ShareButtonProps {

@@ -6,17 +6,17 @@ import { IntlProvider } from 'use-intl';
 
 import type { MeProduct } from '@/contract';
 import { queryKeys, shouldRetry } from '@/core/query';
-import { en } from '@/i18n';
-import { TEST_METRICS, renderWithProviders } from '@/ui/test-utils';
-import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
-
 import {
   failBody,
   okBody,
   scriptedFetch,
   type Answer,
   type SentCall,
-} from '../test-support/records';
+} from '@/features/shop/test-support/records';
+import { en } from '@/i18n';
+import { TEST_METRICS, renderWithProviders } from '@/ui/test-utils';
+import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
+
 import { useProductSeller } from '../use-product';
 import { WishlistButton } from './wishlist-button';
 

@@ -2,8 +2,8 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import { useSession } from '@/features/auth';
-import { HeartButton } from '@/features/catalog/components/heart-button';
 import { useTranslations } from '@/i18n';
+import { HeartButton } from '@/ui/heart-button';
 
 import { useMeProduct, useToggleWishlist } from '../use-product';
 

@@ -8,7 +8,7 @@ import {
   type UpdateReviewRequest,
 } from '@/contract';
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
-import type { RevalidateInput } from '@/features/catalog/api';
+import type { RevalidateInput } from '@/features/shop';
 
 export const REVIEWS_PAGE_SIZE = 10;
 

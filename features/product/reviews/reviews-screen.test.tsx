@@ -3,9 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ProductReviews, Review, ReviewSummary } from '@/contract';
 import { createQueryClient } from '@/core/query';
+import {
+  okBody,
+  productDetail,
+  scriptedFetch,
+  type SentCall,
+} from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { okBody, productDetail, scriptedFetch, type SentCall } from '../test-support/records';
 import { ReviewsScreen } from './reviews-screen';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };

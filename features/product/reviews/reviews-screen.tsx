@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { ProductReviewEntry } from '../components/sections';
 import { DetailSheet, useSheetSlug } from '../components/detail-sheet';
-import { useProduct } from '../use-product';
 import { hasReviews } from './review-rules';
 import { ReviewList } from './components/review-list';
 import { ReviewsSummary } from './components/reviews-summary';

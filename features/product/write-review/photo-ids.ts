@@ -1,4 +1,4 @@
-import { uploadPhoto } from '@/features/account/upload-photo';
+import { uploadPhoto } from '@/features/shop';
 
 import type { ReviewDraft } from './draft-rules';
 

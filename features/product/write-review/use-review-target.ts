@@ -1,7 +1,8 @@
 import type { ProductDetail, ReviewLimits } from '@/contract';
 import { useSession } from '@/features/auth';
+import { useProduct } from '@/features/shop';
 
-import { useMeProduct, useProduct } from '../use-product';
+import { useMeProduct } from '../use-product';
 
 export type ReviewTarget =
   | { status: 'pending' }

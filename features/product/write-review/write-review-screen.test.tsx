@@ -5,8 +5,6 @@ import * as ImagePicker from 'expo-image-picker';
 import type { ReviewLimits } from '@/contract';
 import { ApiError } from '@/core/errors';
 import { createQueryClient, queryKeys } from '@/core/query';
-import { renderWithProviders } from '@/ui/test-utils';
-
 import {
   failBody,
   okBody,
@@ -14,7 +12,9 @@ import {
   scriptedFetch,
   type Answer,
   type SentCall,
-} from '../test-support/records';
+} from '@/features/shop/test-support/records';
+import { renderWithProviders } from '@/ui/test-utils';
+
 import { ReviewForm } from './components/review-form';
 import { WriteReview, WriteReviewScreen } from './write-review-screen';
 
@@ -39,7 +39,7 @@ const mockUploads: { sent: string[]; answer: (name: string) => Answer } = {
   sent: [],
   answer: () => ({ status: 200 }),
 };
-jest.mock('@/features/account/upload-photo', () => ({
+jest.mock('@/features/shop/upload-photo', () => ({
   uploadPhoto: jest.fn(async (_locale: string, file: { uri: string }) => {
     mockUploads.sent.push(file.uri);
     const { status, body } = mockUploads.answer(file.uri);

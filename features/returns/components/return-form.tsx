@@ -10,7 +10,7 @@ import {
   type ReturnOptions,
   type ReturnPreview,
 } from '@/contract';
-import { ProductLink } from '@/features/product/product-link';
+import { ProductLink } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useEndSpace } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';

@@ -13,7 +13,10 @@ import { createFakeAccount, type FakeAccount } from '../../test-support/fake-acc
 import { ProfileScreen } from '../profile-screen';
 
 const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
-jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));
+jest.mock('@/features/auth', () => ({
+  ...jest.requireActual('@/features/auth'),
+  useSession: () => mockSession,
+}));
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
+import { ProductCard } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { TextLink } from '@/ui/buttons';
@@ -12,7 +13,6 @@ import { useThemeVariable, withAlpha } from '@/ui/theme';
 
 import type { ListingQuery } from '../../listing-query';
 import { useSearchSuggestions, type SearchPanelControl } from '../use-search-suggestions';
-import { ProductCard } from '../../components/product-card';
 
 export function Backdrop({ onPress }: { onPress: () => void }) {
   const t = useTranslations('search');

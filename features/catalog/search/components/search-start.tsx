@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { FlatList, ScrollView, View } from 'react-native';
 
 import type { Category, ProductCard as ProductCardRecord } from '@/contract';
+import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { TextLink } from '@/ui/buttons';
@@ -16,8 +17,6 @@ import { categoryHref, useCategories } from '../../use-categories';
 import { useDragStart } from '../use-drag-start';
 import { useRecentSearches } from '../use-recent-searches';
 import { useForYou, useSearchStart } from '../use-search-start';
-import { useCardActions } from '../../use-card-actions';
-import { ProductCard } from '../../components/product-card';
 
 const NONE: never[] = [];
 // The pill's two buttons reach a little past its top and bottom edges.

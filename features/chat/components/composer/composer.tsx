@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { CHAT_MESSAGE_MAX_LENGTH, type AttachmentPolicy } from '@/contract';
 import { forgetDraft } from '@/features/auth/session-end';
 import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/use-kept-draft';
-import { Price } from '@/features/catalog/components/price';
+import { Price } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { IconButton } from '@/ui/buttons';

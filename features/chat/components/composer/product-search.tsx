@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ProductCard } from '@/contract';
-import { Price } from '@/features/catalog/components/price';
 import { usePaused, useSearchSuggestions } from '@/features/catalog/search/use-search-suggestions';
+import { Price, ProductThumb } from '@/features/shop';
 import { useTranslations } from '@/i18n';
-import { ProductThumb } from '@/features/catalog/components/product-thumb';
 import { Pressable } from '@/ui/press';
 import { SearchField } from '@/ui/select/search-field';
 import { useErrorMessage } from '@/ui/states';

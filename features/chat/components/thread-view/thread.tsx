@@ -11,16 +11,16 @@ import type {
   ChatProduct,
   ImageSet,
 } from '@/contract';
+import { ProductThumb } from '@/features/shop';
 import { useTranslations } from '@/i18n';
-import { ProductThumb } from '@/features/catalog/components/product-thumb';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { FLOATING_RISE } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
 import { Pressable } from '@/ui/press';
-import { transparentOf, useReadableColor, useThemeVariable, type ColorToken } from '@/ui/theme';
 import { Text } from '@/ui/text';
+import { transparentOf, useReadableColor, useThemeVariable, type ColorToken } from '@/ui/theme';
 
 import { isImageFile, type SharedProductDraft } from '../../attachments';
 import { ChatAvatar } from '../chat-avatar';

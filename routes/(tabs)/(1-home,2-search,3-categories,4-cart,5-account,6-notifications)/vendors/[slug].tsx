@@ -1,2 +1,2 @@
-export { VendorScreen as default } from '@/features/catalog/vendor-screens';
+export { VendorScreen as default } from '@/features/catalog/vendors/vendor-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

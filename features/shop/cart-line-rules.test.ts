@@ -1,7 +1,7 @@
 import type { Cart, CartLine } from '@/contract';
-import { cartLine } from '@/features/checkout/test-support/fake-cart';
 
-import { cartLineOf } from './cart-line';
+import { cartLineOf } from './cart-line-rules';
+import { cartLine } from './cart/test-support/fake-cart';
 
 const cart = (...lines: CartLine[]): Cart => ({
   lines,

@@ -5,9 +5,10 @@ import { useCallback } from 'react';
 import type { Cart, ProductCard } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
-import { useCart, useSetCartLine } from '@/features/checkout/use-cart';
 
-import { cartLineOf } from './cart-line';
+import { cartLineOf } from './cart-line-rules';
+import { useCart } from './cart/use-cart';
+import { useSetCartLine } from './cart/use-cart-changes';
 
 export type AddableProduct = Pick<ProductCard, 'id' | 'slug' | 'requiresVariantChoice'>;
 

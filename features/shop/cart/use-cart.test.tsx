@@ -3,20 +3,15 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Cart } from '@/contract';
-import { queryKeys, type EtagEntry } from '@/core/query';
-
 import { SECURE_KEYS } from '@/core/keys';
+import { queryKeys, type EtagEntry } from '@/core/query';
 import { secureStorage } from '@/core/secure-storage';
 
 import { getCart, getCartVendor, mergeCart, removeCartLine, setCartLine } from './api';
 import { cartLine, createFakeCart, type FakeCart } from './test-support/fake-cart';
-import {
-  useCart,
-  useCartCount,
-  useCartVendor,
-  useRemoveCartLine,
-  useSetCartLine,
-} from './use-cart';
+import { useCart, useCartCount } from './use-cart';
+import { useRemoveCartLine, useSetCartLine } from './use-cart-changes';
+import { useCartVendor } from './use-cart-vendor';
 
 let store: FakeCart;
 let client: QueryClient;

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { card, page } from '@/features/catalog/test-support/fake-catalog';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { ProductLink, useOpenProduct, type ProductLine } from './product-link';
-import { failBody, okBody, scriptedFetch, type Answer } from './test-support/records';
+import { card, failBody, okBody, page, scriptedFetch, type Answer } from '../test-support/records';
+import { useOpenProduct, type ProductLine } from '../use-open-product';
+import { ProductLink } from './product-link';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 
 import type { ProductCard } from '@/contract';
-import { useAddFromCard } from '@/features/product/use-add-from-card';
+
+import { useAddFromCard } from './use-add-from-card';
 
 export interface CardActionProps {
   onAddToCart: (product: ProductCard) => void;

@@ -8,7 +8,7 @@ import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-import { starFills } from '../star-fills';
+import { starFills } from '../rating-rules';
 
 /** The visible average keeps one decimal ("4.0"); the spoken one drops a trailing ".0". */
 export function useRatingLabel() {

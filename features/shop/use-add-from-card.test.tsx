@@ -5,17 +5,14 @@ import { Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { CartLine, ProductCard as ProductCardRecord } from '@/contract';
-import { ProductCard } from '@/features/catalog/components/product-card';
-import { card } from '@/features/catalog/test-support/fake-catalog';
-import { ADDED_FEEDBACK_MS } from '@/features/catalog/use-added-to-cart';
-import { useCardActions } from '@/features/catalog/use-card-actions';
-import { CART_SHARED_MS, useCartCount } from '@/features/checkout/use-cart';
-import {
-  cartLine,
-  createFakeCart,
-  type FakeCart,
-} from '@/features/checkout/test-support/fake-cart';
 import { renderWithProviders } from '@/ui/test-utils';
+
+import { cartLine, createFakeCart, type FakeCart } from './cart/test-support/fake-cart';
+import { CART_SHARED_MS, useCartCount } from './cart/use-cart';
+import { ProductCard } from './components/product-card';
+import { card } from './test-support/records';
+import { ADDED_FEEDBACK_MS } from './use-added-to-cart';
+import { useCardActions } from './use-card-actions';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

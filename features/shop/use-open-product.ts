@@ -1,15 +1,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter, type ImperativeRouter } from 'expo-router';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback } from 'react';
 
 import type { ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
-import { getProducts } from '@/features/catalog/api';
-import { routeWord, searchTerm } from '@/features/catalog/search-term';
-import { useTranslations } from '@/i18n';
-import { cn } from '@/ui/cn';
-import { Pressable } from '@/ui/press';
+
+import { getProducts } from './api';
+import { routeWord, searchTerm } from './search-term-rules';
 
 /** What a cart, checkout, order or return line tells of its product. */
 export interface ProductLine {
@@ -65,32 +63,5 @@ export function useOpenProduct(): (line: ProductLine, mode?: OpenMode) => void {
       })();
     },
     [client, locale, router],
-  );
-}
-
-export interface ProductLinkProps {
-  product: ProductLine;
-  children: ReactNode;
-  className?: string;
-  /** A second link beside the first: hidden from screen readers, so the product is met once. */
-  duplicate?: boolean;
-}
-
-export function ProductLink({ product, children, className, duplicate = false }: ProductLinkProps) {
-  const t = useTranslations('common');
-  const open = useOpenProduct();
-  return (
-    <Pressable
-      onPress={() => open(product)}
-      accessible={!duplicate}
-      accessibilityRole={duplicate ? undefined : 'link'}
-      accessibilityLabel={duplicate ? undefined : product.name}
-      accessibilityHint={duplicate ? undefined : t('openProduct')}
-      accessibilityElementsHidden={duplicate}
-      importantForAccessibility={duplicate ? 'no-hide-descendants' : undefined}
-      className={cn('active:opacity-70', className)}
-    >
-      {children}
-    </Pressable>
   );
 }

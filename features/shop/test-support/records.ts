@@ -1,7 +1,26 @@
-import type { ProductDetail } from '@/contract';
+import type { ProductCard, ProductDetail, ProductList } from '@/contract';
 import { queryString } from '@/core/api/address';
 import { createFakeApi, type FakeCall } from '@/core/api/test-support/fake-api';
-import { card } from '@/features/catalog/test-support/fake-catalog';
+
+export function card(id: string, overrides: Partial<ProductCard> = {}): ProductCard {
+  return {
+    id,
+    slug: `slug-${id}`,
+    name: `Product ${id}`,
+    price: { amount: 10, currency: 'USD', formatted: '$10.00' },
+    priceVaries: false,
+    availability: 'IN_STOCK',
+    requiresVariantChoice: false,
+    priceOnRequest: false,
+    isDigital: false,
+    purchasableInApp: true,
+    ...overrides,
+  };
+}
+
+export function page(ids: string[], nextCursor: string | null = null): ProductList {
+  return { items: ids.map((id) => card(id)), nextCursor, total: ids.length };
+}
 
 export function productDetail(overrides: Partial<ProductDetail> = {}): ProductDetail {
   return {

@@ -1,4 +1,4 @@
-import { Upload } from '@/contract';
+import { Upload } from '@/contract/uploads';
 import { sendFile } from '@/core/api';
 import type { LocalFile } from '@/core/network';
 

@@ -5,7 +5,7 @@ import { I18nManager, View } from 'react-native';
 import type { ProductCard as ProductCardRecord } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { card } from '../test-support/fake-catalog';
+import { card } from '../test-support/records';
 import { socketPath } from './cart-socket';
 import { ProductCard, type ProductCardVariant } from './product-card';
 

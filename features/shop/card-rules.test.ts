@@ -1,8 +1,8 @@
 import type { ProductCard } from '@/contract';
 
 import { cardAction, cardAvailability, cardLinkValue, type CardLinkTexts } from './card-rules';
-import { starFills } from './star-fills';
-import { card } from './test-support/fake-catalog';
+import { starFills } from './rating-rules';
+import { card } from './test-support/records';
 
 const money = (formatted: string) => ({ amount: 1, currency: 'USD', formatted });
 

@@ -12,7 +12,7 @@ import { PRESS_SCALE, usePressScale } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { cardAction } from '../card-rules';
-import { CardLink, CaptionLabels, PictureLabels } from './card-parts';
+import { CaptionLabels, CardLink, PictureLabels } from './card-parts';
 import { CartButton } from './cart-button';
 import { CartSocket } from './cart-socket';
 import { Price, type PriceSizeName } from './price';

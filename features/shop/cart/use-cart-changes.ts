@@ -1,46 +1,11 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
 
 import type { Cart, SetCartLineRequest } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
-import {
-  CART_LINE_RETRY,
-  PERSISTED,
-  STALE,
-  etagQuery,
-  queryKeys,
-  selectData,
-  type EtagEntry,
-} from '@/core/query';
+import { CART_LINE_RETRY, queryKeys, type EtagEntry } from '@/core/query';
 
-import { getCart, getCartVendor, removeCartLine, setCartLine } from './api';
-
-/** How long an answer serves add buttons that mount after it: one screen's blocks draw over several frames. */
-export const CART_SHARED_MS = 5000;
-
-const isOldAnswer = (query: { state: { dataUpdatedAt: number } }) =>
-  Date.now() - query.state.dataUpdatedAt >= CART_SHARED_MS;
-
-/**
- * The cart, kept on disk so the last one shows at start; every reader revalidates it. With
- * `shared`, a reader that mounts within a few seconds of the last answer takes that one.
- */
-export function useCart({ shared = false }: { shared?: boolean } = {}) {
-  const locale = useLocale();
-  return useQuery({
-    queryKey: queryKeys.cart(locale),
-    queryFn: etagQuery<Cart>(({ etag, signal }) => getCart(locale, { etag, signal })),
-    select: selectData<Cart>,
-    ...STALE.private,
-    ...PERSISTED,
-    ...(shared ? { refetchOnMount: isOldAnswer } : {}),
-  });
-}
-
-/** Items in the cart; 0 while no cart is loaded. Badges that mount together ask once. */
-export function useCartCount(): number {
-  return useCart({ shared: true }).data?.itemCount ?? 0;
-}
+import { removeCartLine, setCartLine } from './api';
 
 /**
  * After a line change: the answered cart replaces the cached one, without a validator so the next
@@ -95,16 +60,5 @@ export function useRemoveCartLine() {
     ...CART_LINE_RETRY,
     onSuccess: (cart) => changed(cart),
     onError: () => void changed(),
-  });
-}
-
-/** The seller of a cart group, for its header; nothing is asked without a slug. */
-export function useCartVendor(slug?: string) {
-  const locale = useLocale();
-  return useQuery({
-    queryKey: queryKeys.cartVendor(locale, slug ?? ''),
-    queryFn: ({ signal }) => getCartVendor(locale, slug ?? '', signal),
-    enabled: slug !== undefined && slug !== '',
-    ...STALE.public,
   });
 }

@@ -1,4 +1,4 @@
-import { SEARCH_TERM_MAX, routeWord, searchTerm } from './search-term';
+import { SEARCH_TERM_MAX, routeWord, searchTerm } from './search-term-rules';
 
 // What the router does to every word a screen reads back, errors kept as they came.
 function readBack(word: string): string {
