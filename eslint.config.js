@@ -1,5 +1,79 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const TESTS = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/test-support/**',
+  'ui/test-utils.tsx',
+  'jest.setup.ts',
+];
+
+/** The folders directly inside one of the app's folders, read afresh so a new one is covered. */
+function foldersIn(folder) {
+  return fs
+    .readdirSync(path.join(__dirname, folder), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => entry.name);
+}
+
+// The layers read from the top: routes → shell → features → ui → i18n → core → contract.
+const BELOW_FEATURES = {
+  target: ['./contract', './core', './i18n', './ui'],
+  from: ['./features', './shell'],
+  message:
+    'contract/, core/, i18n/ and ui/ sit below the features and the shell: move the piece down, or let the feature hand it in through a seam (as core/session-seam.ts does).',
+};
+
+// A shell folder offers its services through its index. Routes are left out: each one only
+// re-exports a shell piece, and the route table wants the error boundary's own file.
+function shellFolderZone(folder) {
+  return {
+    target: ['./!(shell|routes)/**', `./shell/!(${folder})/**`, './shell/*.{ts,tsx}'],
+    // As patterns: plain paths have each exception checked through the module resolver for
+    // every file linted, which cost the whole run half a minute.
+    from: `./shell/${folder}/**`,
+    except: [path.join(__dirname, 'shell', folder, 'index{,.web}.ts')],
+    message: `Import it from '@/shell/${folder}', the folder's index; add it there if it is missing.`,
+  };
+}
+
+const LAYERS = ['error', { basePath: __dirname, zones: [BELOW_FEATURES] }];
+const LAYERS_AND_SHELL = [
+  'error',
+  { basePath: __dirname, zones: [BELOW_FEATURES, ...foldersIn('shell').map(shellFolderZone)] },
+];
+
+// Off until the shared shop pieces have moved out of the features that draw them; then
+// 'error'. It keeps a feature's internals its own: other features import its index.
+function featureIndexOnly(feature) {
+  return {
+    files: [`features/${feature}/**`],
+    rules: {
+      'no-restricted-imports': [
+        'off',
+        {
+          patterns: [
+            {
+              regex: `^@/features/(?!${feature}/)[^/]+/(?!test-support(/|$)).+`,
+              message:
+                "Import another feature through its index ('@/features/<name>'); add what you need to that index.",
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
+const KIT_INSTEAD = [
+  ['Text', "the kit's Text from '@/ui/text'"],
+  ['TextInput', "TextField, SearchField or the bare TextInput from '@/ui/fields'"],
+  ['Pressable', "Pressable or PressableScale from '@/ui/press'"],
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,5 +84,41 @@ module.exports = defineConfig([
     // A schema and its inferred type share one name by design; the compiler catches real clashes.
     files: ['**/*.ts', '**/*.tsx'],
     rules: { 'no-redeclare': 'off', '@typescript-eslint/no-redeclare': 'off' },
+  },
+  {
+    rules: { 'import/no-restricted-paths': LAYERS_AND_SHELL },
+  },
+  {
+    // A test may reach a shell folder's stand-ins; the layers below still hold.
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': LAYERS },
+  },
+  ...foldersIn('features').map(featureIndexOnly),
+  {
+    // Tests may render React Native's own pieces as fixtures; screens draw with the kit.
+    files: ['features/**', 'shell/**'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...KIT_INSTEAD.flatMap(([name, instead]) => [
+          {
+            selector: `ImportDeclaration[source.value='react-native'][importKind!='type'] > ImportSpecifier[importKind!='type'][imported.name='${name}']`,
+            message: `Draw with ${instead}, not React Native's own ${name}.`,
+          },
+          {
+            selector: `ExportNamedDeclaration[source.value='react-native'] > ExportSpecifier[local.name='${name}']`,
+            message: `Draw with ${instead}, not React Native's own ${name}.`,
+          },
+        ]),
+      ],
+    },
+  },
+  {
+    // Nothing imports a route or a test, so neither can stand in a loop; each would only start
+    // a fresh search of the whole graph beneath it.
+    files: ['{contract,core,i18n,ui,features,shell,dev}/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

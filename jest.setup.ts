@@ -60,8 +60,8 @@ jest.mock('react-native-keyboard-controller', () =>
 );
 
 // The platform's push service has no implementation under jest; tests drive the stand-in.
-jest.mock('@/shell/push/push', () => ({
-  push: jest.requireActual('@/shell/push/stand-in').standInPush.facility,
+jest.mock('@/shell/push-facility/push', () => ({
+  push: jest.requireActual('@/shell/push-facility/stand-in').standInPush.facility,
 }));
 
 // The Google sign-in component has no implementation under jest; tests script the stand-in.

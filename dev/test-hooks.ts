@@ -7,7 +7,7 @@ import { useLocaleStore } from '@/core/locale';
 import { queryClient } from '@/core/query';
 import { authClient, signOut } from '@/features/auth';
 import { rewriteIncomingLink } from '@/shell/links';
-import { standInPush } from '@/shell/push/stand-in';
+import { standInPush } from '@/shell/push-facility';
 
 /** A sign-in's outcome as the page can hand it back: plain values only. */
 export interface TestSignIn {

@@ -1,9 +1,7 @@
-import { RestartLanding } from './navigation/restart-landing';
-import { PushService } from './push/push-service';
-import { OfflineBanner } from './offline-banner/offline-banner';
-import { ScriptUpdatePrompt } from './ota/script-update-prompt';
-import { UpdateCheck } from './ota/update-check';
-import { UpdateToast } from './ota/update-toast';
+import { RestartLanding } from './navigation';
+import { OfflineBanner } from './offline-banner';
+import { ScriptUpdatePrompt, UpdateCheck, UpdateToast } from './ota';
+import { PushService } from './push';
 
 /** Keeps its place among the services; it asks for nothing yet. */
 export function RatingPrompt() {

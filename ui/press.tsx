@@ -1,7 +1,7 @@
 import { cssInterop } from 'nativewind';
-import { useCallback } from 'react';
+import { useCallback, type ComponentProps } from 'react';
 import {
-  Pressable,
+  Pressable as NativePressable,
   type GestureResponderEvent,
   type PressableProps,
   type StyleProp,
@@ -28,7 +28,12 @@ export const PRESS_SPRINGS = {
 const POP_RISE_MS = 110;
 const POP_SETTLE = { stiffness: 340, damping: 12, mass: 1 } as const;
 
-export const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+/** A bare pressable area: features draw with the kit's, so a change to every press has one place. */
+export function Pressable(props: ComponentProps<typeof NativePressable>) {
+  return <NativePressable {...props} />;
+}
+
+export const AnimatedPressable = Animated.createAnimatedComponent(NativePressable);
 // The animated wrapper is a new component type, so it is taught to take classes itself.
 cssInterop(AnimatedPressable, { className: 'style' });
 cssInterop(Animated.View, { className: 'style' });

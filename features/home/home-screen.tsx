@@ -18,7 +18,7 @@ import { useCodeWaiting } from '@/core/code-loads';
 import { useLocale } from '@/core/locale';
 import { categoryTreeQuery } from '@/features/catalog/use-categories';
 import { useTranslations } from '@/i18n';
-import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
+import { useLaunchCovering } from '@/shell/launch-cover';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { useRefresh } from '@/ui/headers';
 import { Reveal, useReveal } from '@/ui/motion';

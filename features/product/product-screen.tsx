@@ -1,7 +1,6 @@
 import { Stack, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   View,
   type LayoutChangeEvent,
@@ -18,6 +17,7 @@ import { useTranslations } from '@/i18n';
 import { useBottomSpace, useTabBarHeight, useTabBarTop } from '@/shell/tab-bar';
 import { Divider } from '@/ui/buttons';
 import { useFloatingLift } from '@/ui/floating';
+import { Pressable } from '@/ui/press';
 import { ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 

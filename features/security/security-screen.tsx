@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { useFloatingClearance } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { NavRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 

@@ -1,4 +1,4 @@
-import { whenLaunched } from '@/shell/launch-cover/launch-state';
+import { whenLaunched } from '@/shell/launch-cover';
 
 // After the start, with the page idle, or this long after it at the latest.
 const IDLE_WAIT_MS = 3_000;

@@ -8,9 +8,8 @@ import { useConfig } from '@/core/config';
 import { PushPermissionMoment } from '@/features/account/push/components/moment';
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
-import { ThemeToggle } from '@/shell/theme-toggle/theme-toggle';
-import { StoreUpdatePrompt, openStoreListing } from '@/shell/update/store-update-prompt';
-import { isBelowMinimum } from '@/shell/update/versions';
+import { ThemeToggle } from '@/shell/theme-toggle';
+import { StoreUpdatePrompt, isBelowMinimum, openStoreListing } from '@/shell/update';
 import { useThemeSync } from '@/ui/theme';
 
 import { GateScreen } from './gate-screen';

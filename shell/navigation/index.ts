@@ -1,3 +1,5 @@
+export { APP_LAYOUT, TAB_ROUTES, describeItem } from './destinations';
+export type { BadgeName, LayoutItem } from './destinations';
 export { useNavigatorReady } from './navigator-ready';
 export {
   LANGUAGE_LANDING,
@@ -5,4 +7,5 @@ export {
   rememberLandingFor,
   takeLanding,
 } from './restart-landing';
+export { Screens } from './root-stack';
 export { noteShown, wasShown } from './shown-screens';

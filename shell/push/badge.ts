@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 
 import { pushPlatform, useOverview } from '@/features/account';
 import { addSignOutTask, useSession } from '@/features/auth';
-
-import { push } from './push';
+import { push } from '@/shell/push-facility';
 
 /** The launcher icon's number follows the shopper's unread notifications; 0 when signed out. */
 export function useAppBadge(): void {

@@ -6,11 +6,10 @@ import { queryKeys } from '@/core/query';
 import { markNotificationsRead, pushPlatform } from '@/features/account';
 import { useSession } from '@/features/auth';
 import { useOpenLink } from '@/shell/links';
-import { useNavigatorReady } from '../navigation/navigator-ready';
+import { useNavigatorReady } from '@/shell/navigation';
+import { push, type PushResponse } from '@/shell/push-facility';
 
-import { push } from './push';
 import { readPushTarget } from './target';
-import type { PushResponse } from './types';
 
 // The store marks at most this many notifications per call.
 const MARK_READ_MAX_IDS = 100;

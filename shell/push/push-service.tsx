@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 
 import { pushPlatform, usePushRegistration } from '@/features/account';
+import { push, type ForegroundPresentation } from '@/shell/push-facility';
 
 import { useAppBadge } from './badge';
 import { useNotificationOpener } from './opener';
-import { push } from './push';
-import type { ForegroundPresentation } from './types';
 
 // A push that arrives while the app is open still shows and sounds; the badge follows the
 // unread count, never a payload.

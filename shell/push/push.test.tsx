@@ -8,9 +8,9 @@ import { queryKeys } from '@/core/query';
 import { useLocaleStore } from '@/core/locale';
 import { requestPushPermission } from '@/features/account';
 import { runSignOutTasks } from '@/features/auth';
+import { standInPush } from '@/shell/push-facility';
 
 import { FOREGROUND_PRESENTATION, PushService } from './push-service';
-import { standInPush } from './stand-in';
 import { readPushTarget } from './target';
 
 type Session = { user: { id: string } | null; isSignedIn: boolean; isPending: boolean };

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 
 import { useDirectionReloading } from '@/core/locale';
 import { useLanguageShown } from '@/i18n';
-import { AppGate } from '@/shell/gate/app-gate';
-import { LaunchCover } from '@/shell/launch-cover/launch-cover';
-import { Screens } from '@/shell/navigation/root-stack';
+import { AppGate } from '@/shell/gate';
+import { LaunchCover } from '@/shell/launch-cover';
+import { Screens } from '@/shell/navigation';
 import { AppProviders } from '@/shell/providers';
 import { ShellServices } from '@/shell/services';
 

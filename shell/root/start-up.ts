@@ -4,7 +4,7 @@ import { connectSession } from '@/features/auth/session';
 import { pendingPhone } from '@/features/auth/sign-up/pending-phone';
 import { prepareLanguage } from '@/i18n';
 import { prefetchMainScreens } from '@/shell/code-prefetch';
-import { beginLaunch } from '@/shell/launch-cover/launch-state';
+import { beginLaunch } from '@/shell/launch-cover';
 import { holdSplash } from '@/shell/splash';
 
 // In the browser, a screen's code file that fails to come (offline) is fetched again rather than

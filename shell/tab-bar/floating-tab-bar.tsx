@@ -1,12 +1,7 @@
 import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
 
 import { useTranslations } from '@/i18n';
-import {
-  TAB_ROUTES,
-  describeItem,
-  type BadgeName,
-  type LayoutItem,
-} from '@/shell/navigation/destinations';
+import { TAB_ROUTES, describeItem, type BadgeName, type LayoutItem } from '@/shell/navigation';
 
 import { HIDDEN_TAB_BAR_ROUTES } from './geometry';
 import { TabBarView, type TabBarItem } from './tab-bar-view';

@@ -1,12 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -22,6 +16,7 @@ import { CountBadge } from '@/ui/badges';
 import { GradientFill } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
 import { useReduceMotion } from '@/ui/motion';
+import { Pressable } from '@/ui/press';
 import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { transparentOf, useGradientForeground, useThemeVariable, withAlpha } from '@/ui/theme';

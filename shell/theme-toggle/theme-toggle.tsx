@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, {
   runOnJS,
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import { useTranslations } from 'use-intl';
 
 import { THEME_TOGGLE, useFloatingBottom } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { useThemeMode, useThemeStore, useThemeVariable, type ThemeMode } from '@/ui/theme';
 
 import { TOGGLE_SHRINK_MS, TOGGLE_SPRING, nextMode } from './rules';

@@ -17,4 +17,5 @@ export type {
 export { PasswordField } from './password-field';
 export type { PasswordFieldProps, PasswordRuleItem } from './password-field';
 export { TextField } from './text-field';
+export { TextInput } from './text-input';
 export type { TextFieldProps } from './text-field';

@@ -1,6 +1,6 @@
 import { Stack, useRouter, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession } from '@/features/auth';
@@ -9,6 +9,7 @@ import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { SectionHeader } from '@/ui/headers';
 import { Icon, type IconName } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { NavRow, RowGroup } from '@/ui/settings';
 import { LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';

@@ -1,6 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
 import { useState, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import type { MyReview, ReviewLimits, WaitingReview } from '@/contract';
 import { RatingFilter } from '@/features/product/reviews/components/reviews-summary';
@@ -9,6 +9,7 @@ import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';

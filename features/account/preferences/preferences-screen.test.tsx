@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Preferences } from '@/contract';
-import { standInPush } from '@/shell/push/stand-in';
+import { standInPush } from '@/shell/push-facility';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 

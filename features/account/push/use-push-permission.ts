@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 
 import { useTranslations } from '@/i18n';
-import { push } from '@/shell/push/push';
+import { push } from '@/shell/push-facility';
 
 import { pushPlatform } from './api';
 import { requestPushPermission } from './use-push-registration';

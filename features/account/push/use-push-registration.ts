@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocale } from '@/core/locale';
 import { addSignOutTask, useSession } from '@/features/auth';
-import { push } from '@/shell/push/push';
+import { push } from '@/shell/push-facility';
 
 import { pushPlatform, registerDevice, removeDevice } from './api';
 

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { downloadPercent } from '@/shell/ota/rules';
-import { ota } from '@/shell/ota/ota';
+import { downloadPercent, ota } from '@/shell/ota';
 
 export type UpdateActionState =
   | 'idle'

@@ -1,6 +1,7 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { AccountPicture } from './account-picture';

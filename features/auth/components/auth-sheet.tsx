@@ -1,7 +1,8 @@
 import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
+import { Pressable } from '@/ui/press';
 import { SheetPanel, SheetStage } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, View, type TextInput } from 'react-native';
+import { ScrollView, View, type TextInput } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { SearchField } from '@/ui/select';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';

@@ -1,10 +1,11 @@
 import { router, type Href } from 'expo-router';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Category, ImageSet } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { categoryHref, productsHref } from '../use-categories';

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import type { ReactElement } from 'react';
-import { FlatList, Pressable, View, type RefreshControlProps } from 'react-native';
+import { FlatList, View, type RefreshControlProps } from 'react-native';
 
 import type { Category } from '@/contract';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { categoryHref } from '../use-categories';

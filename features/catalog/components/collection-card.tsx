@@ -1,12 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { Pressable } from 'react-native';
 
 import type { CollectionSummary } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { MoreSpinner } from '@/ui/states';
 

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { VendorDetail } from '@/contract';
@@ -7,6 +7,7 @@ import { CompactRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import {

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ChatMessageProduct, ProductOption } from '@/contract';
 import {
@@ -16,6 +16,7 @@ import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useThemeMode } from '@/ui/theme';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import type { Address } from '@/contract';
 import { addressLines, useAddresses, useAddressName } from '@/features/account';
@@ -7,6 +7,7 @@ import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Radio } from '@/ui/settings';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { CartLine, CartReason } from '@/contract';
 import { ProductLink, useOpenProduct } from '@/features/shop';
@@ -7,6 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { STORE_TEXT_START } from '@/ui/platform-classes';
+import { Pressable } from '@/ui/press';
 import { useErrorMessage } from '@/ui/states';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';

@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CheckoutCoupon, ShopperCoupon } from '@/contract';
 import { CouponTicket, useCouponList } from '@/features/account/coupon-wallet';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
-import { FieldMessage } from '@/ui/fields';
+import { FieldMessage, TextInput } from '@/ui/fields';
 import { Icon } from '@/ui/icon';
 import { INPUT_CHROME, TEXT_START } from '@/ui/platform-classes';
 import { Sheet } from '@/ui/sheet';

@@ -1,10 +1,11 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CheckoutPaymentMethod } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useResumePayment } from '@/features/checkout/use-place-order';
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Radio, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type {
   Address,
@@ -13,6 +13,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { FieldMessage, FieldSurfaceProvider, TextField } from '@/ui/fields';
+import { Pressable } from '@/ui/press';
 import { Radio } from '@/ui/settings';
 import { Text } from '@/ui/text';
 

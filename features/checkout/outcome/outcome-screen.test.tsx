@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { STORAGE_KEYS } from '@/core/keys';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { storage } from '@/core/storage';
-import { standInPush } from '@/shell/push/stand-in';
+import { standInPush } from '@/shell/push-facility';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import type { CheckoutPaymentMethod } from '@/contract';

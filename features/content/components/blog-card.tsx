@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { BlogArticleSummary } from '@/contract';
 import { isolate, useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 /** The byline: "By author · date", "By author", the date alone, or nothing. */

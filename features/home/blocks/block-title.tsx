@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { EdgeFade } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 export interface BlockTitleProps {

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Pressable, ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
+import { ScrollView, View, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import type {
   BENEFIT_ICONS,
@@ -26,6 +26,7 @@ import { AppImage, imageAddress } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { EdgeFade, Icon, type IconName } from '@/ui/icon';
 import { STORE_TEXT_START } from '@/ui/platform-classes';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useTextColorOn } from '@/ui/theme';
 

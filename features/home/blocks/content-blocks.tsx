@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type {
@@ -17,6 +17,7 @@ import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { ImageViewer } from '@/ui/image-viewer';
+import { Pressable } from '@/ui/press';
 import { RichText } from '@/ui/rich-text';
 import { Text, type TextVariant } from '@/ui/text';
 

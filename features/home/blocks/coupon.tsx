@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CouponBlock } from '@/contract';
 import { useTranslations } from '@/i18n';
@@ -8,6 +8,7 @@ import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { Paint, useHasEnded } from './countdown';

@@ -13,7 +13,7 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Slide as SlideRecord } from '@/contract';
-import { useLaunchCovering } from '@/shell/launch-cover/launch-state';
+import { useLaunchCovering } from '@/shell/launch-cover';
 import { useReduceMotion } from '@/ui/motion';
 
 import {

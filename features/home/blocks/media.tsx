@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useId, useState } from 'react';
 import {
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -23,6 +22,7 @@ import { Price } from '@/features/shop';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Text, type TextVariant } from '@/ui/text';
 import { useThemeVariable, withAlpha } from '@/ui/theme';
 

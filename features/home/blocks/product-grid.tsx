@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type {
   LookBlock,
@@ -13,6 +13,7 @@ import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { useGridProducts } from '../use-grid-products';

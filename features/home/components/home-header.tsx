@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Config, ImageSet } from '@/contract';
 import { useConfig } from '@/core/config';
@@ -10,6 +10,7 @@ import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { CountBadge } from '@/ui/badges';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { SearchButton } from '@/ui/select';
 import { Text } from '@/ui/text';
 import { useThemeMode } from '@/ui/theme';

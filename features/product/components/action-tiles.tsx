@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 export interface ActionTileProps {

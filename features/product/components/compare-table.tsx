@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { CompareRow, ProductCard } from '@/contract';
 import { CompactRating, Price, cardAction, cardAvailability } from '@/features/shop';
@@ -7,6 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button, IconButton } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { listOf } from '../compare-rules';

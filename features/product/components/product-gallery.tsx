@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
+import { FlatList, View, useWindowDimensions } from 'react-native';
 
 import type { ImageSet } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { useScrollSettle } from '../use-scroll-settle';

@@ -1,9 +1,10 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProductDetail, ProductOption, ProductOptionValue } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { Chip } from '@/ui/chip';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';
 

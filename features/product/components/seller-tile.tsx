@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ImageSet, Rating } from '@/contract';
 import { CompactRating } from '@/features/shop';
@@ -7,6 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import type { SellerLink } from '../use-product';

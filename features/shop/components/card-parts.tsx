@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProductCard } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
-import { PressableScale } from '@/ui/press';
+import { Pressable, PressableScale } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { cardAvailability, cardLinkValue, type AvailabilityWord } from '../card-rules';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 
 import { useOpenProduct, type ProductLine } from '../use-open-product';
 

@@ -1,9 +1,10 @@
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ShopperCoupon } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 export type CouponTicketState = 'available' | 'unavailable' | 'applied';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { Pressable } from 'react-native';
 
 import { useSignOut } from '@/features/auth';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { RowGroup } from '@/ui/settings';
 import { Sheet, SheetActions } from '@/ui/sheet';
 import { Text } from '@/ui/text';

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useCapability } from '@/core/capabilities';
 import { useConfig } from '@/core/config';
@@ -9,6 +9,7 @@ import { useOpenLink } from '@/shell/links';
 import { CountBadge } from '@/ui/badges';
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { NavRow, RowGroup } from '@/ui/settings';
 
 import { useUnreadNotificationCount } from '../../use-me';

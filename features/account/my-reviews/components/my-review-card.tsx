@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { MyReview } from '@/contract';
 import {
@@ -13,6 +13,7 @@ import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 const STATUS_LOOKS: Record<string, string> = {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { useFormatter, useTimeZone } from 'use-intl';
 
 import type { NotificationItem } from '@/contract';
@@ -9,6 +9,7 @@ import { useTabBarHeight } from '@/shell/tab-bar';
 import { IconCircle } from '@/ui/badges';
 import { cn } from '@/ui/cn';
 import { Reveal, useReveal } from '@/ui/motion';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { notificationKind, notificationRows, type NotificationRow } from '../notification-rules';

@@ -1,6 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { Me } from '@/contract';
 import type { LocalFile } from '@/core/network';
@@ -9,6 +9,7 @@ import { FormError } from '@/features/auth/components/auth-sheet';
 import { useTranslations } from '@/i18n';
 import { IconButton } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Sheet } from '@/ui/sheet';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';

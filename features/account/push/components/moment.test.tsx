@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 import type { PushPermission } from '@/shell/push';
-import { standInPush } from '@/shell/push/stand-in';
+import { standInPush } from '@/shell/push-facility';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { PushPermissionMoment } from './moment';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { PushPermission } from '@/shell/push';
-import { standInPush } from '@/shell/push/stand-in';
+import { standInPush } from '@/shell/push-facility';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { PushStatusRow } from './push-status-row';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
-import { push } from '@/shell/push/push';
+import { push } from '@/shell/push-facility';
 import { Button } from '@/ui/buttons';
 import { RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';

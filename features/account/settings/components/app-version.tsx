@@ -2,8 +2,7 @@ import { View } from 'react-native';
 
 import { appInfo } from '@/core/app-info';
 import { useTranslations } from '@/i18n';
-import { APP_REVISION } from '@/shell/ota/revision';
-import { ota } from '@/shell/ota/ota';
+import { APP_REVISION, ota } from '@/shell/ota';
 import { Button } from '@/ui/buttons';
 import { RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';

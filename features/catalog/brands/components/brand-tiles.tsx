@@ -1,17 +1,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  View,
-  type AccessibilityRole,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, View, type AccessibilityRole } from 'react-native';
 
 import type { BrandSummary, ImageSet } from '@/contract';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
 

@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
-import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 
 import { ProductCard } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { TextLink } from '@/ui/buttons';
+import { Pressable } from '@/ui/press';
 import { useKeyboardHeight } from '@/ui/sheet';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';

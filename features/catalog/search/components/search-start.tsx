@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { FlatList, Pressable, ScrollView, View } from 'react-native';
+import { FlatList, ScrollView, View } from 'react-native';
 
 import type { Category, ProductCard as ProductCardRecord } from '@/contract';
 import { ProductCard, useCardActions } from '@/features/shop';
@@ -10,6 +10,7 @@ import { TextLink } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
 import { SectionHeader } from '@/ui/headers';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { categoryHref, useCategories } from '../../use-categories';

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AttachmentPolicy } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { IconCircle, type IconCircleTone } from '@/ui/badges';
 import type { IconName } from '@/ui/icon';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 

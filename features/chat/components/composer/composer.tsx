@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CHAT_MESSAGE_MAX_LENGTH, type AttachmentPolicy } from '@/contract';
 import { forgetDraft } from '@/features/auth/session-end';
@@ -8,6 +8,7 @@ import { Price } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { IconButton } from '@/ui/buttons';
+import { TextInput } from '@/ui/fields';
 import { Icon } from '@/ui/icon';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';

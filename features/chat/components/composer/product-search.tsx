@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProductCard } from '@/contract';
 import { usePaused, useSearchSuggestions } from '@/features/catalog/search/use-search-suggestions';
 import { Price, ProductThumb } from '@/features/shop';
 import { useTranslations } from '@/i18n';
+import { Pressable } from '@/ui/press';
 import { SearchField } from '@/ui/select/search-field';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';

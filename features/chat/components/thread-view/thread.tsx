@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 import { useFormatter, useLocale, useTimeZone } from 'use-intl';
 
 import type {
@@ -18,6 +18,7 @@ import { cn } from '@/ui/cn';
 import { FLOATING_RISE } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { transparentOf, useReadableColor, useThemeVariable, type ColorToken } from '@/ui/theme';
 

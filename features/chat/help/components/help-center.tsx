@@ -1,6 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { useConfig } from '@/core/config';
 import { useSession } from '@/features/auth';
@@ -9,6 +9,7 @@ import { useOpenLink } from '@/shell/links';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { Button, Divider } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { NavRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 

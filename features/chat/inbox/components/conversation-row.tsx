@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useFormatter, useTimeZone } from 'use-intl';
 
 import type { ChatConversation } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { CountBadge } from '@/ui/badges';
 import { cn } from '@/ui/cn';
+import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { ChatAvatar } from '../../components/chat-avatar';

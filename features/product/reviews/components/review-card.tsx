@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { Review } from '@/contract';
@@ -7,6 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
+import { Pressable } from '@/ui/press';
 import { IMAGE_BUTTON_ROLE } from '@/ui/roles';
 import { Text } from '@/ui/text';
 

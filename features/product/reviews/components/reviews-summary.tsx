@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { ReviewSummary } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { RadioRow } from '@/ui/settings';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ImageSet, MyReview, ReviewLimits } from '@/contract';
 import { isApiError } from '@/core/errors';
@@ -9,6 +9,7 @@ import { AppImage } from '@/ui/app-image';
 import { Button, IconButton } from '@/ui/buttons';
 import { TextField } from '@/ui/fields';
 import { Icon } from '@/ui/icon';
+import { Pressable } from '@/ui/press';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 

@@ -1,0 +1,2 @@
+export { LaunchCover } from './launch-cover';
+export { beginLaunch, useLaunchCovering, whenLaunched } from './launch-state';

@@ -1,0 +1,2 @@
+export { StoreUpdatePrompt, openStoreListing } from './store-update-prompt';
+export { isBelowMinimum } from './versions';
