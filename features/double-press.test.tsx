@@ -31,6 +31,7 @@ jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
 }));
 jest.mock('@/features/auth', () => ({
+  ...jest.requireActual('@/features/auth'),
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
 jest.mock('expo-image-picker', () => ({}));
