@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useAddresses } from '@/features/account/addresses';
-import { useMe } from '@/features/account/use-me';
+import { useAddresses, useMe } from '@/features/account';
 import { useSession } from '@/features/auth';
 
 import { useTokenRefusal } from './captcha/use-token-refusal';

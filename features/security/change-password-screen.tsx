@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormError } from '@/features/auth/components/auth-sheet';
-import { usePasswordChecklist, usePasswordPolicy } from '@/features/auth/password-policy';
+import { FormError, usePasswordChecklist, usePasswordPolicy } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { useToast } from '@/ui/toast';
 import { Button } from '@/ui/buttons';

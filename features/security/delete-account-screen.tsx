@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { DeleteAccountRequest } from '@/contract';
 import { isApiError } from '@/core/errors';
-import { FormError } from '@/features/auth/components/auth-sheet';
+import { FormError } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { PasswordField } from '@/ui/fields';

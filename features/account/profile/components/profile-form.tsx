@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { GENDERS, type Me } from '@/contract';
 import { useSingleFlight } from '@/core/single-flight';
-import { FormError } from '@/features/auth/components/auth-sheet';
-import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/use-kept-draft';
+import { FormError, useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
