@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useAddresses, useMe } from '@/features/account';
-import { useSession } from '@/features/auth';
+import { useAddresses } from '@/features/account';
+import { useMe, useSession } from '@/features/auth';
 
 import { useTokenRefusal } from './captcha/use-token-refusal';
 import {

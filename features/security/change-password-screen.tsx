@@ -16,7 +16,7 @@ import {
   type PasswordChangeErrors,
   type PasswordChangeField,
 } from './change-password-rules';
-import { useChangePassword } from '@/features/account';
+import { useChangePassword } from '@/features/auth';
 import { RouteSheet } from './components/route-sheet';
 
 const FIELDS: readonly PasswordChangeField[] = ['current', 'next', 'confirm'];

@@ -15,7 +15,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useUpdateMe } from '../../use-me';
+import { useUpdateMe } from '@/features/auth';
 import { AccentPicker } from './accent-pickers';
 import {
   profileChanges,
