@@ -47,20 +47,35 @@ const LAYERS_AND_SHELL = [
   { basePath: __dirname, zones: [BELOW_FEATURES, ...foldersIn('shell').map(shellFolderZone)] },
 ];
 
-// Off until the shared shop pieces have moved out of the features that draw them; then
-// 'error'. It keeps a feature's internals its own: other features import its index.
+/** The ways into a feature: its index, and the index of each sub-folder that has one. */
+function indexesOf(feature) {
+  const dir = path.join(__dirname, 'features', feature);
+  const subIndexes = foldersIn(path.join('features', feature)).filter((sub) =>
+    fs.existsSync(path.join(dir, sub, 'index.ts')),
+  );
+  return [feature, ...subIndexes.map((sub) => `${feature}/${sub}`)];
+}
+
+// A feature keeps its internals its own: other features import its index, or the index of one of
+// its sub-features, which lets a caller on the start's path take a small part (the cart's count,
+// the category tree) without every module the whole index names.
 function featureIndexOnly(feature) {
+  const ways = foldersIn('features')
+    .filter((other) => other !== feature)
+    .flatMap(indexesOf);
   return {
     files: [`features/${feature}/**`],
+    // A test mocks the very module the code under test imports, so it may name it.
+    ignores: TESTS,
     rules: {
       'no-restricted-imports': [
-        'off',
+        'error',
         {
           patterns: [
             {
-              regex: `^@/features/(?!${feature}/)[^/]+/(?!test-support(/|$)).+`,
+              regex: `^@/features/(?!${feature}/)(?!(?:${ways.join('|')})$)[^/]+/(?!test-support(/|$)).+`,
               message:
-                "Import another feature through its index ('@/features/<name>'); add what you need to that index.",
+                "Import another feature through its index ('@/features/<name>', or a sub-feature's '@/features/<name>/<part>'); add what you need to that index.",
             },
           ],
         },

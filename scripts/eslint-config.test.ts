@@ -249,29 +249,30 @@ describe('import cycles', () => {
   });
 });
 
-describe("a feature's internals, once the rule is switched on", () => {
-  const rule = 'no-restricted-imports';
-  const switchedOn = new ESLint({
-    cwd: ROOT,
-    overrideConfigFile: true,
-    overrideConfig: [
-      ...config,
-      { rules: { 'import/no-cycle': 'off' } },
-      { files: ['features/**'], rules: { [rule]: 'error' } },
-    ],
-  });
-
-  eachCase(switchedOn, rule, [
+describe("a feature's internals", () => {
+  eachCase(withoutCycles, 'no-restricted-imports', [
     [
       'another feature reaches past its index',
       'features/orders/made-up.tsx',
-      "import { Price } from '@/features/catalog/components/price';",
-      "through its index ('@/features/<name>')",
+      "import { Price } from '@/features/shop/components/price';",
+      "through its index ('@/features/<name>'",
+    ],
+    [
+      'a sub-folder without an index of its own',
+      'features/orders/made-up.tsx',
+      "import { useSearchSuggestions } from '@/features/catalog/search';",
+      "through its index ('@/features/<name>'",
     ],
     [
       "another feature's index",
       'features/orders/made-up.tsx',
       "import { useSession } from '@/features/auth';",
+      null,
+    ],
+    [
+      "a sub-feature's index",
+      'features/home/made-up.tsx',
+      "import { categoryTreeQuery } from '@/features/catalog/categories';",
       null,
     ],
     [
@@ -284,6 +285,12 @@ describe("a feature's internals, once the rule is switched on", () => {
       'the shared test support',
       'features/orders/made-up.tsx',
       "import { createFakeStore } from '@/features/auth/test-support';",
+      null,
+    ],
+    [
+      'a test, which mocks the module its subject imports',
+      'features/home/made-up.test.tsx',
+      "import { useCategory } from '@/features/catalog/categories/use-categories';",
       null,
     ],
   ]);

@@ -2,7 +2,7 @@ import { Redirect, Stack, useRouter } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import { useConfig } from '@/core/config';
-import { useSession } from '@/features/auth/use-session';
+import { useSession } from '@/features/auth';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { useBottomSpace } from '@/shell/tab-bar';

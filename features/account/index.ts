@@ -1,15 +1,5 @@
 export * from './addresses';
 export {
-  useChangePassword,
-  useDeleteAccount,
-  useMe,
-  useOverview,
-  useUnreadNotificationCount,
-  useUpdateMe,
-} from './use-me';
-export type { Reactions } from './use-me';
-export { getMeOverview } from './api';
-export {
   NOTIFICATIONS_PAGE_SIZE,
   getNotifications,
   markNotificationsRead,

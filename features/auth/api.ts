@@ -1,13 +1,15 @@
-// The calls on the shopper's own record, which the session and sign-up need as the account area does.
+// The calls on the shopper's own record and its counts, which the session, sign-up, the shell's
+// badges, chat and the account area all read.
 import {
   AccountDeleted,
   PasswordChange,
   Me,
+  MeOverview,
   type ChangePasswordRequest,
   type DeleteAccountRequest,
   type UpdateMeRequest,
 } from '@/contract/me';
-import { api } from '@/core/api';
+import { api, type ApiRequestResult } from '@/core/api';
 
 export function getMe(locale: string, signal?: AbortSignal): Promise<Me> {
   return api.data({ locale, path: '/me', auth: 'user', signal }, Me);
@@ -33,4 +35,12 @@ export function deleteAccount(
   body: DeleteAccountRequest = {},
 ): Promise<AccountDeleted> {
   return api.data({ locale, path: '/me', method: 'DELETE', auth: 'user', body }, AccountDeleted);
+}
+
+/** The overview counts, revalidated with the cached validator. */
+export function getMeOverview(
+  locale: string,
+  { etag, signal }: { etag?: string; signal?: AbortSignal } = {},
+): Promise<ApiRequestResult<MeOverview>> {
+  return api.request({ locale, path: '/me/overview', auth: 'user', etag, signal }, MeOverview);
 }

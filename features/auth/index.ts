@@ -1,4 +1,4 @@
-export { changePassword, deleteAccount, getMe, updateMe } from './api';
+export { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
 export { authClient } from './auth-client';
 export type { AuthClient } from './auth-client';
 export {
@@ -14,3 +14,13 @@ export { SIGN_OUT_TASK_TIMEOUT_MS, addSignOutTask, runSignOutTasks } from './sig
 export type { SignOutTask } from './sign-out-tasks';
 export { useSession } from './use-session';
 export type { SessionView } from './use-session';
+export { forgetDraft } from './session-end';
+export {
+  useChangePassword,
+  useDeleteAccount,
+  useMe,
+  useOverview,
+  useUnreadNotificationCount,
+  useUpdateMe,
+} from './use-me';
+export type { Reactions } from './use-me';

@@ -3,7 +3,7 @@ import { z } from 'zod';
 import type { PasswordPolicy } from '@/contract';
 
 import { countryByCode } from './countries';
-import { meetsPolicy } from './password-policy';
+import { meetsPolicy } from './forms';
 import { isPlausiblePhone } from './phone';
 
 // Every message below is a key of `auth.validation`; the form turns it into text when shown.

@@ -2,7 +2,7 @@ import type { Category, ProductList } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
 
 import { isNotFound } from './brands/use-brand';
-import { categoryHref, findCategory, productsHref } from './use-categories';
+import { categoryHref, findCategory, productsHref } from './categories';
 import { uniqueCards } from './listing-data';
 import { page } from './test-support/fake-catalog';
 

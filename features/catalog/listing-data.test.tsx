@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { BrandSummary } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { useCategory } from './use-categories';
+import { useCategory } from './categories/use-categories';
 import { useBrandTiles, useFacets, useListingTitle } from './listing-data';
 import type { ListingQuery } from './listing-query';
 import { CATEGORIES_ETAG, createFakeCatalog, type FakeCatalog } from './test-support/fake-catalog';

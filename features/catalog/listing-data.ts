@@ -8,7 +8,7 @@ import { getProducts } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 
 import { getBrands, getProductFacets } from './api';
-import { findCategory, useCategories } from './use-categories';
+import { findCategory, useCategories } from './categories';
 import type { ListingQuery } from './listing-query';
 import { INDEX_LIST_QUERY, useIndexPages } from './use-index-pages';
 

@@ -1,6 +1,6 @@
 import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
-import { LIST_MAX_LIMIT, type ListQuery } from '@/contract';
+import { LIST_MAX_LIMIT, type ListQuery } from '@/contract/common';
 
 /** One page of a store list: its items and the cursor of the next page, null on the last. */
 export interface ListPage<T> {

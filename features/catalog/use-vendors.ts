@@ -7,7 +7,7 @@ import { useLocale } from '@/core/locale';
 import { etagQuery, queryKeys, selectData } from '@/core/query';
 
 import { getVendor, getVendors } from './api';
-import { useCategories } from './use-categories';
+import { useCategories } from './categories';
 import { useFacets } from './listing-data';
 import { INDEX_LIST_QUERY, useIndexPages } from './use-index-pages';
 import { shopCategories, type ShopCategory } from './vendor-rules';

@@ -12,8 +12,7 @@ import {
 } from './use-conversations';
 
 const mockSession = { isSignedIn: true };
-jest.mock('@/features/auth', () => ({
-  ...jest.requireActual('@/features/auth'),
+jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, isPending: false, ...mockSession }),
 }));
 

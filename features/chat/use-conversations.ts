@@ -5,8 +5,7 @@ import type { QueryKey } from '@tanstack/react-query';
 import { LIST_MAX_LIMIT, type ChatConversationList, type ChatDraftQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, etagQuery, queryKeys, type EtagEntry, type EtagFetcher } from '@/core/query';
-import { useOverview } from '@/features/account';
-import { useSession } from '@/features/auth';
+import { useOverview, useSession } from '@/features/auth';
 
 import { selectConversations } from './answers';
 import { getChatConversations, getChatDraft } from './api';

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 
 import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useAddresses } from '@/features/account/addresses';
-import { useMe } from '@/features/account/use-me';
-import { useSession } from '@/features/auth';
+import { useAddresses } from '@/features/account';
+import { useMe, useSession } from '@/features/auth';
 
 import { useTokenRefusal } from './captcha/use-token-refusal';
 import {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { PlaceOrderRequest } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
-import { addSignOutTask } from '@/features/auth/sign-out-tasks';
+import { addSignOutTask } from '@/features/auth';
 
 import {
   attemptFor,

@@ -27,7 +27,7 @@ const mockLateView = {
   },
 };
 const mockTreeRead = jest.fn(() => Promise.resolve({ data: { items: [] } }));
-jest.mock('@/features/catalog/use-categories', () => ({
+jest.mock('@/features/catalog/categories/use-categories', () => ({
   categoryTreeQuery: (locale: string) => ({
     queryKey: ['public', locale, 'categories'],
     queryFn: mockTreeRead,

@@ -16,7 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { HomeBlock } from '@/contract';
 import { useCodeWaiting } from '@/core/code-loads';
 import { useLocale } from '@/core/locale';
-import { categoryTreeQuery } from '@/features/catalog/use-categories';
+// The category sub-feature alone: the catalog's whole index would bring its listing into the start.
+import { categoryTreeQuery } from '@/features/catalog/categories';
 import { useTranslations } from '@/i18n';
 import { useLaunchCovering } from '@/shell/launch-cover';
 import { useTabBarHeight } from '@/shell/tab-bar';

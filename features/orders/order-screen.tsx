@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { OrderAddress, OrderDetail, OrderLine } from '@/contract';
 import { useCapability } from '@/core/capabilities';
-import { useMeProduct } from '@/features/product/use-product';
+import { useMeProduct } from '@/features/product';
 import { ProductLink, useOpenProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';

@@ -7,7 +7,7 @@ import { useLocale } from '@/core/locale';
 import { useSingleFlight } from '@/core/single-flight';
 import { STALE, queryKeys } from '@/core/query';
 import { useSession } from '@/features/auth';
-import { getChatDraft, startChat } from '@/features/chat/api';
+import { getChatDraft, startChat } from '@/features/chat';
 
 /** What a question is about: the product, and the chosen variant when there is one. */
 // A type rather than an interface, so it serves as a cache-key record.

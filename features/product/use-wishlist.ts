@@ -2,7 +2,7 @@ import type { WishlistItem } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 import { useSession } from '@/features/auth';
-import { useIndexPages } from '@/features/catalog/use-index-pages';
+import { useIndexPages } from '@/features/catalog';
 
 import { getWishlist } from './api';
 

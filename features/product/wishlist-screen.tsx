@@ -5,7 +5,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { WishlistItem } from '@/contract';
 import { useSession } from '@/features/auth';
-import { indexListProps } from '@/features/catalog/use-index-pages';
+import { indexListProps } from '@/features/catalog';
 import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';

@@ -1,5 +1,5 @@
 import type { PasswordPolicy } from '@/contract';
-import { meetsPolicy } from '@/features/auth/password-policy';
+import { meetsPolicy } from '@/features/auth/forms';
 import { isApiError } from '@/core/errors';
 
 export type PasswordChangeField = 'current' | 'next' | 'confirm';

@@ -2,8 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormError } from '@/features/auth/components/auth-sheet';
-import { usePasswordChecklist, usePasswordPolicy } from '@/features/auth/password-policy';
+import { FormError, usePasswordChecklist, usePasswordPolicy } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { useToast } from '@/ui/toast';
 import { Button } from '@/ui/buttons';
@@ -17,7 +16,7 @@ import {
   type PasswordChangeErrors,
   type PasswordChangeField,
 } from './change-password-rules';
-import { useChangePassword } from '@/features/account';
+import { useChangePassword } from '@/features/auth';
 import { RouteSheet } from './components/route-sheet';
 
 const FIELDS: readonly PasswordChangeField[] = ['current', 'next', 'confirm'];

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { DeleteAccountRequest } from '@/contract';
 import { isApiError } from '@/core/errors';
-import { FormError } from '@/features/auth/components/auth-sheet';
+import { FormError } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { PasswordField } from '@/ui/fields';
@@ -12,7 +12,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useDeleteAccount } from '@/features/account';
+import { useDeleteAccount } from '@/features/auth';
 import { RouteSheet } from './components/route-sheet';
 
 interface DeleteError {

@@ -11,13 +11,15 @@ import { TabStackLayout, TAB_STACK_SETTINGS } from './tab-stack-layout';
 import { TabsLayout } from './tabs-layout';
 
 const mockSession = create(() => ({ user: null, isSignedIn: false, isPending: false }));
-jest.mock('@/features/auth', () => ({ useSession: () => mockSession() }));
+jest.mock('@/features/auth', () => ({
+  useSession: () => mockSession(),
+  useUnreadNotificationCount: () => 0,
+}));
 jest.mock('@/shell/session-sync', () => ({ useSessionSync: () => undefined }));
 jest.mock('@/features/shop/cart', () => ({
   ...jest.requireActual('@/features/shop/cart'),
   useCartCount: () => 0,
 }));
-jest.mock('@/features/account', () => ({ useUnreadNotificationCount: () => 0 }));
 
 const SHARED = '(tabs)/(1-home,2-search,3-categories,4-cart,5-account,6-notifications)';
 function page(name: string) {

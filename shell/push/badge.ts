@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { pushPlatform, useOverview } from '@/features/account';
-import { addSignOutTask, useSession } from '@/features/auth';
+import { pushPlatform } from '@/features/account';
+import { useOverview, addSignOutTask, useSession } from '@/features/auth';
 import { push } from '@/shell/push-facility';
 
 /** The launcher icon's number follows the shopper's unread notifications; 0 when signed out. */

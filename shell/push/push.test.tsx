@@ -15,14 +15,10 @@ import { readPushTarget } from './target';
 
 type Session = { user: { id: string } | null; isSignedIn: boolean; isPending: boolean };
 
-jest.mock('@/features/auth', () => {
+jest.mock('@/features/auth/use-session', () => {
   const { create } = jest.requireActual<typeof import('zustand')>('zustand');
   const session = create<Session>(() => ({ user: null, isSignedIn: false, isPending: false }));
-  return {
-    ...jest.requireActual('@/features/auth/sign-out-tasks'),
-    useSession: () => session(),
-    mockSession: session,
-  };
+  return { useSession: () => session(), mockSession: session };
 });
 
 jest.mock('expo-router', () => {
@@ -42,7 +38,7 @@ jest.mock('@/core/config', () => ({
 }));
 
 const { mockSession } = jest.requireMock<{ mockSession: UseBoundStore<StoreApi<Session>> }>(
-  '@/features/auth',
+  '@/features/auth/use-session',
 );
 const { mockNavigator, mockRouter } = jest.requireMock<{
   mockNavigator: UseBoundStore<StoreApi<{ key?: string }>>;

@@ -21,9 +21,9 @@ const mockSession: {
   isPending: boolean;
 } = { user: null, isSignedIn: false, isPending: false };
 const mockSignOut = { run: jest.fn(async () => {}), pending: false };
+jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
 jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),
-  useSession: () => mockSession,
   useSignOut: () => ({ signOut: mockSignOut.run, isPending: mockSignOut.pending }),
 }));
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession } from '@/features/auth';
+import { useSession, useMe } from '@/features/auth';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
@@ -14,7 +14,6 @@ import { NavRow, RowGroup } from '@/ui/settings';
 import { LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
-import { useMe } from '../use-me';
 import { AccountPicture, Avatar, QuickTile, Tile, Wash } from '../visuals';
 import { SignOutGroup } from './components/sign-out-group';
 import {

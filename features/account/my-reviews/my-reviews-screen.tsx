@@ -3,7 +3,7 @@ import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 
 import type { MyReview, ReviewLimits, WaitingReview } from '@/contract';
-import { RatingFilter } from '@/features/product/reviews/components/reviews-summary';
+import { RatingFilter } from '@/features/product';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';

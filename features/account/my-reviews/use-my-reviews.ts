@@ -20,10 +20,9 @@ import { useLocale } from '@/core/locale';
 import { STALE, etagQuery, queryKeys, selectData, type EtagEntry } from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
 import { useSession } from '@/features/auth';
-import { LISTING_PAGE_SIZE } from '@/features/catalog/listing-data';
-import { getMyReviews, getWaitingReviews, updateReview } from '@/features/product/reviews/api';
-import type { ReviewDraft } from '@/features/product/write-review/draft-rules';
-import { photoIdsOf } from '@/features/product/write-review/photo-ids';
+import { LISTING_PAGE_SIZE } from '@/features/catalog';
+import { getMyReviews, getWaitingReviews, updateReview, photoIdsOf } from '@/features/product';
+import type { ReviewDraft } from '@/features/product';
 
 type PageParam = string | null;
 type Pages = InfiniteData<EtagEntry<MyReviewList>, PageParam>;

@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
 }));
 
 const mockSession = { isSignedIn: true, isPending: false };
-jest.mock('@/features/auth', () => ({
+jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, ...mockSession }),
 }));
 

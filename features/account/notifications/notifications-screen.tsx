@@ -4,13 +4,12 @@ import { View } from 'react-native';
 
 import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
-import { useSession } from '@/features/auth';
+import { useSession, useUnreadNotificationCount } from '@/features/auth';
 import { TextLink } from '@/ui/buttons';
 import { SegmentedTabs, useRefresh } from '@/ui/headers';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { GuestPrompt, SignedInOnly } from '../addresses/components/guest-prompt';
-import { useUnreadNotificationCount } from '../use-me';
 import { NotificationList } from './components/notification-list';
 import { useMarkNotificationsRead, useNotifications } from './use-notifications';
 

@@ -1,11 +1,10 @@
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession } from '@/features/auth';
+import { useSession, useMe } from '@/features/auth';
 import { useEndSpace } from '@/shell/tab-bar';
 import { ErrorState, LoadingState } from '@/ui/states';
 
-import { useMe } from '../use-me';
 import { Wash } from '../visuals';
 import { ProfileForm } from './components/profile-form';
 

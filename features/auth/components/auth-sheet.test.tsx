@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { AuthSheet, FormError, SwitchLine } from './auth-sheet';
+import { AuthSheet, SwitchLine } from './auth-sheet';
+import { FormError } from '../forms';
 import { COUNTRIES, countryByCode } from '../countries';
 import { CountryPicker } from './country-picker';
 

@@ -3,7 +3,8 @@ import { useRouter } from 'expo-router';
 import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { AuthSheet, FormError } from '@/features/auth/components/auth-sheet';
+import { AuthSheet } from '@/features/auth/components/auth-sheet';
+import { FormError } from '@/features/auth/forms';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
 import { forgotPasswordSchema } from '@/features/auth/schemas';
 import { useTranslations } from '@/i18n';

@@ -4,7 +4,8 @@ import { useForm } from 'react-hook-form';
 import { View } from 'react-native';
 
 import { env } from '@/core/env';
-import { AuthSheet, FormError, SwitchLine } from '@/features/auth/components/auth-sheet';
+import { AuthSheet, SwitchLine } from '@/features/auth/components/auth-sheet';
+import { FormError } from '@/features/auth/forms';
 import { GoogleSignIn } from '@/features/auth/google';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
 import { signInSchema } from '@/features/auth/schemas';

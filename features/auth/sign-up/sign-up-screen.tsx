@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { Controller, useForm, useWatch } from 'react-hook-form';
 import { View } from 'react-native';
 
-import { AuthSheet, FormError, SwitchLine } from '@/features/auth/components/auth-sheet';
+import { AuthSheet, SwitchLine } from '@/features/auth/components/auth-sheet';
 import { DEFAULT_COUNTRY, countryByCode } from '@/features/auth/countries';
 import { CountryPicker } from '../components/country-picker';
 import { GoogleSignIn } from '@/features/auth/google';
-import { usePasswordChecklist } from '@/features/auth/password-policy';
+import { FormError, usePasswordChecklist } from '@/features/auth/forms';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
 import { CheckEmail, SigningIn, TwoFactorStep, useSignIn } from '@/features/auth/sign-in';
 import { useTranslations } from '@/i18n';

@@ -6,7 +6,7 @@ import { useSingleFlight } from '@/core/single-flight';
 import { queryKeys } from '@/core/query';
 import { authClient } from '@/features/auth/auth-client';
 import { countryByCode } from '@/features/auth/countries';
-import { usePasswordPolicy } from '@/features/auth/password-policy';
+import { usePasswordPolicy } from '@/features/auth/forms';
 import { toE164 } from '@/features/auth/phone';
 import type { AuthFormError } from '@/features/auth/refusals';
 import { signUpSchema } from '@/features/auth/schemas';

@@ -5,7 +5,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { CollectionScreen } from './collection-screen';
 import { CollectionsScreen } from './collections-screen';
-import { CollectionCard } from '../components/collection-card';
+import { CollectionCard } from './components/collection-card';
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 import { withPages, type FakeDetail } from '../test-support/fake-pages';
 import { lastOptions, mockRouter, resetRouter } from '../test-support/mock-router';

@@ -4,7 +4,7 @@ import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { useCollections } from './use-collections';
-import { CollectionGrid } from '../components/collection-card';
+import { CollectionGrid } from './components/collection-card';
 import { indexListProps } from '../use-index-pages';
 
 /** "/collections": the store's collections in a two-column grid, 40 a page. */

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 
-import { SharePageButton } from '@/features/content/components/share-page-button';
+import { SharePageButton } from '@/features/content';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 

@@ -25,8 +25,8 @@ jest.mock('expo-router', () => ({
   }),
   Stack: { Screen: () => null },
 }));
-jest.mock('@/features/account', () => ({
-  ...jest.requireActual('@/features/account'),
+jest.mock('@/features/auth', () => ({
+  ...jest.requireActual('@/features/auth'),
   useMe: () => ({ data: { name: 'Ada' } }),
 }));
 

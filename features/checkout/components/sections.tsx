@@ -7,7 +7,7 @@ import type {
   CheckoutShipping,
   CheckoutShippingOption,
 } from '@/contract';
-import { addressLines, useAddressName } from '@/features/account/addresses';
+import { addressLines, useAddressName } from '@/features/account';
 import { ProductLink } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { addSignOutTask } from '@/features/auth/sign-out-tasks';
+import { addSignOutTask } from '@/features/auth';
 
 import { handleStripeReturn } from '../card-sheet';
 import { incomingLinks } from '../incoming-links';

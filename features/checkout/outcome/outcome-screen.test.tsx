@@ -29,7 +29,10 @@ jest.mock('expo-router', () => ({
 }));
 
 const mockSession = { isSignedIn: false, isPending: false, user: null };
-jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));
+jest.mock('@/features/auth', () => ({
+  ...jest.requireActual('@/features/auth'),
+  useSession: () => mockSession,
+}));
 
 const CONFIRM = '/checkout/stripe/confirm';
 const PENDING = { data: confirmation('PENDING') };

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { BrandListBlock, Category, CategoryListBlock, CategoryMosaicBlock } from '@/contract';
-import { useCategories } from '@/features/catalog/use-categories';
+import { useCategories } from '@/features/catalog/categories/use-categories';
 import { renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
@@ -12,8 +12,8 @@ const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
 const mockOpenLink = jest.fn();
 jest.mock('@/shell/links', () => ({ useOpenLink: () => mockOpenLink }));
-jest.mock('@/features/catalog/use-categories', () => ({
-  ...jest.requireActual('@/features/catalog/use-categories'),
+jest.mock('@/features/catalog/categories/use-categories', () => ({
+  ...jest.requireActual('@/features/catalog/categories/use-categories'),
   useCategories: jest.fn(),
 }));
 

@@ -16,9 +16,8 @@ import {
   findCategory,
   productsHref,
   useCategories,
-} from '@/features/catalog/use-categories';
-import { COLLECTIONS_HREF, collectionHref } from '@/features/catalog/collections/use-collections';
-import { CollectionCard } from '@/features/catalog/components/collection-card';
+} from '@/features/catalog/categories';
+import { COLLECTIONS_HREF, CollectionCard, collectionHref } from '@/features/catalog/collections';
 import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';

@@ -7,7 +7,7 @@ import type {
   ProductCard as ProductCardRecord,
   ProductGridBlock,
 } from '@/contract';
-import { dedupeById } from '@/features/catalog/listing-data';
+import { dedupeById } from '@/features/catalog';
 import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';

@@ -3,7 +3,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import type { Slide as SlideRecord, SlideshowBlock } from '@/contract';
-import { categoryHref, useCategories } from '@/features/catalog/use-categories';
+import { categoryHref, useCategories } from '@/features/catalog/categories';
 import { Chip } from '@/ui/chip';
 import { EdgeFade } from '@/ui/icon';
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { ProductCard as ProductCardRecord, ProductDetail } from '@/contract';
-import { useSponsoredEvents } from '@/features/home/use-sponsored-events';
+import { useSponsoredEvents } from '@/features/home';
 import { ProductCardRail } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { SectionHeader } from '@/ui/headers';

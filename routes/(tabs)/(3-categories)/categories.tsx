@@ -1,2 +1,2 @@
-export { CategoriesScreen as default } from '@/features/catalog/categories-screen';
+export { CategoriesScreen as default } from '@/features/catalog/categories/categories-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

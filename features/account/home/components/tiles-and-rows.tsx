@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { useCapability } from '@/core/capabilities';
 import { useConfig } from '@/core/config';
-import { useChatAvailable, useUnreadChatCount } from '@/features/chat/use-conversations';
+import { useChatAvailable, useUnreadChatCount } from '@/features/chat';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { CountBadge } from '@/ui/badges';
@@ -12,7 +12,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
 import { NavRow, RowGroup } from '@/ui/settings';
 
-import { useUnreadNotificationCount } from '../../use-me';
+import { useUnreadNotificationCount } from '@/features/auth';
 import { QuickTile, Tile } from '../../visuals';
 
 interface CountButtonProps {

@@ -1,5 +1,5 @@
 import type { MyReview, ReviewLimits } from '@/contract';
-import { ReviewForm } from '@/features/product/write-review/components/review-form';
+import { ReviewForm } from '@/features/product';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Sheet } from '@/ui/sheet';

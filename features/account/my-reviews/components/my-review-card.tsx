@@ -2,12 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import type { MyReview } from '@/contract';
-import {
-  ReviewPhotos,
-  ReviewStars,
-  useReviewDate,
-} from '@/features/product/reviews/components/review-card';
-import { verdictOf } from '@/features/product/reviews/review-rules';
+import { ReviewPhotos, ReviewStars, useReviewDate, verdictOf } from '@/features/product';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';

@@ -4,8 +4,7 @@ import { View } from 'react-native';
 
 import { GENDERS, type Me } from '@/contract';
 import { useSingleFlight } from '@/core/single-flight';
-import { FormError } from '@/features/auth/components/auth-sheet';
-import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/use-kept-draft';
+import { FormError, useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
@@ -16,7 +15,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useUpdateMe } from '../../use-me';
+import { useUpdateMe } from '@/features/auth';
 import { AccentPicker } from './accent-pickers';
 import {
   profileChanges,

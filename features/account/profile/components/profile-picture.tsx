@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { Me } from '@/contract';
 import type { LocalFile } from '@/core/network';
 import { useSingleFlight } from '@/core/single-flight';
-import { FormError } from '@/features/auth/components/auth-sheet';
+import { FormError } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { IconButton } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { FormError } from '@/features/auth/components/auth-sheet';
+import { FormError } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { TextLink } from '@/ui/buttons';
 import { Text } from '@/ui/text';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormError } from '@/features/auth/components/auth-sheet';
+import { FormError } from '@/features/auth/forms';
 import type { AuthFormError } from '@/features/auth/refusals';
 import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/refusals';
 import { TOTP_LENGTH, backupCodeSchema, totpCodeSchema } from '@/features/auth/schemas';

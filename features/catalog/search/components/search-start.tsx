@@ -13,7 +13,7 @@ import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
-import { categoryHref, useCategories } from '../../use-categories';
+import { categoryHref, useCategories } from '../../categories';
 import { useDragStart } from '../use-drag-start';
 import { useRecentSearches } from '../use-recent-searches';
 import { useForYou, useSearchStart } from '../use-search-start';

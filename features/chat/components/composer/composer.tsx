@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { CHAT_MESSAGE_MAX_LENGTH, type AttachmentPolicy } from '@/contract';
-import { forgetDraft } from '@/features/auth/session-end';
-import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/use-kept-draft';
+import { forgetDraft } from '@/features/auth';
+import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 import { Price } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';

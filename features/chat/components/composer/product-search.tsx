@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import type { ProductCard } from '@/contract';
-import { usePaused, useSearchSuggestions } from '@/features/catalog/search/use-search-suggestions';
+import { usePaused, useSearchSuggestions } from '@/features/catalog';
 import { Price, ProductThumb } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { Pressable } from '@/ui/press';

@@ -1,2 +1,2 @@
-export { CategoryScreen as default } from '@/features/catalog/category-screen';
+export { CategoryScreen as default } from '@/features/catalog/categories/category-screen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/shell/navigation/route-error-boundary';

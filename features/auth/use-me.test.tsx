@@ -3,13 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { queryKeys } from '@/core/query';
+import { createFakeAccount, type FakeAccount } from '@/features/account/test-support/fake-account';
 
 import { useMe, useOverview, useUnreadNotificationCount, useUpdateMe } from './use-me';
-import { createFakeAccount, type FakeAccount } from './test-support/fake-account';
 
 const mockSession = { isSignedIn: true, isPending: false };
-jest.mock('@/features/auth', () => ({
-  ...jest.requireActual('@/features/auth'),
+jest.mock('./use-session', () => ({
   useSession: () => ({ user: null, ...mockSession }),
 }));
 

@@ -10,7 +10,7 @@ import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { MoreSpinner } from '@/ui/states';
 
-import { collectionHref } from '../collections/use-collections';
+import { collectionHref } from '../use-collections';
 
 export interface CollectionCardProps {
   collection: CollectionSummary;

@@ -4,8 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
-import { forgetDraft, keepDraft, keptDraft, noteSignedIn, sessionEnded } from './session-end';
-import { useSession } from './use-session';
+import { forgetDraft, keepDraft, keptDraft, noteSignedIn, sessionEnded } from '../session-end';
+import { useSession } from '../use-session';
 
 /**
  * The draft that `useKeepOnSessionEnd` kept under this name for the signed-in shopper, given

@@ -11,7 +11,7 @@ import {
   category,
   createFakeCatalog,
   type FakeCatalog,
-} from './test-support/fake-catalog';
+} from '../test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 let mockWords: Record<string, string | string[]> = {};

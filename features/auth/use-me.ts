@@ -13,16 +13,10 @@ import type {
 import { useLocale } from '@/core/locale';
 import { useSingleFlight } from '@/core/single-flight';
 import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
-import {
-  changePassword,
-  deleteAccount,
-  getMe,
-  signOut,
-  updateMe,
-  useSession,
-} from '@/features/auth';
 
-import { getMeOverview } from './api';
+import { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
+import { signOut } from './sign-out';
+import { useSession } from './use-session';
 
 /**
  * The counts behind every badge. Revalidated by ETag, so a repeat answer is a bodiless 304 and

@@ -6,7 +6,7 @@ import type { Category, CategoryTree } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { etagQuery, queryKeys, type EtagEntry } from '@/core/query';
 
-import { getCategories } from './api';
+import { getCategories } from '../api';
 
 /** Depth first, pre-order: an ancestor before its descendants, an earlier sibling's subtree first. */
 export function findCategory(list: readonly Category[], slug: string): Category | undefined {

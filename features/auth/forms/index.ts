@@ -1,0 +1,3 @@
+export { FormError } from './form-error';
+export { meetsPolicy, usePasswordChecklist, usePasswordPolicy } from './password-policy';
+export { useKeepOnSessionEnd, useKeptDraft } from './use-kept-draft';

@@ -1,0 +1,7 @@
+export {
+  categoryHref,
+  categoryTreeQuery,
+  findCategory,
+  productsHref,
+  useCategories,
+} from './use-categories';

@@ -1,0 +1,2 @@
+export { CollectionCard } from './components/collection-card';
+export { COLLECTIONS_HREF, collectionHref } from './use-collections';
