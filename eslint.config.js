@@ -47,22 +47,17 @@ const LAYERS_AND_SHELL = [
   { basePath: __dirname, zones: [BELOW_FEATURES, ...foldersIn('shell').map(shellFolderZone)] },
 ];
 
-/** The ways into a feature: its index, and the index of each sub-folder that has one. */
-function indexesOf(feature) {
-  const dir = path.join(__dirname, 'features', feature);
-  const subIndexes = foldersIn(path.join('features', feature)).filter((sub) =>
-    fs.existsSync(path.join(dir, sub, 'index.ts')),
-  );
-  return [feature, ...subIndexes.map((sub) => `${feature}/${sub}`)];
-}
+/** Sub-features with an index of their own ('catalog/categories'), read from disk once. */
+const SUB_FEATURE_INDEXES = foldersIn('features').flatMap((feature) =>
+  foldersIn(path.join('features', feature))
+    .filter((sub) => fs.existsSync(path.join(__dirname, 'features', feature, sub, 'index.ts')))
+    .map((sub) => `${feature}/${sub}`),
+);
 
 // A feature keeps its internals its own: other features import its index, or the index of one of
 // its sub-features, which lets a caller on the start's path take a small part (the cart's count,
 // the category tree) without every module the whole index names.
 function featureIndexOnly(feature) {
-  const ways = foldersIn('features')
-    .filter((other) => other !== feature)
-    .flatMap(indexesOf);
   return {
     files: [`features/${feature}/**`],
     // A test mocks the very module the code under test imports, so it may name it.
@@ -73,7 +68,7 @@ function featureIndexOnly(feature) {
         {
           patterns: [
             {
-              regex: `^@/features/(?!${feature}/)(?!(?:${ways.join('|')})$)[^/]+/(?!test-support(/|$)).+`,
+              regex: `^@/features/(?!${feature}/)(?!(?:${SUB_FEATURE_INDEXES.join('|')})$)[^/]+/(?!test-support(/|$)).+`,
               message:
                 "Import another feature through its index ('@/features/<name>', or a sub-feature's '@/features/<name>/<part>'); add what you need to that index.",
             },
