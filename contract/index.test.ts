@@ -65,6 +65,7 @@ const HELPERS = [
   'hasTextId',
   'readPageItems',
   'isImageSet',
+  'readNumber',
 ];
 
 describe('the gathering unit', () => {

@@ -1,4 +1,4 @@
-import { hasTextId, readList, readPageItems, readTexts } from './read';
+import { hasTextId, readList, readNumber, readPageItems, readTexts } from './read';
 
 describe('readList', () => {
   it.each([
@@ -41,5 +41,24 @@ describe('readPageItems', () => {
   it('reads every page alone: a null page or one without items costs only itself', () => {
     const pages = [{ items: [{ id: 'a' }, null] }, null, { items: null }, { items: [{ id: 'b' }] }];
     expect(readPageItems(pages, hasTextId)).toEqual([{ id: 'a' }, { id: 'b' }]);
+  });
+});
+
+describe('readNumber', () => {
+  it.each([
+    ['a whole number', 7, 7],
+    ['zero', 0, 0],
+    ['a negative fraction', -2.5, -2.5],
+    ['a numeric text', '7', undefined],
+    ['an empty text', '', undefined],
+    ['NaN', Number.NaN, undefined],
+    ['infinity', Number.POSITIVE_INFINITY, undefined],
+    ['null', null, undefined],
+    ['absent', undefined, undefined],
+    ['true', true, undefined],
+    ['a list of one number', [7], undefined],
+    ['a record', { value: 7 }, undefined],
+  ])('reads %s', (_name, value, expected) => {
+    expect(readNumber(value)).toBe(expected);
   });
 });

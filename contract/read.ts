@@ -43,3 +43,8 @@ export function isImageSet(item: AnswerRecord): boolean {
     typeof item.thumb === 'string' && typeof item.card === 'string' && typeof item.full === 'string'
   );
 }
+
+/** A number member as a finite number; a text, NaN or anything else reads as absent. */
+export function readNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

@@ -9,6 +9,7 @@ import { auth } from '../i18n/en/auth';
 import { common } from '../i18n/en/common';
 import { fields } from '../i18n/en/fields';
 import { security } from '../i18n/en/security';
+import { SECURE_KEYS } from '../core/keys';
 import { AUTH_BASE_PATH, totpCode } from '../mock-store/auth';
 import { SIGN_IN_ATTEMPTS } from '../mock-store/auth-guards';
 import {
@@ -84,53 +85,95 @@ describe('signing in and account security in a browser, against the fake store',
     await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
   });
 
+  const NEW_EMAIL = 'new.shopper@example.com';
+
+  /** Signs up with a phone number; the store wants the address confirmed, which is done aside. */
+  async function signUpAndConfirm(): Promise<void> {
+    await push('/register');
+    await text(auth.getStarted).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await field(auth.name).fill('  New Shopper ');
+    await field(auth.email).fill(` ${NEW_EMAIL} `);
+    // The country starts on the default row, +92.
+    await field(auth.phone).fill('300 1234567');
+    await field(auth.password).fill(NEW_PASSWORD);
+    await button(auth.signUp).click();
+
+    // The store wants the address confirmed first.
+    await text(auth.checkEmailTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await page.getByText(`We sent a link to ${NEW_EMAIL}.`).waitFor();
+    assert.equal(await page.evaluate(() => __norvane.sessionUserId()), null);
+
+    const { mail } = await control(`/mail?to=${encodeURIComponent(NEW_EMAIL)}&kind=verification`);
+    assert.equal(mail.length, 1, 'one verification mail');
+    const verifyLink = new URL(mail[0].url);
+    assert.equal(verifyLink.pathname, `${AUTH_BASE_PATH}/verify-email`);
+    assert.equal(
+      verifyLink.searchParams.get('callbackURL'),
+      'https://norvane.example/en/email-verified',
+    );
+    // The shopper opens the link elsewhere; the store marks the address confirmed.
+    const opened = await fetch(`${store().url}${verifyLink.pathname}${verifyLink.search}`, {
+      redirect: 'manual',
+    });
+    assert.ok(opened.status >= 300 && opened.status < 400, `verify answered ${opened.status}`);
+  }
+
+  async function signInAsNewShopper(): Promise<void> {
+    await fillCredentials(NEW_EMAIL, NEW_PASSWORD);
+    await signedIn();
+    await waitForPath('/');
+
+    const me = await getMe();
+    assert.equal(me.status, 200);
+    assert.equal(me.body.data.email, NEW_EMAIL);
+    assert.equal(me.body.data.name, 'New Shopper');
+  }
+
+  /** The store is told the phone soon after the session starts, not with the sign-in itself. */
+  async function phoneReachedStore(): Promise<void> {
+    const phone = await readUntil(
+      async () => (await getMe()).body.data.phone,
+      (value) => value !== undefined,
+      'the store has a phone number for the new shopper',
+    );
+    assert.equal(phone, '+923001234567', 'the phone number reached the store');
+  }
+
   it(
     'signs up, confirms the address from the mail and then signs in, keeping the phone number',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      const email = 'new.shopper@example.com';
-      await push('/register');
-      await text(auth.getStarted).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await field(auth.name).fill('  New Shopper ');
-      await field(auth.email).fill(` ${email} `);
-      // The country starts on the default row, +92.
-      await field(auth.phone).fill('300 1234567');
-      await field(auth.password).fill(NEW_PASSWORD);
-      await button(auth.signUp).click();
-
-      // The store wants the address confirmed first.
-      await text(auth.checkEmailTitle).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByText(`We sent a link to ${email}.`).waitFor();
-      assert.equal(await page.evaluate(() => __norvane.sessionUserId()), null);
-
-      const { mail } = await control(`/mail?to=${encodeURIComponent(email)}&kind=verification`);
-      assert.equal(mail.length, 1, 'one verification mail');
-      const verifyLink = new URL(mail[0].url);
-      assert.equal(verifyLink.pathname, `${AUTH_BASE_PATH}/verify-email`);
-      assert.equal(
-        verifyLink.searchParams.get('callbackURL'),
-        'https://norvane.example/en/email-verified',
-      );
-      // The shopper opens the link elsewhere; the store marks the address confirmed.
-      const opened = await fetch(`${store().url}${verifyLink.pathname}${verifyLink.search}`, {
-        redirect: 'manual',
-      });
-      assert.ok(opened.status >= 300 && opened.status < 400, `verify answered ${opened.status}`);
-
+      await signUpAndConfirm();
       // Back to the form, then over to sign-in.
       await button(common.back).click();
       await text(auth.getStarted).waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await link(auth.signIn).click();
       await text(auth.welcomeBack).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await fillCredentials(email, NEW_PASSWORD);
-      await signedIn();
-      await waitForPath('/');
+      await signInAsNewShopper();
+      await phoneReachedStore();
+    },
+  );
 
-      const me = await getMe();
-      assert.equal(me.status, 200);
-      assert.equal(me.body.data.email, email);
-      assert.equal(me.body.data.name, 'New Shopper');
-      assert.equal(me.body.data.phone, '+923001234567', 'the phone number reached the store');
+  it(
+    'keeps the sign-up phone number for a sign-in from another tab, and forgets it once sent',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await signUpAndConfirm();
+      // The confirmation link opens a tab of its own; the shopper closes the first and signs in
+      // there, so only what the browser kept can bring the number across.
+      const signUpTab = page;
+      page = await signUpTab.context().newPage();
+      await signUpTab.close();
+      await openApp(page, store().url);
+      await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await openSignIn();
+      await signInAsNewShopper();
+      await phoneReachedStore();
+      await page.waitForFunction(
+        (key) => localStorage.getItem(key) === null,
+        SECURE_KEYS.pendingPhone,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
     },
   );
 

@@ -1,12 +1,14 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import { queryKeys } from '../core/query/keys';
 import { common } from '../i18n/en/common';
 import { errors } from '../i18n/en/errors';
+import { fields } from '../i18n/en/fields';
+import { product } from '../i18n/en/product';
 import { tabs } from '../i18n/en/tabs';
 import { wishlist } from '../i18n/en/wishlist';
 import { API } from '../mock-store/testing';
@@ -30,7 +32,7 @@ async function noErrorShown(page: Page): Promise<void> {
 }
 
 describe('damaged answers in a browser cost only what they damage', () => {
-  const { store, control, fresh } = browserSuite();
+  const { store, control, fresh, waitForRequests } = browserSuite();
   let page: Page;
 
   // Changes the store's own answer to the next GET of the path.
@@ -62,6 +64,78 @@ describe('damaged answers in a browser cost only what they damage', () => {
       await noErrorShown(page);
       const entry = await cached(page, queryKeys.product('en', 'linen-shirt'));
       assert.equal(entry.data.variants, undefined, 'the page drew the damaged answer');
+    },
+  );
+
+  /** The words on screen hold no "NaN", in a label nor in a text. */
+  async function noNaNShown(scope: Locator): Promise<void> {
+    const text = await scope.innerText();
+    const labels = await scope.evaluate((root) =>
+      Array.from(root.querySelectorAll('[aria-label]')).map((node) =>
+        node.getAttribute('aria-label'),
+      ),
+    );
+    assert.ok(!text.includes('NaN'), text);
+    assert.ok(!labels.some((label) => label?.includes('NaN')), labels.join(' | '));
+  }
+
+  it(
+    'opens a product whose limit and rating are texts without a NaN, and adds past the lost limit',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await damage(`${EN}/products/blue-kettle`, [
+        { op: 'replace', path: '/data/maxQuantity', value: 'lots' },
+        { op: 'replace', path: '/data/rating', value: { average: '3.9', count: '23' } },
+      ]);
+      await page.goto(`${store().url}/products/blue-kettle`);
+      await page
+        .getByRole('heading', { name: 'Blue Enamel Kettle', exact: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const entry = await cached(page, queryKeys.product('en', 'blue-kettle'));
+      assert.equal(entry.data.maxQuantity, 'lots', 'the page drew the damaged answer');
+
+      const quantity = page.getByLabel('Quantity: 1', { exact: true }).filter({ visible: true });
+      await quantity.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await noNaNShown(page.locator('body'));
+      assert.equal(await page.getByText('(23)', { exact: true }).count(), 0, 'no rating drawn');
+
+      // An unreadable limit is no limit: the stepper goes up and the cart takes what it shows.
+      await page
+        .getByRole('button', { name: fields.increase, exact: true })
+        .filter({ visible: true })
+        .click();
+      await page.getByLabel('Quantity: 2', { exact: true }).filter({ visible: true }).waitFor();
+      await page
+        .getByRole('button', { name: product.addToCart, exact: true })
+        .filter({ visible: true })
+        .first()
+        .click();
+      const [put] = await waitForRequests(
+        (request) => request.method === 'PUT' && request.path === `${EN}/cart/lines`,
+        'the cart line change',
+      );
+      assert.deepEqual(put?.body, { productId: entry.data.id, quantity: 2 });
+    },
+  );
+
+  it(
+    'compares products whose ratings came in another shape without a NaN',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await damage('/compare', [
+        { op: 'replace', path: '/data/items/0/rating', value: { average: 'good', count: '7' } },
+        { op: 'replace', path: '/data/items/1/rating', value: 4.8 },
+      ]);
+      await page.goto(`${store().url}/compare?products=blue-kettle,brass-lantern`);
+      const panel = page.getByTestId('compare-panel');
+      await panel
+        .getByRole('link', { name: 'Brass Table Lantern', exact: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const entry = await cached(page, queryKeys.compare('en', ['blue-kettle', 'brass-lantern']));
+      assert.equal(entry.data.items[1].rating, 4.8, 'the table drew the damaged answer');
+      await noNaNShown(panel);
+      // Both columns read as unrated.
+      assert.equal(await panel.getByText('No reviews yet', { exact: true }).count(), 2);
     },
   );
 

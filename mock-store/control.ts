@@ -6,7 +6,7 @@ import { z } from 'zod';
 
 import { createAccount, enableTwoFactorFor } from './auth';
 import { FaultSpec } from './faults';
-import { fail, failValidation, jsonBody, ok, type StoreEnv } from './http';
+import { fail, failValidation, jsonBody, mediaType, ok, type StoreEnv } from './http';
 import { chatControl } from './routes/chat';
 import { checkoutControl } from './routes/checkout';
 import { CaptchaScript } from './routes/captcha';
@@ -25,11 +25,6 @@ export function isLoopbackAddress(address: string | undefined): boolean {
 // DELETE carries no body either, and no page can send it across sites without the browser
 // asking first, which the store never answers.
 const BODILESS = new Set(['GET', 'HEAD', 'DELETE']);
-
-/** The media type alone, without parameters such as a charset. */
-function mediaType(header: string | undefined): string {
-  return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
-}
 
 /**
  * Only the store's own tests may drive it. The socket's own address must be loopback (headers

@@ -79,6 +79,41 @@ export const refuseBadPaths: MiddlewareHandler<StoreEnv> = async (c, next) => {
   await next();
 };
 
+/** The media type alone, without parameters such as a charset. */
+export function mediaType(header: string | undefined): string {
+  return (header ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+const CHANGING = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+// Uploads (profile picture, review photos, chat files) come as multipart forms.
+const CHANGE_TYPES = new Set(['application/json', 'multipart/form-data']);
+
+function carriesBody(c: StoreContext): boolean {
+  const length = Number(c.req.header('content-length') ?? 0);
+  return length > 0 || c.req.header('transfer-encoding') !== undefined;
+}
+
+/**
+ * A page of another site (another port of the same host included) can send the shopper's cookie
+ * with a plain form or a text body, which the browser sends without asking first. Like the real
+ * store, changes are taken only from the store's own origin, the app, or a caller that names no
+ * origin, and only as JSON or a multipart form; a change without a body needs no type.
+ */
+export function refuseCrossSiteChanges(trusted: readonly string[]): MiddlewareHandler<StoreEnv> {
+  return async (c, next) => {
+    if (!CHANGING.has(c.req.method)) return next();
+    const origin = c.req.header('origin');
+    if (origin !== undefined && origin !== c.get('origin') && !trusted.includes(origin)) {
+      return fail(c, 403, 'AUTHORIZATION_ERROR', 'The store takes no changes from another site');
+    }
+    const type = mediaType(c.req.header('content-type'));
+    if (type === '' ? carriesBody(c) : !CHANGE_TYPES.has(type)) {
+      return fail(c, 403, 'AUTHORIZATION_ERROR', 'The store takes changes only as JSON or a form');
+    }
+    await next();
+  };
+}
+
 /** A success answer that clients revalidate: 304 without a body when their validator still holds. */
 export function okWithEtag<T>(c: StoreContext, data: T) {
   const etag = strongEtag(data);

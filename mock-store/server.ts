@@ -6,11 +6,17 @@ import { Hono } from 'hono';
 
 import { API_BASE_PATH } from '@/contract';
 
-import { AUTH_BASE_PATH, createStoreAuth, readAuthSettings, type AuthSettings } from './auth';
+import {
+  APP_SCHEME_ORIGIN,
+  AUTH_BASE_PATH,
+  createStoreAuth,
+  readAuthSettings,
+  type AuthSettings,
+} from './auth';
 import { control } from './control';
 import { Faults, applyFaults } from './faults';
 import { FIXTURES, loadFixtures } from './fixtures';
-import { fail, refuseBadPaths, requestId, type StoreEnv } from './http';
+import { fail, refuseBadPaths, refuseCrossSiteChanges, requestId, type StoreEnv } from './http';
 import { FIXTURE_IMAGE_PATH, fixtureImages } from './images';
 import { STORE_ROUTES } from './routes';
 import { CAPTCHA_PAGE_PATH, captchaPage } from './routes/captcha';
@@ -62,6 +68,8 @@ export function createStoreApp(options: {
   app.use('*', requestId);
   app.use('*', logRequests);
   app.use('*', refuseBadPaths);
+  // The store API and the authentication endpoint; the control route guards itself.
+  app.use('/api/*', refuseCrossSiteChanges([APP_SCHEME_ORIGIN]));
   app.use('*', applySwitches);
   app.use('*', applyFaults);
 

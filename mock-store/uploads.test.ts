@@ -63,7 +63,12 @@ describe('uploads', () => {
       422,
       'UPLOAD_MISSING',
     ],
-    ['a JSON body', () => JSON.stringify({ file: 'x' }), 422, 'UPLOAD_MISSING'],
+    [
+      'a JSON body',
+      () => new Blob([JSON.stringify({ file: 'x' })], { type: 'application/json' }),
+      422,
+      'UPLOAD_MISSING',
+    ],
     [
       'a type that is not a picture',
       () => formWith({ bytes: PNG, type: 'text/plain' }),

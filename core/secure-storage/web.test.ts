@@ -48,11 +48,18 @@ afterAll(() => {
 });
 
 describe('the web secure store', () => {
-  it('keeps the guest cart token across a reload, a new tab and a browser restart', () => {
+  // Kept as on the phone: the guest cart, and a sign-up phone waiting for the shopper to confirm
+  // the address, which the confirmation link does in a tab of its own.
+  const LASTING: [string, string][] = [
+    ['the guest cart token', SECURE_KEYS.cartToken],
+    ['a sign-up phone not yet sent', SECURE_KEYS.pendingPhone],
+  ];
+
+  it.each(LASTING)('keeps %s across a reload, a new tab and a browser restart', (_name, key) => {
     const tab = new MemoryStorage();
-    load(tab).setItem(SECURE_KEYS.cartToken, 'cart-1');
-    expect(load(tab).getItem(SECURE_KEYS.cartToken)).toBe('cart-1');
-    expect(load(new MemoryStorage()).getItem(SECURE_KEYS.cartToken)).toBe('cart-1');
+    load(tab).setItem(key, 'kept');
+    expect(load(tab).getItem(key)).toBe('kept');
+    expect(load(new MemoryStorage()).getItem(key)).toBe('kept');
   });
 
   it.each([
@@ -67,23 +74,26 @@ describe('the web secure store', () => {
     expect(browser.getItem(key)).toBeNull();
   });
 
-  it('forgets the cart token in every tab once it is cleared at sign-out', async () => {
+  it.each(LASTING)('forgets %s in every tab once it is cleared', async (_name, key) => {
     const first = new MemoryStorage();
-    load(first).setItem(SECURE_KEYS.cartToken, 'cart-1');
+    load(first).setItem(key, 'kept');
     const second = load(new MemoryStorage());
-    second.removeItem(SECURE_KEYS.cartToken);
-    expect(second.getItem(SECURE_KEYS.cartToken)).toBeNull();
+    second.removeItem(key);
+    expect(second.getItem(key)).toBeNull();
     await Promise.resolve();
-    expect(load(first).getItem(SECURE_KEYS.cartToken)).toBeNull();
+    expect(load(first).getItem(key)).toBeNull();
   });
 
-  it('still finds a cart token that an earlier build kept in the tab, and clears it there too', async () => {
-    const tab = new MemoryStorage();
-    tab.setItem(SECURE_KEYS.cartToken, 'cart-old');
-    const store = load(tab);
-    expect(store.getItem(SECURE_KEYS.cartToken)).toBe('cart-old');
-    store.removeItem(SECURE_KEYS.cartToken);
-    await Promise.resolve();
-    expect(load(tab).getItem(SECURE_KEYS.cartToken)).toBeNull();
-  });
+  it.each(LASTING)(
+    'still finds %s that an earlier build kept in the tab, and clears it there too',
+    async (_name, key) => {
+      const tab = new MemoryStorage();
+      tab.setItem(key, 'old');
+      const store = load(tab);
+      expect(store.getItem(key)).toBe('old');
+      store.removeItem(key);
+      await Promise.resolve();
+      expect(load(tab).getItem(key)).toBeNull();
+    },
+  );
 });

@@ -69,6 +69,40 @@ describe('readProduct', () => {
   });
 });
 
+describe('readProduct numbers', () => {
+  const variant = { id: 'v1', availability: 'IN_STOCK', optionValueIds: [] };
+
+  it.each([
+    ['a text', '5'],
+    ['absent', undefined],
+    ['null', null],
+  ])('reads a limit that is %s as no limit, on the product and its variants', (_name, limit) => {
+    const read = readProduct(
+      damaged({ maxQuantity: limit, variants: [{ ...variant, maxQuantity: limit }] }),
+    );
+    expect(read.maxQuantity).toBe(Number.POSITIVE_INFINITY);
+    expect(read.variants[0]?.maxQuantity).toBe(Number.POSITIVE_INFINITY);
+  });
+
+  it('keeps a limit that is a number, zero included', () => {
+    const read = readProduct(
+      damaged({ maxQuantity: 0, variants: [{ ...variant, maxQuantity: 3 }] }),
+    );
+    expect([read.maxQuantity, read.variants[0]?.maxQuantity]).toEqual([0, 3]);
+  });
+
+  it.each([
+    ['a text average', { average: '4.5', count: 7 }],
+    ['a text count', { average: 4.5, count: 'seven' }],
+    ['no count', { average: 4.5 }],
+    ['a number', 4.5],
+  ])('drops a rating with %s, and keeps a readable one', (_name, rating) => {
+    expect('rating' in readProduct(damaged({ rating }))).toBe(false);
+    const readable = { average: 4.5, count: 7 };
+    expect(readProduct(damaged({ rating: readable })).rating).toEqual(readable);
+  });
+});
+
 describe('selectProduct', () => {
   it.each([
     ['null', null],

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import type { ProductDetail } from '@/contract';
+import { readNumber, type ProductDetail } from '@/contract';
 import { useCapability } from '@/core/capabilities';
 import { cartLineOf, useCart, useSetCartLine, variantOf } from '@/features/shop';
 
@@ -48,7 +48,7 @@ export function useProductPurchase(product: ProductDetail): ProductPurchase {
   );
   const quantity = shownQuantity(asked, state.maxQuantity);
   const variantId = variantOf(state.variant?.id);
-  const inCart = cartLineOf(cart, product.id, variantId)?.quantity ?? 0;
+  const inCart = readNumber(cartLineOf(cart, product.id, variantId)?.quantity) ?? 0;
 
   const add = useCallback(
     (then?: () => void) => {

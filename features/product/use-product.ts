@@ -13,6 +13,7 @@ import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
 import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
+import { readRating } from '@/features/shop';
 
 import { getMeProduct, getProductBrand, getProductVendor, setWishlisted } from './api';
 
@@ -49,10 +50,11 @@ export function useProductSeller(product: SellerSource | undefined): SellerLink 
 
   if (vendorShown && product?.vendor) {
     const fetched = vendor.data;
+    const rating = readRating(fetched?.rating);
     return {
       name: fetched?.name ?? product.vendor.name,
       ...(fetched?.logo ? { logo: fetched.logo } : {}),
-      ...(fetched?.rating ? { rating: fetched.rating } : {}),
+      ...(rating ? { rating } : {}),
       href: { pathname: '/products', params: { vendor: product.vendor.slug } },
     };
   }

@@ -10,7 +10,7 @@ export { useCartVendor } from './cart/use-cart-vendor';
 export { cartLineOf, variantOf } from './cart-line-rules';
 export { readProduct, selectProduct } from './product-answer';
 export { RAIL_VIEW_MS } from './rail-rules';
-export { starFills } from './rating-rules';
+export { readRating, starFills } from './rating-rules';
 export { SEARCH_TERM_MAX, routeWord, searchTerm } from './search-term-rules';
 export { uploadPhoto } from './upload-photo';
 export { useAddFromCard } from './use-add-from-card';

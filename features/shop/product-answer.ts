@@ -3,6 +3,7 @@ import {
   isAnswerRecord,
   isImageSet,
   readList,
+  readNumber,
   readTexts,
   type AnswerRecord,
   type ProductDetail,
@@ -11,6 +12,8 @@ import {
 } from '@/contract';
 import { selectRecord, type EtagEntry } from '@/core/query';
 
+import { readRating } from './rating-rules';
+
 const isAttribute = (item: AnswerRecord) =>
   typeof item.name === 'string' && typeof item.value === 'string';
 
@@ -18,22 +21,31 @@ function readOption(option: ProductOption): ProductOption {
   return { ...option, values: readList(option.values, hasTextId) };
 }
 
+// A limit the page cannot read is no limit: the store still refuses what it cannot sell.
+const readLimit = (value: unknown) => readNumber(value) ?? Number.POSITIVE_INFINITY;
+
 function readVariant(variant: ProductVariant): ProductVariant {
   const { image, ...rest } = variant;
   return {
     ...rest,
+    maxQuantity: readLimit(variant.maxQuantity),
     optionValueIds: readTexts(variant.optionValueIds),
     ...(isAnswerRecord(image) && isImageSet(image) ? { image } : {}),
   };
 }
 
 /**
- * The product with every list the page and its sheets draw read item by item. An option without
- * its values keeps its place with none, since variants name their values by option position.
+ * The product with every list the page and its sheets draw read item by item, and the numbers
+ * it counts with read as numbers. An option without its values keeps its place with none, since
+ * variants name their values by option position.
  */
 export function readProduct(product: ProductDetail): ProductDetail {
+  const { rating, ...rest } = product;
+  const readable = readRating(rating);
   return {
-    ...product,
+    ...rest,
+    ...(readable ? { rating: readable } : {}),
+    maxQuantity: readLimit(product.maxQuantity),
     images: readList(product.images, isImageSet),
     attributes: readList(product.attributes, isAttribute),
     options: readList<ProductOption>(product.options, hasTextId).map(readOption),

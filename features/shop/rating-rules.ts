@@ -1,3 +1,5 @@
+import { isAnswerRecord, readNumber, type Rating } from '@/contract';
+
 export type StarFill = 0 | 0.25 | 0.5 | 0.75 | 1;
 
 /** Five stars filled in quarters, first star first; halves of a quarter go up. */
@@ -8,4 +10,12 @@ export function starFills(average: number): StarFill[] {
   return [0, 1, 2, 3, 4].map(
     (star) => (Math.min(Math.max(quarters - 4 * star, 0), 4) / 4) as StarFill,
   );
+}
+
+/** A rating as sent, when its average and count are both numbers; otherwise none is drawn. */
+export function readRating(rating: unknown): Rating | undefined {
+  if (!isAnswerRecord(rating)) return undefined;
+  const average = readNumber(rating.average);
+  const count = readNumber(rating.count);
+  return average === undefined || count === undefined ? undefined : { average, count };
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { BrandDetail, CollectionDetail, ImageSet } from '@/contract';
+import { readNumber, type BrandDetail, type CollectionDetail, type ImageSet } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Text } from '@/ui/text';
@@ -22,8 +22,10 @@ export interface ProductCountProps {
   style?: StyleProp<TextStyle>;
 }
 
-export function ProductCount({ count, className, style }: ProductCountProps) {
+export function ProductCount({ count: sent, className, style }: ProductCountProps) {
   const t = useTranslations('search');
+  const count = readNumber(sent);
+  if (count === undefined) return null;
   return (
     <Text variant="caption" className={className} style={style}>
       {t('productCount', { count })}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import type { VendorDetail } from '@/contract';
+import { readNumber, type VendorDetail } from '@/contract';
 import { CompactRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
@@ -22,6 +22,8 @@ export function VendorProfile({ vendor }: { vendor: VendorDetail }) {
   const tv = useTranslations('vendor');
   const format = useFormatter();
   const since = memberSinceDate(vendor.memberSince);
+  const productCount = readNumber(vendor.productCount);
+  const unitsSold = readNumber(vendor.unitsSold);
   const description = typeof vendor.description === 'string' ? vendor.description : '';
   return (
     <View>
@@ -57,8 +59,12 @@ export function VendorProfile({ vendor }: { vendor: VendorDetail }) {
         </View>
         <View className="flex-row flex-wrap items-center gap-x-3 gap-y-1">
           {vendor.rating ? <CompactRating rating={vendor.rating} showCount size="sm" /> : null}
-          <Text variant="caption">{t('productCount', { count: vendor.productCount })}</Text>
-          <Text variant="caption">{t('unitsSold', { count: vendor.unitsSold })}</Text>
+          {productCount !== undefined ? (
+            <Text variant="caption">{t('productCount', { count: productCount })}</Text>
+          ) : null}
+          {unitsSold !== undefined ? (
+            <Text variant="caption">{t('unitsSold', { count: unitsSold })}</Text>
+          ) : null}
           {vendor.location ? <Text variant="caption">{vendor.location}</Text> : null}
         </View>
         {since ? (

@@ -1,7 +1,7 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import type { TestimonialsBlock, VendorListBlock } from '@/contract';
+import { readNumber, type TestimonialsBlock, type VendorListBlock } from '@/contract';
 import { VendorCard, starFills } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { EdgeFade, Icon } from '@/ui/icon';
@@ -55,25 +55,29 @@ type Testimonial = TestimonialsBlock['testimonials'][number];
 function TestimonialCard({ item }: { item: Testimonial }) {
   const t = useTranslations('home.blocks.testimonials');
   const format = useFormatter();
+  // A quote whose rating is unreadable goes without its stars.
+  const rating = readNumber(item.rating);
   return (
     <View className="gap-2 rounded-lg border border-border bg-surface p-4" style={{ width: 280 }}>
-      <View
-        accessible
-        accessibilityLabel={t('ratingLabel', {
-          rating: format.number(item.rating, { maximumFractionDigits: 1 }),
-        })}
-        className="flex-row"
-      >
-        {litStars(item.rating).map((lit, index) => (
-          <Icon
-            key={index}
-            name="star"
-            filled
-            size={16}
-            className={lit ? 'text-rating' : 'text-border'}
-          />
-        ))}
-      </View>
+      {rating !== undefined ? (
+        <View
+          accessible
+          accessibilityLabel={t('ratingLabel', {
+            rating: format.number(rating, { maximumFractionDigits: 1 }),
+          })}
+          className="flex-row"
+        >
+          {litStars(rating).map((lit, index) => (
+            <Icon
+              key={index}
+              name="star"
+              filled
+              size={16}
+              className={lit ? 'text-rating' : 'text-border'}
+            />
+          ))}
+        </View>
+      ) : null}
       {item.title ? <Text variant="product">{item.title}</Text> : null}
       <Text numberOfLines={6}>{item.comment}</Text>
       {item.reviewerName ? (

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import type { CompareRow, ProductCard } from '@/contract';
-import { CompactRating, Price, cardAction, cardAvailability } from '@/features/shop';
+import { CompactRating, Price, cardAction, cardAvailability, readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button, IconButton } from '@/ui/buttons';
@@ -32,6 +32,7 @@ function ProductColumn({ product, index, onAdd, busy, onRemove }: ColumnProps) {
   const open = () => router.push({ pathname: '/products/[slug]', params: { slug: product.slug } });
   const availability = cardAvailability(product);
   const action = cardAction(product);
+  const rating = readRating(product.rating);
 
   let button;
   if (action === 'add') {
@@ -85,8 +86,8 @@ function ProductColumn({ product, index, onAdd, busy, onRemove }: ColumnProps) {
         from={product.priceVaries}
         onRequest={product.priceOnRequest}
       />
-      {product.rating ? (
-        <CompactRating rating={product.rating} showCount />
+      {rating ? (
+        <CompactRating rating={rating} showCount />
       ) : (
         <Text variant="caption">{tp('reviews', { count: 0 })}</Text>
       )}

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import type { ImageSet, Rating } from '@/contract';
-import { CompactRating } from '@/features/shop';
+import { readNumber, type ImageSet, type Rating } from '@/contract';
+import { CompactRating, readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
@@ -29,7 +29,9 @@ export interface SellerTileProps {
 /** Logo, name and the seller's standing; a link only when it has somewhere to go. */
 export function SellerTile({ vendor, onPress, className }: SellerTileProps) {
   const t = useTranslations('product');
-  const hasSecondLine = vendor.rating !== undefined || vendor.productCount !== undefined;
+  const rating = readRating(vendor.rating);
+  const productCount = readNumber(vendor.productCount);
+  const hasSecondLine = rating !== undefined || productCount !== undefined;
   const content: ReactNode = (
     <>
       <View className="h-[33px] w-12 overflow-hidden rounded-md bg-logo-tile p-0.5">
@@ -54,11 +56,11 @@ export function SellerTile({ vendor, onPress, className }: SellerTileProps) {
         </View>
         {hasSecondLine ? (
           <View className="flex-row flex-wrap items-center gap-x-3">
-            {vendor.rating ? (
-              <CompactRating rating={vendor.rating} showAverage={false} showCount size="sm" />
+            {rating ? (
+              <CompactRating rating={rating} showAverage={false} showCount size="sm" />
             ) : null}
-            {vendor.productCount !== undefined ? (
-              <Text variant="caption">{t('sellerProducts', { count: vendor.productCount })}</Text>
+            {productCount !== undefined ? (
+              <Text variant="caption">{t('sellerProducts', { count: productCount })}</Text>
             ) : null}
           </View>
         ) : null}

@@ -1,4 +1,4 @@
-import type { ImageSet, ReviewSummary } from '@/contract';
+import { readNumber, type ImageSet, type ReviewSummary } from '@/contract';
 
 /** Photo thumbnails a card shows before the tile that counts the rest. */
 export const REVIEW_PHOTO_THUMBS = 3;
@@ -41,7 +41,7 @@ export function photoTiles(images: readonly ImageSet[]): PhotoTile[] {
 /** The reviews a star row stands for; a star the store left out counts 0. */
 export function starCount(summary: ReviewSummary, stars: number): number {
   const entries = Array.isArray(summary.distribution) ? summary.distribution : [];
-  return entries.find((entry) => entry.stars === stars)?.count ?? 0;
+  return readNumber(entries.find((entry) => entry.stars === stars)?.count) ?? 0;
 }
 
 /** Reviews to show only when there is a summary that counts some. */

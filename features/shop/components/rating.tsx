@@ -2,13 +2,13 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import type { Rating } from '@/contract';
+import { readNumber, type Rating } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
-import { starFills } from '../rating-rules';
+import { readRating, starFills } from '../rating-rules';
 
 /** The visible average keeps one decimal ("4.0"); the spoken one drops a trailing ".0". */
 export function useRatingLabel() {
@@ -45,17 +45,21 @@ export interface CompactRatingProps {
   className?: string;
 }
 
+// A rating the store sent in another shape is drawn as none rather than as "NaN".
 export function CompactRating({
-  rating,
+  rating: sent,
   showAverage = true,
   showCount = false,
-  soldCount,
+  soldCount: sentSold,
   size = 'md',
   className,
 }: CompactRatingProps) {
   const t = useTranslations('catalog');
   const { average, label } = useRatingLabel();
+  const rating = readRating(sent);
+  const soldCount = readNumber(sentSold);
   const small = size === 'sm';
+  if (!rating) return null;
   return (
     <View
       accessible
@@ -116,9 +120,17 @@ export interface StarRatingProps {
   className?: string;
 }
 
-export function StarRating({ rating, soldCount, starSize = 16, className }: StarRatingProps) {
+export function StarRating({
+  rating: sent,
+  soldCount: sentSold,
+  starSize = 16,
+  className,
+}: StarRatingProps) {
   const t = useTranslations('catalog');
   const { label } = useRatingLabel();
+  const rating = readRating(sent);
+  const soldCount = readNumber(sentSold);
+  if (!rating) return null;
   return (
     <View
       accessible

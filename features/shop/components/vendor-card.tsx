@@ -3,13 +3,15 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import type { ImageSet, Rating } from '@/contract';
+import { readNumber, type ImageSet, type Rating } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
+
+import { readRating } from '../rating-rules';
 
 /**
  * The fields a shop card reads: the home block's entries carry the tagline, units sold and
@@ -52,7 +54,10 @@ export function VendorCard({ vendor, width }: VendorCardProps) {
   const t = useTranslations('vendor');
   const format = useFormatter();
   const open = () => router.push({ pathname: '/vendors/[slug]', params: { slug: vendor.slug } });
-  const { rating, unitsSold, productCount, priceTier, tagline } = vendor;
+  const { priceTier, tagline } = vendor;
+  const rating = readRating(vendor.rating);
+  const unitsSold = readNumber(vendor.unitsSold);
+  const productCount = readNumber(vendor.productCount);
   return (
     <Pressable
       accessibilityRole="link"

@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 
-import type { CollectionSummary } from '@/contract';
+import { readNumber, type CollectionSummary } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';
@@ -19,11 +19,13 @@ export interface CollectionCardProps {
 
 export function CollectionCard({ collection, className }: CollectionCardProps) {
   const t = useTranslations('collections');
-  const count = collection.productCount;
+  const count = readNumber(collection.productCount);
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={t('cardLabel', { title: collection.title, count })}
+      accessibilityLabel={
+        count === undefined ? collection.title : t('cardLabel', { title: collection.title, count })
+      }
       onPress={() => router.push(collectionHref(collection.slug))}
       className={cn('gap-1 active:opacity-80', className)}
     >
@@ -37,7 +39,7 @@ export function CollectionCard({ collection, className }: CollectionCardProps) {
       <Text variant="product" numberOfLines={2}>
         {collection.title}
       </Text>
-      <Text variant="caption">{t('productCount', { count })}</Text>
+      {count !== undefined ? <Text variant="caption">{t('productCount', { count })}</Text> : null}
     </Pressable>
   );
 }

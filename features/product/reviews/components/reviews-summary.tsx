@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import type { ReviewSummary } from '@/contract';
+import { readNumber, type ReviewSummary } from '@/contract';
+import { readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
@@ -26,6 +27,7 @@ export function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
   const t = useTranslations('reviews');
   const [open, setOpen] = useState(false);
   const choice = rating === undefined ? t('all') : t('stars', { stars: rating });
+  const total = readNumber(summary?.count);
   const choose = (next: number | undefined) => {
     setOpen(false);
     onRating(next);
@@ -51,7 +53,7 @@ export function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
       <Sheet visible={open} title={t('filterTitle')} onClose={() => setOpen(false)}>
         <RadioRow
           title={t('all')}
-          description={summary && t('count', { count: summary.count })}
+          description={total === undefined ? undefined : t('count', { count: total })}
           selected={rating === undefined}
           onSelect={() => choose(undefined)}
         />
@@ -76,21 +78,25 @@ export interface ReviewsSummaryProps extends RatingFilterProps {
 export function ReviewsSummary({ summary, rating, onRating }: ReviewsSummaryProps) {
   const t = useTranslations('reviews');
   const format = useFormatter();
-  const average = format.number(summary.average, {
+  // An average or count in another shape leaves the filter alone rather than show "NaN".
+  const read = readRating(summary);
+  const average = format.number(read?.average ?? 0, {
     minimumFractionDigits: 1,
     maximumFractionDigits: 2,
   });
   return (
     <View className="flex-row flex-wrap items-center justify-between gap-3">
-      <View
-        accessible
-        accessibilityLabel={t('averageLabel', { average, count: summary.count })}
-        className="flex-row items-center gap-2"
-      >
-        <Icon name="star" size={22} filled className="text-rating" />
-        <Text variant="price-large">{average}</Text>
-        <Text variant="caption">{t('count', { count: summary.count })}</Text>
-      </View>
+      {read ? (
+        <View
+          accessible
+          accessibilityLabel={t('averageLabel', { average, count: read.count })}
+          className="flex-row items-center gap-2"
+        >
+          <Icon name="star" size={22} filled className="text-rating" />
+          <Text variant="price-large">{average}</Text>
+          <Text variant="caption">{t('count', { count: read.count })}</Text>
+        </View>
+      ) : null}
       <RatingFilter summary={summary} rating={rating} onRating={onRating} />
     </View>
   );
