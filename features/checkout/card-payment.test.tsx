@@ -236,6 +236,22 @@ describe('a payment recorded but not settled', () => {
     expect(state).toEqual(newCardState());
   });
 
+  it('paid and pending, sends the first placement to wait and keeps a later one on checkout', async () => {
+    sheetStandIn.script('paid');
+    store.script(
+      '/checkout/stripe/confirm',
+      { data: confirmation('PENDING') },
+      {
+        data: confirmation('PENDING'),
+      },
+    );
+    expect(await pay()).toEqual({ kind: 'pending', paymentIntentId: 'pi_1' });
+    await expect(pay()).rejects.toEqual(new EarlierPaymentPending('pi_1'));
+    expect(await pay()).toMatchObject({ kind: 'paid' });
+    expect(intents()).toHaveLength(1);
+    expect(sheetStandIn.seen.presented).toHaveLength(1);
+  });
+
   it('is checked again on its own, and nothing recorded gives nothing to check', async () => {
     expect(await checkCardPayment(state, 'en')).toBeUndefined();
     pendingPayment.write('pi_old');

@@ -199,6 +199,8 @@ export async function payByCard(
   pendingPayment.write(paymentIntentId);
 
   let sheetMessage: string | undefined;
+  // Paid in an earlier placement: this one only asks after that payment.
+  const paidBefore = state.paid;
   if (!state.paid) {
     const sheet = await presentSheet(sheetInputOf(intent, billing));
     if (sheet.kind === 'cancelled') {
@@ -219,6 +221,8 @@ export async function payByCard(
     pendingPayment.clear();
     return { kind: 'failed', reason: 'sheet', message: sheetMessage };
   }
+  // Its outcome screen has had its turn: the shopper stays on checkout, told it is pending.
+  if (outcome.kind === 'pending' && paidBefore) throw new EarlierPaymentPending(paymentIntentId);
   if (outcome.kind !== 'pending') forget(state);
   return outcome;
 }
