@@ -5,6 +5,7 @@ import {
   isNetworkError,
   isRetryable,
   localeNotAvailable,
+  neverSent,
 } from './errors';
 
 describe('isRetryable', () => {
@@ -23,6 +24,26 @@ describe('isRetryable', () => {
     ['nothing', undefined, false],
   ])('%s → %s', (_name, error, expected) => {
     expect(isRetryable(error)).toBe(expected);
+  });
+});
+
+describe('neverSent', () => {
+  const refused = new NetworkError('offline', undefined, { unsent: true });
+  it.each([
+    ["the transport's own refusal", refused, true],
+    ['that refusal passed on by the client', new NetworkError('offline', refused), true],
+    ['passed on after the network came back', new NetworkError('failed', refused), true],
+    [
+      'a send the platform failed while offline',
+      new NetworkError('offline', new TypeError()),
+      false,
+    ],
+    ['offline without a known cause', new NetworkError('offline'), false],
+    ['a time-out', new NetworkError('timeout'), false],
+    ['a refusal of the store', new ApiError(503, 'SERVICE_UNAVAILABLE', ''), false],
+    ['nothing', undefined, false],
+  ])('%s → %s', (_name, error, expected) => {
+    expect(neverSent(error)).toBe(expected);
   });
 });
 

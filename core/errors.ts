@@ -37,11 +37,14 @@ export type NetworkErrorKind = 'timeout' | 'offline' | 'failed';
 /** No answer came. */
 export class NetworkError extends Error {
   readonly kind: NetworkErrorKind;
+  /** Refused before it left the device: the store never saw the request. */
+  readonly unsent: boolean;
 
-  constructor(kind: NetworkErrorKind, cause?: unknown) {
+  constructor(kind: NetworkErrorKind, cause?: unknown, { unsent = false } = {}) {
     super(kind === 'timeout' ? 'The request timed out' : 'The request could not be sent');
     this.name = 'NetworkError';
     this.kind = kind;
+    this.unsent = unsent;
     if (cause !== undefined) this.cause = cause;
   }
 }
@@ -52,6 +55,16 @@ export function isApiError(value: unknown): value is ApiError {
 
 export function isNetworkError(value: unknown): value is NetworkError {
   return value instanceof NetworkError;
+}
+
+/**
+ * Whether the request never left the device, by the transport's own refusal, also when the
+ * client passed that refusal on as the cause of its error. Any other failure may have reached
+ * the store.
+ */
+export function neverSent(error: unknown): boolean {
+  if (!isNetworkError(error)) return false;
+  return error.unsent || neverSent(error.cause);
 }
 
 /** Retry rule of the query cache and of cart line changes. */

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import type { OfferedPdf } from '../features/orders/receipts/open-pdf.web';
@@ -84,17 +84,24 @@ describe('the checkout outcome in a browser, against the fake store', () => {
     },
   );
 
+  /**
+   * Pays by card on a page whose clock the test moves, the store answering "PENDING" `times`
+   * times; the payment sheet's own confirmation takes the first, the outcome screen the next.
+   */
+  async function payWhileStorePending(times: number) {
+    await control('/checkout', { confirm: { pending: times, then: 'ORDER_PLACED' } });
+    await page.clock.install();
+    await signedInCheckout();
+    await payByCard();
+    await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await waitForAsks(2);
+  }
+
   it(
     'waits while the store answers "PENDING", then shows the paid order',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      // The payment sheet's own confirmation takes the first "PENDING", the outcome the second.
-      await control('/checkout', { confirm: { pending: 2, then: 'ORDER_PLACED' } });
-      await page.clock.install();
-      await signedInCheckout();
-      await payByCard();
-      await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await waitForAsks(2);
+      await payWhileStorePending(2);
       assert.equal(await text('Payment Successful!').count(), 0);
 
       // The next ask is due 3 s after the first answer.
@@ -104,41 +111,53 @@ describe('the checkout outcome in a browser, against the fake store', () => {
     },
   );
 
+  /**
+   * A card payment the store keeps pending until its outcome screen gives up waiting; then the
+   * shopper goes home and back to checkout, which asks after the payment by itself. Gives the
+   * number of asks the outcome screen made.
+   */
+  async function waitOutPaymentThenCheckout(): Promise<number> {
+    await payWhileStorePending(20);
+    // The next asks fail, the cache's retries too: the screen stops waiting.
+    await control('/fault', {
+      method: 'POST',
+      path: '/checkout/stripe/confirm',
+      kind: 'status',
+      status: 503,
+      code: 'SERVICE_UNAVAILABLE',
+      times: 3,
+    });
+    await fastForwardUntil(
+      text('Still waiting for your bank'),
+      'the outcome screen gave up waiting',
+    );
+    await page.getByRole('button', { name: 'Continue Shopping' }).click();
+    await page.waitForURL((url) => url.pathname === '/', { timeout: SCREEN_TIMEOUT_MS });
+
+    const asked = (await confirmAsks()).length;
+    await checkoutFromCart(page);
+    await text('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    return asked;
+  }
+
+  /** Moves the page's clock on a second at a time until `target` shows. */
+  async function fastForwardUntil(target: Locator, what: string) {
+    const deadline = Date.now() + SCREEN_TIMEOUT_MS;
+    while ((await target.count()) === 0) {
+      assert.ok(Date.now() < deadline, what);
+      await page.clock.fastForward(1_000);
+    }
+  }
+
   it(
     'once the wait for a pending payment is given up, checkout is open again and still asks after it',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await control('/checkout', { confirm: { pending: 20, then: 'ORDER_PLACED' } });
-      await page.clock.install();
-      await signedInCheckout();
-      await payByCard();
-      await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await waitForAsks(2);
-      // The next asks fail, the cache's retries too: the screen stops waiting.
-      await control('/fault', {
-        method: 'POST',
-        path: '/checkout/stripe/confirm',
-        kind: 'status',
-        status: 503,
-        code: 'SERVICE_UNAVAILABLE',
-        times: 3,
-      });
-      const stuck = text('Still waiting for your bank');
-      const deadline = Date.now() + SCREEN_TIMEOUT_MS;
-      while ((await stuck.count()) === 0) {
-        assert.ok(Date.now() < deadline, 'the outcome screen gave up waiting');
-        await page.clock.fastForward(1_000);
-      }
-      await page.getByRole('button', { name: 'Continue Shopping' }).click();
-      await page.waitForURL((url) => url.pathname === '/', { timeout: SCREEN_TIMEOUT_MS });
-
-      const asked = (await confirmAsks()).length;
-      await checkoutFromCart(page);
-      await text('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const asked = await waitOutPaymentThenCheckout();
       // Checkout asks after the payment itself, and stays.
       await waitForAsks(asked + 1);
       assert.equal(new URL(page.url()).pathname, '/checkout');
-      assert.equal(await stuck.count(), 0);
+      assert.equal(await text('Still waiting for your bank').count(), 0);
       await placeWhenReady(page);
       await text('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const orders = (await control('/checkout')).orders as { paymentMethod: string }[];
@@ -146,6 +165,40 @@ describe('the checkout outcome in a browser, against the fake store', () => {
         orders.map((order) => order.paymentMethod),
         ['cod'],
       );
+    },
+  );
+
+  it(
+    'a waited-out payment holds off a second card payment, and once it settles behind checkout the empty cart offers no order button',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await waitOutPaymentThenCheckout();
+      await page.getByRole('radio', { name: 'Card', exact: true }).click();
+      await placeWhenReady(page);
+      await text(
+        'Your earlier card payment is still being confirmed. Check again before you pay again.',
+      ).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await control('/checkout')).intents.length, 1, 'no second payment');
+
+      // The bank answers at last: the store places the order and takes its tea out of the cart.
+      await control('/checkout', { confirm: { pending: 0, then: 'ORDER_PLACED' } });
+      const told = page.getByText(/^Your earlier card payment went through as order /);
+      await fastForwardUntil(told, 'checkout heard the payment settle');
+      // The checkout's own empty state: the cart screen beneath says its cart is empty too.
+      await text('Add something to your cart before checking out.').waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      assert.equal(
+        await page.getByRole('button', { name: /^Place order|^Check again/ }).count(),
+        0,
+      );
+      const [order] = (await control('/checkout')).orders as { orderNumber: string }[];
+      assert.ok(order);
+      await text(`Your earlier card payment went through as order ${order.orderNumber}.`).waitFor();
+
+      await page.getByRole('link', { name: 'View Order' }).click();
+      await text('Payment Successful!').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await control('/checkout')).orders.length, 1);
     },
   );
 

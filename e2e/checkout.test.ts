@@ -18,6 +18,7 @@ import {
   signInQuietly,
   waitForFirstCart,
   waitUntil,
+  waitUntilPlaceable,
 } from './suite';
 
 // Tests that wait out three client time-outs.
@@ -54,7 +55,7 @@ async function watchForNotPlaced(page: Page): Promise<() => Promise<boolean>> {
 }
 
 describe('checking out in a browser, against the fake store', () => {
-  const { store, control, requests, fresh } = browserSuite();
+  const { store, control, requests, fresh, context } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -418,4 +419,73 @@ describe('checking out in a browser, against the fake store', () => {
       assert.deepEqual((await sentTo('/checkout/orders')).map(streetOf), [HOME_STREET]);
     },
   );
+
+  it(
+    'a card payment whose confirmation timed out is never reported as not placed, and another delivery choice still only checks, finding the paid order',
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      await checkoutSignedIn('prod-tea');
+      await page.getByRole('radio', { name: 'Card', exact: true }).click();
+      await page.getByText("You'll enter your card on the next step.").waitFor();
+      const sawNotPlaced = await watchForNotPlaced(page);
+      // The store settles the paid order with the first confirmation, but every answer comes
+      // after the app has stopped waiting.
+      await control('/fault', {
+        method: 'POST',
+        path: '/checkout/stripe/confirm',
+        kind: 'delay',
+        ms: CLIENT_TIMEOUT_MS + 1000,
+        times: 3,
+      });
+      await placeWhenReady(page);
+      await page.getByText(MAY_HAVE_PLACED).waitFor({ timeout: PLACEMENT_TRIES_MS });
+      await waitUntil(async () => (await placedOrders()).length === 1, 'the paid order is held');
+      assert.equal(await placeButton(page).count(), 0, 'no new payment is offered');
+
+      await clearRequestLog(store().url);
+      await page.getByRole('radio', { name: /Express delivery/ }).click();
+      await waitUntil(
+        async () =>
+          (await sentTo('/checkout/quote')).some((entry) =>
+            JSON.stringify(entry.body).includes('"express"'),
+          ),
+        'a quote for express delivery',
+      );
+      assert.equal(await placeButton(page).count(), 0, 'still no new payment after the change');
+      await page.getByRole('button', { name: 'Check again' }).click();
+
+      await page.getByText('Payment Successful!').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const [placed] = await placedOrders();
+      await page
+        .getByText(`Your order number is ${(placed as { orderNumber?: string }).orderNumber}.`)
+        .waitFor();
+      assert.equal(await sawNotPlaced(), false);
+      assert.equal((await control('/checkout')).intents.length, 1, 'one payment, charged once');
+      assert.equal((await placedOrders()).length, 1);
+    },
+  );
+
+  for (const [method, radio, path] of [
+    ['cash on delivery', /Cash on delivery/, '/checkout/orders'],
+    ['card', /^Card$/, '/checkout/stripe/intent'],
+  ] as const) {
+    it(
+      `a ${method} placement refused while offline says it was not placed, and nothing reached the store`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        await checkoutSignedIn('prod-tea');
+        await page.getByRole('radio', { name: radio }).click();
+        await waitUntilPlaceable(page);
+        await context().setOffline(true);
+        await page.waitForFunction(() => !navigator.onLine);
+        await placeButton(page).click();
+
+        await page.getByText(NOT_PLACED).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        assert.equal(await page.getByText(MAY_HAVE_PLACED).count(), 0);
+        assert.equal(await page.getByRole('button', { name: 'Check again' }).count(), 0);
+        assert.equal((await sentTo(path)).length, 0);
+        await context().setOffline(false);
+      },
+    );
+  }
 });

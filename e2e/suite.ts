@@ -259,8 +259,8 @@ export async function checkoutFromCart(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
 }
 
-/** Waits until the place button takes a press (the quote on screen is placeable), then presses. */
-export async function placeWhenReady(page: Page): Promise<void> {
+/** Waits until the place button takes a press: the quote on screen is placeable. */
+export async function waitUntilPlaceable(page: Page): Promise<void> {
   await page.waitForFunction(
     () =>
       Array.from(document.querySelectorAll('[role="button"]')).some(
@@ -271,6 +271,11 @@ export async function placeWhenReady(page: Page): Promise<void> {
     undefined,
     { timeout: SCREEN_TIMEOUT_MS },
   );
+}
+
+/** Waits until the place button takes a press, then presses. */
+export async function placeWhenReady(page: Page): Promise<void> {
+  await waitUntilPlaceable(page);
   await page.getByRole('button', { name: /^Place order/ }).click();
 }
 

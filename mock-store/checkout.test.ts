@@ -402,6 +402,37 @@ describe('card payments', () => {
     });
   }
 
+  it('a payment settled later takes out only what it paid for, not what was added since', async () => {
+    const token = await guestCart();
+    const intent = await intentFor(token);
+    await t.control('/checkout', { confirm: { pending: 1, then: 'ORDER_PLACED' } });
+    assert.equal((await confirm(token, intent.paymentIntentId)).outcome, 'PENDING');
+    // While the bank is slow, the shopper adds a tea and a candle set.
+    for (const [productId, quantity] of [
+      ['prod-tea', 3],
+      ['prod-candle-set', 1],
+    ] as const) {
+      const answer = await t.call(`${EN}/cart/lines`, {
+        method: 'PUT',
+        body: { productId, quantity },
+        headers: { 'X-Cart-Token': token },
+      });
+      assert.equal(answer.status, 200);
+    }
+    assert.equal((await confirm(token, intent.paymentIntentId)).outcome, 'ORDER_PLACED');
+
+    const cart = Cart.parse(
+      (await t.call(`${EN}/cart`, { headers: { 'X-Cart-Token': token } })).body.data,
+    );
+    assert.deepEqual(
+      cart.lines.map((line) => [line.productId, line.quantity]),
+      [
+        ['prod-tea', 1],
+        ['prod-candle-set', 1],
+      ],
+    );
+  });
+
   it('knows no payment it did not make', async () => {
     const answer = await post('/checkout/stripe/confirm', await guestCart(), {
       paymentIntentId: 'pi_x',

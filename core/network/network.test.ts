@@ -1,6 +1,6 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
 
-import { ApiError, NetworkError } from '@/core/errors';
+import { ApiError, NetworkError, neverSent } from '@/core/errors';
 
 import {
   TRANSFER_TIMEOUT_MS,
@@ -116,6 +116,7 @@ describe('transport', () => {
       expect(failure).toBeInstanceOf(NetworkError);
       expect(failure).toMatchObject({ kind: 'offline' });
       expect((failure as NetworkError).cause).toBeUndefined();
+      expect(neverSent(failure)).toBe(true);
       expect(fetchMock).not.toHaveBeenCalled();
     },
   );
@@ -247,6 +248,7 @@ describe('postFile', () => {
       (e: unknown) => e,
     );
     expect(failure).toMatchObject({ kind: 'offline', cause: expect.any(NetworkError) });
+    expect(neverSent(failure)).toBe(true);
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

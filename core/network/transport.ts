@@ -21,7 +21,7 @@ function methodOf(input: RequestInfo | URL, init?: RequestInit): string {
  */
 export async function transport(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   if (!SAFE_METHODS.includes(methodOf(input, init)) && isOffline() && (await refreshOffline())) {
-    throw new NetworkError('offline');
+    throw new NetworkError('offline', undefined, { unsent: true });
   }
   return globalThis.fetch(input, init);
 }

@@ -48,6 +48,11 @@ describe('mayHavePlaced', () => {
     ['a time-out', new NetworkError('timeout'), true],
     ['a lost answer', new NetworkError('failed'), true],
     ['a connection found gone after sending', new NetworkError('offline'), true],
+    [
+      'a refusal before sending, offline',
+      new NetworkError('offline', new NetworkError('offline', undefined, { unsent: true })),
+      false,
+    ],
     ['a key the store still works on', new ApiError(409, 'REQUEST_IN_PROGRESS', ''), true],
     ['a server failure midway', new ApiError(500, 'INTERNAL_ERROR', ''), true],
     ['a gateway that lost the answer', new ApiError(504, 'SERVICE_UNAVAILABLE', ''), true],

@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import type { PlaceOrderRequest } from '@/contract';
-import { isApiError, isNetworkError } from '@/core/errors';
+import { isApiError, isNetworkError, neverSent } from '@/core/errors';
 
 /** Calls in all, the first included. */
 export const MAX_TRIES = 3;
@@ -67,13 +67,13 @@ function pauseAfter(error: unknown, tries: number): number {
 }
 
 /**
- * Whether the store may hold the order after this failure: only a refusal the store answered
- * says it was not placed. A lost answer, a time-out, a key still being worked on or a server
- * failure midway may each have placed it.
+ * Whether the store may hold the order after this failure: only a refusal the store answered,
+ * or one of the device before sending, says it was not placed. A lost answer, a time-out, a key
+ * still being worked on or a server failure midway may each have placed it.
  */
 export function mayHavePlaced(error: unknown): boolean {
-  // Even "offline" is found only after the request may have left.
-  if (isNetworkError(error)) return true;
+  // An "offline" found after sending may still have left; only the transport's refusal did not.
+  if (isNetworkError(error)) return !neverSent(error);
   if (!isApiError(error)) return true;
   if (error.code === 'REQUEST_IN_PROGRESS') return true;
   if (error.status === 503) return false;

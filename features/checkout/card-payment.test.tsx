@@ -5,7 +5,17 @@ import { secureStorage } from '@/core/secure-storage';
 import { storage } from '@/core/storage';
 import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
 
-import { newCardState, outcomeOf, payByCard, type CardState } from './card-payment';
+import { ApiError, NetworkError } from '@/core/errors';
+
+import {
+  EarlierPaymentPending,
+  checkCardPayment,
+  newCardState,
+  outcomeOf,
+  payByCard,
+  paymentMaySettle,
+  type CardState,
+} from './card-payment';
 import { presentCardSheet, sheetParams } from './card-sheet';
 import { deliverLink } from './incoming-links-stand-in';
 import { pendingPayment } from './pending-payment';
@@ -162,6 +172,123 @@ describe('payByCard', () => {
     await expect(pay()).rejects.toMatchObject({ reason: 'PAYMENTS_PAUSED' });
     expect(state.attempt).toBeUndefined();
     expect(pendingPayment.read()).toBeUndefined();
+  });
+});
+
+describe('a payment recorded but not settled', () => {
+  const placedAnswer = confirmation('ORDER_PLACED', { orderId: 'o-9', orderNumber: 'NV-1009' });
+
+  it.each([
+    [
+      'became an order: that order, and no new payment',
+      placedAnswer,
+      { kind: 'paid', orderId: 'o-9', orderNumber: 'NV-1009' },
+      0,
+      undefined,
+    ],
+    [
+      'was not paid: a new payment starts',
+      confirmation('NOT_PAID'),
+      { kind: 'paid', orderId: 'o-1', orderNumber: 'NV-1001' },
+      1,
+      undefined,
+    ],
+  ] as const)(
+    'is asked after before a new intent: one that %s',
+    async (_name, answer, expected, newIntents, record) => {
+      pendingPayment.write('pi_old');
+      sheetStandIn.script('paid');
+      store.script('/checkout/stripe/confirm', { data: answer });
+      expect(await pay()).toEqual(expected);
+      expect(intents()).toHaveLength(newIntents);
+      expect(confirms()[0]?.body).toEqual({ paymentIntentId: 'pi_old' });
+      expect(pendingPayment.read()).toBe(record);
+    },
+  );
+
+  it('still pending, holds off a new payment and keeps its record', async () => {
+    pendingPayment.write('pi_old');
+    store.script('/checkout/stripe/confirm', { data: confirmation('PENDING') });
+    await expect(pay()).rejects.toEqual(new EarlierPaymentPending('pi_old'));
+    expect(intents()).toHaveLength(0);
+    expect(sheetStandIn.seen.presented).toHaveLength(0);
+    expect(pendingPayment.read()).toBe('pi_old');
+  });
+
+  it('after a paid sheet whose confirmation failed, a changed form charges no second time', async () => {
+    sheetStandIn.script('paid', 'paid');
+    const down = { status: 503, code: 'SERVICE_UNAVAILABLE', retryAfter: 0 } as const;
+    store.script('/checkout/stripe/confirm', down, down, down);
+    await expect(pay()).rejects.toMatchObject({ status: 503 });
+
+    // Another delivery option: a new request, which would have made a new intent.
+    store.script('/checkout/stripe/confirm', { data: confirmation('PENDING') });
+    await expect(pay({ selectedShippingOptionId: 'express' })).rejects.toBeInstanceOf(
+      EarlierPaymentPending,
+    );
+    expect(intents()).toHaveLength(1);
+    expect(sheetStandIn.seen.presented).toHaveLength(1);
+    expect(pendingPayment.read()).toBe('pi_1');
+
+    // Settled as an order: that order is the answer, still without a second intent.
+    expect(await pay({ selectedShippingOptionId: 'express' })).toMatchObject({ kind: 'paid' });
+    expect(intents()).toHaveLength(1);
+    expect(state).toEqual(newCardState());
+  });
+
+  it('paid and pending, sends the first placement to wait and keeps a later one on checkout', async () => {
+    sheetStandIn.script('paid');
+    store.script(
+      '/checkout/stripe/confirm',
+      { data: confirmation('PENDING') },
+      {
+        data: confirmation('PENDING'),
+      },
+    );
+    expect(await pay()).toEqual({ kind: 'pending', paymentIntentId: 'pi_1' });
+    await expect(pay()).rejects.toEqual(new EarlierPaymentPending('pi_1'));
+    expect(await pay()).toMatchObject({ kind: 'paid' });
+    expect(intents()).toHaveLength(1);
+    expect(sheetStandIn.seen.presented).toHaveLength(1);
+  });
+
+  it('is checked again on its own, and nothing recorded gives nothing to check', async () => {
+    expect(await checkCardPayment(state, 'en')).toBeUndefined();
+    pendingPayment.write('pi_old');
+    store.script('/checkout/stripe/confirm', { data: confirmation('PENDING') });
+    await expect(checkCardPayment(state, 'en')).rejects.toBeInstanceOf(EarlierPaymentPending);
+    expect(await checkCardPayment(state, 'en')).toMatchObject({ kind: 'paid' });
+    expect(pendingPayment.read()).toBeUndefined();
+    expect(confirms()).toHaveLength(2);
+  });
+});
+
+describe('paymentMaySettle', () => {
+  const unsent = new NetworkError(
+    'offline',
+    new NetworkError('offline', undefined, { unsent: true }),
+  );
+  const timeout = new NetworkError('timeout');
+  // [case, may settle, recorded, sheet paid, failure]
+  it.each<[string, boolean, boolean, boolean, unknown]>([
+    ['a paid sheet, the confirmation timed out', true, true, true, timeout],
+    // The sheet took the money: the store may settle it whether or not the confirmation left.
+    ['a paid sheet, the confirmation refused before sending', true, true, true, unsent],
+    ['a failed sheet, the confirmation timed out', true, true, false, timeout],
+    ['a failed sheet, the confirmation refused before sending', false, true, false, unsent],
+    ['no record, the intent call timed out', false, false, false, timeout],
+    [
+      'a paid sheet, the record cleared by a refusal',
+      false,
+      false,
+      true,
+      new ApiError(404, 'NOT_FOUND', ''),
+    ],
+    ['an earlier payment still pending', true, true, false, new EarlierPaymentPending('pi_1')],
+  ])('%s: may settle %s', (_name, expected, recorded, paid, error) => {
+    if (recorded) pendingPayment.write('pi_1');
+    state = { attempt: undefined, intent: intent('pi_1'), paid };
+    expect(paymentMaySettle(state, error)).toBe(expected);
   });
 });
 

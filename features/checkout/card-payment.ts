@@ -1,7 +1,14 @@
 import type { PlaceOrderRequest, StripeConfirmation, StripeIntent } from '@/contract';
 import { env } from '@/core/env';
 
-import { attemptFor, isFinal, withRetries, type PaymentAttempt } from './attempt-rules';
+import {
+  attemptFor,
+  fingerprintOf,
+  isFinal,
+  mayHavePlaced,
+  withRetries,
+  type PaymentAttempt,
+} from './attempt-rules';
 import {
   presentCardSheet,
   presentMockSheet,
@@ -67,6 +74,75 @@ function forget(state: CardState): void {
   pendingPayment.clear();
 }
 
+/** The store's word on a payment, with the retries of a placement. Throws the call's error. */
+async function confirmPayment(
+  locale: string,
+  paymentIntentId: string,
+): Promise<ReturnType<typeof outcomeOf>> {
+  try {
+    return outcomeOf(
+      await withRetries(() => confirmCardPayment(locale, paymentIntentId)),
+      paymentIntentId,
+    );
+  } catch (error) {
+    // The store will never settle a payment it refuses outright, so no later checkout is sent
+    // to wait for it. An intent in memory stays: paying again in this run only confirms.
+    if (isFinal(error)) pendingPayment.clear();
+    throw error;
+  }
+}
+
+/** The store has not settled an earlier payment yet: no new one starts until it has. */
+export class EarlierPaymentPending extends Error {
+  constructor(readonly paymentIntentId: string) {
+    super('An earlier card payment is still pending');
+    this.name = 'EarlierPaymentPending';
+  }
+}
+
+type Settled = Exclude<CardPaymentResult, { kind: 'cancelled' | 'pending' }>;
+
+/**
+ * Asks the store what became of a recorded payment. Settled, it is forgotten; still pending,
+ * it throws `EarlierPaymentPending` and the record stays.
+ */
+async function askAfter(
+  state: CardState,
+  locale: string,
+  paymentIntentId: string,
+): Promise<Settled> {
+  const outcome = await confirmPayment(locale, paymentIntentId);
+  if (outcome.kind === 'pending') throw new EarlierPaymentPending(paymentIntentId);
+  if (state.intent?.paymentIntentId === paymentIntentId) forget(state);
+  else pendingPayment.clear();
+  return outcome;
+}
+
+/**
+ * Asks again after the recorded payment, from a checkout that could not tell how it ended.
+ * Nothing recorded (settled meanwhile, or forgotten) gives no result.
+ */
+export async function checkCardPayment(
+  state: CardState,
+  locale: string,
+): Promise<Settled | undefined> {
+  const paymentIntentId = pendingPayment.read();
+  return paymentIntentId ? askAfter(state, locale, paymentIntentId) : undefined;
+}
+
+/**
+ * Whether the store may still settle the recorded payment after this failure, so the checkout
+ * offers to check again instead of saying it was not placed. Once the sheet took the money, it
+ * may, however the confirmation failed; otherwise only when the confirmation may have arrived.
+ */
+export function paymentMaySettle(state: CardState, error: unknown): boolean {
+  if (error instanceof EarlierPaymentPending) return true;
+  const paymentIntentId = pendingPayment.read();
+  if (!paymentIntentId) return false;
+  if (state.intent?.paymentIntentId !== paymentIntentId) return mayHavePlaced(error);
+  return state.paid || mayHavePlaced(error);
+}
+
 function sheetInputOf(intent: StripeIntent, billing: BillingDetails): CardSheetInput {
   return {
     publishableKey: intent.publishableKey,
@@ -93,6 +169,14 @@ export async function payByCard(
     billing,
   }: { locale: string; request: PlaceOrderRequest; billing: BillingDetails },
 ): Promise<CardPaymentResult> {
+  // A payment recorded but not settled may still take its order: a new intent would charge the
+  // shopper twice and overwrite the only record of it, so the store is asked about it first.
+  const earlier = pendingPayment.read();
+  const unchanged = state.attempt?.fingerprint === fingerprintOf(request);
+  if (earlier && !(unchanged && state.intent?.paymentIntentId === earlier)) {
+    const settled = await askAfter(state, locale, earlier);
+    if (settled.kind === 'paid') return settled;
+  }
   const attempt = attemptFor(state.attempt, request);
   if (attempt !== state.attempt) {
     state.attempt = attempt;
@@ -115,6 +199,8 @@ export async function payByCard(
   pendingPayment.write(paymentIntentId);
 
   let sheetMessage: string | undefined;
+  // Paid in an earlier placement: this one only asks after that payment.
+  const paidBefore = state.paid;
   if (!state.paid) {
     const sheet = await presentSheet(sheetInputOf(intent, billing));
     if (sheet.kind === 'cancelled') {
@@ -129,21 +215,14 @@ export async function payByCard(
     else state.paid = true;
   }
 
-  let confirmation: StripeConfirmation;
-  try {
-    confirmation = await withRetries(() => confirmCardPayment(locale, paymentIntentId));
-  } catch (error) {
-    // The store will never settle a payment it refuses outright, so no later checkout is sent
-    // to wait for it. The intent stays in memory: paying again in this run only confirms.
-    if (isFinal(error)) pendingPayment.clear();
-    throw error;
-  }
-  const outcome = outcomeOf(confirmation, paymentIntentId);
+  const outcome = await confirmPayment(locale, paymentIntentId);
   // The sheet's own failure counts only when the store confirms nothing was paid.
   if (sheetMessage !== undefined && outcome.kind === 'failed' && outcome.reason === 'notPaid') {
     pendingPayment.clear();
     return { kind: 'failed', reason: 'sheet', message: sheetMessage };
   }
+  // Its outcome screen has had its turn: the shopper stays on checkout, told it is pending.
+  if (outcome.kind === 'pending' && paidBefore) throw new EarlierPaymentPending(paymentIntentId);
   if (outcome.kind !== 'pending') forget(state);
   return outcome;
 }

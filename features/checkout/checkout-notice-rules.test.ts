@@ -1,6 +1,7 @@
 import type { CheckoutCustomField } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
 
+import { EarlierPaymentPending } from './card-payment';
 import { guestAddressKeys } from './components/guest-fields';
 import { noticeOf, quoteErrorsOf, shownGroups } from './checkout-notice-rules';
 
@@ -10,6 +11,7 @@ const texts = {
   paymentsPaused: 'payments paused',
   couponRefused: 'coupon refused',
   mayHavePlaced: 'may have gone through',
+  paymentPending: 'earlier payment pending',
   describe: (error: unknown) => `described ${(error as ApiError).code}`,
 };
 
@@ -54,6 +56,12 @@ describe('noticeOf', () => {
     ['even changed prices', new ApiError(409, 'CONFLICT', '', { reason: 'PRICES_CHANGED' })],
   ])('never says not placed for an order the store may hold: %s', (_name, error) => {
     expect(noticeOf(error, texts, true)).toBe('may have gone through');
+  });
+
+  it('says an earlier card payment is still pending, checkable or not', () => {
+    const pending = new EarlierPaymentPending('pi_1');
+    expect(noticeOf(pending, texts, true)).toBe('earlier payment pending');
+    expect(noticeOf(pending, texts)).toBe('earlier payment pending');
   });
 });
 

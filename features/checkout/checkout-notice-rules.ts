@@ -1,6 +1,7 @@
 import type { CheckoutCustomField } from '@/contract';
 import { isApiError } from '@/core/errors';
 
+import { EarlierPaymentPending } from './card-payment';
 import { fieldOf, fieldsWithErrors, type CheckoutErrorField } from './quote-rules';
 
 type Errors = Readonly<Record<string, readonly string[]>>;
@@ -50,12 +51,14 @@ export interface NoticeTexts {
   paymentsPaused: string;
   couponRefused: string;
   mayHavePlaced: string;
+  paymentPending: string;
   describe: (error: unknown) => string;
 }
 
 /**
  * The one-line notice of a failed placement, by the first matching rule. `checkable` marks a
- * cash order the store may hold: that one is never reported as not placed.
+ * cash order the store may hold, or a card payment it may still settle: neither is ever
+ * reported as not placed.
  */
 export function noticeOf(
   error: unknown,
@@ -63,6 +66,7 @@ export function noticeOf(
   checkable = false,
 ): string | undefined {
   if (error === undefined || error === null) return undefined;
+  if (error instanceof EarlierPaymentPending) return texts.paymentPending;
   if (checkable) return texts.mayHavePlaced;
   if (isApiError(error) && error.reason === 'COUPON_INVALID') return texts.couponRefused;
   if (isApiError(error) && error.reason === 'PRICES_CHANGED') return texts.pricesChanged;

@@ -4,8 +4,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CheckoutQuoteLine } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
+import { newCardState } from './card-payment';
+import { pendingPayment, waitedOutPayments } from './pending-payment';
+import { sheetStandIn } from './stripe-sdk-stand-in';
 import { paymentSession } from './use-place-order';
 import {
+  confirmation,
   createFakeCheckout,
   quote,
   savedAddress,
@@ -224,6 +228,94 @@ describe('placement outcomes', () => {
     expect(mockRouter.replace).toHaveBeenCalledWith(
       expect.objectContaining({ pathname: '/checkout/success' }),
     );
+  });
+});
+
+describe('a card payment the store may still settle', () => {
+  const CONFIRM = '/checkout/stripe/confirm';
+  const paidHref = {
+    pathname: '/checkout/success',
+    params: { outcome: 'paid', orderId: 'o-1', orderNumber: 'NV-1001' },
+  };
+  const pending = { data: confirmation('PENDING') };
+
+  beforeEach(() => {
+    paymentSession.card = newCardState();
+    pendingPayment.clear();
+    sheetStandIn.reset();
+    sheetStandIn.script('paid');
+  });
+  afterEach(() => waitedOutPayments.clear());
+
+  async function payByCard() {
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Card' })));
+    // The method is part of the quote's input: the store quotes it first.
+    await wait(400);
+    await wait(0);
+    await act(() => fireEvent.press(screen.getByRole('button', { name: /Place order/ })));
+  }
+
+  /** Checkout opened after its outcome screen waited out payment "pi_1". */
+  async function openBehindWaitedOut() {
+    pendingPayment.write('pi_1');
+    waitedOutPayments.add('pi_1');
+    store.answerAlways(CONFIRM, pending);
+    await open();
+  }
+
+  it('after a paid sheet whose confirmations were lost, offers only the check, which shows the order', async () => {
+    await open();
+    store.script(CONFIRM, 'hang', 'hang', 'hang');
+    await payByCard();
+    await wait(3 * 15_000 + 3000);
+    expect(
+      screen.getByText(
+        'Your order may have gone through. Check again before you place another one.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('We could not place your order. Please try again.')).toBeNull();
+    expect(screen.queryByRole('button', { name: /Place order/ })).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Check again' })));
+    await wait(0);
+    expect(mockRouter.replace).toHaveBeenCalledWith(paidHref);
+    expect(store.callsTo('/checkout/stripe/intent')).toHaveLength(1);
+  });
+
+  it('asks after a waited-out payment before paying again, and says it is still pending', async () => {
+    await openBehindWaitedOut();
+    await payByCard();
+    await wait(0);
+    expect(
+      screen.getByText(
+        'Your earlier card payment is still being confirmed. Check again before you pay again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Check again' })).toBeEnabled();
+    expect(store.callsTo('/checkout/stripe/intent')).toHaveLength(0);
+    expect(pendingPayment.read()).toBe('pi_1');
+  });
+
+  it('once a waited-out payment settles behind the page, asks a new quote and names the order', async () => {
+    await openBehindWaitedOut();
+    await payByCard();
+    await wait(0);
+    // The store places the order and takes its lines out of the cart.
+    store.answerAlways(CONFIRM, {
+      data: confirmation('ORDER_PLACED', { orderId: 'o-1', orderNumber: 'NV-1001' }),
+    });
+    store.answerAlways('/checkout/quote', { data: quote() });
+    await wait(3000);
+    await wait(0);
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /Place order|Check again/ })).toBeNull();
+    expect(screen.queryByText(/still being confirmed/)).toBeNull();
+    expect(
+      screen.getByText('Your earlier card payment went through as order NV-1001.'),
+    ).toBeTruthy();
+
+    await act(() => fireEvent.press(screen.getByRole('link', { name: 'View Order' })));
+    expect(mockRouter.push).toHaveBeenCalledWith(paidHref);
   });
 });
 

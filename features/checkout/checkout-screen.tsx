@@ -13,6 +13,7 @@ import { EmptyState, ErrorState, LoadingState, useErrorMessage } from '@/ui/stat
 import { CaptchaGate } from './captcha';
 import { AddressSheet } from './components/address-sheet';
 import { CouponSection } from './components/coupon-section';
+import { EarlierOrderNotice, type PaidResult } from './components/earlier-payment';
 import { PaymentSection } from './components/payment-section';
 import { useCheckoutForm, type CheckoutFormState } from './use-checkout-form';
 import { CustomFields } from './components/custom-fields';
@@ -49,6 +50,7 @@ function useNotice(error: unknown, checkable: boolean): string | undefined {
       paymentsPaused: t('paymentsPaused'),
       couponRefused: tc('invalid'),
       mayHavePlaced: t('mayHavePlaced'),
+      paymentPending: t('paymentPending'),
       describe,
     },
     checkable,
@@ -115,6 +117,7 @@ export function CheckoutContent({ form, quote }: CheckoutContentProps) {
   return (
     <View className="flex-1">
       <SheetScroll style={{ flex: 1 }} contentContainerStyle={{ padding: 16, gap: 12 }}>
+        {form.earlierOrder ? <EarlierOrderNotice result={form.earlierOrder} /> : null}
         {guest ? (
           <>
             <SectionTitle
@@ -182,6 +185,7 @@ export function CheckoutContent({ form, quote }: CheckoutContentProps) {
             if (chosen) form.setMethod(chosen.id);
           }}
           busy={placing.busy}
+          onEarlierPaid={form.onEarlierPaid}
         />
         <CouponSection
           coupon={quote.coupon}
@@ -228,12 +232,17 @@ export function CheckoutContent({ form, quote }: CheckoutContentProps) {
   );
 }
 
-function EmptyCheckout() {
+function EmptyCheckout({ earlierOrder }: { earlierOrder: PaidResult | undefined }) {
   const t = useTranslations('checkout');
   const router = useRouter();
   const paddingBottom = useTabBarHeight();
   return (
     <View className="flex-1" style={{ paddingBottom }}>
+      {earlierOrder ? (
+        <View className="p-4">
+          <EarlierOrderNotice result={earlierOrder} />
+        </View>
+      ) : null}
       <EmptyState
         title={t('emptyTitle')}
         body={t('emptyBody')}
@@ -254,6 +263,8 @@ export function CheckoutScreen() {
     return <LoadingState />;
   }
   // An order the store may hold empties the cart: its check stays on screen all the same.
-  if (quote.lines.length === 0 && !form.placing.checkable) return <EmptyCheckout />;
+  if (quote.lines.length === 0 && !form.placing.checkable) {
+    return <EmptyCheckout earlierOrder={form.earlierOrder} />;
+  }
   return <CheckoutContent form={form} quote={quote} />;
 }

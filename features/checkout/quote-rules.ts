@@ -107,6 +107,11 @@ export function isCouponRefused(error: unknown): boolean {
   return isApiError(error) && error.reason === 'COUPON_INVALID';
 }
 
+/** The store found the cart empty at placement: an order (a late payment's, too) emptied it. */
+export function isCartEmpty(error: unknown): boolean {
+  return isApiError(error) && error.reason === 'CART_EMPTY';
+}
+
 export function isSignInRequired(error: unknown): boolean {
   return isApiError(error) && error.reason === 'SIGN_IN_REQUIRED';
 }

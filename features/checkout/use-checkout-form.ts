@@ -6,6 +6,7 @@ import { useAddresses } from '@/features/account';
 import { useMe, useSession } from '@/features/auth';
 
 import { useTokenRefusal } from './captcha/use-token-refusal';
+import type { PaidResult } from './components/earlier-payment';
 import {
   INITIAL_FORM_VALUES,
   checkoutFormReducer,
@@ -54,6 +55,9 @@ export interface CheckoutFormState extends CheckoutQuoteState {
   /** Asks again after a cash order that may have gone through, under that order's own key. */
   checkOrder: () => void;
   placing: { busy: boolean; error: unknown; checkable: boolean };
+  /** An earlier card payment became this order while the page was open. */
+  earlierOrder: PaidResult | undefined;
+  onEarlierPaid: (result: PaidResult) => void;
 }
 
 /** The checkout page's state: what was typed and chosen, the quote it brings, and placing. */
@@ -104,6 +108,16 @@ export function useCheckoutForm(): CheckoutFormState {
   if (requoted && quotedBefore !== undefined) setQuotedBefore(undefined);
   const quote = requoted ? quoteState.quote : undefined;
   const repricing = quoteState.repricing || !requoted;
+  // Once the earlier payment became an order, what the page said about it no longer holds.
+  const [earlierOrder, setEarlierOrder] = useState<PaidResult | undefined>(undefined);
+  const [toldOf, setToldOf] = useState<PaidResult | undefined>(undefined);
+  if (earlierOrder !== toldOf) {
+    setToldOf(earlierOrder);
+    setFailedBefore({ error: placing.error });
+  }
+  const onEarlierPaid = useCallback((result: PaidResult) => {
+    setEarlierOrder((told) => (told?.orderNumber === result.orderNumber ? told : result));
+  }, []);
   const placingError = placing.error === failedBefore?.error ? undefined : placing.error;
   const checkable = placingError !== undefined && placing.checkable;
 
@@ -178,5 +192,7 @@ export function useCheckoutForm(): CheckoutFormState {
     place,
     checkOrder,
     placing: { busy: placing.busy, error: placingError, checkable },
+    earlierOrder,
+    onEarlierPaid,
   };
 }

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CheckoutQuoteRequest } from '@/contract';
-import { ApiError } from '@/core/errors';
+import { ApiError, NetworkError } from '@/core/errors';
 import { createQueryClient } from '@/core/query';
 import { useSetCartLine } from '@/features/shop';
 
@@ -235,5 +235,14 @@ describe('useNewQuoteOn', () => {
     const { result } = await renderBoth(pricesChanged({ quote: { quoteHash: 'half' } }));
     expect(result.current.quote?.quoteHash).toBe('hash-1');
     expect(quotes()).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an emptied cart', new ApiError(409, 'CONFLICT', '', { reason: 'CART_EMPTY' }), 2],
+    ['a refusal the quote has no part in', new ApiError(422, 'VALIDATION_ERROR', ''), 1],
+    ['no answer', new NetworkError('timeout'), 1],
+  ])('after %s, the quote is asked again: %s quotes', async (_name, error, asked) => {
+    await renderBoth(error);
+    expect(quotes()).toHaveLength(asked);
   });
 });

@@ -7,7 +7,7 @@ import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
 import { getCheckoutQuote } from './api';
-import { QUOTE_DEBOUNCE_MS, isCouponRefused, isPricesChanged } from './quote-rules';
+import { QUOTE_DEBOUNCE_MS, isCartEmpty, isCouponRefused, isPricesChanged } from './quote-rules';
 
 export interface CheckoutQuoteState {
   query: ReturnType<typeof useQuoteQuery>;
@@ -70,12 +70,16 @@ export function useCheckoutQuote(input: CheckoutQuoteRequest, enabled = true): C
   return { query, quote, refusal, repricing };
 }
 
-/** After a placement refused for changed prices, shows the store's new quote and asks again. */
+/**
+ * After a placement refused for changed prices, a refused coupon or an emptied cart, shows the
+ * store's new quote and asks again, so the page stops offering what the store will refuse.
+ */
 export function useNewQuoteOn(error: unknown): void {
   const locale = useLocale();
   const client = useQueryClient();
   useEffect(() => {
-    if (!(isPricesChanged(error) || isCouponRefused(error)) || !isApiError(error)) return;
+    const stale = isPricesChanged(error) || isCouponRefused(error) || isCartEmpty(error);
+    if (!stale || !isApiError(error)) return;
     // An empty input matches every input by prefix: all quotes of the language.
     const prefix = queryKeys.checkoutQuote(locale, {});
     const parsed = PricesChangedDetails.safeParse(error.details);

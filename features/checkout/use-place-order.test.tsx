@@ -6,7 +6,10 @@ import type { PlaceOrderRequest } from '@/contract';
 import { queryKeys } from '@/core/query';
 import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
 
-import { newCardState } from './card-payment';
+import { setOffline } from '@/core/network/test-support/network-state';
+
+import { EarlierPaymentPending, newCardState } from './card-payment';
+import { sheetStandIn } from './stripe-sdk-stand-in';
 import { guestContactOf } from './guest-contacts';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
@@ -22,6 +25,7 @@ import {
   useResumePayment,
 } from './use-place-order';
 import {
+  confirmation,
   createFakeCheckout,
   orderRequest,
   type Answer,
@@ -419,6 +423,91 @@ describe('a cash order the store may hold', () => {
       await restartAt('/checkout', true);
       expect(orders()).toHaveLength(3);
       expect(pendingOrder.read()).toBeDefined();
+    });
+  });
+});
+
+describe('a card payment the store may still settle', () => {
+  let client: QueryClient;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const intents = () => store.callsTo('/checkout/stripe/intent');
+  const paidHref = {
+    pathname: '/checkout/success',
+    params: { outcome: 'paid', orderId: 'o-1', orderNumber: 'NV-1001' },
+  };
+
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    paymentSession.card = newCardState();
+    pendingPayment.clear();
+    sheetStandIn.reset();
+    sheetStandIn.script('paid');
+  });
+
+  async function runToEnd(run: () => Promise<void>) {
+    await act(async () => {
+      const running = run();
+      await jest.runAllTimersAsync();
+      await running;
+    });
+  }
+
+  /** Pays by card with the sheet paying, the confirmation answered by `answers`. */
+  async function payOnce(...answers: Answer[]) {
+    store.script('/checkout/stripe/confirm', ...answers);
+    const hook = await renderHook(() => usePlaceOrder(), { wrapper });
+    await runToEnd(() => hook.result.current.place(orderRequest(), 'card'));
+    return hook;
+  }
+
+  it.each<[string, boolean, Answer[]]>([
+    ['every confirmation timed out', true, [hang, hang, hang]],
+    ['the store failed every confirmation', true, [busy503, busy503, busy503]],
+    ['the store knows no such payment', false, [{ status: 404, code: 'NOT_FOUND' }]],
+  ])('after a paid sheet, %s: a check is offered: %s', async (_name, checkable, answers) => {
+    const hook = await payOnce(...answers);
+    expect(hook.result.current.error).toBeDefined();
+    expect(hook.result.current.checkable).toBe(checkable);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('checks again without paying again, and shows the order the payment became', async () => {
+    const hook = await payOnce(hang, hang, hang);
+    await runToEnd(() => hook.result.current.check());
+    expect(mockRouter.replace).toHaveBeenCalledWith(paidHref);
+    expect(intents()).toHaveLength(1);
+    expect(sheetStandIn.seen.presented).toHaveLength(1);
+    expect(pendingPayment.read()).toBeUndefined();
+    // The guest's contact is the paid request's, for the receipt.
+    expect(guestContactOf('NV-1001')).toBe('guest@example.test');
+  });
+
+  it('says a payment still pending is so, and keeps offering the check', async () => {
+    const hook = await payOnce(hang, hang, hang);
+    store.script('/checkout/stripe/confirm', { data: confirmation('PENDING') });
+    await runToEnd(() => hook.result.current.place(orderRequest({ customerNote: 'Ring' }), 'card'));
+    expect(hook.result.current.error).toBeInstanceOf(EarlierPaymentPending);
+    expect(hook.result.current.checkable).toBe(true);
+    expect(intents()).toHaveLength(1);
+    expect(pendingPayment.read()).toBe('pi_1');
+  });
+
+  describe('refused before sending, offline', () => {
+    afterEach(() => setOffline(false));
+
+    it.each([
+      ['cash on delivery', 'cod', '/checkout/orders'],
+      ['a card', 'card', '/checkout/stripe/intent'],
+    ])('a placement by %s is not placed, and offers no check', async (_name, method, path) => {
+      setOffline(true);
+      const hook = await renderHook(() => usePlaceOrder(), { wrapper });
+      await runToEnd(() => hook.result.current.place(orderRequest(), method));
+      expect(hook.result.current.error).toMatchObject({ kind: 'offline' });
+      expect(hook.result.current.checkable).toBe(false);
+      expect(store.callsTo(path)).toHaveLength(0);
+      expect(pendingOrder.read()).toBeUndefined();
     });
   });
 });

@@ -14,7 +14,14 @@ import {
   withRetries,
   type PaymentAttempt,
 } from './attempt-rules';
-import { newCardState, payByCard, type CardState } from './card-payment';
+import {
+  checkCardPayment,
+  newCardState,
+  payByCard,
+  paymentMaySettle,
+  type CardPaymentResult,
+  type CardState,
+} from './card-payment';
 import type { BillingDetails } from './card-sheet';
 import { placeCodOrder } from './api';
 import { successHref, type CheckoutResult } from './checkout-result';
@@ -126,15 +133,7 @@ export function billingOf(request: PlaceOrderRequest): BillingDetails {
   };
 }
 
-async function payWithCard(
-  locale: string,
-  request: PlaceOrderRequest,
-): Promise<CheckoutResult | undefined> {
-  const paid = await payByCard(paymentSession.card, {
-    locale,
-    request,
-    billing: billingOf(request),
-  });
+function resultOfCard(paid: CardPaymentResult): CheckoutResult | undefined {
   switch (paid.kind) {
     case 'cancelled':
       return undefined;
@@ -151,6 +150,21 @@ async function payWithCard(
   }
 }
 
+async function payWithCard(
+  locale: string,
+  request: PlaceOrderRequest,
+): Promise<CheckoutResult | undefined> {
+  const paid = await payByCard(paymentSession.card, {
+    locale,
+    request,
+    billing: billingOf(request),
+  });
+  return resultOfCard(paid);
+}
+
+/** What a failed placement left for the shopper to check again: a cash order or a card payment. */
+type Check = 'cash' | 'card';
+
 /**
  * Places the checkout's order: cash on delivery for "cod", else by card. One placement runs at a
  * time in the whole app; every result lands on the outcome route, in place of the checkout, or
@@ -162,21 +176,24 @@ export function usePlaceOrder(open: 'replace' | 'push' = 'replace') {
   const router = useRouter();
   const busy = useSyncExternalStore(subscribe, isServing, isServing);
   const [error, setError] = useState<unknown>(undefined);
-  const [checkable, setCheckable] = useState(false);
+  const [checking, setChecking] = useState<Check | undefined>(undefined);
 
   const run = useCallback(
-    async (work: () => Promise<[CheckoutResult, PlaceOrderRequest] | undefined>, cash: boolean) => {
+    async (
+      work: () => Promise<[CheckoutResult, PlaceOrderRequest | undefined] | undefined>,
+      path: Check,
+    ) => {
       // Checked and set before the first pause, so a second tap anywhere starts nothing.
       if (paymentSession.serving) return;
       setServing(true);
       setError(undefined);
-      setCheckable(false);
+      setChecking(undefined);
       try {
         const done = await work();
         // The shopper closed the sheet: no error, still on checkout.
         if (!done) return;
         const [result, request] = done;
-        const contact = request.email || request.phone;
+        const contact = request?.email || request?.phone;
         if (contact && 'orderNumber' in result) rememberGuestContact(result.orderNumber, contact);
         void client.invalidateQueries({ queryKey: queryKeys.cart(locale) });
         void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, {}) });
@@ -184,8 +201,13 @@ export function usePlaceOrder(open: 'replace' | 'push' = 'replace') {
         else router.replace(successHref(result));
       } catch (failure) {
         setError(failure);
-        // The store may hold this order: offer to ask again under its key, never to place anew.
-        setCheckable(cash && pendingOrder.read() !== undefined);
+        // The store may hold this order or settle this payment: offer to ask again after it,
+        // never to place anew.
+        const check =
+          path === 'cash'
+            ? pendingOrder.read() !== undefined
+            : paymentMaySettle(paymentSession.card, failure);
+        setChecking(check ? path : undefined);
       } finally {
         setServing(false);
       }
@@ -195,28 +217,43 @@ export function usePlaceOrder(open: 'replace' | 'push' = 'replace') {
 
   const place = useCallback(
     (request: PlaceOrderRequest, methodId: string): Promise<void> =>
-      run(async () => {
-        const result =
-          methodId === 'cod'
-            ? await placeCashOrder(locale, request)
-            : await payWithCard(locale, request);
-        return result ? [result, request] : undefined;
-      }, methodId === 'cod'),
+      run(
+        async () => {
+          const result =
+            methodId === 'cod'
+              ? await placeCashOrder(locale, request)
+              : await payWithCard(locale, request);
+          return result ? [result, request] : undefined;
+        },
+        methodId === 'cod' ? 'cash' : 'card',
+      ),
     [locale, run],
   );
 
+  // Without a failure on screen, the check is the one after a cash order kept from before.
   const check = useCallback(
     (): Promise<void> =>
-      run(async () => {
-        const attempt = keptCashAttempt();
-        if (!attempt) return undefined;
-        const result = await checkCashOrder(locale);
-        return result ? [result, attempt.request] : undefined;
-      }, true),
-    [locale, run],
+      checking === 'card'
+        ? run(async () => {
+            const { attempt, intent } = paymentSession.card;
+            // The request the payment was made for, when this run made it: its contact is the
+            // order's, whatever the form holds now.
+            const request =
+              intent?.paymentIntentId === pendingPayment.read() ? attempt?.request : undefined;
+            const settled = await checkCardPayment(paymentSession.card, locale);
+            const result = settled ? resultOfCard(settled) : undefined;
+            return result ? [result, request] : undefined;
+          }, 'card')
+        : run(async () => {
+            const attempt = keptCashAttempt();
+            if (!attempt) return undefined;
+            const result = await checkCashOrder(locale);
+            return result ? [result, attempt.request] : undefined;
+          }, 'cash'),
+    [checking, locale, run],
   );
 
-  return { place, check, busy, error, checkable };
+  return { place, check, busy, error, checkable: checking !== undefined };
 }
 
 /**

@@ -29,7 +29,7 @@ const NAMESPACES: readonly [string, number, Record<string, number>][] = [
   ['product', 34, { block: 10 }],
   ['reviews', 30, {}],
   ['cart', 26, { reason: 10, fix: 3 }],
-  ['checkout', 45, { errors: 7 }],
+  ['checkout', 47, { errors: 7 }],
   ['auth', 77, { validation: 7, errors: 22, passwordRules: 5 }],
   ['policies', 3, {}],
   ['account', 20, {}],
@@ -119,9 +119,9 @@ describe('English catalog shape', () => {
     expect(Object.keys(en)).toEqual(NAMESPACES.map(([ns]) => ns));
   });
 
-  it('adds up to 1090 messages', () => {
+  it('adds up to 1092 messages', () => {
     const tableTotal = NAMESPACES.reduce((sum, [, count]) => sum + count, 0);
-    expect(tableTotal).toBe(1090);
+    expect(tableTotal).toBe(1092);
     expect(MESSAGES).toHaveLength(tableTotal);
   });
 

@@ -27,6 +27,9 @@ export const checkout = {
   paymentsPaused: 'Payments are paused for now. Please try again later.',
   mayHavePlaced: 'Your order may have gone through. Check again before you place another one.',
   checkOrder: 'Check again',
+  paymentPending:
+    'Your earlier card payment is still being confirmed. Check again before you pay again.',
+  earlierOrder: 'Your earlier card payment went through as order {number}.',
   emptyTitle: 'Your cart is empty',
   emptyBody: 'Add something to your cart before checking out.',
   backToCart: 'Back to cart',

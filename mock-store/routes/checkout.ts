@@ -283,11 +283,34 @@ async function checkPlacement(c: StoreContext, raw: unknown): Promise<Checked | 
   return { body, cart, quote };
 }
 
-/** Books the order and files it with the shopper's orders, so "view order" finds it. */
+/**
+ * Takes what an order paid for out of the cart: the quantity of each line it priced. Lines
+ * added since, and quantity added to a paid line since, stay in the cart.
+ */
+export function takeOutPaid(
+  lines: StoredLine[],
+  paid: readonly { productId: string; variantId?: string; quantity: number }[],
+): void {
+  for (const taken of paid) {
+    const index = lines.findIndex(
+      (line) => line.productId === taken.productId && line.variantId === taken.variantId,
+    );
+    const line = lines[index];
+    if (!line) continue;
+    if (line.quantity > taken.quantity) line.quantity -= taken.quantity;
+    else lines.splice(index, 1);
+  }
+}
+
+/**
+ * Books the order and files it with the shopper's orders, so "view order" finds it. An order
+ * placed at once empties the cart; a payment settled later takes out only what it paid for.
+ */
 async function placeOrder(
   c: StoreContext,
   checked: Pick<Checked, 'body' | 'cart' | 'quote'>,
   paymentMethod: BookedOrder['paymentMethod'],
+  settledLater = false,
 ): Promise<BookedOrder> {
   // Asked first: from the number on, nothing waits, so two placements never share a number.
   const user = await shopperOf(c);
@@ -311,7 +334,8 @@ async function placeOrder(
   const contacts = [body.email, body.phone].filter((given): given is string => !!given);
   state.orderBook.add(detail, { ...(user ? { user } : {}), contacts }, state.data.orders);
   book.orders.push(order);
-  checked.cart.lines.length = 0;
+  if (settledLater) takeOutPaid(checked.cart.lines, quote.lines);
+  else checked.cart.lines.length = 0;
   return order;
 }
 
@@ -474,7 +498,7 @@ export const checkoutRoutes: StoreRoutes = (api) => {
       const cart = await checkoutCart(c);
       const order =
         outcome === 'ORDER_PLACED' && cart
-          ? await placeOrder(c, { body: stored.body, cart, quote: stored.quote }, 'card')
+          ? await placeOrder(c, { body: stored.body, cart, quote: stored.quote }, 'card', true)
           : undefined;
       stored.settled = { outcome, ...(order ? { order } : {}) };
     }

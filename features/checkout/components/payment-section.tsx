@@ -9,7 +9,7 @@ import { Pressable } from '@/ui/press';
 import { Radio, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
-import { PaymentCheck } from '../outcome/use-payment-outcome';
+import { EarlierPaymentCheck, type PaidResult } from './earlier-payment';
 import { unavailableMessage } from './payment-message';
 
 export const PAYMENT_FLOW_ICONS: Record<CheckoutPaymentMethod['flow'], IconName> = {
@@ -77,13 +77,26 @@ export interface PaymentSectionProps {
   value: string | undefined;
   onChange: (id: string) => void;
   busy: boolean;
+  /** A card payment waited out earlier became this order meanwhile. */
+  onEarlierPaid?: (result: PaidResult) => void;
 }
 
 /** The payment choice; mounting it also resumes a card payment the store has not settled. */
-export function PaymentSection({ methods, value, onChange, busy }: PaymentSectionProps) {
+export function PaymentSection({
+  methods,
+  value,
+  onChange,
+  busy,
+  onEarlierPaid,
+}: PaymentSectionProps) {
   const t = useTranslations('payments');
   const waitedOut = useResumePayment();
-  const check = waitedOut ? <PaymentCheck paymentIntentId={waitedOut} /> : null;
+  const check = waitedOut ? (
+    <EarlierPaymentCheck
+      paymentIntentId={waitedOut}
+      {...(onEarlierPaid ? { onPaid: onEarlierPaid } : {})}
+    />
+  ) : null;
   if (methods.length === 0) return check;
   return (
     <>

@@ -29,6 +29,8 @@ export const checkout: NonNullable<Translation['checkout']> = {
   paymentsPaused: 'عمليات الدفع متوقفة مؤقتًا. يُرجى المحاولة لاحقًا.',
   mayHavePlaced: 'قد يكون طلبك قد تمّ. تحقّق مرة أخرى قبل أن تقدّم طلبًا آخر.',
   checkOrder: 'تحقّق مرة أخرى',
+  paymentPending: 'لا يزال تأكيد دفعتك السابقة بالبطاقة جاريًا. تحقّق مرة أخرى قبل أن تدفع من جديد.',
+  earlierOrder: 'تمّت دفعتك السابقة بالبطاقة وأصبحت الطلب {number}.',
   emptyTitle: 'سلتك فارغة',
   emptyBody: 'أضف شيئًا إلى سلتك قبل إتمام الطلب.',
   backToCart: 'العودة إلى السلة',
