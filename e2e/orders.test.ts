@@ -10,6 +10,7 @@ import {
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
+  fillAccountCart,
   openApp,
   signInQuietly,
 } from './suite';
@@ -29,6 +30,30 @@ describe('orders in a browser, against the fake store', () => {
     await openApp(page, store().url);
     await signInQuietly(page, SHOPPER);
   });
+
+  /** Waits until the cached cart holds this many of the tea, with no read of it under way. */
+  const cachedTea = (quantity: number) =>
+    page.waitForFunction(
+      (quantity) => {
+        const key = ['private', 'en', 'cart'];
+        const entry = __norvane.queryClient.getQueryData(key) as
+          { data?: { lines: { productId: string; quantity: number }[] } } | undefined;
+        const line = entry?.data?.lines.find((line) => line.productId === 'prod-tea');
+        return (
+          line?.quantity === quantity && __norvane.queryClient.isFetching({ queryKey: key }) === 0
+        );
+      },
+      quantity,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+
+  /** The tea quantities the store was sent, in order. */
+  const teaSent = async () =>
+    (await requests())
+      .filter((entry) => entry.method === 'PUT' && entry.path === `${API}/en/cart/lines`)
+      .map((entry) => entry.body as { productId: string; quantity: number })
+      .filter((body) => body.productId === 'prod-tea')
+      .map((body) => body.quantity);
 
   async function openOrder(id: string, number: string) {
     await page.goto(`${store().url}/account/orders/${id}`);
@@ -137,22 +162,24 @@ describe('orders in a browser, against the fake store', () => {
       // The order's novel is sold out, so the sheet comes before the cart.
       await page.getByRole('button', { name: 'View cart' }).click({ timeout: SCREEN_TIMEOUT_MS });
       await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
-      await page.waitForFunction(
-        () => {
-          const entry = __norvane.queryClient.getQueryData(['private', 'en', 'cart']) as
-            { data?: { lines: { productId: string; quantity: number }[] } } | undefined;
-          return entry?.data?.lines.find((line) => line.productId === 'prod-tea')?.quantity === 5;
-        },
-        undefined,
-        { timeout: SCREEN_TIMEOUT_MS },
-      );
-      const sent = (await requests())
-        .filter((entry) => entry.method === 'PUT' && entry.path === `${API}/en/cart/lines`)
-        .map((entry) => entry.body as { productId: string; quantity: number });
-      assert.deepEqual(
-        sent.filter((body) => body.productId === 'prod-tea').map((body) => body.quantity),
-        [3, 5],
-      );
+      await cachedTea(5);
+      assert.deepEqual(await teaSent(), [3, 5]);
+    },
+  );
+
+  it(
+    'adds to the cart the store holds when it changed elsewhere after it was cached',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await changeCart(page, 'prod-tea', 3);
+      await openOrder('ord-1011', '1011');
+      await cachedTea(3);
+      // The shopper's other device sets the tea to 6 behind this page's back.
+      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 6);
+      await detail(page).getByRole('button', { name: 'Buy again' }).click();
+      await page.getByRole('button', { name: 'View cart' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await cachedTea(8);
+      assert.deepEqual(await teaSent(), [3, 6, 8]);
     },
   );
   it(
