@@ -31,28 +31,28 @@ describe('orders in a browser, against the fake store', () => {
     await signInQuietly(page, SHOPPER);
   });
 
-  /** Waits until the cached cart holds this many of the tea, with no read of it under way. */
-  const cachedTea = (quantity: number) =>
+  /** Waits until the cached cart holds this many of a product, with no read of it under way. */
+  const cached = (productId: string, quantity: number) =>
     page.waitForFunction(
-      (quantity) => {
+      ({ productId, quantity }) => {
         const key = ['private', 'en', 'cart'];
         const entry = __norvane.queryClient.getQueryData(key) as
           { data?: { lines: { productId: string; quantity: number }[] } } | undefined;
-        const line = entry?.data?.lines.find((line) => line.productId === 'prod-tea');
+        const line = entry?.data?.lines.find((line) => line.productId === productId);
         return (
           line?.quantity === quantity && __norvane.queryClient.isFetching({ queryKey: key }) === 0
         );
       },
-      quantity,
+      { productId, quantity },
       { timeout: SCREEN_TIMEOUT_MS },
     );
 
-  /** The tea quantities the store was sent, in order. */
-  const teaSent = async () =>
+  /** The quantities of a product's line the store was sent, in order. */
+  const sent = async (productId: string) =>
     (await requests())
       .filter((entry) => entry.method === 'PUT' && entry.path === `${API}/en/cart/lines`)
       .map((entry) => entry.body as { productId: string; quantity: number })
-      .filter((body) => body.productId === 'prod-tea')
+      .filter((body) => body.productId === productId)
       .map((body) => body.quantity);
 
   async function openOrder(id: string, number: string) {
@@ -162,8 +162,8 @@ describe('orders in a browser, against the fake store', () => {
       // The order's novel is sold out, so the sheet comes before the cart.
       await page.getByRole('button', { name: 'View cart' }).click({ timeout: SCREEN_TIMEOUT_MS });
       await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
-      await cachedTea(5);
-      assert.deepEqual(await teaSent(), [3, 5]);
+      await cached('prod-tea', 5);
+      assert.deepEqual(await sent('prod-tea'), [3, 5]);
     },
   );
 
@@ -171,15 +171,16 @@ describe('orders in a browser, against the fake store', () => {
     'adds to the cart the store holds when it changed elsewhere after it was cached',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await changeCart(page, 'prod-tea', 3);
+      await changeCart(page, 'prod-kettle', 3);
       await openOrder('ord-1011', '1011');
-      await cachedTea(3);
-      // The shopper's other device sets the tea to 6 behind this page's back.
-      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 6);
+      await cached('prod-kettle', 3);
+      // The shopper's other device sets the order's first line to 6 behind this page's back;
+      // a later line would be set from the answer to the line before, which is fresh anyway.
+      await fillAccountCart(store().url, SHOPPER, 'prod-kettle', 6);
       await detail(page).getByRole('button', { name: 'Buy again' }).click();
       await page.getByRole('button', { name: 'View cart' }).click({ timeout: SCREEN_TIMEOUT_MS });
-      await cachedTea(8);
-      assert.deepEqual(await teaSent(), [3, 6, 8]);
+      await cached('prod-kettle', 7);
+      assert.deepEqual(await sent('prod-kettle'), [3, 6, 7]);
     },
   );
   it(
