@@ -105,8 +105,8 @@ describe('the cart query', () => {
     if (restored) await restoreFromDisk(entry, Date.now() - 1000);
     else client.setQueryData(queryKeys.cart('en'), entry);
     const { result } = await renderHook(() => useCartCount(), { wrapper });
-    await act(async () => {});
     await waitFor(() => expect(result.current).toBe(count));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
     expect(reads()).toHaveLength(restored ? 1 : 0);
   });
 
