@@ -10,6 +10,7 @@ import {
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
+  fillAccountCart,
   openApp,
   signInQuietly,
 } from './suite';
@@ -29,6 +30,30 @@ describe('orders in a browser, against the fake store', () => {
     await openApp(page, store().url);
     await signInQuietly(page, SHOPPER);
   });
+
+  /** Waits until the cached cart holds this many of a product, with no read of it under way. */
+  const cached = (productId: string, quantity: number) =>
+    page.waitForFunction(
+      ({ productId, quantity }) => {
+        const key = ['private', 'en', 'cart'];
+        const entry = __norvane.queryClient.getQueryData(key) as
+          { data?: { lines: { productId: string; quantity: number }[] } } | undefined;
+        const line = entry?.data?.lines.find((line) => line.productId === productId);
+        return (
+          line?.quantity === quantity && __norvane.queryClient.isFetching({ queryKey: key }) === 0
+        );
+      },
+      { productId, quantity },
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+
+  /** The quantities of a product's line the store was sent, in order. */
+  const sent = async (productId: string) =>
+    (await requests())
+      .filter((entry) => entry.method === 'PUT' && entry.path === `${API}/en/cart/lines`)
+      .map((entry) => entry.body as { productId: string; quantity: number })
+      .filter((body) => body.productId === productId)
+      .map((body) => body.quantity);
 
   async function openOrder(id: string, number: string) {
     await page.goto(`${store().url}/account/orders/${id}`);
@@ -137,22 +162,25 @@ describe('orders in a browser, against the fake store', () => {
       // The order's novel is sold out, so the sheet comes before the cart.
       await page.getByRole('button', { name: 'View cart' }).click({ timeout: SCREEN_TIMEOUT_MS });
       await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
-      await page.waitForFunction(
-        () => {
-          const entry = __norvane.queryClient.getQueryData(['private', 'en', 'cart']) as
-            { data?: { lines: { productId: string; quantity: number }[] } } | undefined;
-          return entry?.data?.lines.find((line) => line.productId === 'prod-tea')?.quantity === 5;
-        },
-        undefined,
-        { timeout: SCREEN_TIMEOUT_MS },
-      );
-      const sent = (await requests())
-        .filter((entry) => entry.method === 'PUT' && entry.path === `${API}/en/cart/lines`)
-        .map((entry) => entry.body as { productId: string; quantity: number });
-      assert.deepEqual(
-        sent.filter((body) => body.productId === 'prod-tea').map((body) => body.quantity),
-        [3, 5],
-      );
+      await cached('prod-tea', 5);
+      assert.deepEqual(await sent('prod-tea'), [3, 5]);
+    },
+  );
+
+  it(
+    'adds to the cart the store holds when it changed elsewhere after it was cached',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await changeCart(page, 'prod-kettle', 3);
+      await openOrder('ord-1011', '1011');
+      await cached('prod-kettle', 3);
+      // The shopper's other device sets the order's first line to 6 behind this page's back;
+      // a later line would be set from the answer to the line before, which is fresh anyway.
+      await fillAccountCart(store().url, SHOPPER, 'prod-kettle', 6);
+      await detail(page).getByRole('button', { name: 'Buy again' }).click();
+      await page.getByRole('button', { name: 'View cart' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await cached('prod-kettle', 7);
+      assert.deepEqual(await sent('prod-kettle'), [3, 6, 7]);
     },
   );
   it(

@@ -9,10 +9,13 @@ import {
   SCREEN_TIMEOUT_MS,
   TEST_TIMEOUT_MS,
   browserSuite,
+  fillAccountCart,
   homeScreen,
   openApp,
   signInQuietly,
+  waitForFirstCart,
   waitForHooks,
+  waitForStoredQuery,
   waitUntil,
 } from './suite';
 
@@ -108,11 +111,7 @@ describe('the session in the browser build keeps to the device rules', () => {
   );
 
   it("keeps a guest's cart across a reload", { timeout: TEST_TIMEOUT_MS }, async () => {
-    await page.waitForFunction(
-      () => __norvane.queryClient.getQueryState(['private', 'en', 'cart'])?.status === 'success',
-      undefined,
-      { timeout: SCREEN_TIMEOUT_MS },
-    );
+    await waitForFirstCart(page);
     for (const productId of ['prod-kettle', 'prod-tea']) {
       await page.evaluate(async (id) => {
         await __norvane.api.data(
@@ -134,4 +133,23 @@ describe('the session in the browser build keeps to the device rules', () => {
       timeout: SCREEN_TIMEOUT_MS,
     });
   });
+
+  it(
+    "shows the store's cart after a reload right after it changed on another device",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const email = 'reload.cart@example.com';
+      await signInQuietly(page, email);
+      await waitForFirstCart(page);
+      // The empty cart is on disk, saved a moment ago.
+      await waitForStoredQuery(page, 'cart', '"itemCount":0');
+      await fillAccountCart(suite.store().url, email, 'prod-kettle', 2);
+      await page.reload();
+      await ready();
+      // Only the badges read the cart on the home: they must ask, not take the restored one.
+      await page.getByRole('tab', { name: 'Cart, 2 items', exact: true }).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+    },
+  );
 });

@@ -16,6 +16,7 @@ export {
   createSnapshotPersister,
   deserializeSnapshot,
   forgetCachedQueries,
+  holdsRestoredAnswer,
   persistBuster,
   persistOptions,
   serializeSnapshot,

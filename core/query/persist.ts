@@ -115,6 +115,24 @@ export function deserializeSnapshot(text: string): PersistedClient {
   };
 }
 
+// The fetch time of each answer the start put back from disk, by query.
+const restoredAnswers = new Map<string, number>();
+
+function rememberRestored(client: PersistedClient): PersistedClient {
+  for (const query of client.clientState.queries) {
+    restoredAnswers.set(query.queryHash, query.state.dataUpdatedAt);
+  }
+  return client;
+}
+
+/**
+ * Whether a query still holds the answer restored from disk. That answer is from an earlier run:
+ * however recent its fetch time, the store may have changed since, so it never counts as recent.
+ */
+export function holdsRestoredAnswer(query: Pick<Query, 'queryHash' | 'state'>): boolean {
+  return restoredAnswers.get(query.queryHash) === query.state.dataUpdatedAt;
+}
+
 export function createSnapshotPersister(store: KeyValueStore): Persister {
   const base = createSyncStoragePersister({
     storage: {
@@ -125,7 +143,7 @@ export function createSnapshotPersister(store: KeyValueStore): Persister {
     key: STORAGE_KEYS.queryCache,
     throttleTime: SAVE_THROTTLE_MS,
     serialize: serializeSnapshot,
-    deserialize: deserializeSnapshot,
+    deserialize: (text) => rememberRestored(deserializeSnapshot(text)),
   });
   return {
     ...base,

@@ -9,6 +9,7 @@ import { ApiError, NetworkError } from '@/core/errors';
 import storeConfig from '@/mock-store/fixtures/config.json';
 import { STORAGE_KEYS } from '@/core/keys';
 import type { KeyValueStore } from '@/core/storage';
+import { createMemoryStore } from '@/core/storage/test-support/memory-store';
 
 import {
   PERSISTED,
@@ -18,6 +19,7 @@ import {
   createSnapshotPersister,
   etagQuery,
   forgetCachedQueries,
+  holdsRestoredAnswer,
   persistBuster,
   queryKeys,
   retryDelay,
@@ -196,16 +198,6 @@ describe('ETag revalidation', () => {
   });
 });
 
-function memoryStore(): KeyValueStore & { map: Map<string, string> } {
-  const map = new Map<string, string>();
-  return {
-    map,
-    get: (k) => map.get(k),
-    set: (k, v) => void map.set(k, v),
-    remove: (k) => void map.delete(k),
-  };
-}
-
 describe('persisted snapshot', () => {
   const BUSTER = persistBuster('1.4.0', 'abcdabcdabcdabcd');
   const cartKey = queryKeys.cart('en');
@@ -223,7 +215,7 @@ describe('persisted snapshot', () => {
     return client;
   }
 
-  async function save(client: QueryClient, store = memoryStore()) {
+  async function save(client: QueryClient, store = createMemoryStore()) {
     jest.useFakeTimers();
     try {
       const persister = createSnapshotPersister(store);
@@ -268,6 +260,17 @@ describe('persisted snapshot', () => {
     expect(restored.getQueryData(queryKeys.product('en', 'p'))).toBeUndefined();
   });
 
+  it('tells a restored answer from one of this run, until the query is fetched again', async () => {
+    const restored = await restore(await save(seeded()));
+    const query = () => restored.getQueryCache().find({ queryKey: configKey, exact: true })!;
+    expect(holdsRestoredAnswer(query())).toBe(true);
+    const entry = restored.getQueryData(configKey);
+    // Even a 304, which keeps the stored entry itself, is an answer of this run.
+    await restored.fetchQuery({ queryKey: configKey, queryFn: () => entry, staleTime: 0 });
+    expect(restored.getQueryData(configKey)).toBe(entry);
+    expect(holdsRestoredAnswer(query())).toBe(false);
+  });
+
   it('keeps a marked query whose last refetch failed, with its data', async () => {
     const client = seeded();
     await client
@@ -299,7 +302,7 @@ describe('persisted snapshot', () => {
     expect(store.map.get(STORAGE_KEYS.queryCache)).not.toContain('config');
   });
 
-  function written(store: ReturnType<typeof memoryStore>) {
+  function written(store: ReturnType<typeof createMemoryStore>) {
     return JSON.parse(store.map.get(STORAGE_KEYS.queryCache) ?? '{}') as {
       timestamp: number;
       buster: string;
@@ -327,7 +330,7 @@ describe('persisted snapshot', () => {
   it.each([['not json {'], ['{"clientState":{}}'], ['null']])(
     'drops an unreadable snapshot %s and starts empty',
     async (text) => {
-      const store = memoryStore();
+      const store = createMemoryStore();
       store.set(STORAGE_KEYS.queryCache, text);
       const restored = await restore(store);
       expect(restored.getQueryCache().getAll()).toHaveLength(0);

@@ -1,4 +1,17 @@
-import { againStep } from './use-buy-again';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  cartLine,
+  createFakeCart,
+  type FakeCart,
+} from '@/features/shop/cart/test-support/fake-cart';
+import { Providers } from '@/ui/test-utils';
+
+import { orderLine } from './test-support/orders';
+import { againStep, useBuyAgain } from './use-buy-again';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 describe('the quantity a line is bought again with', () => {
   it.each([
@@ -22,5 +35,51 @@ describe('the quantity a line is bought again with', () => {
   ])('%s', (_name, ordered, inCart, step) => {
     const line = inCart && { quantity: inCart[0]!, maxQuantity: inCart[1]! };
     expect(againStep(ordered, line)).toEqual(step);
+  });
+});
+
+describe('buying again over a cart cached before it changed elsewhere', () => {
+  let store: FakeCart;
+
+  beforeEach(() => {
+    mockRouter.push.mockClear();
+    store = createFakeCart([cartLine('p1', 4)]);
+    globalThis.fetch = store.fetch as unknown as typeof fetch;
+  });
+
+  /** The hook over a cart it has read and cached, as an order detail holds it. */
+  async function withCachedCart() {
+    const view = await renderHook(() => useBuyAgain([orderLine(1, 2)]), { wrapper: Providers });
+    await waitFor(() => expect(store.sent.some((call) => call.method === 'GET')).toBe(true));
+    await waitFor(() => expect(view.result.current.isPending).toBe(false));
+    return view;
+  }
+
+  // Another device, or a tab, changes the cart; the store's validator moves with it.
+  const changeBehind = (quantity: number) => {
+    store.state.lines = [cartLine('p1', quantity)];
+    store.state.version += 1;
+  };
+
+  it.each([
+    ['adds to what the store holds now, not to the cached quantity', 6, 8],
+    ['adds to the cached quantity when the store still holds it', undefined, 6],
+  ])('%s', async (_name, behind, sent) => {
+    const { result } = await withCachedCart();
+    if (behind !== undefined) changeBehind(behind);
+    await act(() => result.current.run());
+    expect(store.puts()).toEqual([{ productId: 'p1', quantity: sent }]);
+    expect(mockRouter.push).toHaveBeenCalledWith('/cart');
+  });
+
+  it('sets nothing when the cart cannot be read afresh', async () => {
+    const { result } = await withCachedCart();
+    changeBehind(6);
+    store.state.readable = false;
+    let failure: unknown;
+    await act(() => result.current.run().catch((error: unknown) => void (failure = error)));
+    expect(failure).toMatchObject({ code: 'NOT_FOUND' });
+    expect(store.puts()).toEqual([]);
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });

@@ -83,11 +83,10 @@ export function useBuyAgain(lines: readonly OrderLine[]): BuyAgain {
     // Read at each line: the answer to the line before may have changed it.
     const cached = () => client.getQueryData<EtagEntry<Cart>>(queryKeys.cart(locale))?.data;
     const setting = flight.run(async () => {
-      // Without the cart's quantities, setting a line could lower it.
-      if (!cached()) {
-        const read = await cart.refetch();
-        if (read.error) throw read.error;
-      }
+      // The cart may have changed on another device since it was cached, and a line set from an
+      // old quantity would lower it: read it afresh (a 304 when unchanged) before adding.
+      const read = await cart.refetch();
+      if (read.error) throw read.error;
       for (const line of lines) {
         const variantId = variantOf(line.variantId);
         const step = againStep(line.quantity, cartLineOf(cached(), line.productId, variantId));

@@ -1,11 +1,20 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, dehydrate } from '@tanstack/react-query';
+import { persistQueryClientRestore } from '@tanstack/react-query-persist-client';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Cart } from '@/contract';
-import { SECURE_KEYS } from '@/core/keys';
-import { queryKeys, type EtagEntry } from '@/core/query';
+import { SECURE_KEYS, STORAGE_KEYS } from '@/core/keys';
+import {
+  PERSISTED,
+  createSnapshotPersister,
+  queryKeys,
+  serializeSnapshot,
+  shouldPersistQuery,
+  type EtagEntry,
+} from '@/core/query';
 import { secureStorage } from '@/core/secure-storage';
+import { createMemoryStore } from '@/core/storage/test-support/memory-store';
 
 import { getCart, getCartVendor, mergeCart, removeCartLine, setCartLine } from './api';
 import { cartLine, createFakeCart, type FakeCart } from './test-support/fake-cart';
@@ -30,6 +39,25 @@ beforeEach(() => {
 afterEach(() => client.clear());
 
 const reads = () => store.sent.filter((call) => call.method === 'GET');
+
+/** Starts `client` from a snapshot that holds this cart, fetched at `fetchedAt`. */
+async function restoreFromDisk(entry: EtagEntry<Cart>, fetchedAt: number) {
+  const before = new QueryClient();
+  before.setQueryDefaults(queryKeys.cart('en'), PERSISTED);
+  before.setQueryData(queryKeys.cart('en'), entry, { updatedAt: fetchedAt });
+  const clientState = dehydrate(before, { shouldDehydrateQuery: shouldPersistQuery });
+  before.clear();
+  const disk = createMemoryStore();
+  disk.set(
+    STORAGE_KEYS.queryCache,
+    serializeSnapshot({ timestamp: fetchedAt, buster: 'test', clientState }),
+  );
+  await persistQueryClientRestore({
+    queryClient: client,
+    persister: createSnapshotPersister(disk),
+    buster: 'test',
+  });
+}
 
 describe('the cart query', () => {
   it('revalidates with its ETag and keeps the same cart object on 304', async () => {
@@ -60,6 +88,26 @@ describe('the cart query', () => {
 
     await renderHook(() => useCart(), { wrapper });
     await waitFor(() => expect(reads()).toHaveLength(2));
+  });
+
+  it.each([
+    ['a cart restored from disk is asked for, however recently it was saved', true, 2],
+    ['a cart answered in this run serves a count that mounts just after', false, 1],
+  ])('%s', async (_name, restored, count) => {
+    const entry: EtagEntry<Cart> = {
+      data: {
+        lines: [cartLine('p1', 1)],
+        itemCount: 1,
+        subtotal: { amount: 10, currency: 'USD', formatted: '$10.00' },
+      },
+      etag: 'W/"cart-0"',
+    };
+    if (restored) await restoreFromDisk(entry, Date.now() - 1000);
+    else client.setQueryData(queryKeys.cart('en'), entry);
+    const { result } = await renderHook(() => useCartCount(), { wrapper });
+    await waitFor(() => expect(result.current).toBe(count));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    expect(reads()).toHaveLength(restored ? 1 : 0);
   });
 
   it("counts the store's itemCount, not the lines", async () => {

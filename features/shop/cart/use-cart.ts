@@ -2,15 +2,23 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { Cart } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { PERSISTED, STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import {
+  PERSISTED,
+  STALE,
+  etagQuery,
+  holdsRestoredAnswer,
+  queryKeys,
+  selectData,
+} from '@/core/query';
 
 import { getCart } from './api';
 
 /** How long an answer serves add buttons that mount after it: one screen's blocks draw over several frames. */
 export const CART_SHARED_MS = 5000;
 
-const isOldAnswer = (query: { state: { dataUpdatedAt: number } }) =>
-  Date.now() - query.state.dataUpdatedAt >= CART_SHARED_MS;
+// The cart restored at start may have changed since it was saved: the start always asks.
+const isOldAnswer = (query: Parameters<typeof holdsRestoredAnswer>[0]) =>
+  holdsRestoredAnswer(query) || Date.now() - query.state.dataUpdatedAt >= CART_SHARED_MS;
 
 /**
  * The cart, kept on disk so the last one shows at start; every reader revalidates it. With
