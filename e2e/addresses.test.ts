@@ -29,14 +29,14 @@ describe('the address book in a browser, against the fake store', () => {
 
   beforeEach(async () => {
     page = await fresh();
+    await openApp(page, store().url);
+    await signInQuietly(page, 'ada@example.com');
   });
 
   it(
     'adds, clears a phone that stays cleared, makes a default and removes after confirming',
     { timeout: SLOW_TEST_TIMEOUT_MS },
     async () => {
-      await openApp(page, store().url);
-      await signInQuietly(page, 'ada@example.com');
       await page.goto(`${store().url}/account/addresses`);
       await button(page, 'Edit the address Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.deepEqual(await cardNames(page), ['Studio Kessler', 'Home', 'Work']);
@@ -85,6 +85,39 @@ describe('the address book in a browser, against the fake store', () => {
       await button(page, 'Remove the address Work').click();
       await page.getByText('Address removed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       assert.deepEqual(await cardNames(page), ['Home', 'Studio Kessler', 'Other']);
+    },
+  );
+
+  it(
+    'keeps a free-text label through an edit, and renames it only when another chip is picked',
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      await page.goto(`${store().url}/account/addresses`);
+      await button(page, 'Edit the address Studio Kessler').click({ timeout: SCREEN_TIMEOUT_MS });
+      const own = page.getByRole('radio', { name: 'Studio Kessler', exact: true });
+      await own.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await own.getAttribute('aria-checked'), 'true');
+      assert.equal(
+        await page.getByRole('radio', { name: 'Home', exact: true }).getAttribute('aria-checked'),
+        'false',
+      );
+      await page.getByLabel('City, Required').fill('Braga');
+      await button(page, 'Save Address').click();
+      await button(page, 'Edit the address Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.reload();
+      await page
+        .getByText('Braga', { exact: false })
+        .first()
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(await cardNames(page), ['Studio Kessler', 'Home', 'Work']);
+
+      await button(page, 'Edit the address Studio Kessler').click();
+      await page.getByRole('radio', { name: 'Other', exact: true }).click({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await button(page, 'Save Address').click();
+      await button(page, 'Edit the address Other').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.getByText('Studio Kessler', { exact: true }).count(), 0);
     },
   );
 });

@@ -4,8 +4,10 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { auth } from '../i18n/en/auth';
 import { API } from '../mock-store/testing';
 import {
+  SAMPLE_PASSWORD,
   TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
   browserSuite,
@@ -63,21 +65,29 @@ describe('orders in a browser, against the fake store', () => {
       .waitFor({ timeout: SCREEN_TIMEOUT_MS });
   }
 
+  /** A card of the order list; each card has a "View Order" button, the list's wrappers none. */
+  const orderCard = (number: string) =>
+    page
+      .getByTestId('order-list')
+      .filter({ visible: true })
+      .locator('div')
+      .filter({ has: page.getByText(`Order #${number}`, { exact: true }) })
+      .filter({ has: page.getByRole('button', { name: 'View Order' }) })
+      .last();
+
+  const onPath = (path: string) =>
+    page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
+
   it(
     'follows an order from the list to its detail and its tracking sheet, and back',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await page.goto(`${store().url}/account/orders`);
       const list = page.getByTestId('order-list').filter({ visible: true });
-      const card = list
-        .locator('div')
-        .filter({ has: page.getByText('Order #1006', { exact: true }) })
-        .filter({ has: page.getByRole('button', { name: 'View Order' }) })
-        .last();
-      await card.getByRole('button', { name: 'View Order' }).click({ timeout: SCREEN_TIMEOUT_MS });
-      await page.waitForURL((url) => url.pathname === '/account/orders/ord-1006', {
-        timeout: SCREEN_TIMEOUT_MS,
-      });
+      await orderCard('1006')
+        .getByRole('button', { name: 'View Order' })
+        .click({ timeout: SCREEN_TIMEOUT_MS });
+      await onPath('/account/orders/ord-1006');
       await detail(page).getByText('Canvas Tote Bag', { exact: false }).first().waitFor({
         timeout: SCREEN_TIMEOUT_MS,
       });
@@ -113,6 +123,57 @@ describe('orders in a browser, against the fake store', () => {
         timeout: SCREEN_TIMEOUT_MS,
       });
       await detail(page).getByText('Order #1012').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    },
+  );
+
+  it(
+    'opens an order on its way from its card, and from its tracking sheet',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const card = orderCard('1009');
+      const cancel = detail(page).getByRole('button', { name: 'Cancel Order' });
+      const viewOrder = page.getByRole('link', { name: 'View Order' });
+      await page.goto(`${store().url}/account/orders`);
+      await card
+        .getByRole('button', { name: 'Track Order' })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await card.getByRole('button', { name: 'View Order' }).click();
+      await onPath('/account/orders/ord-1009');
+      await cancel.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      // Over its own order the sheet's link only closes it.
+      await detail(page).getByRole('button', { name: 'Track Order' }).click();
+      await viewOrder.click({ timeout: SCREEN_TIMEOUT_MS });
+      await onPath('/account/orders/ord-1009');
+      await page.goBack();
+      await onPath('/account/orders');
+
+      // Over the list the order takes the sheet's place, and back returns to the list.
+      await card.getByRole('button', { name: 'Track Order' }).click({ timeout: SCREEN_TIMEOUT_MS });
+      await viewOrder.click({ timeout: SCREEN_TIMEOUT_MS });
+      await onPath('/account/orders/ord-1009');
+      await cancel.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page.goBack();
+      await onPath('/account/orders');
+    },
+  );
+
+  it(
+    'offers a guest on an order link to sign in, then shows the order',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      page = await fresh();
+      await openApp(page, store().url, '/account/orders/ord-1009');
+      await page.getByText('Sign in to continue.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.getByRole('button', { name: 'Try again' }).count(), 0);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await page.getByLabel(auth.email, { exact: true }).fill(SHOPPER);
+      await page.getByLabel(auth.password, { exact: true }).fill(SAMPLE_PASSWORD);
+      await page.getByRole('button', { name: auth.signIn, exact: true }).last().click();
+      await detail(page)
+        .getByRole('button', { name: 'Cancel Order' })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(new URL(page.url()).pathname, '/account/orders/ord-1009');
     },
   );
 

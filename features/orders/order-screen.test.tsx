@@ -16,6 +16,9 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => ({ id: 'o1' }),
 }));
+jest.mock('@/features/auth/use-session', () => ({
+  useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
+}));
 
 let store: FakeOrders;
 

@@ -4,6 +4,8 @@ import { ScrollView, View } from 'react-native';
 
 import type { OrderAddress, OrderDetail, OrderLine } from '@/contract';
 import { useCapability } from '@/core/capabilities';
+import { useSession } from '@/features/auth';
+import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { useMeProduct } from '@/features/product';
 import { ProductLink, useOpenProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
@@ -276,7 +278,8 @@ export function OrderDetailView({ order }: OrderDetailViewProps) {
 export function OrderScreen() {
   const t = useTranslations('orders');
   const id = useOrderId();
-  const order = useOrder(id);
+  const session = useSession();
+  const order = useOrder(id, { enabled: session.isSignedIn });
   let body;
   if (order.isPending) body = <LoadingState />;
   else if (order.isError) {
@@ -287,7 +290,9 @@ export function OrderScreen() {
       <Stack.Screen
         options={{ title: order.data ? t('detailTitle', { number: order.data.number }) : '' }}
       />
-      {body}
+      <SignedInOnly session={session} prompt={<SignInPrompt icon="package" />}>
+        {body}
+      </SignedInOnly>
     </>
   );
 }

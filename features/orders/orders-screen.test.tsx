@@ -13,6 +13,9 @@ jest.mock('expo-router', () => ({
   Stack: { Screen: () => null },
   useRouter: () => mockRouter,
 }));
+jest.mock('@/features/auth/use-session', () => ({
+  useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -56,8 +59,9 @@ describe('an order card', () => {
   it.each([
     ['delivered', undefined, ['View Order']],
     ['delivered', true, ['View Order', 'Request return']],
-    ['shipped', false, ['Track Order']],
-    ['on_hold', true, ['Track Order', 'Request return']],
+    ['pending', undefined, ['Track Order', 'View Order']],
+    ['shipped', false, ['Track Order', 'View Order']],
+    ['on_hold', true, ['Track Order', 'View Order', 'Request return']],
   ])('a %s order with canReturn %s offers %j', async (status, canReturn, buttons) => {
     await renderWithProviders(
       <OrderCard
@@ -68,5 +72,8 @@ describe('an order card', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
       buttons,
     );
+    await fireEvent.press(screen.getByRole('button', { name: 'View Order' }));
+    expect(actions.onView).toHaveBeenCalledTimes(1);
+    expect(actions.onTrack).not.toHaveBeenCalled();
   });
 });

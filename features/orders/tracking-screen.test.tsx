@@ -16,6 +16,9 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ id: 'o1' }),
   useNavigation: () => ({ getState: () => mockNavState.current }),
 }));
+jest.mock('@/features/auth/use-session', () => ({
+  useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
+}));
 const mockNavState: { current: unknown } = { current: undefined };
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockRouter = jest.mocked(router);
@@ -105,3 +108,30 @@ it.each([
     expect(mockRouter.replace.mock.calls).toEqual(replaces);
   },
 );
+
+const beneath = (params: object) => ({
+  index: 2,
+  routes: [
+    { name: 'index' },
+    { name: 'account/orders/[id]', params },
+    { name: 'account/orders/[id]/tracking', params: { id: 'o1' } },
+  ],
+});
+
+it.each([
+  ['over its own order', beneath({ id: 'o1' }), 1, []],
+  ['over another order', beneath({ id: 'o2' }), 0, REPLACED],
+  ['over the orders list', BELOW_SEEN_ROOT, 0, REPLACED],
+  ['opened from a link', BELOW_ANCHOR, 0, REPLACED],
+])('links to the order %s, going back only onto that order', async (_n, state, backs, replaces) => {
+  mockRouter.canGoBack.mockReturnValue(true);
+  mockNavState.current = state;
+  await open();
+  expect(screen.getByText('Order #1001')).toBeTruthy();
+  await fireEvent.press(screen.getByRole('link', { name: 'View Order' }));
+  await waitFor(() =>
+    expect(mockRouter.back.mock.calls.length + mockRouter.replace.mock.calls.length).toBe(1),
+  );
+  expect(mockRouter.back).toHaveBeenCalledTimes(backs);
+  expect(mockRouter.replace.mock.calls).toEqual(replaces);
+});

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { View } from 'react-native';
 
+import { useSession } from '@/features/auth';
+import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { useTranslations } from '@/i18n';
 import { ErrorState, LoadingState } from '@/ui/states';
 
@@ -19,7 +21,8 @@ export function useOrderId(): string {
 export function TrackingScreen() {
   const t = useTranslations('orders');
   const id = useOrderId();
-  const order = useOrder(id);
+  const session = useSession();
+  const order = useOrder(id, { enabled: session.isSignedIn });
   let body;
   if (order.isPending) body = <LoadingState />;
   else if (order.isError) {
@@ -34,8 +37,10 @@ export function TrackingScreen() {
     );
   }
   return (
-    <OrderSheet id={id} title={t('trackTitle')}>
-      {body}
+    <OrderSheet id={id} title={t('trackTitle')} number={order.data?.number}>
+      <SignedInOnly session={session} prompt={<SignInPrompt icon="package" />}>
+        {body}
+      </SignedInOnly>
     </OrderSheet>
   );
 }

@@ -79,11 +79,12 @@ export function selectOrder(order: OrderDetail): OrderDetail {
 }
 
 /** One of the shopper's orders in full. */
-export function useOrder(id: string) {
+export function useOrder(id: string, { enabled = true }: { enabled?: boolean } = {}) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.order(locale, id),
     queryFn: ({ signal }) => getOrder(locale, id, signal),
+    enabled,
     select: selectOrder,
     ...STALE.private,
   });

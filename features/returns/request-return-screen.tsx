@@ -1,6 +1,8 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 
 import type { OrderDetail } from '@/contract';
+import { useSession } from '@/features/auth';
+import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { useOrder } from '@/features/orders';
 import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
@@ -79,10 +81,13 @@ function RequestReturnContent({ orderId }: { orderId: string }) {
 export function RequestReturnScreen() {
   const t = useTranslations('returns');
   const { orderId } = useLocalSearchParams<{ orderId: string }>();
+  const session = useSession();
   return (
     <>
       <Stack.Screen options={{ title: t('requestTitle') }} />
-      <RequestReturnContent orderId={String(orderId)} />
+      <SignedInOnly session={session} prompt={<SignInPrompt icon="return" />}>
+        <RequestReturnContent orderId={String(orderId)} />
+      </SignedInOnly>
     </>
   );
 }

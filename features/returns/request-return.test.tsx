@@ -13,6 +13,9 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ orderId: 'o1' }),
   Stack: { Screen: () => null },
 }));
+jest.mock('@/features/auth/use-session', () => ({
+  useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
+}));
 
 let store: ReturnType<typeof createFakeReturns>;
 

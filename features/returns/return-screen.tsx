@@ -2,6 +2,8 @@ import { Stack, useLocalSearchParams } from 'expo-router';
 import { ScrollView, View } from 'react-native';
 
 import type { ReturnTimes, ShopperReturn } from '@/contract';
+import { useSession } from '@/features/auth';
+import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { ProductLink } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
@@ -100,10 +102,9 @@ export function ReturnDetailView({ item }: { item: ShopperReturn }) {
   );
 }
 
-export function ReturnScreen() {
+function ReturnDetail({ id }: { id: string }) {
   const t = useTranslations('returns');
-  const { id } = useLocalSearchParams<{ id: string }>();
-  const detail = useMyReturn(String(id));
+  const detail = useMyReturn(id);
   const title = detail.data ? t('number', { number: detail.data.number }) : '';
   return (
     <>
@@ -116,5 +117,15 @@ export function ReturnScreen() {
         <ReturnDetailView item={detail.data} />
       )}
     </>
+  );
+}
+
+export function ReturnScreen() {
+  const { id } = useLocalSearchParams<{ id: string }>();
+  const session = useSession();
+  return (
+    <SignedInOnly session={session} prompt={<SignInPrompt icon="return" />}>
+      <ReturnDetail id={String(id)} />
+    </SignedInOnly>
   );
 }

@@ -1,7 +1,14 @@
 import type { Address } from '@/contract';
 
 import { addressLines } from './display';
-import { MIN_STREET, checkForm, defaultFirst, toForm, toRequest } from './address-rules';
+import {
+  MIN_STREET,
+  checkForm,
+  customLabelOf,
+  defaultFirst,
+  toForm,
+  toRequest,
+} from './address-rules';
 
 const address = (id: string, change: Partial<Address> = {}): Address => ({
   id,
@@ -25,9 +32,9 @@ describe('defaultFirst', () => {
 });
 
 describe('toForm', () => {
-  it('opens a free-text label as "home" and fills blanks with the empty text', () => {
+  it('keeps a free-text label and fills blanks with the empty text', () => {
     expect(toForm(address('a', { label: 'Studio Kessler', phone: '+351 1' }))).toEqual({
-      label: 'home',
+      label: 'Studio Kessler',
       firstName: '',
       lastName: '',
       street: '1 Long Street',
@@ -38,8 +45,23 @@ describe('toForm', () => {
       country: 'Portugal',
       phone: '+351 1',
     });
-    expect(toForm(address('a', { label: 'work' })).label).toBe('work');
     expect(toForm().street).toBe('');
+  });
+
+  it.each([
+    ['a known label', 'work', 'work', undefined],
+    ['a free-text label', 'Studio Kessler', 'Studio Kessler', 'Studio Kessler'],
+    ['an empty label', '', 'home', undefined],
+    ['a blank label', '   ', 'home', undefined],
+  ])('%s opens as its chip, or as "home"', (_name, label, chip, custom) => {
+    const stored = address('a', { label });
+    expect(toForm(stored).label).toBe(chip);
+    expect(customLabelOf(stored)).toBe(custom);
+  });
+
+  it('opens a new address as "home" with no free-text choice', () => {
+    expect(toForm().label).toBe('home');
+    expect(customLabelOf()).toBeUndefined();
   });
 });
 
@@ -133,11 +155,16 @@ describe('toRequest', () => {
     });
   });
 
-  it('sends the label once the shopper changed the chip', () => {
-    expect(toRequest({ ...toForm(stored), label: 'other' }, stored).label).toBe('other');
-    const work = address('c', { label: 'work' });
-    expect(toRequest({ ...toForm(work), label: 'home' }, work).label).toBe('home');
-    expect(toRequest(toForm(work), work)).not.toHaveProperty('label');
+  it.each([
+    ['a free-text label kept', 'Studio Kessler', 'Studio Kessler', undefined],
+    ['a free-text label changed to a chip', 'Studio Kessler', 'other', 'other'],
+    ['a known label changed', 'work', 'home', 'home'],
+    ['a known label kept', 'work', 'work', undefined],
+    ['an empty label left on "home"', '', 'home', undefined],
+  ])('%s', (_name, storedLabel, chosen, sent) => {
+    const before = address('c', { label: storedLabel });
+    const body = toRequest({ ...toForm(before), label: chosen }, before);
+    expect(body.label).toBe(sent);
   });
 });
 

@@ -11,7 +11,8 @@ export const MIN_STREET = 5;
 export type AddressLabel = (typeof ADDRESS_LABELS)[number];
 
 export interface AddressFormValues {
-  label: AddressLabel;
+  /** One of the three chips, or the store's own free text the address was saved with. */
+  label: string;
   firstName: string;
   lastName: string;
   street: string;
@@ -38,8 +39,14 @@ export type AddressChange =
 const REQUIRED = ['firstName', 'street', 'city', 'country'] as const;
 const OPTIONAL = ['lastName', 'apartment', 'state', 'postalCode', 'phone'] as const;
 
-function isLabel(label: string | undefined): label is AddressLabel {
+export function isAddressLabel(label: string | undefined): label is AddressLabel {
   return (ADDRESS_LABELS as readonly string[]).includes(label ?? '');
+}
+
+/** The stored label the chips cannot show, which the form offers as a fourth choice. */
+export function customLabelOf(address?: Address): string | undefined {
+  const label = address?.label;
+  return label && label.trim() !== '' && !isAddressLabel(label) ? label : undefined;
 }
 
 /** Default addresses first; the store's order is kept inside each class. */
@@ -49,7 +56,7 @@ export function defaultFirst(addresses: readonly Address[]): Address[] {
 
 export function toForm(address?: Address): AddressFormValues {
   return {
-    label: isLabel(address?.label) ? address.label : 'home',
+    label: isAddressLabel(address?.label) ? address.label : (customLabelOf(address) ?? 'home'),
     firstName: address?.firstName ?? '',
     lastName: address?.lastName ?? '',
     street: address?.street ?? '',
@@ -76,8 +83,8 @@ export function checkForm(values: AddressFormValues): AddressProblems {
 /**
  * The body of a create, or, given the stored address, of an update. An update sends the empty
  * text for an optional field the address held and the form emptied, since leaving it out would
- * keep the old value on the store; and it sends the label only when the shopper changed it, so a
- * free-text label the form cannot show is not renamed.
+ * keep the old value on the store; and it sends the label only when the shopper picked another
+ * chip, since the store takes only the three known labels and a free-text one stays as it is.
  */
 export function toRequest(values: AddressFormValues, stored?: Address): AddressRequest {
   const body: AddressRequest = {
@@ -86,7 +93,8 @@ export function toRequest(values: AddressFormValues, stored?: Address): AddressR
     city: values.city.trim(),
     country: values.country.trim(),
   };
-  if (stored === undefined || values.label !== toForm(stored).label) body.label = values.label;
+  const picked = stored === undefined || values.label !== toForm(stored).label;
+  if (picked && isAddressLabel(values.label)) body.label = values.label;
   for (const field of OPTIONAL) {
     const text = values[field].trim();
     if (text !== '') body[field] = text;

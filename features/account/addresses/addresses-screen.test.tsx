@@ -138,6 +138,23 @@ describe('AddressesScreen', () => {
   });
 });
 
+describe('a guest on an address screen', () => {
+  it.each([
+    ['the list', AddressesScreen],
+    ['a new address', NewAddressScreen],
+    ['an address', EditAddressScreen],
+  ])('of %s is offered to sign in, and nothing is asked of the store', async (_name, Screen) => {
+    mockSession.isSignedIn = false;
+    mockParams.id = 'a1';
+    await renderWithProviders(<Screen />);
+    expect(screen.getByText('Sign in to manage your addresses')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save Address' })).toBeNull();
+    await press('Sign in');
+    expect(mockRouter.push).toHaveBeenCalledWith('/login');
+    expect(store.sent).toHaveLength(0);
+  });
+});
+
 describe('AddressForm', () => {
   it('shows no field message before the first Save, then every missing one, and sends nothing', async () => {
     await renderWithProviders(<NewAddressScreen />);
@@ -201,7 +218,8 @@ describe('EditAddressScreen', () => {
     mockParams.id = 'a1';
     await renderWithProviders(<EditAddressScreen />);
     await screen.findByRole('button', { name: 'Save Address' });
-    expect(screen.getByRole('radio', { name: 'Home' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Studio Kessler' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Home' })).not.toBeSelected();
     await fireEvent.changeText(field('Phone'), '');
     await press('Save Address');
     await waitFor(() => expect(mockRouter.back).toHaveBeenCalled());
@@ -213,6 +231,25 @@ describe('EditAddressScreen', () => {
       apartment: '2B',
       phone: '',
     });
+  });
+
+  it.each([
+    ['another chip renames it', ['Work'], 'work'],
+    ['going back to its own label keeps it', ['Home', 'Studio Kessler'], undefined],
+  ])('on an address with a free-text label, %s', async (_name, presses, sent) => {
+    mockParams.id = 'a1';
+    await renderWithProviders(<EditAddressScreen />);
+    await screen.findByRole('button', { name: 'Save Address' });
+    for (const name of presses) await fireEvent.press(screen.getByRole('radio', { name }));
+    expect(screen.getByRole('radio', { name: presses.at(-1) })).toBeSelected();
+    expect(screen.getAllByRole('radio', { selected: true })).toHaveLength(1);
+    await press('Save Address');
+    await waitFor(() => expect(store.calls('PATCH', '/addresses/a1')).toHaveLength(1));
+    expect(store.calls('PATCH', '/addresses/a1')[0]!.body).toEqual(
+      sent === undefined
+        ? expect.not.objectContaining({ label: expect.anything() })
+        : expect.objectContaining({ label: sent }),
+    );
   });
 
   it('has no make-default switch for the default, whose update says it stays default', async () => {

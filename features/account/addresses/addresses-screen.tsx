@@ -4,6 +4,7 @@ import { ScrollView, View } from 'react-native';
 import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { useSession } from '@/features/auth';
+import { SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { useFloatingLift } from '@/ui/floating';
@@ -11,7 +12,7 @@ import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { useToast } from '@/ui/toast';
 
 import { AddressCard } from './components/address-card';
-import { SignedInOnly } from './components/guest-prompt';
+import { AddressesGuestPrompt } from './components/addresses-guest-prompt';
 import { useAddresses, useChangeAddresses } from './use-addresses';
 
 const GAP = 16;
@@ -82,7 +83,7 @@ export function AddressesScreen() {
   return (
     <>
       <Stack.Screen options={{ title: t('title') }} />
-      <SignedInOnly session={session}>
+      <SignedInOnly session={session} prompt={<AddressesGuestPrompt />}>
         <AddressList />
       </SignedInOnly>
     </>

@@ -3,13 +3,14 @@ import { View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { useSession } from '@/features/auth';
+import { SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { Button } from '@/ui/buttons';
 import { FieldMessage } from '@/ui/fields';
 import { EmptyState, ErrorState, LoadingState, useErrorMessage } from '@/ui/states';
 
 import { AddressForm } from './components/address-form';
 import { FormScroll } from './components/form-scroll';
-import { SignedInOnly } from './components/guest-prompt';
+import { AddressesGuestPrompt } from './components/addresses-guest-prompt';
 import { useAddresses } from './use-addresses';
 
 function EditAddress({ id }: { id: string | undefined }) {
@@ -52,7 +53,7 @@ export function EditAddressScreen() {
   return (
     <>
       <Stack.Screen options={{ title: t('editTitle') }} />
-      <SignedInOnly session={session}>
+      <SignedInOnly session={session} prompt={<AddressesGuestPrompt />}>
         <EditAddress id={typeof id === 'string' ? id : undefined} />
       </SignedInOnly>
     </>

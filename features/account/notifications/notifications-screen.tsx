@@ -5,11 +5,11 @@ import { View } from 'react-native';
 import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
 import { useSession, useUnreadNotificationCount } from '@/features/auth';
+import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { TextLink } from '@/ui/buttons';
 import { SegmentedTabs, useRefresh } from '@/ui/headers';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { GuestPrompt, SignedInOnly } from '../addresses/components/guest-prompt';
 import { NotificationList } from './components/notification-list';
 import { useMarkNotificationsRead, useNotifications } from './use-notifications';
 
@@ -87,21 +87,6 @@ function Notifications() {
   );
 }
 
-/** What a shopper who is not signed in sees in place of the feed. */
-function NotificationsGuestPrompt() {
-  const t = useTranslations('notifications');
-  const tErrors = useTranslations('errors');
-  const tAuth = useTranslations('auth');
-  return (
-    <GuestPrompt
-      icon="bell"
-      title={tErrors('code.AUTHENTICATION_ERROR')}
-      body={t('emptyBody')}
-      signIn={tAuth('signIn')}
-    />
-  );
-}
-
 /** The shopper's notifications, all or unread only; also the screen of the notifications tab. */
 export function NotificationsScreen() {
   const t = useTranslations('notifications');
@@ -109,7 +94,7 @@ export function NotificationsScreen() {
   return (
     <>
       <Stack.Screen options={{ title: t('title') }} />
-      <SignedInOnly session={session} prompt={<NotificationsGuestPrompt />}>
+      <SignedInOnly session={session} prompt={<SignInPrompt icon="bell" body={t('emptyBody')} />}>
         <Notifications />
       </SignedInOnly>
     </>

@@ -23,8 +23,26 @@ export function OrderCard({ order, onView, onTrack, onReturn }: OrderCardProps) 
   const dates = useOrderDates();
   const returns = useCapability('orders.returns') === true;
   const canReturn = returns && order.canReturn === true;
-  // Two buttons share the row with room between them; one takes it whole.
-  const cell = canReturn ? 'flex-1 px-3' : 'flex-1';
+  // An order on its way opens too, or its cancel button would be out of reach.
+  const actions = [
+    ...(isActiveOrder(order)
+      ? [<Button key="track" label={t('trackOrder')} onPress={onTrack} />]
+      : []),
+    <Button key="view" variant="secondary" label={t('viewOrder')} onPress={onView} />,
+    ...(canReturn
+      ? [
+          <Button
+            key="return"
+            variant="outline"
+            icon="return"
+            label={t('requestReturn')}
+            onPress={onReturn}
+          />,
+        ]
+      : []),
+  ];
+  // Two to a row: an active order's return button takes a row of its own.
+  const rows = [actions.slice(0, 2), actions.slice(2)].filter((row) => row.length > 0);
   return (
     <View className="gap-3 rounded-2xl bg-surface p-4">
       <View className="flex-row items-start justify-between gap-3">
@@ -41,20 +59,16 @@ export function OrderCard({ order, onView, onTrack, onReturn }: OrderCardProps) 
           <Text variant="price">{order.total?.formatted ?? ''}</Text>
         </View>
       </View>
-      <View className="flex-row">
-        <View className={cell}>
-          {isActiveOrder(order) ? (
-            <Button label={t('trackOrder')} onPress={onTrack} />
-          ) : (
-            <Button variant="secondary" label={t('viewOrder')} onPress={onView} />
-          )}
+      {rows.map((row, index) => (
+        <View key={index} className="flex-row">
+          {row.map((button) => (
+            // Two buttons share the row with room between them; one takes it whole.
+            <View key={button.key} className={row.length > 1 ? 'flex-1 px-3' : 'flex-1'}>
+              {button}
+            </View>
+          ))}
         </View>
-        {canReturn ? (
-          <View className={cell}>
-            <Button variant="outline" icon="return" label={t('requestReturn')} onPress={onReturn} />
-          </View>
-        ) : null}
-      </View>
+      ))}
     </View>
   );
 }

@@ -15,6 +15,7 @@ import { Text } from '@/ui/text';
 import {
   MIN_STREET,
   checkForm,
+  customLabelOf,
   toForm,
   toRequest,
   type AddressChange,
@@ -61,6 +62,12 @@ export function AddressForm({ address, onSaved }: AddressFormProps) {
   const [values, setValues] = useState<AddressFormValues>(() => toForm(address));
   const [makeDefault, setMakeDefault] = useState(address?.isDefault ?? false);
   const [submitted, setSubmitted] = useState(false);
+  // The address's own free-text label stays a choice beside the three, so saving keeps it.
+  const custom = customLabelOf(address);
+  const choices = [
+    ...ADDRESS_LABELS.map((label) => ({ value: label as string, text: t(`label.${label}`) })),
+    ...(custom ? [{ value: custom, text: custom }] : []),
+  ];
 
   const problems: AddressProblems = submitted ? checkForm(values) : {};
   const serverErrors = fieldErrorsOf(change.error);
@@ -89,12 +96,12 @@ export function AddressForm({ address, onSaved }: AddressFormProps) {
       <View className="gap-2">
         <Text variant="label">{t('fields.label')}</Text>
         <View accessibilityRole="radiogroup" className="flex-row flex-wrap gap-2">
-          {ADDRESS_LABELS.map((label) => {
+          {choices.map(({ value: label, text }) => {
             const chosen = values.label === label;
             return (
               <Chip
                 key={label}
-                label={t(`label.${label}`)}
+                label={text}
                 selected={chosen}
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen, selected: chosen }}
