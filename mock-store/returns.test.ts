@@ -128,15 +128,12 @@ describe('making returns', () => {
     const cookie = await t.signIn('ann@example.com');
     const send = (sent: unknown) =>
       api(cookie, '/orders/ord-1000/returns', 'POST', sent, { 'Idempotency-Key': 'k' });
-    const count = async () =>
-      ShopperReturnList.parse((await api(cookie, '/me/returns')).body.data).items.length;
-    const before = await count();
     assert.equal((await send(TWO_SELLERS)).status, 201);
     // Only the note changed, as when a shopper edits it after a lost answer.
     const noted = await send({ ...TWO_SELLERS, note: 'Both arrived broken' });
     assert.equal(noted.status, 409);
     assert.equal(noted.body.code, 'IDEMPOTENCY_KEY_REUSED');
-    assert.equal(await count(), before + 2);
+    assert.equal((await t.control('/returns')).body.data.made, 2);
   });
 
   it('refuses once with an armed reason, then takes the request', async () => {
