@@ -3,10 +3,21 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { TEST_TIMEOUT_MS, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
+import {
+  TEST_TIMEOUT_MS,
+  SCREEN_TIMEOUT_MS,
+  browserSuite,
+  openApp,
+  readUntil,
+  signInQuietly,
+} from './suite';
 
 const CREATE = '/api/mobile/shop/v1/en/orders/ord-1000/returns';
 const SHOPPER = 'ann@example.com';
+// The app's time-out of one call (DEFAULT_TIMEOUT_MS).
+const CLIENT_TIMEOUT_MS = 15_000;
+const MAY_HAVE_MADE =
+  'Your return request may have been made. Check again before you send another one.';
 
 const text = (page: Page, words: string) => page.getByText(words, { exact: true }).first();
 
@@ -39,6 +50,9 @@ describe('returns in a browser, against the fake store', () => {
   beforeEach(async () => {
     page = await fresh();
   });
+
+  const createsSent = async () =>
+    (await requests()).filter((entry) => entry.method === 'POST' && entry.path === CREATE);
 
   it(
     'requests a return of two lines from two sellers and follows it in the returns',
@@ -90,12 +104,49 @@ describe('returns in a browser, against the fake store', () => {
       await submit(page);
       await text(page, 'Return requested').waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
-      const asked = await requests();
-      const creates = asked.filter((entry) => entry.method === 'POST' && entry.path === CREATE);
+      const creates = await createsSent();
       assert.equal(creates.length, 2);
       const [refused, sent] = creates.map((entry) => entry.headers['idempotency-key']);
       assert.ok(refused && sent);
       assert.notEqual(refused, sent);
+    },
+  );
+
+  it(
+    'a request whose answer came too late is checked under its key after the note is edited, making one return',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openRequest(page, store().url);
+      await page.getByRole('checkbox', { name: 'Ceramic Mug' }).click();
+      await page.getByRole('radio', { name: 'It arrived damaged' }).click();
+      await text(page, 'Estimated refund').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      // Armed once the estimate is in: the path also covers the preview's.
+      await control('/fault', {
+        method: 'POST',
+        path: '/orders/ord-1000/returns',
+        kind: 'delay',
+        ms: CLIENT_TIMEOUT_MS + 1_000,
+      });
+      await submit(page);
+      await text(page, MAY_HAVE_MADE).waitFor({ timeout: CLIENT_TIMEOUT_MS + SCREEN_TIMEOUT_MS });
+      assert.equal(await text(page, 'That took too long. Please try again.').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Submit request' }).count(), 0);
+      // The store makes the return after the app stopped waiting for it.
+      await readUntil(
+        async () => (await control('/returns')).made as number,
+        (made) => made === 1,
+        'the late return made',
+      );
+
+      await page.getByLabel('Tell the store more, Optional').fill('The handle came off.');
+      await page.getByRole('button', { name: 'Check again', exact: true }).click();
+      await text(page, 'Return requested').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await control('/returns')).made, 1);
+      const creates = await createsSent();
+      assert.equal(creates.length, 2);
+      const [late, check] = creates;
+      assert.equal(check?.headers['idempotency-key'], late?.headers['idempotency-key']);
+      assert.deepEqual(check?.body, late?.body);
     },
   );
 

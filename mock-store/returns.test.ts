@@ -124,6 +124,18 @@ describe('making returns', () => {
     assert.equal(answer.body.data.returns[0].refundDestination.provider, 'bKash');
   });
 
+  it('answers another body under a key that made returns as a conflict, making nothing', async () => {
+    const cookie = await t.signIn('ann@example.com');
+    const send = (sent: unknown) =>
+      api(cookie, '/orders/ord-1000/returns', 'POST', sent, { 'Idempotency-Key': 'k' });
+    assert.equal((await send(TWO_SELLERS)).status, 201);
+    // Only the note changed, as when a shopper edits it after a lost answer.
+    const noted = await send({ ...TWO_SELLERS, note: 'Both arrived broken' });
+    assert.equal(noted.status, 409);
+    assert.equal(noted.body.code, 'IDEMPOTENCY_KEY_REUSED');
+    assert.equal((await t.control('/returns')).body.data.made, 2);
+  });
+
   it('refuses once with an armed reason, then takes the request', async () => {
     const cookie = await t.signIn('ann@example.com');
     await t.control('/returns', { reason: 'NOTE_REQUIRED', message: '' });

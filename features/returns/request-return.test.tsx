@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setOffline } from '@/core/network/test-support/network-state';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
 import { RequestReturnScreen } from './request-return-screen';
@@ -21,6 +22,7 @@ let store: ReturnType<typeof createFakeReturns>;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  setOffline(false);
   store = createFakeReturns({
     order: returnableOrder(),
     options: options(),
@@ -31,6 +33,9 @@ beforeEach(() => {
 });
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit request' });
+const checkButton = () => screen.getByRole('button', { name: 'Check again' });
+const MAY_HAVE_MADE =
+  'Your return request may have been made. Check again before you send another one.';
 const tick = (name: string) => fireEvent.press(screen.getByRole('checkbox', { name }));
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
 
@@ -182,9 +187,8 @@ describe('the return form', () => {
 });
 
 describe('sending a return', () => {
-  it('keeps the key while the body is unchanged and takes a new one once it changes', async () => {
+  it('sends a body changed after a refusal under a new key, once at a time', async () => {
     store.state.creates = [
-      { status: 500, code: 'INTERNAL_ERROR' },
       { status: 422, code: 'VALIDATION_ERROR', reason: 'NOTE_REQUIRED', message: 'Tell us more' },
       [shopperReturn('r1'), shopperReturn('r2')],
     ];
@@ -193,22 +197,80 @@ describe('sending a return', () => {
     await choose('It arrived damaged');
     await previewShown();
     await doubleTap(submitButton());
-    await waitFor(() => expect(submitButton()).toBeEnabled());
-    expect(store.creates).toHaveLength(1);
-    await fireEvent.press(submitButton());
     expect(await screen.findByText('Tell us more')).toBeTruthy();
+    expect(store.creates).toHaveLength(1);
     await fireEvent.changeText(screen.getByLabelText('Tell the store more, Optional'), 'Cracked');
     await fireEvent.press(submitButton());
     await screen.findByText('Return requested');
-    const [first, retry, fixed] = store.creates;
-    expect(retry?.key).toBe(first?.key);
-    expect(fixed?.key).not.toBe(first?.key);
+    const [refused, fixed] = store.creates;
+    expect(fixed?.key).not.toBe(refused?.key);
     expect(fixed?.body.note).toBe('Cracked');
     expect(
       screen.getByText(
         'Your items ship from 2 sellers, so you have 2 returns. Each one is handled on its own.',
       ),
     ).toBeTruthy();
+  });
+
+  it.each<[string, Refused | 'network', boolean]>([
+    ['a lost answer', 'network', true],
+    ['a server failure', { status: 500, code: 'INTERNAL_ERROR' }, true],
+    ['a listed refusal', { status: 422, reason: 'NOTE_REQUIRED', message: 'Tell us more' }, false],
+  ])('after %s, says whether the request may have been made', async (_name, answer, unsure) => {
+    store.state.creates = [answer, [shopperReturn('r1')]];
+    await openForm();
+    await tick('Mug');
+    await choose('It arrived damaged');
+    await previewShown();
+    await fireEvent.press(submitButton());
+    await screen.findByRole('alert');
+    expect(screen.queryByText(MAY_HAVE_MADE) !== null).toBe(unsure);
+    expect(screen.queryByRole('button', { name: 'Check again' }) !== null).toBe(unsure);
+    expect(screen.queryByRole('button', { name: 'Submit request' }) !== null).toBe(!unsure);
+  });
+
+  it('after a lost answer, asks with the first body and key whatever was edited, and never anew', async () => {
+    store.state.creates = ['network', [shopperReturn('r1')]];
+    await openForm();
+    await tick('Mug');
+    await choose('It arrived damaged');
+    await previewShown();
+    await fireEvent.press(submitButton());
+    expect(await screen.findByText(MAY_HAVE_MADE)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Tell the store more, Optional'), 'Cracked');
+    await tick('Mug');
+    // Offline, the check is refused before it leaves: still unsure, nothing sent.
+    setOffline(true);
+    await fireEvent.press(checkButton());
+    await waitFor(() => expect(checkButton()).toBeEnabled());
+    expect(screen.getByText(MAY_HAVE_MADE)).toBeTruthy();
+    expect(store.creates).toHaveLength(1);
+    setOffline(false);
+    await fireEvent.press(checkButton());
+    await screen.findByText('Return requested');
+    const [first, check] = store.creates;
+    expect(check?.key).toBe(first?.key);
+    expect(check?.body).toEqual(first?.body);
+    expect(check?.body.note).toBeUndefined();
+  });
+
+  it('tells an offline refusal as nothing sent, and keeps Submit', async () => {
+    await openForm();
+    await tick('Mug');
+    await choose('It arrived damaged');
+    await previewShown();
+    setOffline(true);
+    await fireEvent.press(submitButton());
+    expect(
+      await screen.findByText('You are offline. Connect to the internet and try again.'),
+    ).toBeTruthy();
+    expect(screen.queryByText(MAY_HAVE_MADE)).toBeNull();
+    expect(store.creates).toHaveLength(0);
+    setOffline(false);
+    await fireEvent.changeText(screen.getByLabelText('Tell the store more, Optional'), 'Cracked');
+    await fireEvent.press(submitButton());
+    await screen.findByText('Return requested');
+    expect(store.creates.map((sent) => sent.body.note)).toEqual(['Cracked']);
   });
 
   it('keeps the returns made on screen when the refreshed order can no longer be returned', async () => {

@@ -4,8 +4,10 @@ import {
   clampQuantity,
   describeRefusal,
   previewRequest,
+  refundsNothing,
   setQuantity,
   toggleLine,
+  unsureAfter,
   type ReturnSelection,
 } from './return-rules';
 
@@ -108,5 +110,61 @@ describe('describeRefusal', () => {
     ],
   ])('sorts %s', (_name, error, expected) => {
     expect(describeRefusal(error)).toEqual(expected);
+  });
+});
+
+describe('unsureAfter: whether a failed create may have made the return', () => {
+  const offline = new NetworkError('offline');
+  // As the client hands on the transport's own refusal, and a send that failed once offline.
+  const refusedOffline = new NetworkError('offline', offline);
+  const lostOffline = new NetworkError('offline', new TypeError('Network request failed'));
+
+  it.each([
+    ['a time-out', new NetworkError('timeout'), true],
+    ['a lost answer', new NetworkError('failed', new TypeError('Failed to fetch')), true],
+    ['a send that failed once offline', lostOffline, true],
+    ['a server failure', new ApiError(500, 'INTERNAL_ERROR', ''), true],
+    ['a gateway failure', new ApiError(503, 'SERVICE_UNAVAILABLE', ''), true],
+    ['an answer that does not read', new ApiError(200, 'INVALID_RESPONSE', ''), true],
+    ['a key still being served', new ApiError(409, 'REQUEST_IN_PROGRESS', ''), true],
+    [
+      'a key the store knows with another body',
+      new ApiError(409, 'IDEMPOTENCY_KEY_REUSED', ''),
+      true,
+    ],
+    ['some other failure', new Error('boom'), true],
+    [
+      'a listed refusal',
+      new ApiError(422, 'VALIDATION_ERROR', '', { reason: 'NOTE_REQUIRED' }),
+      false,
+    ],
+    ['a refused session', new ApiError(401, 'AUTHENTICATION_REQUIRED', ''), false],
+    ['maintenance', new ApiError(503, 'STORE_MAINTENANCE', ''), false],
+  ])('%s', (_name, error, expected) => {
+    expect(unsureAfter(false, error)).toBe(expected);
+    // A definite answer settles an earlier doubt either way.
+    expect(unsureAfter(true, error)).toBe(expected);
+  });
+
+  it.each([
+    ['the client', refusedOffline],
+    ['the transport', offline],
+  ])('a write %s refused offline before sending changes nothing known', (_name, error) => {
+    expect(unsureAfter(false, error)).toBe(false);
+    expect(unsureAfter(true, error)).toBe(true);
+  });
+});
+
+describe('refundsNothing', () => {
+  it.each([
+    ['none', true],
+    [' None ', true],
+    ['pending', false],
+    ['paid', false],
+    ['partial', false],
+    ['', false],
+    [undefined, false],
+  ])('refund status %p: %p', (refundStatus, expected) => {
+    expect(refundsNothing({ refundStatus } as { refundStatus: string })).toBe(expected);
   });
 });

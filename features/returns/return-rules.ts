@@ -3,8 +3,9 @@ import {
   type OrderDetail,
   type OrderLine,
   type ReturnPreviewRequest,
+  type ShopperReturn,
 } from '@/contract';
-import { isApiError } from '@/core/errors';
+import { isApiError, isNetworkError } from '@/core/errors';
 
 /** The longest note the store takes with a return request. */
 export const RETURN_NOTE_MAX = 1000;
@@ -98,4 +99,39 @@ export function describeRefusal(error: unknown): ReturnRefusal {
     return message === undefined ? { kind: 'contact' } : { kind: 'contact', message };
   }
   return message === undefined ? { kind: 'error' } : { kind: 'message', message };
+}
+
+/**
+ * The transport refuses a write while the device is offline before anything leaves; the client
+ * hands that refusal on as the cause of its own. A send that failed offline has a network cause.
+ */
+function neverSent(error: unknown): boolean {
+  if (!isNetworkError(error) || error.kind !== 'offline') return false;
+  const { cause } = error;
+  return cause === undefined || (isNetworkError(cause) && cause.kind === 'offline');
+}
+
+/**
+ * Whether the store may have made the return though the create failed: only an answer that
+ * refuses it says nothing was made. A lost answer, a time-out, a server failure or a key the
+ * store is still working on (or knows with another body) may each hide a made return.
+ */
+export function mayHaveMade(error: unknown): boolean {
+  if (isNetworkError(error)) return !neverSent(error);
+  if (!isApiError(error)) return true;
+  if (error.code === 'REQUEST_IN_PROGRESS' || error.code === 'IDEMPOTENCY_KEY_REUSED') return true;
+  // Maintenance is answered before the store looks at the request.
+  if (error.code === 'STORE_MAINTENANCE') return false;
+  return error.status >= 500 || error.status < 400;
+}
+
+/** After a failed create: a request that never left changes nothing of what was known. */
+export function unsureAfter(wasUnsure: boolean, error: unknown): boolean {
+  return neverSent(error) ? wasUnsure : mayHaveMade(error);
+}
+
+/** A return the store pays nothing back for, such as a declined one: its total is no refund. */
+export function refundsNothing(item: Pick<ShopperReturn, 'refundStatus'>): boolean {
+  const status: unknown = item.refundStatus;
+  return typeof status === 'string' && status.trim().toLowerCase() === 'none';
 }

@@ -13,6 +13,7 @@ import { ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
 import { useMyReturn } from './use-returns';
+import { refundsNothing } from './return-rules';
 import { useReturnDate } from './components/return-card';
 import { END_GAP } from './returns-screen';
 import { LabelPill, Panel, RefundRows, Row } from './components/views';
@@ -85,7 +86,12 @@ export function ReturnDetailView({ item }: { item: ShopperReturn }) {
         ))}
       </Panel>
       <Panel title={t('refundHeading')}>
-        <RefundRows refund={item.refund} />
+        {/* What the store priced is not paid back when it refunds nothing. */}
+        {refundsNothing(item) ? (
+          <Row strong label={t('refundTotal')} value={t('notRefunded')} />
+        ) : (
+          <RefundRows refund={item.refund} />
+        )}
         {item.refunded ? <Row label={t('refundedSoFar')} value={item.refunded.formatted} /> : null}
       </Panel>
       {destination ? (

@@ -5,6 +5,7 @@ import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { money } from '@/features/orders/test-support/orders';
 import { renderWithProviders } from '@/ui/test-utils';
 
+import { ReturnCard } from './components/return-card';
 import { ReturnDetailView } from './return-screen';
 import { ReturnsScreen } from './returns-screen';
 import { refund, shopperReturn } from './test-support/samples';
@@ -85,4 +86,39 @@ describe('ReturnDetailView', () => {
     expect(screen.getByText('Bank account')).toBeTruthy();
     expect(screen.getByText('123')).toBeTruthy();
   });
+});
+
+describe('the refund of a return, by its refund status', () => {
+  // Priced at 15, less a fee: what the store would have paid back.
+  const declined = (refundStatus: string, refundStatusLabel: string) =>
+    shopperReturn('r3', {
+      status: 'rejected',
+      statusLabel: 'Declined',
+      refundStatus,
+      refundStatusLabel,
+      refund: { ...refund(15, 12.9), restockingFee: money(-2.1) },
+    });
+
+  it.each([
+    ['pending', true, 'Pending'],
+    ['paid', true, 'Paid'],
+    ['none', false, 'No refund'],
+  ])(
+    'refund status %s: the total shows on the card and the detail: %p',
+    async (status, shown, label) => {
+      const item = declined(status, label);
+      const total = item.refund.total.formatted;
+      await renderWithProviders(<ReturnCard item={item} />);
+      expect(screen.getByText(`Refund: ${label}`)).toBeTruthy();
+      expect(screen.queryByText(total) !== null).toBe(shown);
+      expect(screen.queryByText('Refund') !== null).toBe(shown);
+      screen.unmount();
+
+      await renderWithProviders(<ReturnDetailView item={item} />);
+      expect(screen.getByText(label)).toBeTruthy();
+      expect(screen.queryByText(total) !== null).toBe(shown);
+      expect(screen.queryByText('Restocking fee') !== null).toBe(shown);
+      expect(screen.queryByText('Not refunded') !== null).toBe(!shown);
+    },
+  );
 });

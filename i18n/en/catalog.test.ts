@@ -55,7 +55,7 @@ const NAMESPACES: readonly [string, number, Record<string, number>][] = [
   ['payments', 31, { reason: 5, paid: 2, placed: 2, pending: 2, stuck: 3, failed: 6 }],
   ['vendor', 16, {}],
   ['reviewWrite', 27, {}],
-  ['returns', 64, { steps: 6 }],
+  ['returns', 66, { steps: 6 }],
   ['myReviews', 25, {}],
   ['web', 4, {}],
   ['businessApp', 13, { features: 8 }],

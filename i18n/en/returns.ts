@@ -39,6 +39,8 @@ export const returns = {
   notRefunded: 'Not refunded',
   cancel: 'Cancel',
   submit: 'Submit request',
+  mayHaveMade: 'Your return request may have been made. Check again before you send another one.',
+  checkAgain: 'Check again',
   requestedTitle: 'Return requested',
   requestedBody:
     '{count, plural, one {The store will look at your request and let you know.} other {Your items ship from # sellers, so you have # returns. Each one is handled on its own.}}',

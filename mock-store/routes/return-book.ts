@@ -216,6 +216,11 @@ export class ReturnBook {
     return list;
   }
 
+  /** How many returns the store has made since the last reset, for tests to count. */
+  get madeCount(): number {
+    return this.made;
+  }
+
   /** Uses up one shot of a refusal armed for this step. */
   takeArmed(step: ReturnStep): Refusal | undefined {
     const index = this.armed.findIndex((item) => item.step === step);

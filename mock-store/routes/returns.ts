@@ -149,6 +149,9 @@ const ArmRefusal = z.object({
 /** Arms refusals of the return calls, one shot each unless `times` says more. */
 export const returnsControl = new Hono<StoreEnv>();
 
+// Counted whoever asked, so a test sees a second return however it came about.
+returnsControl.get('/', (c) => ok(c, { made: c.get('state').returns.madeCount }));
+
 returnsControl.post('/', async (c) => {
   const parsed = ArmRefusal.safeParse(await jsonBody(c));
   if (!parsed.success) return failValidation(c, parsed.error.issues, 'The refusal is not valid');

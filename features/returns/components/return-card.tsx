@@ -8,6 +8,7 @@ import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
+import { refundsNothing } from '../return-rules';
 import { LabelPill } from './views';
 
 /** A date text of the store as a medium date; a text that is no date shows as sent. */
@@ -49,10 +50,13 @@ export function ReturnCard({ item }: { item: ShopperReturn }) {
         <LabelPill label={item.statusLabel} />
         <Text variant="caption">{refundStatus}</Text>
       </View>
-      <View className="flex-row items-center justify-between gap-3">
-        <Text className="text-muted">{t('refundTotal')}</Text>
-        <Text variant="price">{item.refund.total.formatted}</Text>
-      </View>
+      {/* The store's total of a return it pays nothing for is no refund; its status says so. */}
+      {refundsNothing(item) ? null : (
+        <View className="flex-row items-center justify-between gap-3">
+          <Text className="text-muted">{t('refundTotal')}</Text>
+          <Text variant="price">{item.refund.total.formatted}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }

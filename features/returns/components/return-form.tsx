@@ -296,15 +296,20 @@ export function ReturnForm({ order, options, submitter, problem }: ReturnFormPro
         </Panel>
       ) : null}
       <Panel title={t('summaryStep')}>{summary()}</Panel>
-      {submitter.isError ? <Alert>{formError(submitter.error)}</Alert> : null}
+      {/* A request the store may hold is never told as failed, nor sent anew. */}
+      {submitter.unsure ? (
+        <Alert>{t('mayHaveMade')}</Alert>
+      ) : submitter.isError ? (
+        <Alert>{formError(submitter.error)}</Alert>
+      ) : null}
       <View className="flex-row gap-3">
         <Button variant="ghost" label={t('cancel')} onPress={cancel} className="flex-1" />
         <Button
           variant="accent"
-          label={t('submit')}
+          label={submitter.unsure ? t('checkAgain') : t('submit')}
           loading={submitter.isPending}
-          disabled={!canSubmit}
-          onPress={send}
+          disabled={!submitter.unsure && !canSubmit}
+          onPress={submitter.unsure ? submitter.check : send}
           className="flex-1"
         />
       </View>

@@ -54,8 +54,8 @@ export function createFakeReturns(init: {
     order: structuredClone(init.order) as OrderDetail | Refused,
     options: structuredClone(init.options) as ReturnOptions | Refused,
     preview: init.preview,
-    /** Create answers, first in first out; the last one stays. */
-    creates: [] as (ShopperReturn[] | Refused)[],
+    /** Create answers, first in first out; the last one stays. "network" loses the answer. */
+    creates: [] as (ShopperReturn[] | Refused | 'network')[],
     get holdPreviews() {
       return api.isHolding(PREVIEW);
     },
@@ -79,6 +79,7 @@ export function createFakeReturns(init: {
       if (!ours(call)) return undefined;
       const answer = state.creates.length > 1 ? state.creates.shift() : state.creates[0];
       if (!answer) return { status: 500, code: 'INTERNAL_ERROR' };
+      if (answer === 'network') return answer;
       return isRefused(answer) ? answerOf(answer) : answerOf({ returns: answer }, 201);
     },
   });

@@ -40,6 +40,8 @@ export const returns: NonNullable<Translation['returns']> = {
   notRefunded: 'রিফান্ড হয়নি',
   cancel: 'বাতিল',
   submit: 'অনুরোধ জমা দিন',
+  mayHaveMade: 'আপনার ফেরতের অনুরোধটি হয়তো হয়ে গেছে। আরেকটি পাঠানোর আগে আবার দেখে নিন।',
+  checkAgain: 'আবার দেখুন',
   requestedTitle: 'রিটার্নের অনুরোধ করা হয়েছে',
   requestedBody:
     '{count, plural, one {স্টোর আপনার অনুরোধটি দেখে আপনাকে জানাবে।} other {আপনার আইটেমগুলো #জন বিক্রেতার কাছ থেকে আসে, তাই আপনার #টি রিটার্ন। প্রতিটি আলাদাভাবে দেখা হবে।}}',
