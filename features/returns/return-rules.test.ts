@@ -114,7 +114,7 @@ describe('describeRefusal', () => {
 });
 
 describe('unsureAfter: whether a failed create may have made the return', () => {
-  const offline = new NetworkError('offline');
+  const offline = new NetworkError('offline', undefined, { unsent: true });
   // As the client hands on the transport's own refusal, and a send that failed once offline.
   const refusedOffline = new NetworkError('offline', offline);
   const lostOffline = new NetworkError('offline', new TypeError('Network request failed'));

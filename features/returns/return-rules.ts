@@ -5,7 +5,7 @@ import {
   type ReturnPreviewRequest,
   type ShopperReturn,
 } from '@/contract';
-import { isApiError, isNetworkError } from '@/core/errors';
+import { isApiError, isNetworkError, neverSent } from '@/core/errors';
 
 /** The longest note the store takes with a return request. */
 export const RETURN_NOTE_MAX = 1000;
@@ -99,16 +99,6 @@ export function describeRefusal(error: unknown): ReturnRefusal {
     return message === undefined ? { kind: 'contact' } : { kind: 'contact', message };
   }
   return message === undefined ? { kind: 'error' } : { kind: 'message', message };
-}
-
-/**
- * The transport refuses a write while the device is offline before anything leaves; the client
- * hands that refusal on as the cause of its own. A send that failed offline has a network cause.
- */
-function neverSent(error: unknown): boolean {
-  if (!isNetworkError(error) || error.kind !== 'offline') return false;
-  const { cause } = error;
-  return cause === undefined || (isNetworkError(cause) && cause.kind === 'offline');
 }
 
 /**
