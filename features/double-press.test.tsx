@@ -271,18 +271,22 @@ const LINE = cartLine('p1', 1);
 const CART = { lines: [LINE], itemCount: 1, subtotal: LINE.lineTotal };
 
 describe('a double press on a way to checkout', () => {
-  it.each<[string, () => ReactElement, string]>([
-    ['"Proceed to Checkout"', () => <CartSummary cart={CART} />, 'Proceed to Checkout'],
-    ['"Buy Now"', () => <Purchase />, 'Buy Now'],
-  ])('on %s opens checkout once, and again once the shopper is back', async (_, ui, name) => {
-    globalThis.fetch = createFakeCart().fetch as unknown as typeof fetch;
+  it.each<[string, () => ReactElement, string, number]>([
+    ['"Proceed to Checkout"', () => <CartSummary cart={CART} />, 'Proceed to Checkout', 0],
+    ['"Buy Now"', () => <Purchase />, 'Buy Now', 1],
+  ])('on %s opens checkout once, and again once the shopper is back', async (_, ui, name, adds) => {
+    const cart = createFakeCart();
+    globalThis.fetch = cart.fetch as unknown as typeof fetch;
     mockRouter.push.mockClear();
     const onTop = (shown: boolean) => <ScreenFocusContext value={shown}>{ui()}</ScreenFocusContext>;
     const { rerender } = await renderWithProviders(onTop(true));
     await doubleTap(await screen.findByRole('button', { name }));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/checkout'));
+    // A later tap, while checkout slides in over the screen, neither adds nor opens again.
+    await fireEvent.press(screen.getByRole('button', { name }));
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(cart.puts()).toHaveLength(adds);
 
     // Checkout covers the screen, and Back shows it again.
     await rerender(onTop(false));

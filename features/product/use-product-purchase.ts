@@ -34,7 +34,7 @@ export function shownQuantity(asked: number, maxQuantity: number): number {
 
 /** The product page's choice, quantity and cart line change. */
 export function useProductPurchase(product: ProductDetail): ProductPurchase {
-  const pushOnce = usePushOnce();
+  const checkout = usePushOnce();
   const preOrderAllowed = useCapability('products.preOrder') === true;
   // Computed once: a refetched product keeps the shopper's choice.
   const [choice, setChoice] = useState<OptionChoice>(() => cheapestChoice(product));
@@ -60,7 +60,8 @@ export function useProductPurchase(product: ProductDetail): ProductPurchase {
 
   const add = useCallback(
     (then?: () => void) => {
-      if (state.block !== null) return;
+      // A tap that lands while buy now's checkout slides in over the page is not another add.
+      if (state.block !== null || checkout.isLeaving()) return;
       const request = {
         productId: product.id,
         ...(variantId ? { variantId } : {}),
@@ -81,7 +82,17 @@ export function useProductPurchase(product: ProductDetail): ProductPurchase {
         },
       );
     },
-    [state.block, state.maxQuantity, start, mutateAsync, product.id, variantId, inCart, quantity],
+    [
+      state.block,
+      checkout,
+      state.maxQuantity,
+      start,
+      mutateAsync,
+      product.id,
+      variantId,
+      inCart,
+      quantity,
+    ],
   );
 
   const choose = useCallback(
@@ -100,7 +111,7 @@ export function useProductPurchase(product: ProductDetail): ProductPurchase {
     quantity,
     setQuantity: setAsked,
     addToCart: useCallback(() => add(), [add]),
-    buyNow: useCallback(() => add(() => pushOnce('/checkout')), [add, pushOnce]),
+    buyNow: useCallback(() => add(() => checkout.push('/checkout')), [add, checkout]),
     // Also while a change that a pick reset is still on its way: the page takes no add until then.
     adding: line.isPending || flight.isPending,
     added: line.isSuccess,

@@ -24,21 +24,23 @@ async function onScreen() {
   };
   const pressTwice = () =>
     act(() => {
-      hook.result.current('/checkout');
-      hook.result.current('/checkout');
+      hook.result.current.push('/checkout');
+      hook.result.current.push('/checkout');
     });
-  return { show, pressTwice };
+  return { show, pressTwice, leaving: () => hook.result.current.isLeaving() };
 }
 
 describe('usePushOnce', () => {
   it('pushes once for presses made before the screen is left, and again once it is back', async () => {
-    const { show, pressTwice } = await onScreen();
+    const { show, pressTwice, leaving } = await onScreen();
     await pressTwice();
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(leaving()).toBe(true);
     await show(false);
     await pressTwice();
     expect(mockRouter.push).toHaveBeenCalledTimes(1);
     await show(true);
+    expect(leaving()).toBe(false);
     await pressTwice();
     expect(mockRouter.push.mock.calls).toEqual([['/checkout'], ['/checkout']]);
   });
