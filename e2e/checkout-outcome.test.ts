@@ -22,6 +22,7 @@ import {
 declare const __norvane: TestHooks;
 
 const SHOPPER = 'ada@example.test';
+const PHONE = { width: 412, height: 915 };
 
 describe('the checkout outcome in a browser, against the fake store', () => {
   const { store, control, requests, waitForRequests, fresh } = browserSuite();
@@ -96,6 +97,51 @@ describe('the checkout outcome in a browser, against the fake store', () => {
     await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await waitForAsks(2);
   }
+
+  const PAYMENTS: [string, string, () => Promise<void>][] = [
+    ['cash', 'Order placed', () => placeWhenReady(page)],
+    ['card', 'Payment Successful!', payByCard],
+  ];
+
+  for (const [method, title, pay] of PAYMENTS) {
+    it(
+      `shows a ${method} order the store gave an empty number, without the number line`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        await control('/checkout', { orderNumbers: [''] });
+        await signedInCheckout();
+        await pay();
+        await text(title).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        assert.equal(new URL(page.url()).pathname, '/checkout/success');
+        assert.equal(await page.getByText(/^Your order number is/).count(), 0);
+        await page.getByRole('button', { name: 'View Order' }).waitFor();
+      },
+    );
+  }
+
+  it(
+    'wraps a 48-character order number inside its column on a phone',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      // No place to break but between characters.
+      const number = `NV${'4'.repeat(46)}`;
+      assert.equal(number.length, 48);
+      page = await fresh({ viewport: PHONE });
+      await control('/checkout', { orderNumbers: [number] });
+      await signedInCheckout();
+      await placeWhenReady(page);
+      const line = text(`Your order number is ${number}.`);
+      await line.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const [box, column] = await Promise.all([
+        line.boundingBox(),
+        line.locator('xpath=..').boundingBox(),
+      ]);
+      assert.ok(box && column);
+      // Inside the centred column, which itself fits the phone.
+      const inside = box.x >= column.x - 0.5 && box.x + box.width <= column.x + column.width + 0.5;
+      assert.ok(inside && column.width <= PHONE.width, JSON.stringify({ box, column }));
+    },
+  );
 
   it(
     'waits while the store answers "PENDING", then shows the paid order',

@@ -11,6 +11,7 @@ import {
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
+  heading,
   openApp,
   signInQuietly,
 } from './suite';
@@ -46,6 +47,16 @@ async function openAddresses(page: Page, origin: string) {
   await page.goto(`${origin}/account/addresses`);
   await shown(button(page, 'Edit the address Work'));
 }
+
+const KETTLE = '/products/blue-kettle';
+
+async function openKettle(page: Page, origin: string) {
+  await page.goto(`${origin}${KETTLE}`);
+  await shown(heading(page, 'Blue Enamel Kettle'));
+}
+
+const isLineChange = ({ method, path }: LoggedRequest) =>
+  method === 'PUT' && path === `${EN}/cart/lines`;
 
 const CONFIRMS: [string, Confirm][] = [
   [
@@ -173,6 +184,67 @@ const CONFIRMS: [string, Confirm][] = [
       answered: (page) => shown(page.getByText('Message sent', { exact: true })),
     },
   ],
+  [
+    '"Add to Cart" on a product card',
+    {
+      open: async (page, origin) => {
+        await page.goto(`${origin}/products?q=hill`);
+        await shown(page.getByRole('link', { name: 'Hill Garden Tea, 250 g', exact: true }));
+      },
+      control: (page) =>
+        page
+          .locator('div')
+          .filter({ has: page.getByRole('link', { name: 'Hill Garden Tea, 250 g', exact: true }) })
+          .filter({ has: page.getByTestId('cart-button') })
+          .last()
+          .getByRole('button', { name: 'Add to Cart' }),
+      sends: isLineChange,
+      answered: (page) => shown(page.getByRole('tab', { name: 'Cart, 1 item', exact: true })),
+    },
+  ],
+  [
+    '"Add to Cart" on the product page',
+    {
+      open: openKettle,
+      control: (page) => button(page, 'Add to Cart'),
+      sends: isLineChange,
+      answered: (page) => shown(page.getByText('Added to cart').first()),
+    },
+  ],
+];
+
+interface Opener {
+  /** Brings the page to the control, on the screen that Back must return to. */
+  open: (page: Page, origin: string) => Promise<void>;
+  control: (page: Page) => Locator;
+  from: string;
+  /** The line changes that one press sends on the way. */
+  lineChanges: number;
+}
+
+const CHECKOUT_OPENERS: [string, Opener][] = [
+  [
+    '"Buy Now"',
+    {
+      open: openKettle,
+      control: (page) => button(page, 'Buy Now'),
+      from: KETTLE,
+      lineChanges: 1,
+    },
+  ],
+  [
+    '"Proceed to Checkout"',
+    {
+      open: async (page, origin) => {
+        await changeCart(page, 'prod-tea', 1);
+        await page.goto(`${origin}/cart`);
+        await shown(button(page, 'Proceed to Checkout'));
+      },
+      control: (page) => button(page, 'Proceed to Checkout'),
+      from: '/cart',
+      lineChanges: 0,
+    },
+  ],
 ];
 
 describe('a double press in a browser, against the fake store', () => {
@@ -198,5 +270,35 @@ describe('a double press in a browser, against the fake store', () => {
       const log = await requests();
       assert.equal(log.filter(confirm.sends).length, 1, JSON.stringify(log.map((e) => e.path)));
     });
+  }
+
+  for (const [name, opener] of CHECKOUT_OPENERS) {
+    it(
+      `on ${name} opens checkout once, and Back returns to ${opener.from}`,
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        const at = (path: string) =>
+          page.waitForURL((url) => url.pathname === path, { timeout: SCREEN_TIMEOUT_MS });
+        await openApp(page, store().url);
+        await signInQuietly(page, 'ann@example.com');
+        await opener.open(page, store().url);
+        await clearRequestLog(store().url);
+        const control = await opener.control(page).elementHandle();
+        assert.ok(control);
+        await control.evaluate((element: HTMLElement) => {
+          element.click();
+          element.click();
+        });
+        await at('/checkout');
+        // A slower second tap lands on the screen below while checkout slides in.
+        await control.evaluate((element: HTMLElement) => element.click());
+        await shown(heading(page, 'Checkout'));
+        assert.equal((await requests()).filter(isLineChange).length, opener.lineChanges);
+        // A second checkout stacked on the first would be what Back shows.
+        await page.evaluate(() => history.back());
+        await at(opener.from);
+        await shown(opener.control(page));
+      },
+    );
   }
 });

@@ -10,6 +10,7 @@ import { createFakeAccount, sampleAddress } from '@/features/account/test-suppor
 import { sampleLimits, sampleMyReview } from '@/features/account/test-support/my-reviews';
 import { Composer } from '@/features/chat/components/composer/composer';
 import { useSendMessage } from '@/features/chat/use-thread';
+import { CartSummary } from '@/features/checkout/components/cart-summary';
 import { RemoveLineSheet } from '@/features/checkout/components/remove-line-sheet';
 import { ContactForm } from '@/features/content/components/contact-form';
 import { BuyAgain } from '@/features/orders/components/buy-again';
@@ -17,16 +18,17 @@ import { CancelOrder } from '@/features/orders/components/cancel-order';
 import { TrackOrderView } from '@/features/orders/lookup/track-order-screen';
 import { ReceiptButton } from '@/features/orders/receipts';
 import { orderLine } from '@/features/orders/test-support/orders';
+import { ProductActions } from '@/features/product/components/product-actions';
+import { useProductPurchase } from '@/features/product/use-product-purchase';
+import { ProductCard, useCardActions } from '@/features/shop';
 import { cartLine, createFakeCart } from '@/features/shop/cart/test-support/fake-cart';
+import { card, productDetail } from '@/features/shop/test-support/records';
+import { ScreenFocusContext } from '@/ui/floating';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
-  useRouter: () => ({
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: () => true,
-  }),
+  useRouter: () => mockRouter,
   useLocalSearchParams: () => ({}),
   Stack: { Screen: () => null },
 }));
@@ -72,6 +74,24 @@ const book = () => {
   ];
   return account.fetch;
 };
+
+function Purchase() {
+  return <ProductActions purchase={useProductPurchase(productDetail())} />;
+}
+
+function Card() {
+  const actions = useCardActions();
+  const product = card('p1');
+  return <ProductCard product={product} {...actions(product)} />;
+}
+
+/** A press that puts a product in a cart the store holds. */
+const cartAdd = (ui: ReactElement, name: string): Case => ({
+  request: 'PUT /cart/lines',
+  ui: () => ui,
+  reads: () => createFakeCart().fetch,
+  press: { name },
+});
 
 const CASES: [string, Case][] = [
   [
@@ -182,6 +202,9 @@ const CASES: [string, Case][] = [
       press: { name: 'Buy again' },
     },
   ],
+  ['"Add to Cart" on the product page', cartAdd(<Purchase />, 'Add to Cart')],
+  ['"Buy Now" on the product page', cartAdd(<Purchase />, 'Buy Now')],
+  ["a product card's add button", cartAdd(<Card />, 'Add to Cart')],
   [
     'sending a chat message',
     {
@@ -241,5 +264,34 @@ describe('a double press', () => {
     // The form checks of a submit settle over a few turns; the second press has had them too.
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(sent.filter((call) => call === request)).toEqual([request]);
+  });
+});
+
+const LINE = cartLine('p1', 1);
+const CART = { lines: [LINE], itemCount: 1, subtotal: LINE.lineTotal };
+
+describe('a double press on a way to checkout', () => {
+  it.each<[string, () => ReactElement, string, number]>([
+    ['"Proceed to Checkout"', () => <CartSummary cart={CART} />, 'Proceed to Checkout', 0],
+    ['"Buy Now"', () => <Purchase />, 'Buy Now', 1],
+  ])('on %s opens checkout once, and again once the shopper is back', async (_, ui, name, adds) => {
+    const cart = createFakeCart();
+    globalThis.fetch = cart.fetch as unknown as typeof fetch;
+    mockRouter.push.mockClear();
+    const onTop = (shown: boolean) => <ScreenFocusContext value={shown}>{ui()}</ScreenFocusContext>;
+    const { rerender } = await renderWithProviders(onTop(true));
+    await doubleTap(await screen.findByRole('button', { name }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/checkout'));
+    // A later tap, while checkout slides in over the screen, neither adds nor opens again.
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+    expect(cart.puts()).toHaveLength(adds);
+
+    // Checkout covers the screen, and Back shows it again.
+    await rerender(onTop(false));
+    await rerender(onTop(true));
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
   });
 });

@@ -260,6 +260,23 @@ describe('POST /checkout/orders', () => {
     assert.notEqual(raised.quoteHash, body.quoteHash);
   });
 
+  it('gives the next orders the armed numbers in turn, an empty one too, then its own', async () => {
+    const long = `NV-${'8'.repeat(45)}`;
+    await t.control('/checkout', { orderNumbers: ['', long] });
+    const numbers = [];
+    for (const key of ['n-1', 'n-2', 'n-3']) {
+      const token = await guestCart();
+      const placed = await placeWith(token, await readyOrder(token), key);
+      numbers.push(PlacedOrder.parse(placed.body.data).orderNumber);
+    }
+    assert.deepEqual(numbers, ['', long, 'NV-1003']);
+    const books = (await t.call('/__control/checkout')).body.data;
+    assert.deepEqual(
+      books.orders.map((order: { orderNumber: string }) => order.orderNumber),
+      numbers,
+    );
+  });
+
   it('answers late when armed with a time-out, and the order still counts once', async () => {
     const token = await guestCart();
     const body = await readyOrder(token);
@@ -388,6 +405,16 @@ describe('card payments', () => {
       books.orders.map((order: { paymentMethod: string }) => order.paymentMethod),
       ['card'],
     );
+  });
+
+  it('confirms a paid order under an armed empty number', async () => {
+    const token = await guestCart();
+    const intent = await intentFor(token);
+    await t.control('/checkout', { orderNumbers: [''] });
+    const answer = await confirm(token, intent.paymentIntentId);
+    assert.equal(answer.outcome, 'ORDER_PLACED');
+    assert.ok(answer.orderId);
+    assert.equal(answer.orderNumber, '');
   });
 
   for (const then of ['NOT_PAID', 'ORDER_CANCELLED', 'PAYMENT_RETURNED'] as const) {

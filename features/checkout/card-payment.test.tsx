@@ -301,6 +301,11 @@ it.each([
   [
     'ORDER_PLACED with an empty order number',
     confirmation('ORDER_PLACED', { orderId: 'o', orderNumber: '' }),
+    { kind: 'paid', orderId: 'o', orderNumber: '' },
+  ],
+  [
+    'ORDER_PLACED without its order number',
+    confirmation('ORDER_PLACED', { orderId: 'o' }),
     { kind: 'pending', paymentIntentId: 'pi' },
   ],
   ['PENDING', confirmation('PENDING'), { kind: 'pending', paymentIntentId: 'pi' }],

@@ -51,8 +51,9 @@ export function outcomeOf(
   switch (confirmation.outcome) {
     case 'ORDER_PLACED': {
       const { orderId, orderNumber } = confirmation;
-      // Paid but no order to show yet: the outcome screen keeps checking.
-      if (!orderId || !orderNumber) return { kind: 'pending', paymentIntentId };
+      // Paid but no order to show yet: the outcome screen keeps checking. An empty number is
+      // still the order's number, which the outcome screen shows without its line.
+      if (!orderId || orderNumber === undefined) return { kind: 'pending', paymentIntentId };
       return { kind: 'paid', orderId, orderNumber };
     }
     case 'ORDER_CANCELLED':

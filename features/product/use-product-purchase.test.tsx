@@ -185,6 +185,20 @@ describe('the change state', () => {
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/checkout'));
   });
 
+  it('opens no checkout for a buy now that a pick reset, and stays adding until it lands', async () => {
+    const { result } = await open(product());
+    store.state.hold = true;
+    await act(() => result.current.buyNow());
+    await act(() => result.current.choose('size', 'm'));
+    expect(result.current.adding).toBe(true);
+    // Dropped while the first change is on its way.
+    await act(() => result.current.addToCart());
+    await act(() => store.release());
+    await waitFor(() => expect(result.current.adding).toBe(false));
+    expect(store.puts()).toHaveLength(1);
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
   it('keeps the choice when the product is refetched', async () => {
     let item = product();
     store = createFakeCart();

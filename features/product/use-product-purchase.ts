@@ -1,9 +1,10 @@
-import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { readNumber, type ProductDetail } from '@/contract';
 import { useCapability } from '@/core/capabilities';
+import { useSingleFlight } from '@/core/single-flight';
 import { cartLineOf, useCart, useSetCartLine, variantOf } from '@/features/shop';
+import { usePushOnce } from '@/shell/links';
 
 import {
   cheapestChoice,
@@ -33,14 +34,21 @@ export function shownQuantity(asked: number, maxQuantity: number): number {
 
 /** The product page's choice, quantity and cart line change. */
 export function useProductPurchase(product: ProductDetail): ProductPurchase {
-  const router = useRouter();
+  const checkout = usePushOnce();
   const preOrderAllowed = useCapability('products.preOrder') === true;
   // Computed once: a refetched product keeps the shopper's choice.
   const [choice, setChoice] = useState<OptionChoice>(() => cheapestChoice(product));
   const [asked, setAsked] = useState(1);
   const cart = useCart().data;
   const line = useSetCartLine();
-  const { mutate, reset } = line;
+  const { mutateAsync, reset } = line;
+  // One add at a time for the whole page: a double tap, or "Add to Cart" and "Buy Now" together,
+  // sends one change.
+  const flight = useSingleFlight();
+  const { start } = flight;
+  // Counts adds and picks, so a buy now's checkout follows only the latest add, and not one
+  // whose change a pick has reset meanwhile.
+  const turn = useRef(0);
 
   const state = useMemo(
     () => purchaseState(product, choice, preOrderAllowed),
@@ -52,22 +60,44 @@ export function useProductPurchase(product: ProductDetail): ProductPurchase {
 
   const add = useCallback(
     (then?: () => void) => {
-      if (state.block !== null) return;
-      mutate(
-        {
-          productId: product.id,
-          ...(variantId ? { variantId } : {}),
-          quantity: Math.min(inCart + quantity, state.maxQuantity),
+      // A tap that lands while buy now's checkout slides in over the page is not another add.
+      if (state.block !== null || checkout.isLeaving()) return;
+      const request = {
+        productId: product.id,
+        ...(variantId ? { variantId } : {}),
+        quantity: Math.min(inCart + quantity, state.maxQuantity),
+      };
+      let mine = 0;
+      // Counted only when it starts: a dropped second press must not pass the first one by. The
+      // follow-up runs only while the page is still shown; a failure stays on the change.
+      start(
+        () => {
+          mine = turn.current += 1;
+          return mutateAsync(request);
         },
-        // Runs only for the latest add and only while the page is still shown.
-        then ? { onSuccess: then } : undefined,
+        {
+          onSuccess: () => {
+            if (turn.current === mine) then?.();
+          },
+        },
       );
     },
-    [state.block, state.maxQuantity, mutate, product.id, variantId, inCart, quantity],
+    [
+      state.block,
+      checkout,
+      state.maxQuantity,
+      start,
+      mutateAsync,
+      product.id,
+      variantId,
+      inCart,
+      quantity,
+    ],
   );
 
   const choose = useCallback(
     (optionId: string, valueId: string) => {
+      turn.current += 1;
       reset();
       setChoice((current) => selectValue(product, current, optionId, valueId));
     },
@@ -81,8 +111,9 @@ export function useProductPurchase(product: ProductDetail): ProductPurchase {
     quantity,
     setQuantity: setAsked,
     addToCart: useCallback(() => add(), [add]),
-    buyNow: useCallback(() => add(() => router.push('/checkout')), [add, router]),
-    adding: line.isPending,
+    buyNow: useCallback(() => add(() => checkout.push('/checkout')), [add, checkout]),
+    // Also while a change that a pick reset is still on its way: the page takes no add until then.
+    adding: line.isPending || flight.isPending,
     added: line.isSuccess,
     error: line.error,
   };

@@ -177,7 +177,7 @@ describe('the added check', () => {
     ]);
   });
 
-  it('moves the busy mark to another card pressed while an add is in flight', async () => {
+  it('moves the busy mark to another card pressed while an add is in flight, and sends one add per card', async () => {
     await open([card('p1'), card('p2')]);
     store.state.hold = true;
     await press('p1');
@@ -185,6 +185,8 @@ describe('the added check', () => {
     await press('p2');
     await waitFor(() => expect(isBusy('p2')).toBe(true));
     expect(isBusy('p1')).toBe(false);
+    // Its own add is still on its way: a second press sends nothing more.
+    await press('p1');
     // Both calls complete and update the cart; only the card still busy shows the check.
     await act(async () => store.release());
     await act(async () => store.release());

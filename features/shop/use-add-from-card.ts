@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import type { Cart, ProductCard } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
+import { useSingleFlight } from '@/core/single-flight';
 
 import { cartLineOf } from './cart-line-rules';
 import { useCart } from './cart/use-cart';
@@ -28,7 +29,9 @@ export function useAddFromCard() {
   // Observing the cart revalidates it when a screen with add buttons opens, once for all the
   // blocks that screen draws over its first frames.
   useCart({ shared: true });
-  const { mutate, isPending, variables } = useSetCartLine();
+  const { mutateAsync, isPending, variables } = useSetCartLine();
+  // Per product: a double tap sends one add, while another card's add still goes at once.
+  const { start } = useSingleFlight();
 
   const add = useCallback(
     (product: AddableProduct) => {
@@ -38,9 +41,11 @@ export function useAddFromCard() {
       }
       // Read at the tap rather than at the last drawing, so `add` stays the same function.
       const cached = client.getQueryData<EtagEntry<Cart>>(queryKeys.cart(locale));
-      mutate({ productId: product.id, quantity: nextQuantity(cached?.data, product.id) });
+      const request = { productId: product.id, quantity: nextQuantity(cached?.data, product.id) };
+      // A failure shows nothing; the mutation keeps it.
+      start(() => mutateAsync(request), { key: product.id });
     },
-    [router, client, locale, mutate],
+    [router, client, locale, mutateAsync, start],
   );
 
   return { add, busyProductId: isPending ? variables?.productId : undefined };

@@ -68,6 +68,8 @@ export const CheckoutScript = z.object({
   paymentsPaused: z.boolean().optional(),
   // Guests are sent to sign in: the store configuration's guest checkout is turned off.
   guestCheckout: z.boolean().optional(),
+  // The numbers the next orders take, in turn, before the store's own: any text, even empty.
+  orderNumbers: z.array(z.string().max(200)).max(20).optional(),
 });
 export type CheckoutScript = z.output<typeof CheckoutScript>;
 
@@ -111,6 +113,7 @@ export class CheckoutBook {
   captchaRequired = false;
   paymentsPaused = false;
   quote: QuoteScript = {};
+  orderNumbers: string[] = [];
 
   apply(script: CheckoutScript): void {
     if (script.quote) this.quote = { ...this.quote, ...script.quote };
@@ -118,9 +121,10 @@ export class CheckoutBook {
     if (script.confirm) this.confirm = { ...script.confirm };
     if (script.captchaRequired !== undefined) this.captchaRequired = script.captchaRequired;
     if (script.paymentsPaused !== undefined) this.paymentsPaused = script.paymentsPaused;
+    if (script.orderNumbers) this.orderNumbers.push(...script.orderNumbers);
   }
 
   nextOrderNumber(): string {
-    return `NV-${1001 + this.orders.length}`;
+    return this.orderNumbers.shift() ?? `NV-${1001 + this.orders.length}`;
   }
 }

@@ -20,3 +20,5 @@ export { opensOutside } from './opens-outside';
 export { openSystemLink } from './system-opener';
 export type { SystemOpener } from './system-opener-types';
 export { useOpenLink, useOpenPage } from './use-open-link';
+export { usePushOnce } from './use-push-once';
+export type { PushOnce } from './use-push-once';

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { View } from 'react-native';
 
 import type { Cart } from '@/contract';
 import { useTranslations } from '@/i18n';
+import { usePushOnce } from '@/shell/links';
 import { usePinnedPanelPadding } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { useFloatingLift } from '@/ui/floating';
@@ -13,7 +13,7 @@ import { sendWaitingLineChanges } from '../use-line-quantity';
 /** The pinned total and the one way on to checkout, closed while any line is flagged. */
 export function CartSummary({ cart }: { cart: Cart }) {
   const t = useTranslations('cart');
-  const router = useRouter();
+  const checkout = usePushOnce();
   const paddingBottom = usePinnedPanelPadding();
   const onLayout = useFloatingLift();
   const blocked = cart.lines.some((line) => line.reason !== undefined);
@@ -43,7 +43,7 @@ export function CartSummary({ cart }: { cart: Cart }) {
         onPress={() => {
           // A quantity tapped just before goes now, and checkout waits for its answer.
           sendWaitingLineChanges();
-          router.push('/checkout');
+          checkout.push('/checkout');
         }}
         className="mt-1"
       />

@@ -146,6 +146,18 @@ describe('the pending view', () => {
     expect(asks()).toHaveLength(3);
   });
 
+  it('settles a paid order the store gave an empty number, and stops asking', async () => {
+    store.script(CONFIRM, {
+      data: confirmation('ORDER_PLACED', { orderId: 'o-9', orderNumber: '' }),
+    });
+    await show(pending('pi_1'));
+    await wait(0);
+    expect(screen.getByText('Payment Successful!')).toBeTruthy();
+    expect(screen.queryByText(/^Your order number is/)).toBeNull();
+    await wait(60_000);
+    expect(asks()).toHaveLength(1);
+  });
+
   it('leaves a pending record of another payment alone', async () => {
     pendingPayment.write('pi_other');
     store.script(CONFIRM, PLACED);
@@ -355,6 +367,26 @@ describe('the placed and failed views', () => {
     },
   );
 
+  it.each<[string, boolean, string]>([
+    ['a signed-in shopper, empty', true, ''],
+    ['a signed-in shopper, blank', true, '  '],
+    ['a guest, empty', false, ''],
+  ])(
+    'shows an order without a number to %s, without the number line',
+    async (_n, signedIn, number) => {
+      mockSession.isSignedIn = signedIn;
+      // Remembered under the empty number by the placement: still no receipt to look up by it.
+      rememberGuestContact(number, 'guest@example.test');
+      await show({ outcome: 'placed', orderId: 'o-4', orderNumber: number });
+      expect(screen.getByText('Order placed')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Continue Shopping' })).toBeTruthy();
+      expect(screen.queryByText(/^Your order number is/)).toBeNull();
+      expect(screen.queryByText(/^Keep this number\./)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'View Order' }) !== null).toBe(signedIn);
+      expect(screen.queryByRole('button', { name: 'View e-receipt' }) !== null).toBe(signedIn);
+    },
+  );
+
   it.each<[string, CheckoutResult, string]>([
     [
       'the sheet words',
@@ -396,6 +428,11 @@ describe('CheckoutSuccessScreen', () => {
       'a long order number with an empty id',
       { outcome: 'placed', orderId: '', orderNumber: `NV-${'7'.repeat(45)}` },
       `Your order number is NV-${'7'.repeat(45)}.`,
+    ],
+    [
+      'an empty order number',
+      { outcome: 'placed', orderId: 'o-2', orderNumber: '' },
+      'Order placed',
     ],
     ['no parameters', {}, 'redirect to /'],
     [

@@ -60,9 +60,13 @@ function Mark({ failed = false }: { failed?: boolean }) {
   );
 }
 
+/** The store may give an order no number (any text is allowed); its line is then left out. */
+const hasNumber = (result: Settled) => result.orderNumber.trim() !== '';
+
 function receiptSourceOf(result: Settled, signedIn: boolean): ReceiptSource | undefined {
   if (!signedIn) {
-    const contact = guestContactOf(result.orderNumber);
+    // A guest's receipt is found by the number, so without one there is none to offer.
+    const contact = hasNumber(result) ? guestContactOf(result.orderNumber) : undefined;
     return contact ? { guest: { orderNumber: result.orderNumber, contact } } : undefined;
   }
   return result.orderId ? { orderId: result.orderId } : undefined;
@@ -73,6 +77,7 @@ function PlacedView({ result }: { result: Settled }) {
   const router = useRouter();
   const { isSignedIn } = useSession();
   const paid = result.outcome === 'paid';
+  const numbered = hasNumber(result);
   const receipt = receiptSourceOf(result, isSignedIn);
   const viewOrder = () =>
     router.replace(
@@ -87,15 +92,19 @@ function PlacedView({ result }: { result: Settled }) {
         {paid ? t('paid.title') : t('placed.title')}
       </Text>
       <Text className="text-center text-muted">{paid ? t('paid.text') : t('placed.text')}</Text>
-      <Text variant="subheading" className="text-center">
-        {t('orderNumber', { number: result.orderNumber })}
-      </Text>
+      {numbered ? (
+        // Stretched to the column, so a long number without spaces wraps inside it.
+        <Text variant="subheading" className="self-stretch text-center">
+          {t('orderNumber', { number: result.orderNumber })}
+        </Text>
+      ) : null}
       <View className="mt-3 gap-3 self-stretch">
         {isSignedIn ? (
           <Button label={t('viewOrder')} onPress={viewOrder} />
-        ) : (
+        ) : numbered ? (
+          // It asks the guest to keep the number, so it goes with the number.
           <Text className="text-center text-muted">{t('guestNote')}</Text>
-        )}
+        ) : null}
         {receipt ? <ReceiptButton source={receipt} /> : null}
       </View>
       <PushPermissionMoment />

@@ -26,7 +26,12 @@ describe('readResult', () => {
       { outcome: 'placed', orderNumber: 'NV-1' },
       { outcome: 'placed', orderNumber: 'NV-1' },
     ],
-    ['a placed order without a number', { outcome: 'placed', orderId: 'o-1' }, undefined],
+    // The store placed it whatever its number: the outcome shows, the number line does not.
+    [
+      'a placed order without a number',
+      { outcome: 'placed', orderId: 'o-1' },
+      { outcome: 'placed', orderId: 'o-1', orderNumber: '' },
+    ],
     [
       'repeated parameters count by their first value',
       { outcome: ['pending', 'paid'], paymentIntentId: ['pi_1', 'pi_2'] },
@@ -65,8 +70,12 @@ describe('readResult', () => {
       { outcome: 'paid', orderId: ['', 'o-2'], orderNumber: 'NV-1' },
       { outcome: 'paid', orderNumber: 'NV-1' },
     ],
-    ['an empty order number', { outcome: 'placed', orderId: 'o-1', orderNumber: '' }, undefined],
-    ['an empty lone number', { number: '' }, undefined],
+    [
+      'an empty order number',
+      { outcome: 'paid', orderId: 'o-1', orderNumber: '' },
+      { outcome: 'paid', orderId: 'o-1', orderNumber: '' },
+    ],
+    ['an empty lone number', { number: '' }, { outcome: 'placed', orderNumber: '' }],
     ['an empty payment id', { outcome: 'pending', paymentIntentId: '' }, undefined],
     ['a pending payment without its id', { outcome: 'pending' }, undefined],
     ['a failure without a reason', { outcome: 'failed', message: 'Declined' }, undefined],
@@ -103,6 +112,8 @@ describe('readResult', () => {
       { outcome: 'placed', orderId: '', orderNumber: `NV-${long(60)}` },
     ],
     ['pending with a long payment id', { outcome: 'pending', paymentIntentId: `pi_${long(200)}` }],
+    ['placed with an empty number', { outcome: 'placed', orderId: 'o-1', orderNumber: '' }],
+    ['paid with an empty number', { outcome: 'paid', orderId: 'o-1', orderNumber: '' }],
   ])('reads back what the app itself sends: %s', (_name, result) => {
     const href = successHref(result) as { params: ResultParams };
     expect(readResult(href.params)).toMatchObject({ outcome: result.outcome });

@@ -12,7 +12,8 @@ const given = z.string().min(1);
 const Settled = z.object({
   outcome: z.enum(['placed', 'paid']),
   orderId: given.optional(),
-  orderNumber: given,
+  // Any text, the empty one too: the order was placed, so its outcome shows, without the number.
+  orderNumber: z.string().default(''),
 });
 const Pending = z.object({
   outcome: z.literal('pending'),
