@@ -119,9 +119,9 @@ describe('English catalog shape', () => {
     expect(Object.keys(en)).toEqual(NAMESPACES.map(([ns]) => ns));
   });
 
-  it('adds up to 1092 messages', () => {
+  it('adds up to 1094 messages', () => {
     const tableTotal = NAMESPACES.reduce((sum, [, count]) => sum + count, 0);
-    expect(tableTotal).toBe(1092);
+    expect(tableTotal).toBe(1094);
     expect(MESSAGES).toHaveLength(tableTotal);
   });
 
