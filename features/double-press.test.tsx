@@ -79,9 +79,9 @@ function Purchase() {
   return <ProductActions purchase={useProductPurchase(productDetail())} />;
 }
 
-function Card() {
+function Card({ choose = false }: { choose?: boolean }) {
   const actions = useCardActions();
-  const product = card('p1');
+  const product = card('p1', { requiresVariantChoice: choose });
   return <ProductCard product={product} {...actions(product)} />;
 }
 
@@ -292,6 +292,27 @@ describe('a double press on a way to checkout', () => {
     await rerender(onTop(false));
     await rerender(onTop(true));
     await fireEvent.press(screen.getByRole('button', { name }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a double press on a card that needs a choice', () => {
+  it('opens its product page once, and again once the shopper is back', async () => {
+    globalThis.fetch = createFakeCart().fetch as unknown as typeof fetch;
+    mockRouter.push.mockClear();
+    const onTop = (shown: boolean) => (
+      <ScreenFocusContext value={shown}>
+        <Card choose />
+      </ScreenFocusContext>
+    );
+    const { rerender } = await renderWithProviders(onTop(true));
+    await doubleTap(await screen.findByRole('button', { name: 'Choose options' }));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(mockRouter.push).toHaveBeenCalledTimes(1);
+
+    await rerender(onTop(false));
+    await rerender(onTop(true));
+    await fireEvent.press(screen.getByRole('button', { name: 'Choose options' }));
     await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
   });
 });

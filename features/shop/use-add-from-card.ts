@@ -1,11 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
 import type { Cart, ProductCard } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys, type EtagEntry } from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
+import { usePushOnce } from '@/shell/links';
 
 import { cartLineOf } from './cart-line-rules';
 import { useCart } from './cart/use-cart';
@@ -23,7 +23,8 @@ export function nextQuantity(cart: Cart | undefined, productId: string): number 
  * any other gets its variantless line raised by one. Failures show nothing: the button frees.
  */
 export function useAddFromCard() {
-  const router = useRouter();
+  // A double tap on a card that needs a choice opens its page once.
+  const { push } = usePushOnce();
   const locale = useLocale();
   const client = useQueryClient();
   // Observing the cart revalidates it when a screen with add buttons opens, once for all the
@@ -36,7 +37,7 @@ export function useAddFromCard() {
   const add = useCallback(
     (product: AddableProduct) => {
       if (product.requiresVariantChoice) {
-        router.push({ pathname: '/products/[slug]', params: { slug: product.slug } });
+        push({ pathname: '/products/[slug]', params: { slug: product.slug } });
         return;
       }
       // Read at the tap rather than at the last drawing, so `add` stays the same function.
@@ -45,7 +46,7 @@ export function useAddFromCard() {
       // A failure shows nothing; the mutation keeps it.
       start(() => mutateAsync(request), { key: product.id });
     },
-    [router, client, locale, mutateAsync, start],
+    [push, client, locale, mutateAsync, start],
   );
 
   return { add, busyProductId: isPending ? variables?.productId : undefined };
