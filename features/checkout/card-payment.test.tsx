@@ -420,6 +420,10 @@ it('with the mock API on, pays through the intent and confirm calls without open
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const sheet = require('./stripe-sdk-stand-in') as typeof import('./stripe-sdk-stand-in');
     sheet.sheetStandIn.script('cancelled');
+    // The device's store is shared with the modules loaded before, where a removal of an earlier
+    // test's payment may still be on its way; this run starts with none recorded.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./pending-payment') as typeof import('./pending-payment')).pendingPayment.clear();
     // Loading the modules again puts the runtime's own fetch back.
     globalThis.fetch = store.fetch as unknown as typeof fetch;
     const result = await mock.payByCard(mock.newCardState(), {
