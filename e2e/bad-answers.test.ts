@@ -122,7 +122,7 @@ describe('damaged answers in a browser cost only what they damage', () => {
     'compares products whose ratings came in another shape without a NaN',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await damage('/compare', [
+      await damage(`${EN}/compare`, [
         { op: 'replace', path: '/data/items/0/rating', value: { average: 'good', count: '7' } },
         { op: 'replace', path: '/data/items/1/rating', value: 4.8 },
       ]);

@@ -243,9 +243,10 @@ describe('the home page in a browser, against the fake store', () => {
       await context().setOffline(true);
       await page.reload();
       await homeScreen(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      // The screen draws its blocks one after another.
+      // The screen draws its blocks one after another, so by now it may have drawn more than
+      // it had when they were counted online: those come first, in the same order.
       await blocksDrawn(page, shown.length);
-      assert.deepEqual(await drawnIds(page), shown);
+      assert.deepEqual((await drawnIds(page)).slice(0, shown.length), shown);
       await context().setOffline(false);
     },
   );
