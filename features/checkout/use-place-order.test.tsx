@@ -494,6 +494,75 @@ describe('a card payment the store may still settle', () => {
     expect(pendingPayment.read()).toBe('pi_1');
   });
 
+  describe('then a cash placement, after the paid sheet whose confirmations were lost', () => {
+    const earlierOrder = confirmation('ORDER_PLACED', { orderId: 'o-9', orderNumber: 'NV-1009' });
+    const placedHref = {
+      pathname: '/checkout/success',
+      params: { outcome: 'placed', orderId: 'o-1', orderNumber: 'NV-1001' },
+    };
+    const earlierHref = {
+      pathname: '/checkout/success',
+      params: { outcome: 'paid', orderId: 'o-9', orderNumber: 'NV-1009' },
+    };
+    // [case, answers to the ask, cash orders sent, where it lands, record kept, check offered]
+    it.each<[string, Answer[], number, object | undefined, boolean, boolean]>([
+      [
+        'still pending: nothing is sent',
+        [{ data: confirmation('PENDING') }],
+        0,
+        undefined,
+        true,
+        true,
+      ],
+      [
+        'settled as an order: that order is shown',
+        [{ data: earlierOrder }],
+        0,
+        earlierHref,
+        false,
+        false,
+      ],
+      [
+        'not paid: the cash order goes',
+        [{ data: confirmation('NOT_PAID') }],
+        1,
+        placedHref,
+        false,
+        false,
+      ],
+      [
+        'the ask unanswered: nothing is sent',
+        [busy503, busy503, busy503],
+        0,
+        undefined,
+        true,
+        true,
+      ],
+    ])('%s', async (_name, answers, sent, landing, recorded, checkable) => {
+      const hook = await payOnce(hang, hang, hang);
+      store.script('/checkout/stripe/confirm', ...answers);
+      await runToEnd(() => hook.result.current.place(orderRequest(), 'cod'));
+      expect(orders()).toHaveLength(sent);
+      if (landing) expect(mockRouter.replace).toHaveBeenCalledWith(landing);
+      else expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(pendingPayment.read() !== undefined).toBe(recorded);
+      expect(hook.result.current.checkable).toBe(checkable);
+      expect(intents()).toHaveLength(1);
+    });
+
+    it('still pending, the check offered is the card payment’s, and shows its order', async () => {
+      const hook = await payOnce(hang, hang, hang);
+      store.script('/checkout/stripe/confirm', { data: confirmation('PENDING') });
+      await runToEnd(() => hook.result.current.place(orderRequest(), 'cod'));
+      expect(hook.result.current.error).toBeInstanceOf(EarlierPaymentPending);
+      store.script('/checkout/stripe/confirm', { data: earlierOrder });
+      await runToEnd(() => hook.result.current.check());
+      expect(mockRouter.replace).toHaveBeenCalledWith(earlierHref);
+      expect(orders()).toHaveLength(0);
+      expect(pendingOrder.read()).toBeUndefined();
+    });
+  });
+
   describe('refused before sending, offline', () => {
     afterEach(() => setOffline(false));
 
