@@ -369,10 +369,21 @@ describe('a cash order the store may hold', () => {
     expect(pattern(orders().map((call) => call.headers['Idempotency-Key']))).toBe('AAAA');
   });
 
+  const kept = (key: unknown, request: unknown = orderRequest()) =>
+    JSON.stringify({ key, request });
+  const KEY_MADE = 'c0ffee00-1234-4abc-8def-0123456789ab';
   it.each([
     ['text that is no JSON', '{not json'],
+    ['a record cut short', kept(KEY_MADE).slice(0, 40)],
     ['a record without a key', JSON.stringify({ request: orderRequest() })],
-    ['a body that is no order', JSON.stringify({ key: 'k-1', request: { quoteHash: 5 } })],
+    ['an empty key', kept('')],
+    ['a key with a line break', kept(`${KEY_MADE}\n`)],
+    ['a key split by a line break', kept(`c0ffee00-1234\n-4abc-8def-0123456789ab`)],
+    ['a key that is a number', kept(42)],
+    ['a body that is no order', kept(KEY_MADE, { quoteHash: 5 })],
+    ['a body that is a text', kept(KEY_MADE, 'order')],
+    ['a list in place of the record', JSON.stringify([KEY_MADE, orderRequest()])],
+    ['null', 'null'],
   ])('treats %s as no kept order, and forgets it', async (_name, text) => {
     secureStorage.setItem(SECURE_KEYS.pendingOrder, text);
     await renderHook(() => useResumeOrder(usePlaceOrder().check), { wrapper });
@@ -381,6 +392,11 @@ describe('a cash order the store may hold', () => {
     });
     expect(orders()).toHaveLength(0);
     expect(secureStorage.getItem(SECURE_KEYS.pendingOrder)).toBeFalsy();
+  });
+
+  it('reads a kept record back as written, with the key it was sent under', () => {
+    secureStorage.setItem(SECURE_KEYS.pendingOrder, kept(KEY_MADE));
+    expect(pendingOrder.read()).toMatchObject({ key: KEY_MADE, request: orderRequest() });
   });
 
   it('is forgotten at sign-out', async () => {
