@@ -157,15 +157,9 @@ describe('the checkout outcome in a browser, against the fake store', () => {
     },
   );
 
-  /**
-   * A card payment the store keeps pending until its outcome screen gives up waiting; then the
-   * shopper goes home and back to checkout, which asks after the payment by itself. Gives the
-   * number of asks the outcome screen made.
-   */
-  async function waitOutPaymentThenCheckout(): Promise<number> {
-    await payWhileStorePending(20);
-    // The next asks fail, the cache's retries too: the screen stops waiting.
-    await control('/fault', {
+  /** The next three asks after the card payment fail: a placement's tries, or the cache's. */
+  const failNextAsks = () =>
+    control('/fault', {
       method: 'POST',
       path: '/checkout/stripe/confirm',
       kind: 'status',
@@ -173,6 +167,18 @@ describe('the checkout outcome in a browser, against the fake store', () => {
       code: 'SERVICE_UNAVAILABLE',
       times: 3,
     });
+
+  /**
+   * A card payment the store keeps pending until its outcome screen gives up waiting; then the
+   * shopper goes home and back to checkout, which asks after the payment by itself. Gives the
+   * number of asks the outcome screen made.
+   */
+  async function waitOutPaymentThenCheckout(
+    pay: () => Promise<void> = () => payWhileStorePending(20),
+  ): Promise<number> {
+    await pay();
+    // The next asks fail, the cache's retries too: the screen stops waiting.
+    await failNextAsks();
     await fastForwardUntil(
       text('Still waiting for your bank'),
       'the outcome screen gave up waiting',
@@ -195,8 +201,13 @@ describe('the checkout outcome in a browser, against the fake store', () => {
     }
   }
 
+  const STILL_CONFIRMING =
+    'Your earlier card payment is still being confirmed. Check again before you pay again.';
+  const placements = async () =>
+    (await requests()).filter((entry) => entry.path === `${API}/checkout/orders`);
+
   it(
-    'once the wait for a pending payment is given up, checkout is open again and still asks after it',
+    'once the wait for a pending payment is given up, checkout is open again, still asks after it, and sends no cash order meanwhile',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       const asked = await waitOutPaymentThenCheckout();
@@ -204,13 +215,51 @@ describe('the checkout outcome in a browser, against the fake store', () => {
       await waitForAsks(asked + 1);
       assert.equal(new URL(page.url()).pathname, '/checkout');
       assert.equal(await text('Still waiting for your bank').count(), 0);
+      // Cash on delivery is the method in force: the payment may still become this cart's order.
       await placeWhenReady(page);
-      await text('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      const orders = (await control('/checkout')).orders as { paymentMethod: string }[];
-      assert.deepEqual(
-        orders.map((order) => order.paymentMethod),
-        ['cod'],
-      );
+      await text(STILL_CONFIRMING).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await placements()).length, 0);
+      assert.equal((await control('/checkout')).orders.length, 0);
+    },
+  );
+
+  it(
+    'after a paid sheet whose confirmation failed, a cash placement sends nothing while the payment is pending, and shows its order once settled',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await waitOutPaymentThenCheckout(async () => {
+        await control('/checkout', { confirm: { pending: 20, then: 'ORDER_PLACED' } });
+        await page.clock.install();
+        await signedInCheckout();
+        await failNextAsks();
+        await page.getByRole('radio', { name: 'Card', exact: true }).click();
+        await placeWhenReady(page);
+        await fastForwardUntil(
+          text('Your order may have gone through. Check again before you place another one.'),
+          'the confirmation failed after a paid sheet',
+        );
+        // Checkout opened again sends the shopper to wait for the payment.
+        await checkoutFromCart(page);
+        await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      });
+      await page.getByRole('radio', { name: /Cash on delivery/ }).click();
+      await placeWhenReady(page);
+      await text(STILL_CONFIRMING).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal((await placements()).length, 0, 'no cash order was sent');
+      assert.equal((await control('/checkout')).orders.length, 0);
+
+      await control('/checkout', { confirm: { pending: 0, then: 'ORDER_PLACED' } });
+      await page.getByRole('button', { name: 'Check again' }).click();
+      await text('Payment Successful!').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const orders = (await control('/checkout')).orders as {
+        orderNumber: string;
+        paymentMethod: string;
+      }[];
+      assert.equal(orders.length, 1);
+      assert.notEqual(orders[0]?.paymentMethod, 'cod');
+      await text(`Your order number is ${orders[0]?.orderNumber}.`).waitFor();
+      assert.equal((await control('/checkout')).intents.length, 1, 'one payment, charged once');
+      assert.equal((await placements()).length, 0);
     },
   );
 

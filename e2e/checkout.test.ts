@@ -79,13 +79,23 @@ describe('checking out in a browser, against the fake store', () => {
     return (await control('/checkout')).orders;
   }
 
-  /** The shopper signed in with one of this product in the cart, at checkout with the default address. */
-  async function checkoutSignedIn(productId: string) {
+  /** The shopper signed in, with one of this product in the cart. */
+  async function signInWithCart(productId: string) {
     await fillAccountCart(store().url, SHOPPER, productId, 1);
     await openApp(page, store().url);
     await signInQuietly(page, SHOPPER);
+  }
+
+  /** At checkout with the default address. */
+  async function openCheckout() {
     await checkoutFromCart(page);
     await page.getByText('Studio Kessler').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
+  /** The shopper signed in with one of this product in the cart, at checkout with the default address. */
+  async function checkoutSignedIn(productId: string) {
+    await signInWithCart(productId);
+    await openCheckout();
   }
 
   it(
@@ -230,6 +240,43 @@ describe('checking out in a browser, against the fake store', () => {
       const keys = await keysSent();
       assert.ok(keys.length >= 2, 'asked again on return');
       assert.equal(new Set(keys).size, 1);
+    },
+  );
+
+  it(
+    'a kept cash order whose key storage damaged is dropped at start, and checkout places anew',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await signInWithCart('prod-tea');
+      // A line break inside the key (one at its end the browser cuts off): the browser refuses
+      // to send it, so the store can never answer it.
+      await page.evaluate(() =>
+        sessionStorage.setItem(
+          'norvane.pending-order',
+          JSON.stringify({
+            key: crypto.randomUUID().replace('-', '\n-'),
+            request: {
+              quoteHash: 'hash-kept',
+              shippingAddress: { street: '1 Way', city: 'Town', country: 'BD' },
+            },
+          }),
+        ),
+      );
+      await page.reload();
+      await page.waitForFunction(
+        () => sessionStorage.getItem('norvane.pending-order') === null,
+        undefined,
+        { timeout: SCREEN_TIMEOUT_MS },
+      );
+
+      await openCheckout();
+      assert.equal(await page.getByText(MAY_HAVE_PLACED).count(), 0);
+      await placeWhenReady(page);
+      await page.getByText('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const [key, ...more] = await keysSent();
+      assert.equal(more.length, 0, 'one placement, under a key of its own');
+      assert.match(key ?? '', /^[0-9a-f-]{36}$/);
+      assert.equal((await placedOrders()).length, 1);
     },
   );
 

@@ -401,6 +401,29 @@ describe('the pending-payment record', () => {
     expect(storage.get(KEY)).toBeUndefined();
   });
 
+  it.each([
+    ['a line break after it', 'pi_1\n'],
+    ['a line break inside it', 'pi_\n1'],
+    ['blanks', ' pi_1 '],
+    ['a control character', 'pi_\u00001'],
+    ['more than the confirmation takes', `pi_${'a'.repeat(253)}`],
+  ])('drops an id with %s, so no checkout is sent to wait for it', (_name, text) => {
+    secureStorage.setItem(KEY, text);
+    expect(pendingPayment.read()).toBeUndefined();
+    expect(secureStorage.getItem(KEY)).toBeNull();
+  });
+
+  it('keeps an id as long as the confirmation takes, and a damaged one left by an earlier build is dropped too', () => {
+    const longest = `pi_${'a'.repeat(252)}`;
+    pendingPayment.write(longest);
+    expect(pendingPayment.read()).toBe(longest);
+    pendingPayment.clear();
+    storage.set(KEY, 'pi_1\r\n');
+    expect(pendingPayment.read()).toBeUndefined();
+    expect(storage.get(KEY)).toBeUndefined();
+    expect(secureStorage.getItem(KEY)).toBeNull();
+  });
+
   it('is gone after sign-out', async () => {
     const screen = await render(<StripeReturnListener />);
     pendingPayment.write('pi_1');

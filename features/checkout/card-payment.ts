@@ -131,6 +131,22 @@ export async function checkCardPayment(
   return paymentIntentId ? askAfter(state, locale, paymentIntentId) : undefined;
 }
 
+type Paid = Extract<CardPaymentResult, { kind: 'paid' }>;
+
+/**
+ * Asked before any new placement, by cash or by card: a recorded payment the store may still
+ * settle would otherwise become a second order for the same cart. Settled as an order, that
+ * order is the answer; failed or expired, nothing stands in the way; still pending, it throws
+ * `EarlierPaymentPending` and the record stays.
+ */
+export async function earlierPaymentOrder(
+  state: CardState,
+  locale: string,
+): Promise<Paid | undefined> {
+  const settled = await checkCardPayment(state, locale);
+  return settled?.kind === 'paid' ? settled : undefined;
+}
+
 /**
  * Whether the store may still settle the recorded payment after this failure, so the checkout
  * offers to check again instead of saying it was not placed. Once the sheet took the money, it
@@ -170,13 +186,16 @@ export async function payByCard(
     billing,
   }: { locale: string; request: PlaceOrderRequest; billing: BillingDetails },
 ): Promise<CardPaymentResult> {
-  // A payment recorded but not settled may still take its order: a new intent would charge the
-  // shopper twice and overwrite the only record of it, so the store is asked about it first.
+  // A new intent would charge the shopper twice and overwrite the only record of the earlier
+  // payment; only going on with that very payment, for the same request, skips the ask.
   const earlier = pendingPayment.read();
-  const unchanged = state.attempt?.fingerprint === fingerprintOf(request);
-  if (earlier && !(unchanged && state.intent?.paymentIntentId === earlier)) {
-    const settled = await askAfter(state, locale, earlier);
-    if (settled.kind === 'paid') return settled;
+  const resumes =
+    earlier !== undefined &&
+    state.intent?.paymentIntentId === earlier &&
+    state.attempt?.fingerprint === fingerprintOf(request);
+  if (!resumes) {
+    const paid = await earlierPaymentOrder(state, locale);
+    if (paid) return paid;
   }
   const attempt = attemptFor(state.attempt, request);
   if (attempt !== state.attempt) {

@@ -247,13 +247,14 @@ describe('a card payment the store may still settle', () => {
   });
   afterEach(() => waitedOutPayments.clear());
 
-  async function payByCard() {
-    await act(() => fireEvent.press(screen.getByRole('radio', { name: 'Card' })));
+  async function placeBy(method: string) {
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: method })));
     // The method is part of the quote's input: the store quotes it first.
     await wait(400);
     await wait(0);
     await act(() => fireEvent.press(screen.getByRole('button', { name: /Place order/ })));
   }
+  const payByCard = () => placeBy('Card');
 
   /** Checkout opened after its outcome screen waited out payment "pi_1". */
   async function openBehindWaitedOut() {
@@ -282,19 +283,23 @@ describe('a card payment the store may still settle', () => {
     expect(store.callsTo('/checkout/stripe/intent')).toHaveLength(1);
   });
 
-  it('asks after a waited-out payment before paying again, and says it is still pending', async () => {
-    await openBehindWaitedOut();
-    await payByCard();
-    await wait(0);
-    expect(
-      screen.getByText(
-        'Your earlier card payment is still being confirmed. Check again before you pay again.',
-      ),
-    ).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Check again' })).toBeEnabled();
-    expect(store.callsTo('/checkout/stripe/intent')).toHaveLength(0);
-    expect(pendingPayment.read()).toBe('pi_1');
-  });
+  it.each(['Card', 'Cash on delivery'])(
+    'asks after a waited-out payment before placing by %s, and says it is still pending',
+    async (method) => {
+      await openBehindWaitedOut();
+      await placeBy(method);
+      await wait(0);
+      expect(
+        screen.getByText(
+          'Your earlier card payment is still being confirmed. Check again before you pay again.',
+        ),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Check again' })).toBeEnabled();
+      expect(store.callsTo('/checkout/stripe/intent')).toHaveLength(0);
+      expect(store.callsTo('/checkout/orders')).toHaveLength(0);
+      expect(pendingPayment.read()).toBe('pi_1');
+    },
+  );
 
   it('once a waited-out payment settles behind the page, asks a new quote and names the order', async () => {
     await openBehindWaitedOut();

@@ -8,7 +8,9 @@ import { fingerprintOf, type PaymentAttempt } from './attempt-rules';
 
 const KEY = SECURE_KEYS.pendingOrder;
 
-const Stored = z.object({ key: z.string().min(1), request: PlaceOrderRequest });
+// The key is what `randomUUID` made: any other text (a line break in it) makes the platform refuse
+// to send the request, so the store could never answer it and checkout would wait for ever.
+const Stored = z.object({ key: z.guid(), request: PlaceOrderRequest });
 
 /**
  * The cash order sent but not yet answered, kept across a reload or restart so the app asks

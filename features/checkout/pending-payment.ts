@@ -1,8 +1,15 @@
+import { StripeConfirmRequest } from '@/contract';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { storage } from '@/core/storage';
 
 const KEY = SECURE_KEYS.pendingPayment;
+
+// An id the confirmation takes, on one line with no blanks, as the store makes them. Any other
+// text is damage: the store could never settle it, and every checkout would be sent to wait.
+const ONE_WORD = /^[^\s\p{Cc}]+$/u;
+const askable = (id: string) =>
+  ONE_WORD.test(id) && StripeConfirmRequest.safeParse({ paymentIntentId: id }).success;
 
 // Earlier builds kept the id in plain storage under the same name: move it, the secure copy winning.
 function moveLegacyCopy(): void {
@@ -16,7 +23,11 @@ function moveLegacyCopy(): void {
 export const pendingPayment = {
   read(): string | undefined {
     moveLegacyCopy();
-    return secureStorage.getItem(KEY) || undefined;
+    const id = secureStorage.getItem(KEY);
+    if (!id) return undefined;
+    if (askable(id)) return id;
+    secureStorage.removeItem(KEY);
+    return undefined;
   },
   write(paymentIntentId: string): void {
     moveLegacyCopy();

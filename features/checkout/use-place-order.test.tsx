@@ -369,10 +369,21 @@ describe('a cash order the store may hold', () => {
     expect(pattern(orders().map((call) => call.headers['Idempotency-Key']))).toBe('AAAA');
   });
 
+  const kept = (key: unknown, request: unknown = orderRequest()) =>
+    JSON.stringify({ key, request });
+  const KEY_MADE = 'c0ffee00-1234-4abc-8def-0123456789ab';
   it.each([
     ['text that is no JSON', '{not json'],
+    ['a record cut short', kept(KEY_MADE).slice(0, 40)],
     ['a record without a key', JSON.stringify({ request: orderRequest() })],
-    ['a body that is no order', JSON.stringify({ key: 'k-1', request: { quoteHash: 5 } })],
+    ['an empty key', kept('')],
+    ['a key with a line break', kept(`${KEY_MADE}\n`)],
+    ['a key split by a line break', kept(`c0ffee00-1234\n-4abc-8def-0123456789ab`)],
+    ['a key that is a number', kept(42)],
+    ['a body that is no order', kept(KEY_MADE, { quoteHash: 5 })],
+    ['a body that is a text', kept(KEY_MADE, 'order')],
+    ['a list in place of the record', JSON.stringify([KEY_MADE, orderRequest()])],
+    ['null', 'null'],
   ])('treats %s as no kept order, and forgets it', async (_name, text) => {
     secureStorage.setItem(SECURE_KEYS.pendingOrder, text);
     await renderHook(() => useResumeOrder(usePlaceOrder().check), { wrapper });
@@ -381,6 +392,11 @@ describe('a cash order the store may hold', () => {
     });
     expect(orders()).toHaveLength(0);
     expect(secureStorage.getItem(SECURE_KEYS.pendingOrder)).toBeFalsy();
+  });
+
+  it('reads a kept record back as written, with the key it was sent under', () => {
+    secureStorage.setItem(SECURE_KEYS.pendingOrder, kept(KEY_MADE));
+    expect(pendingOrder.read()).toMatchObject({ key: KEY_MADE, request: orderRequest() });
   });
 
   it('is forgotten at sign-out', async () => {
@@ -492,6 +508,75 @@ describe('a card payment the store may still settle', () => {
     expect(hook.result.current.checkable).toBe(true);
     expect(intents()).toHaveLength(1);
     expect(pendingPayment.read()).toBe('pi_1');
+  });
+
+  describe('then a cash placement, after the paid sheet whose confirmations were lost', () => {
+    const earlierOrder = confirmation('ORDER_PLACED', { orderId: 'o-9', orderNumber: 'NV-1009' });
+    const placedHref = {
+      pathname: '/checkout/success',
+      params: { outcome: 'placed', orderId: 'o-1', orderNumber: 'NV-1001' },
+    };
+    const earlierHref = {
+      pathname: '/checkout/success',
+      params: { outcome: 'paid', orderId: 'o-9', orderNumber: 'NV-1009' },
+    };
+    // [case, answers to the ask, cash orders sent, where it lands, record kept, check offered]
+    it.each<[string, Answer[], number, object | undefined, boolean, boolean]>([
+      [
+        'still pending: nothing is sent',
+        [{ data: confirmation('PENDING') }],
+        0,
+        undefined,
+        true,
+        true,
+      ],
+      [
+        'settled as an order: that order is shown',
+        [{ data: earlierOrder }],
+        0,
+        earlierHref,
+        false,
+        false,
+      ],
+      [
+        'not paid: the cash order goes',
+        [{ data: confirmation('NOT_PAID') }],
+        1,
+        placedHref,
+        false,
+        false,
+      ],
+      [
+        'the ask unanswered: nothing is sent',
+        [busy503, busy503, busy503],
+        0,
+        undefined,
+        true,
+        true,
+      ],
+    ])('%s', async (_name, answers, sent, landing, recorded, checkable) => {
+      const hook = await payOnce(hang, hang, hang);
+      store.script('/checkout/stripe/confirm', ...answers);
+      await runToEnd(() => hook.result.current.place(orderRequest(), 'cod'));
+      expect(orders()).toHaveLength(sent);
+      if (landing) expect(mockRouter.replace).toHaveBeenCalledWith(landing);
+      else expect(mockRouter.replace).not.toHaveBeenCalled();
+      expect(pendingPayment.read() !== undefined).toBe(recorded);
+      expect(hook.result.current.checkable).toBe(checkable);
+      expect(intents()).toHaveLength(1);
+    });
+
+    it('still pending, the check offered is the card payment’s, and shows its order', async () => {
+      const hook = await payOnce(hang, hang, hang);
+      store.script('/checkout/stripe/confirm', { data: confirmation('PENDING') });
+      await runToEnd(() => hook.result.current.place(orderRequest(), 'cod'));
+      expect(hook.result.current.error).toBeInstanceOf(EarlierPaymentPending);
+      store.script('/checkout/stripe/confirm', { data: earlierOrder });
+      await runToEnd(() => hook.result.current.check());
+      expect(mockRouter.replace).toHaveBeenCalledWith(earlierHref);
+      expect(orders()).toHaveLength(0);
+      expect(pendingOrder.read()).toBeUndefined();
+    });
   });
 
   describe('refused before sending, offline', () => {

@@ -16,6 +16,7 @@ import {
 } from './attempt-rules';
 import {
   checkCardPayment,
+  earlierPaymentOrder,
   newCardState,
   payByCard,
   paymentMaySettle,
@@ -106,11 +107,17 @@ function keptCashAttempt(): PaymentAttempt | undefined {
   return paymentSession.cash ?? pendingOrder.read();
 }
 
-/** Places a cash-on-delivery order; an unchanged request keeps the key and the body first sent. */
-export function placeCashOrder(
+/**
+ * Places a cash-on-delivery order; an unchanged request keeps the key and the body first sent.
+ * A card payment the store may still settle is asked after first, as before a card placement:
+ * the order it became is the answer, and while it is pending nothing is sent.
+ */
+export async function placeCashOrder(
   locale: string,
   request: PlaceOrderRequest,
 ): Promise<CheckoutResult> {
+  const paid = await earlierPaymentOrder(paymentSession.card, locale);
+  if (paid) return paidResultOf(paid);
   return sendCashOrder(locale, attemptFor(keptCashAttempt(), request));
 }
 
@@ -133,12 +140,16 @@ export function billingOf(request: PlaceOrderRequest): BillingDetails {
   };
 }
 
+function paidResultOf(paid: Extract<CardPaymentResult, { kind: 'paid' }>): CheckoutResult {
+  return { outcome: 'paid', orderId: paid.orderId, orderNumber: paid.orderNumber };
+}
+
 function resultOfCard(paid: CardPaymentResult): CheckoutResult | undefined {
   switch (paid.kind) {
     case 'cancelled':
       return undefined;
     case 'paid':
-      return { outcome: 'paid', orderId: paid.orderId, orderNumber: paid.orderNumber };
+      return paidResultOf(paid);
     case 'pending':
       return { outcome: 'pending', paymentIntentId: paid.paymentIntentId };
     case 'failed':
@@ -201,13 +212,10 @@ export function usePlaceOrder(open: 'replace' | 'push' = 'replace') {
         else router.replace(successHref(result));
       } catch (failure) {
         setError(failure);
-        // The store may hold this order or settle this payment: offer to ask again after it,
-        // never to place anew.
-        const check =
-          path === 'cash'
-            ? pendingOrder.read() !== undefined
-            : paymentMaySettle(paymentSession.card, failure);
-        setChecking(check ? path : undefined);
+        // The store may hold this order or settle a card payment, this one's or the one a cash
+        // placement asked after first: offer to ask again after it, never to place anew.
+        if (path === 'cash' && pendingOrder.read() !== undefined) setChecking('cash');
+        else if (paymentMaySettle(paymentSession.card, failure)) setChecking('card');
       } finally {
         setServing(false);
       }
