@@ -74,6 +74,7 @@ function RatingStars({ rating, onRating }: { rating: number; onRating: (n: numbe
           accessibilityRole="radio"
           accessibilityLabel={t('star', { count: n })}
           accessibilityState={{ checked: n === rating }}
+          aria-checked={n === rating}
           onPress={() => onRating(n)}
           className="size-11 items-center justify-center"
         >
