@@ -96,8 +96,9 @@ interface Form {
   ui: () => ReactElement;
   /** Field labels and what the shopper types into them. */
   typed: [string | RegExp, string][];
-  /** Besides typing: the stars of a review. */
+  /** Besides typing: the stars of a review, named by the choice it makes. */
   before?: () => Promise<void>;
+  chosen?: string;
   press: string;
   /** The request a press sends, as "METHOD /path". */
   request: string;
@@ -159,6 +160,7 @@ const FORMS: Record<string, Form> = {
     ),
     typed: REVIEW_TEXT,
     before: fourStars,
+    chosen: '4 stars',
     press: 'Submit',
     request: 'POST /products/p1/reviews',
   },
@@ -166,6 +168,7 @@ const FORMS: Record<string, Form> = {
     ui: () => <EditReview review={sampleMyReview('r1')} limits={sampleLimits} onDone={jest.fn()} />,
     typed: REVIEW_TEXT,
     before: fourStars,
+    chosen: '4 stars',
     press: 'Submit',
     request: 'PATCH /me/reviews/r1',
   },
@@ -242,6 +245,8 @@ describe('a session that ends under a form', () => {
       await renderWithProviders(form.ui());
       await screen.findByLabelText(form.typed[0]![0]);
       expect(valuesOf(form)).toEqual(typedValues(form));
+      if (form.chosen)
+        expect(screen.getByRole('radio', { name: form.chosen, checked: true })).toBeTruthy();
     },
   );
 
