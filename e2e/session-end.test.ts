@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import {
@@ -12,6 +12,7 @@ import {
   checkoutFromCart,
   fillAccountCart,
   openApp,
+  readUntil,
   signInQuietly,
 } from './suite';
 
@@ -20,7 +21,7 @@ declare const __norvane: TestHooks;
 const SHOPPER = 'ada@example.com';
 
 describe('a session that ends in the middle of a task, in a browser', () => {
-  const { store, requests, fresh, context } = browserSuite();
+  const { store, requests, waitForRequests, fresh, context } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -42,44 +43,113 @@ describe('a session that ends in the middle of a task, in a browser', () => {
   /** Moves inside the running app, so what it holds in memory stays. */
   const go = (path: string) => page.evaluate((to) => __norvane.router.push(to as never), path);
 
-  const tasks = [
+  const fourStars = () =>
+    page.getByRole('radio', { name: '4 stars', exact: true }).filter({ visible: true }).last();
+
+  const tasks: {
+    name: string;
+    path: string;
+    fields: [label: string, typed: string][];
+    press: string;
+    /** Besides typing: a choice the form must give back too. */
+    choose?: () => Locator;
+  }[] = [
     {
       name: 'the profile form',
       path: '/account/profile',
-      field: 'Full Name',
-      typed: 'Ada Marsh',
+      fields: [['Full Name', 'Ada Marsh']],
       press: 'Save',
     },
     {
       name: 'a chat message, refused as it went',
       path: '/account/inbox/conv-harbour',
-      field: 'Your message',
-      typed: 'Does the lid fit the small pot?',
+      fields: [['Your message', 'Does the lid fit the small pot?']],
       press: 'Send message',
+    },
+    {
+      name: 'an address edit',
+      path: '/account/addresses/addr-home',
+      fields: [['Street address, Required', '9 Rope Walk']],
+      press: 'Save Address',
+    },
+    {
+      name: 'a review, stars and text',
+      path: '/products/blue-kettle/write-review',
+      fields: [['Your review', 'Boils fast and pours without a drip.']],
+      press: 'Submit',
+      choose: fourStars,
+    },
+    {
+      name: 'a password change',
+      path: '/account/security/password',
+      fields: [
+        ['Old Password', 'Lanterns1'],
+        ['New Password', 'Brighter2Lanterns'],
+        ['Confirm Password', 'Brighter2Lanterns'],
+      ],
+      press: 'Save',
     },
   ];
 
   for (const task of tasks) {
     it(
-      `${task.name}: says so, and the same shopper signed in again finds the text as typed`,
+      `${task.name}: says so, and the same shopper signed in again finds it as typed`,
       { timeout: TEST_TIMEOUT_MS },
       async () => {
         await go(task.path);
-        const field = page.getByLabel(task.field, { exact: true });
-        await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-        await field.fill(task.typed);
+        // The screen left under the sign-in may come back beside the one opened again.
+        const field = (label: string) =>
+          page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
+        for (const [label, typed] of task.fields) {
+          await field(label).fill(typed, { timeout: SCREEN_TIMEOUT_MS });
+        }
+        await task.choose?.().click();
         await forgetSession();
         await page.getByRole('button', { name: task.press, exact: true }).click();
         await signedOut();
-        await text('Sign in to continue.').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await text('Sign in to continue.').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
         await signInQuietly(page, SHOPPER);
         await go(task.path);
-        await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
-        assert.equal(await field.inputValue(), task.typed);
+        for (const [label, typed] of task.fields) {
+          await field(label).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+          assert.equal(await field(label).inputValue(), typed);
+        }
+        if (task.choose) assert.equal(await task.choose().getAttribute('aria-checked'), 'true');
       },
     );
   }
+
+  it(
+    'a preference switch: says so, and goes to the store once the same shopper is back',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await go('/account/preferences');
+      const newsletter = page.getByRole('switch', { name: 'Newsletter' });
+      await newsletter.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await newsletter.isChecked(), false);
+      await forgetSession();
+      await newsletter.click();
+      await signedOut();
+      await text('Sign in to continue.').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+      await signInQuietly(page, SHOPPER);
+      await go('/account/preferences');
+      await waitForRequests(
+        (entry) => entry.method === 'PATCH' && entry.path === `${API}/me/preferences`,
+        'the switch sent again',
+        2,
+      );
+      // Read back from the store, not from what the screen last drew.
+      await page.reload();
+      await newsletter.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await readUntil(
+        () => newsletter.isChecked(),
+        (checked) => checked,
+        'the newsletter switch on as the store keeps it',
+      );
+    },
+  );
 
   it(
     'checkout: the page is drawn for the guest, and no order goes out',

@@ -53,6 +53,11 @@ export function keptDraft<T>(name: string, userId: string): T | undefined {
   return kept && kept.userId === userId ? (kept.value as T) : undefined;
 }
 
+/** A sign-out the shopper asked for: nothing typed before it is given back to anyone. */
+export function forgetAllDrafts(): void {
+  drafts.clear();
+}
+
 /** Forgets the draft under this name; with `value`, only when it is still that very one. */
 export function forgetDraft(name: string, value?: unknown): void {
   if (value === undefined || drafts.get(name)?.value === value) drafts.delete(name);

@@ -60,6 +60,8 @@ export function useUpdateMe() {
   const locale = useLocale();
   const client = useQueryClient();
   return useMutation({
+    // Refused at once offline, as the transport does, rather than paused and sent later unseen.
+    networkMode: 'always',
     mutationFn: (body: UpdateMeRequest) => updateMe(locale, body),
     onSuccess: (me: Me) => {
       client.setQueryData(queryKeys.me(locale), me);
@@ -89,6 +91,7 @@ export function useChangePassword() {
   const locale = useLocale();
   const { start, isPending } = useSingleFlight();
   const mutation = useMutation({
+    networkMode: 'always',
     mutationFn: (body: ChangePasswordRequest) => changePassword(locale, body),
   });
   const { mutateAsync } = mutation;

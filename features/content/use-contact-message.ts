@@ -24,6 +24,9 @@ export function useSendContactMessage(makeKey: KeyMaker = randomUUID) {
   const client = useQueryClient();
   const record = useRef<KeyRecord | null>(null);
   const mutation = useMutation({
+    // Offline the transport refuses at once and the form says so, instead of a message held
+    // back and sent later without a word.
+    networkMode: 'always',
     mutationFn: (body: ContactMessageRequest) => {
       const text = JSON.stringify(body);
       if (record.current?.body !== text) record.current = { body: text, key: makeKey() };

@@ -2,7 +2,13 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { FormError, usePasswordChecklist, usePasswordPolicy } from '@/features/auth/forms';
+import {
+  FormError,
+  useKeepOnSessionEnd,
+  useKeptDraft,
+  usePasswordChecklist,
+  usePasswordPolicy,
+} from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { useToast } from '@/ui/toast';
 import { Button } from '@/ui/buttons';
@@ -21,6 +27,10 @@ import { RouteSheet } from './components/route-sheet';
 
 const FIELDS: readonly PasswordChangeField[] = ['current', 'next', 'confirm'];
 
+const PASSWORD_DRAFT = 'password-change';
+
+type PasswordDraft = Record<PasswordChangeField, string>;
+
 export function ChangePasswordSheet() {
   const t = useTranslations('security');
   const router = useRouter();
@@ -29,10 +39,15 @@ export function ChangePasswordSheet() {
   const policy = usePasswordPolicy();
   const { send, isPending } = useChangePassword();
 
-  // Kept exactly as typed: spaces are part of a password.
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirm, setConfirm] = useState('');
+  // Kept exactly as typed: spaces are part of a password. A session that ends under the sheet
+  // leaves them in memory for the same shopper's next visit; they are never stored.
+  const kept = useKeptDraft<PasswordDraft>(PASSWORD_DRAFT);
+  const [current, setCurrent] = useState(kept?.current ?? '');
+  const [next, setNext] = useState(kept?.next ?? '');
+  const [confirm, setConfirm] = useState(kept?.confirm ?? '');
+  useKeepOnSessionEnd<PasswordDraft>(PASSWORD_DRAFT, () =>
+    current || next || confirm ? { current, next, confirm } : undefined,
+  );
   const [errors, setErrors] = useState<PasswordChangeErrors>({});
   const [message, setMessage] = useState<string>();
   const checklist = usePasswordChecklist(next);

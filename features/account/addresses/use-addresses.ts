@@ -49,6 +49,9 @@ export function useChangeAddresses() {
   const locale = useLocale();
   const client = useQueryClient();
   return useMutation({
+    // Offline the transport refuses at once and the form says so; a paused change would be
+    // sent on its own once the phone is back online.
+    networkMode: 'always',
     mutationFn: (change: AddressChange) => send(locale, change),
     onSuccess: (book) => {
       client.setQueryData(queryKeys.addresses(locale), book);

@@ -118,6 +118,8 @@ export function useEditReview(review: Pick<MyReview, 'id'>) {
   const uploads = useRef(new Map<string, string>());
   const { start, isPending } = useSingleFlight();
   const mutation = useMutation({
+    // Refused at once offline, as the transport does, rather than paused and sent later unseen.
+    networkMode: 'always',
     mutationFn: async (draft: ReviewDraft): Promise<MyReview> => {
       const ids = await photoIdsOf(locale, draft.photos, uploads.current);
       return updateReview(locale, review.id, updateOf(draft, ids));

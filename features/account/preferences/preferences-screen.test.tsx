@@ -9,10 +9,10 @@ import { createFakeAccount, type FakeAccount } from '../test-support/fake-accoun
 
 import { PreferencesScreen } from './preferences-screen';
 
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
-jest.mock('@/features/auth', () => ({
-  useSession: () => ({ user: { id: 'u1' }, isSignedIn: true, isPending: false }),
-}));
+jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({}) }));
+const mockSession = { user: { id: 'u1' }, isSignedIn: true, isPending: false };
+jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));
+jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
 
 let store: FakeAccount;
 let record: Preferences;

@@ -1,11 +1,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { Preferences } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
 import { useSession } from '@/features/auth';
+import { sessionEnded } from '@/features/auth/forms';
 
 import { getPreferences, updatePreferences } from './api';
 
@@ -36,12 +37,14 @@ function withEnabled(record: Preferences, key: string, enabled: boolean): Prefer
 
 /**
  * One switch at a time per key: the cache moves before the request, takes the store's answer
- * after it, and flips back on failure. A tap on a key still on its way is dropped.
+ * after it, and flips back on failure. A tap on a key still on its way is dropped. `unsent`
+ * gives the taps the store has not taken: on their way, or refused because the session ended.
  */
 export function useTogglePreference(onError: (error: unknown) => void) {
   const locale = useLocale();
   const client = useQueryClient();
   const { run } = useSingleFlight();
+  const waiting = useRef(new Map<string, boolean>());
 
   const change = useCallback(
     async ({ key, enabled }: PreferenceChange) => {
@@ -50,12 +53,15 @@ export function useTogglePreference(onError: (error: unknown) => void) {
         client.setQueryData<Preferences>(queryKey, (record) =>
           record ? withEnabled(record, key, value) : record,
         );
+      waiting.current.set(key, enabled);
       try {
         await client.cancelQueries({ queryKey });
         set(enabled);
         const answer = await updatePreferences(locale, { preferences: [{ key, enabled }] });
+        waiting.current.delete(key);
         client.setQueryData(queryKey, answer);
       } catch (error) {
+        if (!sessionEnded()) waiting.current.delete(key);
         set(!enabled);
         onError(error);
       }
@@ -68,5 +74,9 @@ export function useTogglePreference(onError: (error: unknown) => void) {
     },
     [change, run],
   );
-  return { toggle };
+  const unsent = useCallback(
+    (): PreferenceChange[] => [...waiting.current].map(([key, enabled]) => ({ key, enabled })),
+    [],
+  );
+  return { toggle, unsent };
 }

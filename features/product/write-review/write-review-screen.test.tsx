@@ -21,6 +21,7 @@ import { WriteReview, WriteReviewScreen } from './write-review-screen';
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: 'lamp' }),
   useNavigation: () => ({ getState: () => undefined }),
+  useRouter: () => ({ push: jest.fn() }),
   router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
 }));
 
@@ -246,6 +247,7 @@ describe('the footer', () => {
         pending={false}
         error={error}
         onSubmit={jest.fn()}
+        draftName="review:p1"
       />,
     );
   it.each([
@@ -284,7 +286,13 @@ describe('the footer', () => {
 describe('the form', () => {
   const render = (onSubmit = jest.fn()) =>
     renderWithProviders(
-      <ReviewForm product={product} limits={limits} pending={false} onSubmit={onSubmit} />,
+      <ReviewForm
+        product={product}
+        limits={limits}
+        pending={false}
+        onSubmit={onSubmit}
+        draftName="review:p1"
+      />,
     );
 
   it('shows problems only after the first Submit, then live', async () => {
@@ -384,17 +392,16 @@ describe('who may review', () => {
     return store;
   }
 
+  it('asks a guest to sign in, asking the store nothing of the shopper', async () => {
+    Object.assign(mockSession, { isSignedIn: false, isPending: false });
+    const store = serve(okBody({ canReview: true, reviewLimits: limits }));
+    await renderWithProviders(<WriteReviewScreen />);
+    expect(await screen.findByText('Sign in to continue.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy();
+    expect(store.sent.some((call) => call.path.startsWith('/me/'))).toBe(false);
+  });
+
   it.each([
-    [
-      'a guest',
-      { isSignedIn: false, isPending: false },
-      okBody({ canReview: true, reviewLimits: limits }),
-    ],
-    [
-      'a session still being read',
-      { isSignedIn: false, isPending: true },
-      okBody({ canReview: true, reviewLimits: limits }),
-    ],
     [
       'a shopper allowed without limits',
       { isSignedIn: true, isPending: false },
@@ -407,12 +414,9 @@ describe('who may review', () => {
     ],
   ])('%s sees the cannot-review state', async (_, session, me) => {
     Object.assign(mockSession, session);
-    const store = serve(me);
+    serve(me);
     await renderWithProviders(<WriteReviewScreen />);
     expect(await screen.findByText('You can’t review this product')).toBeTruthy();
-    if (!session.isSignedIn) {
-      expect(store.sent.some((call) => call.path.startsWith('/me/'))).toBe(false);
-    }
   });
 
   it('keeps the thanks until "Done" when the refetched state refuses another review', async () => {

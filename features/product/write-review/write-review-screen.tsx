@@ -1,6 +1,8 @@
 import { useState } from 'react';
 
 import type { ProductDetail, ReviewLimits } from '@/contract';
+import { useSession } from '@/features/auth';
+import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { EmptyState, ErrorState, LoadingState, SuccessState } from '@/ui/states';
@@ -42,6 +44,7 @@ export function WriteReview({ product, limits, onDone, onSent }: WriteReviewProp
       pending={isPending}
       error={error}
       onSubmit={(draft) => void submit(draft)}
+      draftName={`review:${product.id}`}
     />
   );
 }
@@ -75,9 +78,15 @@ function WriteReviewContent({ slug, onDone }: { slug: string; onDone: () => void
 export function WriteReviewScreen() {
   const t = useTranslations('reviewWrite');
   const slug = useSheetSlug();
+  const session = useSession();
+  // A session that ends under the form leaves the way back in, not a refusal.
   return (
     <ReviewSheet slug={slug} title={t('title')}>
-      {(close) => <WriteReviewContent slug={slug} onDone={close} />}
+      {(close) => (
+        <SignedInOnly session={session} prompt={<SignInPrompt icon="star" />}>
+          <WriteReviewContent slug={slug} onDone={close} />
+        </SignedInOnly>
+      )}
     </ReviewSheet>
   );
 }

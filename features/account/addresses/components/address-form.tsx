@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { ADDRESS_LABELS, type Address } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { useSingleFlight } from '@/core/single-flight';
+import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
@@ -48,6 +49,11 @@ export interface AddressFormProps {
   onSaved: () => void;
 }
 
+interface AddressDraft {
+  values: AddressFormValues;
+  makeDefault: boolean;
+}
+
 function fieldErrorsOf(error: unknown): Record<string, string[]> | undefined {
   return isApiError(error) && error.errors ? error.errors : undefined;
 }
@@ -58,9 +64,18 @@ export function AddressForm({ address, onSaved }: AddressFormProps) {
   const describe = useErrorMessage();
   const change = useChangeAddresses();
   const saving = useSingleFlight();
+  // What was typed when the session ended under the form comes back with the same shopper.
+  const draftName = address ? `address:${address.id}` : 'address:new';
+  const kept = useKeptDraft<AddressDraft>(draftName);
   // Taken once: a later change of the cached book does not reset what the shopper typed.
-  const [values, setValues] = useState<AddressFormValues>(() => toForm(address));
-  const [makeDefault, setMakeDefault] = useState(address?.isDefault ?? false);
+  const [values, setValues] = useState<AddressFormValues>(() => kept?.values ?? toForm(address));
+  const [makeDefault, setMakeDefault] = useState(kept?.makeDefault ?? address?.isDefault ?? false);
+  useKeepOnSessionEnd<AddressDraft>(draftName, () =>
+    JSON.stringify(values) !== JSON.stringify(toForm(address)) ||
+    makeDefault !== (address?.isDefault ?? false)
+      ? { values, makeDefault }
+      : undefined,
+  );
   const [submitted, setSubmitted] = useState(false);
   // The address's own free-text label stays a choice beside the three, so saving keeps it.
   const custom = customLabelOf(address);

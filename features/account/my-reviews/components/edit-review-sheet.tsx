@@ -49,6 +49,7 @@ export function EditReview({ review, limits, onDone }: EditReviewProps) {
       pending={edit.isPending}
       error={edit.error}
       onSubmit={edit.submit}
+      draftName={`review-edit:${review.id}`}
     />
   );
 }

@@ -1,15 +1,18 @@
-import { Fragment } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PreferenceGroup } from '@/contract';
 import { isApiError } from '@/core/errors';
+import { sessionEnded, useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 import { RowGroup, SwitchRow } from '@/ui/settings';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
 import { PushStatusRow } from '../../push/components/push-status-row';
-import { useTogglePreference } from '../use-preferences';
+import { useTogglePreference, type PreferenceChange } from '../use-preferences';
+
+const PREFERENCES_DRAFT = 'preferences';
 
 /** The store's first field message for the preferences, else the usual text for the error. */
 export function useToggleErrorText(): (error: unknown) => string {
@@ -24,7 +27,26 @@ export function useToggleErrorText(): (error: unknown) => string {
 export function PreferenceGroups({ groups }: { groups: PreferenceGroup[] }) {
   const toast = useToast();
   const errorText = useToggleErrorText();
-  const { toggle } = useTogglePreference((error) => toast.show({ message: errorText(error) }));
+  const { toggle, unsent } = useTogglePreference((error) => {
+    // The session's end says so itself, with the way to sign in.
+    if (!sessionEnded()) toast.show({ message: errorText(error) });
+  });
+  useKeepOnSessionEnd(PREFERENCES_DRAFT, () => {
+    const changes = unsent();
+    return changes.length > 0 ? changes : undefined;
+  });
+  // Switches the shopper moved when the session ended go to the store once they are back:
+  // they were pressed, and only the session stood in the way.
+  const kept = useKeptDraft<PreferenceChange[]>(PREFERENCES_DRAFT);
+  const resent = useRef(false);
+  useEffect(() => {
+    if (!kept || resent.current) return;
+    resent.current = true;
+    const now = new Map(groups.flatMap((group) => group.items).map((i) => [i.key, i.enabled]));
+    for (const change of kept) {
+      if (now.has(change.key) && now.get(change.key) !== change.enabled) void toggle(change);
+    }
+  }, [groups, kept, toggle]);
   return (
     <View className="gap-6">
       {groups.map((group) => (

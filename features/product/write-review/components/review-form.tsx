@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { ImageSet, MyReview, ReviewLimits } from '@/contract';
 import { isApiError } from '@/core/errors';
 import type { LocalFile } from '@/core/network';
+import { useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button, IconButton } from '@/ui/buttons';
@@ -59,6 +60,8 @@ export interface ReviewFormProps {
   pending: boolean;
   error?: unknown;
   onSubmit: (draft: ReviewDraft) => void;
+  /** Names the draft kept when the session ends under the form, one per review. */
+  draftName: string;
 }
 
 function RatingStars({ rating, onRating }: { rating: number; onRating: (n: number) => void }) {
@@ -71,6 +74,7 @@ function RatingStars({ rating, onRating }: { rating: number; onRating: (n: numbe
           accessibilityRole="radio"
           accessibilityLabel={t('star', { count: n })}
           accessibilityState={{ checked: n === rating }}
+          aria-checked={n === rating}
           onPress={() => onRating(n)}
           className="size-11 items-center justify-center"
         >
@@ -116,10 +120,22 @@ function PhotoThumb({
   );
 }
 
-export function ReviewForm({ product, limits, review, pending, error, onSubmit }: ReviewFormProps) {
+export function ReviewForm({
+  product,
+  limits,
+  review,
+  pending,
+  error,
+  onSubmit,
+  draftName,
+}: ReviewFormProps) {
   const t = useTranslations('reviewWrite');
   const errorText = useSubmitErrorText();
-  const [draft, setDraft] = useState<ReviewDraft>(() => draftOf(review));
+  const kept = useKeptDraft<ReviewDraft>(draftName);
+  const [draft, setDraft] = useState<ReviewDraft>(() => kept ?? draftOf(review));
+  useKeepOnSessionEnd(draftName, () =>
+    JSON.stringify(draft) !== JSON.stringify(draftOf(review)) ? draft : undefined,
+  );
   const [submitted, setSubmitted] = useState(false);
   const problems = submitted ? problemsOf(draft, limits) : {};
   const free = limits.maxPhotos - draft.photos.length;
