@@ -204,12 +204,20 @@ describe('persisted snapshot', () => {
   const configKey = queryKeys.config('en');
   const homeKey = queryKeys.home('en');
   const config = storeConfig as Config;
+  const emptyCart = {
+    lines: [],
+    itemCount: 0,
+    subtotal: { amount: 0, currency: 'USD', formatted: '$0.00' },
+  };
 
   function seeded() {
     const client = makeClient();
     client.setQueryDefaults(cartKey, { ...PERSISTED });
     client.setQueryDefaults(configKey, { ...PERSISTED });
-    client.setQueryData(cartKey, { data: { lines: [], cartToken: 'secret-token' }, etag: '"c"' });
+    client.setQueryData(cartKey, {
+      data: { ...emptyCart, cartToken: 'secret-token' },
+      etag: '"c"',
+    });
     client.setQueryData(configKey, { data: config, etag: 'W/"cfg"' });
     client.setQueryData(queryKeys.product('en', 'p'), { data: { slug: 'p' } });
     return client;
@@ -351,7 +359,7 @@ describe('persisted snapshot', () => {
     store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
     const restored = await restore(store);
     expect(restored.getQueryData(configKey)).toBeUndefined();
-    expect(restored.getQueryData(cartKey)).toEqual({ data: { lines: [] }, etag: '"c"' });
+    expect(restored.getQueryData(cartKey)).toEqual({ data: emptyCart, etag: '"c"' });
   });
 
   it.each<[string, (state: { data: any }) => void]>([
