@@ -380,6 +380,24 @@ describe('persisted snapshot', () => {
     expect(restored.getQueryData(configKey)).toEqual({ data: config, etag: 'W/"cfg"' });
   });
 
+  it.each<[string, (state: { data: any }) => void, boolean]>([
+    ['with a null line', ({ data }) => data.data.lines.push(null), false],
+    ['whose lines are no list', ({ data }) => (data.data.lines = 'gone'), false],
+    ['with a count as text', ({ data }) => (data.data.itemCount = '1'), false],
+    ['with no record at all', ({ data }) => (data.data = null), false],
+    ['that reads', () => {}, true],
+  ])('a stored cart %s is restored: %s', async (_name, damage, kept) => {
+    const store = await save(seeded());
+    const snapshot = written(store);
+    const stored = snapshot.clientState.queries as { queryKey: unknown[]; state: any }[];
+    damage(stored.find((query) => query.queryKey[2] === 'cart')?.state);
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+    const restored = await restore(store);
+    // Dropped whole: no validator is left to revalidate the damage as 304.
+    expect(restored.getQueryState(cartKey) !== undefined).toBe(kept);
+    expect(restored.getQueryData(configKey)).toEqual({ data: config, etag: 'W/"cfg"' });
+  });
+
   it('restores a stored home whose blocks are all unknown: the page reads, only empty', async () => {
     const client = seeded();
     client.setQueryDefaults(homeKey, { ...PERSISTED });
