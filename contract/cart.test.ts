@@ -1,4 +1,4 @@
-import { Cart, CartLine, SetCartLineRequest } from './cart';
+import { Cart, CartLine, SetCartLineRequest, holdsCart } from './cart';
 
 const money = (amount: number) => ({ amount, currency: 'EUR', formatted: `€${amount}` });
 
@@ -80,5 +80,39 @@ describe('Cart', () => {
   it('refuses a null cart token but takes it absent', () => {
     expect(Cart.safeParse({ ...cart, cartToken: null }).success).toBe(false);
     expect(Cart.safeParse({ ...cart, cartToken: 'tok' }).success).toBe(true);
+  });
+});
+
+describe('holdsCart', () => {
+  const cart = { lines: [line], itemCount: 2, subtotal: money(40) };
+  const withLine = (change: Record<string, unknown>) => ({
+    ...cart,
+    lines: [line, { ...line, ...change }],
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a whole cart', cart, true],
+    ['an empty cart', { ...cart, lines: [], itemCount: 0 }, true],
+    // The store's own lists may grow before the app knows the new texts.
+    ['a reason the app does not know', withLine({ reason: 'REGION_LOCKED' }), true],
+    ['an availability the app does not know', withLine({ availability: 'SOLD_OUT' }), true],
+    ['null where only presence is asked', withLine({ variantLabel: null, image: null }), true],
+    ['no record', null, false],
+    ['a list', [cart], false],
+    ['no lines', { ...cart, lines: undefined }, false],
+    ['lines that are no list', { ...cart, lines: { 0: line } }, false],
+    ['a null line', { ...cart, lines: [line, null] }, false],
+    ['a line without a key', withLine({ key: undefined }), false],
+    ['a quantity as text', withLine({ quantity: '2' }), false],
+    ['a limit that is no number', withLine({ maxQuantity: Number.NaN }), false],
+    ['a price without its text', withLine({ lineTotal: { amount: 40 } }), false],
+    ['a picture as one address', withLine({ image: 'https://img.example/a.jpg' }), false],
+    ['a seller without a slug', withLine({ vendor: { name: 'Amber' } }), false],
+    // Any reason at all blocks checkout, so a null one would block it for nothing.
+    ['a null reason', withLine({ reason: null }), false],
+    ['an item count as text', { ...cart, itemCount: '2' }, false],
+    ['a subtotal as a number', { ...cart, subtotal: 40 }, false],
+  ])('%s: %s', (_name, data, readable) => {
+    expect(holdsCart(data)).toBe(readable);
   });
 });

@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { Availability, NamedLink } from './catalog';
 import { ImageSet, Money } from './common';
+import { isAnswerRecord, isImageSet, readNumber } from './read';
 
 // Carried both by a line that cannot be bought now and by a refused cart call.
 export const CART_REASONS = [
@@ -51,6 +52,48 @@ export const Cart = z.object({
   cartToken: z.string().optional(),
 });
 export type Cart = z.infer<typeof Cart>;
+
+const isText = (value: unknown) => typeof value === 'string';
+const holdsMoney = (value: unknown) => isAnswerRecord(value) && isText(value.formatted);
+// Null reads as absent where screens only ask whether a member is there.
+const absentOr = (value: unknown, holds: (value: unknown) => boolean) =>
+  value === undefined || value === null || holds(value);
+
+function holdsCartLine(line: unknown): boolean {
+  if (!isAnswerRecord(line)) return false;
+  const { key, productId, slug, name, quantity, maxQuantity, unitPrice, lineTotal } = line;
+  return (
+    [key, productId, slug, name].every(isText) &&
+    [quantity, maxQuantity].every((value) => readNumber(value) !== undefined) &&
+    holdsMoney(unitPrice) &&
+    holdsMoney(lineTotal) &&
+    absentOr(line.compareAtUnitPrice, holdsMoney) &&
+    absentOr(line.image, (image) => isAnswerRecord(image) && isImageSet(image)) &&
+    [line.variantId, line.variantLabel].every((value) => absentOr(value, isText)) &&
+    // A reason blocks checkout when it is there at all, so it must be exactly absent or a text.
+    (line.reason === undefined || isText(line.reason)) &&
+    absentOr(
+      line.vendor,
+      (vendor) => isAnswerRecord(vendor) && [vendor.name, vendor.slug].every(isText),
+    )
+  );
+}
+
+/**
+ * A cart the screens can draw, count and change: every line and figure of the type they read.
+ * A line cannot be left out the way a list item can, since checkout would still take it; so one
+ * damaged line fails the whole read, with retry. Texts of the store's own lists (a reason, an
+ * availability) are not checked: one the app does not know yet must not take the cart away.
+ */
+export function holdsCart(data: unknown): data is Cart {
+  return (
+    isAnswerRecord(data) &&
+    Array.isArray(data.lines) &&
+    data.lines.every(holdsCartLine) &&
+    readNumber(data.itemCount) !== undefined &&
+    holdsMoney(data.subtotal)
+  );
+}
 
 // Validated at run time: the card's add-to-cart feedback reads any finished change through it.
 // `quantity` is the line's new total, not an amount to add.

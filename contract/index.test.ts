@@ -58,6 +58,7 @@ const UNITS: Record<string, Record<string, unknown>> = {
 const HELPERS = [
   'parseHomeBlocks',
   'holdsHomeBlocks',
+  'holdsCart',
   'matchAppLinkPattern',
   'isAnswerRecord',
   'readList',

@@ -3,16 +3,18 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SECURE_KEYS } from '../core/keys';
+import { SECURE_KEYS, STORAGE_KEYS } from '../core/keys';
 import type { TestHooks } from '../dev/test-hooks';
 import type { LoggedRequest } from '../mock-store/requests';
-import { clearRequestLog } from './harness';
+import { common } from '../i18n/en/common';
+import { clearRequestLog, disarmFaults } from './harness';
 import {
   API,
   TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
   browserSuite,
   changeCart,
+  damageStoredQuery,
   fillAccountCart,
   openApp,
   signInQuietly,
@@ -63,6 +65,14 @@ describe('the cart in a browser, against the fake store', () => {
     const count = lines.reduce((sum, [, quantity]) => sum + quantity, 0);
     await cartTab(page, count).waitFor({ timeout: SCREEN_TIMEOUT_MS });
     await openCart(first);
+  }
+
+  /** A signed-in shopper's own cart of one line, on the badge and kept on disk. */
+  async function accountCart(productId: string, quantity: number) {
+    await fillAccountCart(store().url, 'ada@example.test', productId, quantity);
+    await signInQuietly(page, 'ada@example.test');
+    await cartTab(page, quantity).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    await waitForStoredQuery(page, 'cart', productId);
   }
 
   // A fresh profile each time: no cart token, cached cart or session carries over.
@@ -414,6 +424,119 @@ describe('the cart in a browser, against the fake store', () => {
       assert.match(text, /Qty 2/);
       assert.ok(text.includes(total), `the line total ${total} shows`);
       assert.doesNotMatch(text, /Qty 1\b/);
+    },
+  );
+  describe('a cart that does not read', () => {
+    const errorShown = (page: Page) =>
+      page.getByText(common.errorTitle, { exact: true }).filter({ visible: true });
+    /**
+     * The validators the page asks its cart reads under, from now on. The store's log would not
+     * do: the browser's own cache adds one to a read the app sent without.
+     */
+    const validatorsSent = (page: Page) => {
+      const sent: (string | undefined)[] = [];
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (request.method() === 'GET' && pathname === `${API}/cart`) {
+          sent.push(request.headers()['if-none-match']);
+        }
+      });
+      return sent;
+    };
+
+    it(
+      'shows its error, and "Try again" draws the cart once the store answers well',
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        // Every read from here on carries a line the screens cannot draw.
+        await control('/fault', {
+          method: 'GET',
+          path: `${API}/cart`,
+          kind: 'patch',
+          ops: [{ op: 'add', path: '/data/lines/-', value: null }],
+          times: 100,
+        });
+        await changeCart(page, 'prod-tea', 1);
+        await page.getByRole('tab', { name: /^Cart/ }).click();
+        await errorShown(page).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+
+        await disarmFaults(store().url);
+        const sent = validatorsSent(page);
+        await page.getByRole('button', { name: common.retry, exact: true }).click();
+        await lineLink(page, TEA).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        await cartTab(page, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        assert.equal(await errorShown(page).count(), 0);
+        // Asked for whole: the damaged answer's validator is dropped with it.
+        assert.ok(sent.length > 0, 'the cart was asked for');
+        assert.equal(sent[0], undefined);
+      },
+    );
+
+    it(
+      'of a signed-in shopper, stored with its validator, is dropped at start and asked afresh',
+      { timeout: TEST_TIMEOUT_MS },
+      async () => {
+        await accountCart('prod-tea', 1);
+        // The store still holds this cart under the stored validator: it would answer 304.
+        await damageStoredQuery(context(), 'cart', { itemCount: 'one', lines: [null] });
+        // A page of its own, so no late read of the first one is taken for the start's.
+        await page.close();
+        page = await context().newPage();
+        const sent = validatorsSent(page);
+        await page.goto(`${store().url}/cart`);
+        await lineLink(page, TEA).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+        assert.equal(await errorShown(page).count(), 0);
+        assert.ok(sent.length > 0, 'the cart was asked for');
+        assert.equal(sent[0], undefined, 'not revalidated into the damage');
+      },
+    );
+  });
+
+  it(
+    "signing out takes the shopper's cart off the stored snapshot at once, and a guest's cart stays across a reload",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await accountCart('prod-kettle', 2);
+
+      // What the disk holds the moment the cart is cleared from memory, before any save.
+      const stored = await page.evaluate(async (key) => {
+        const cartKey = JSON.stringify(['private', 'en', 'cart']);
+        const cleared = new Promise<string | null>((resolve) => {
+          const stop = __norvane.queryClient.getQueryCache().subscribe(({ query }) => {
+            if (query.queryHash !== cartKey || query.state.data !== undefined) return;
+            stop();
+            // The cache tells of the reset while it runs; the disk is read as soon as it is done.
+            setTimeout(() => resolve(localStorage.getItem(key)), 0);
+          });
+        });
+        await __norvane.signOut();
+        return cleared;
+      }, STORAGE_KEYS.queryCache);
+      const scopes = (JSON.parse(stored ?? '{}').clientState?.queries ?? []).map(
+        (query: { queryKey: unknown[] }) => query.queryKey[0],
+      );
+      assert.ok(scopes.length > 0, 'the snapshot is still there');
+      assert.ok(!scopes.includes('private'), `no signed-in entry is left: ${scopes.join(', ')}`);
+
+      // The guest's own cart is written again, and the next start finds it.
+      await changeCart(page, 'prod-tea', 1);
+      await waitForStoredQuery(page, 'cart', 'prod-tea');
+      await page.reload();
+      await cartTab(page, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const carts = await page.evaluate(
+        (key) =>
+          (
+            JSON.parse(localStorage.getItem(key) ?? '{}') as {
+              clientState: { queries: { queryKey: unknown[]; state: { data: unknown } }[] };
+            }
+          ).clientState.queries
+            .filter((query) => query.queryKey[2] === 'cart')
+            .map((query) => JSON.stringify(query.state.data)),
+        STORAGE_KEYS.queryCache,
+      );
+      assert.equal(carts.length, 1);
+      assert.match(carts[0] ?? '', /prod-tea/);
+      assert.doesNotMatch(carts[0] ?? '', /prod-kettle/, 'the shopper’s cart never came back');
     },
   );
 });

@@ -161,11 +161,17 @@ export async function callControl(url: string, path: string, body?: unknown): Pr
   return (JSON.parse(text) as { data?: unknown }).data;
 }
 
-/** Empties the store's request log, so a test reads only the requests of its own steps. */
-export async function clearRequestLog(url: string): Promise<void> {
-  const response = await fetch(`${url}/__control/requests`, { method: 'DELETE' });
-  if (!response.ok) throw new Error(`clearing the request log: ${response.status}`);
+async function deleteControl(url: string, path: string, what: string): Promise<void> {
+  const response = await fetch(`${url}/__control${path}`, { method: 'DELETE' });
+  if (!response.ok) throw new Error(`${what}: ${response.status}`);
 }
+
+/** Empties the store's request log, so a test reads only the requests of its own steps. */
+export const clearRequestLog = (url: string) =>
+  deleteControl(url, '/requests', 'clearing the request log');
+
+/** Takes back the faults still armed: the store answers well from here on. */
+export const disarmFaults = (url: string) => deleteControl(url, '/fault', 'disarming the faults');
 
 /** The scripts the served page names, which the browser fetches and runs before any screen. */
 export async function fetchEntryScripts(url: string): Promise<{ path: string; body: Buffer }[]> {

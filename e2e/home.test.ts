@@ -14,12 +14,12 @@ import {
   SPONSORED_QUIET_MS,
   TEST_TIMEOUT_MS,
   browserSuite,
+  damageStoredQuery,
   homeScreen,
   readUntil,
   waitForStoredQuery,
 } from './suite';
 
-const SNAPSHOT_KEY = 'norvane.query-cache';
 const HOME_KEY = JSON.stringify(['public', 'en', 'home']);
 
 const block = (page: Page, id: string) => page.getByTestId(`home-block-${id}`);
@@ -194,17 +194,8 @@ describe('the home page in a browser, against the fake store', () => {
       await openHomeWithEtag();
       await waitForStoredQuery(page, 'home', 'home-coupon');
       const shown = await drawnIds(page);
-      // Before the app's scripts run on the next load, the stored page loses its block list and
-      // keeps its validator, which the store would answer with 304.
-      await context().addInitScript((key) => {
-        const text = localStorage.getItem(key);
-        if (!text) return;
-        const snapshot = JSON.parse(text);
-        for (const query of snapshot.clientState.queries) {
-          if (query.queryKey[2] === 'home') query.state.data.data = { damaged: true };
-        }
-        localStorage.setItem(key, JSON.stringify(snapshot));
-      }, SNAPSHOT_KEY);
+      // The stored page loses its block list and keeps its validator.
+      await damageStoredQuery(context(), 'home', { blocks: null });
       const again = page.waitForResponse(isHomeAnswer, { timeout: SCREEN_TIMEOUT_MS });
       await page.reload();
       const answer = await again;

@@ -371,3 +371,29 @@ export async function waitForStoredQuery(page: Page, name: string, text: string)
     { timeout: SCREEN_TIMEOUT_MS },
   );
 }
+
+/**
+ * Before the app's scripts run on each later load of the profile, sets these members on the data
+ * of the stored query named `name`, keeping its validator: a damaged snapshot as the next start
+ * finds it, whose validator the store would answer with 304.
+ */
+export async function damageStoredQuery(
+  context: BrowserContext,
+  name: string,
+  members: Record<string, unknown>,
+): Promise<void> {
+  await context.addInitScript(
+    ({ key, name, members }) => {
+      const text = localStorage.getItem(key);
+      if (!text) return;
+      const snapshot = JSON.parse(text) as {
+        clientState: { queries: { queryKey: unknown[]; state: { data: { data: object } } }[] };
+      };
+      for (const query of snapshot.clientState.queries) {
+        if (query.queryKey[2] === name) Object.assign(query.state.data.data, members);
+      }
+      localStorage.setItem(key, JSON.stringify(snapshot));
+    },
+    { key: STORAGE_KEYS.queryCache, name, members },
+  );
+}

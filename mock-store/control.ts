@@ -71,6 +71,12 @@ control.post('/fault', async (c) => {
   return ok(c, { armed: c.get('faults').count });
 });
 
+// Takes back every fault still armed, so a test can let the store answer well again mid-way.
+control.delete('/fault', (c) => {
+  c.get('faults').clear();
+  return ok(c, { armed: 0 });
+});
+
 control.post('/switch', async (c) => {
   const parsed = SwitchSpec.safeParse(await jsonBody(c));
   if (!parsed.success) return failValidation(c, parsed.error.issues, 'The switch is not valid');

@@ -180,6 +180,29 @@ describe('faults', () => {
     assert.equal((await get(`${API}/en/config`)).status, 200);
   });
 
+  it('takes back every armed fault on request, keeping what the store holds', async () => {
+    const put = await get(`${API}/en/cart/lines`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json', Origin: store.url },
+      body: JSON.stringify({ productId: 'prod-kettle', quantity: 2 }),
+    });
+    const token = (await put.json()).data.cartToken as string;
+    const ops = [{ op: 'replace', path: '/data/lines', value: [null] }];
+    await control('/fault', { method: 'GET', path: '/cart', kind: 'patch', ops, times: 10 });
+    await control('/fault', { path: '/config', kind: 'status', status: 500 });
+    const cart = () => get(`${API}/en/cart`, { headers: { 'X-Cart-Token': token } });
+    assert.deepEqual((await (await cart()).json()).data.lines, [null]);
+
+    const disarmed = await fetch(`${store.url}/__control/fault`, { method: 'DELETE' });
+    assert.deepEqual((await disarmed.json()).data, { armed: 0 });
+    assert.equal((await get(`${API}/en/config`)).status, 200);
+    const lines = (await (await cart()).json()).data.lines as { productId: string }[];
+    assert.deepEqual(
+      lines.map((line) => line.productId),
+      ['prod-kettle'],
+    );
+  });
+
   const answers: [string, Record<string, unknown>, number, unknown][] = [
     ['426 without a body', { status: 426 }, 426, undefined],
     ['502 without a body', { status: 502 }, 502, undefined],

@@ -16,6 +16,7 @@ export {
   createSnapshotPersister,
   deserializeSnapshot,
   forgetCachedQueries,
+  forgetStoredPrivateQueries,
   holdsRestoredAnswer,
   persistBuster,
   persistOptions,

@@ -6,6 +6,7 @@ import type {
   Persister,
 } from '@tanstack/react-query-persist-client';
 
+import { holdsCart } from '@/contract/cart';
 import { Config } from '@/contract/config';
 import { holdsHomeBlocks } from '@/contract/home';
 import { appInfo } from '@/core/app-info';
@@ -14,7 +15,7 @@ import { STORAGE_KEYS } from '@/core/keys';
 import { storage, type KeyValueStore } from '@/core/storage';
 
 import { PERSIST_MAX_AGE_MS, queryClient } from './client';
-import { configKeys, homeKeys } from './keys';
+import { PRIVATE_QUERIES, cartKeys, configKeys, homeKeys } from './keys';
 
 export const SAVE_THROTTLE_MS = 1000;
 
@@ -39,6 +40,16 @@ export function shouldPersistQuery(query: Query): boolean {
 
 type Dehydrated = PersistedClient['clientState']['queries'][number];
 
+// When the signed-in user last changed in this run; none yet at start.
+let privateForgottenAt = Number.NEGATIVE_INFINITY;
+
+const isPrivate = (query: { queryKey?: unknown } | null) =>
+  Array.isArray(query?.queryKey) && query.queryKey[0] === PRIVATE_QUERIES[0];
+
+/** Signed-in data fetched before the user last changed: the old user's, never written again. */
+const isForgotten = (query: Dehydrated) =>
+  isPrivate(query) && query.state.dataUpdatedAt <= privateForgottenAt;
+
 // The guest cart token is a secret of the secure store; the plain snapshot never holds it.
 function withoutCartToken(value: unknown): unknown {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
@@ -62,7 +73,9 @@ export function serializeSnapshot(client: PersistedClient): string {
     ...client,
     clientState: {
       mutations: [],
-      queries: client.clientState.queries.map(toSnapshotQuery),
+      queries: client.clientState.queries
+        .filter((query) => !isForgotten(query))
+        .map(toSnapshotQuery),
     },
   });
 }
@@ -76,6 +89,7 @@ const CHECKED_ON_RESTORE: readonly {
 }[] = [
   { key: configKeys.config, readable: (data) => Config.safeParse(data).success },
   { key: homeKeys.home, readable: holdsHomeBlocks },
+  { key: cartKeys.cart, readable: holdsCart },
 ];
 
 // A key of the factory's shape for the language it names.
@@ -176,4 +190,27 @@ export function forgetCachedQueries(
 ): void {
   client.clear();
   void persister.removeClient();
+}
+
+/**
+ * Takes the signed-in data off the disk at once when the user changes, as the reset takes it out
+ * of memory: the next save is up to a second away, and the app may be closed before it. A save
+ * already on its way leaves out what was fetched before now; later answers, such as the cart of
+ * the guest who is now using the app, are written as usual.
+ */
+export function forgetStoredPrivateQueries(store: KeyValueStore = storage): void {
+  privateForgottenAt = Date.now();
+  const text = store.get(STORAGE_KEYS.queryCache);
+  if (text === undefined) return;
+  try {
+    const snapshot = JSON.parse(text) as { clientState?: { queries?: unknown } } | null;
+    const state = snapshot?.clientState;
+    if (!state || !Array.isArray(state.queries)) throw new Error('Not a query snapshot');
+    if (!state.queries.some(isPrivate)) return;
+    state.queries = state.queries.filter((query) => !isPrivate(query));
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+  } catch {
+    // A snapshot that does not read may hold anything: it goes whole.
+    store.remove(STORAGE_KEYS.queryCache);
+  }
 }

@@ -204,12 +204,20 @@ describe('persisted snapshot', () => {
   const configKey = queryKeys.config('en');
   const homeKey = queryKeys.home('en');
   const config = storeConfig as Config;
+  const emptyCart = {
+    lines: [],
+    itemCount: 0,
+    subtotal: { amount: 0, currency: 'USD', formatted: '$0.00' },
+  };
 
   function seeded() {
     const client = makeClient();
     client.setQueryDefaults(cartKey, { ...PERSISTED });
     client.setQueryDefaults(configKey, { ...PERSISTED });
-    client.setQueryData(cartKey, { data: { lines: [], cartToken: 'secret-token' }, etag: '"c"' });
+    client.setQueryData(cartKey, {
+      data: { ...emptyCart, cartToken: 'secret-token' },
+      etag: '"c"',
+    });
     client.setQueryData(configKey, { data: config, etag: 'W/"cfg"' });
     client.setQueryData(queryKeys.product('en', 'p'), { data: { slug: 'p' } });
     return client;
@@ -338,23 +346,30 @@ describe('persisted snapshot', () => {
     },
   );
 
-  it.each<[string, (state: { data: any }) => void]>([
+  type Damage = (state: { data: any }) => void;
+
+  /** Saves the client, damages the stored state of the query named `name`, and starts again. */
+  async function restoreDamaged(client: QueryClient, name: string, damage: Damage) {
+    const store = await save(client);
+    const snapshot = written(store);
+    const stored = snapshot.clientState.queries as { queryKey: unknown[]; state: any }[];
+    damage(stored.find((query) => query.queryKey[2] === name)?.state);
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+    return restore(store);
+  }
+
+  it.each<[string, Damage]>([
     ['without theme and app', ({ data }) => (delete data.data.theme, delete data.data.app)],
     ['without languages', ({ data }) => delete data.data.locale.languages],
     ['of another type', ({ data }) => (data.data.features = 'all')],
     ['with no record at all', (state) => (state.data = null)],
   ])('drops a stored configuration %s and restores the rest', async (_name, damage) => {
-    const store = await save(seeded());
-    const snapshot = written(store);
-    const stored = snapshot.clientState.queries as { queryKey: unknown[]; state: any }[];
-    damage(stored.find((query) => query.queryKey[2] === 'config')?.state);
-    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
-    const restored = await restore(store);
+    const restored = await restoreDamaged(seeded(), 'config', damage);
     expect(restored.getQueryData(configKey)).toBeUndefined();
-    expect(restored.getQueryData(cartKey)).toEqual({ data: { lines: [] }, etag: '"c"' });
+    expect(restored.getQueryData(cartKey)).toEqual({ data: emptyCart, etag: '"c"' });
   });
 
-  it.each<[string, (state: { data: any }) => void]>([
+  it.each<[string, Damage]>([
     ['without its block list', ({ data }) => delete data.data.blocks],
     ['whose blocks are not a list', ({ data }) => (data.data.blocks = 'gone')],
     ['with no record at all', ({ data }) => (data.data = null)],
@@ -362,13 +377,21 @@ describe('persisted snapshot', () => {
     const client = seeded();
     client.setQueryDefaults(homeKey, { ...PERSISTED });
     client.setQueryData(homeKey, { data: { blocks: [] }, etag: '"h"' });
-    const store = await save(client);
-    const snapshot = written(store);
-    const stored = snapshot.clientState.queries as { queryKey: unknown[]; state: any }[];
-    damage(stored.find((query) => query.queryKey[2] === 'home')?.state);
-    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
-    const restored = await restore(store);
+    const restored = await restoreDamaged(client, 'home', damage);
     expect(restored.getQueryState(homeKey)).toBeUndefined();
+    expect(restored.getQueryData(configKey)).toEqual({ data: config, etag: 'W/"cfg"' });
+  });
+
+  it.each<[string, Damage, boolean]>([
+    ['with a null line', ({ data }) => data.data.lines.push(null), false],
+    ['whose lines are no list', ({ data }) => (data.data.lines = 'gone'), false],
+    ['with a count as text', ({ data }) => (data.data.itemCount = '1'), false],
+    ['with no record at all', ({ data }) => (data.data = null), false],
+    ['that reads', () => {}, true],
+  ])('a stored cart %s is restored: %s', async (_name, damage, kept) => {
+    const restored = await restoreDamaged(seeded(), 'cart', damage);
+    // Dropped whole: no validator is left to revalidate the damage as 304.
+    expect(restored.getQueryState(cartKey) !== undefined).toBe(kept);
     expect(restored.getQueryData(configKey)).toEqual({ data: config, etag: 'W/"cfg"' });
   });
 

@@ -1,6 +1,20 @@
 import { QueryClient } from '@tanstack/react-query';
+import {
+  persistQueryClientRestore,
+  persistQueryClientSave,
+} from '@tanstack/react-query-persist-client';
 
+import { STORAGE_KEYS } from '@/core/keys';
+import { createMemoryStore } from '@/core/storage/test-support/memory-store';
+
+import { PERSISTED } from './client';
 import { queryKeys } from './keys';
+import {
+  SAVE_THROTTLE_MS,
+  createSnapshotPersister,
+  forgetStoredPrivateQueries,
+  shouldPersistQuery,
+} from './persist';
 import { createUserChangeTracker, invalidateCartQueries, resetPrivateQueries } from './user-change';
 
 it('sees no change at the first settled value, then every change of user', () => {
@@ -47,4 +61,89 @@ it('marks the cart and the checkout quotes of every language stale, and nothing 
   ]);
   expect(client.getQueryData(queryKeys.cart('en'))).toEqual({ data: 'kept' });
   client.clear();
+});
+
+describe('the stored snapshot at a change of user', () => {
+  // Each test a minute after the last and after every change of user made before it, so no
+  // earlier change takes this test's answers for an old user's.
+  let now = Date.now();
+  const BUSTER = 'test';
+  const cart = (name: string) => ({
+    data: { lines: [], itemCount: 0, subtotal: { amount: 0, currency: 'USD', formatted: name } },
+  });
+
+  beforeEach(() => {
+    now += 60_000;
+    jest.useFakeTimers({ now });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const storedKeys = (store: ReturnType<typeof createMemoryStore>) =>
+    (
+      JSON.parse(store.map.get(STORAGE_KEYS.queryCache) ?? 'null') as {
+        clientState: { queries: { queryKey: unknown[] }[] };
+      } | null
+    )?.clientState.queries.map((query) => query.queryKey);
+
+  it.each<[string, readonly unknown[], boolean]>([
+    ['the cart', queryKeys.cart('en'), false],
+    ['the cart in another language', queryKeys.cart('ar'), false],
+    ['the account', queryKeys.me('en'), false],
+    ['the configuration', queryKeys.config('en'), true],
+    ['the home page', queryKeys.home('fr'), true],
+    ['the guest order lookup', queryKeys.guestTrack('en'), true],
+  ])('%s leaves the disk at once: kept %s', (_name, key, kept) => {
+    const store = createMemoryStore();
+    const queries = [queryKeys.config('bn'), key].map((queryKey) => ({ queryKey, state: {} }));
+    const snapshot = { timestamp: now, buster: BUSTER, clientState: { mutations: [], queries } };
+    store.set(STORAGE_KEYS.queryCache, JSON.stringify(snapshot));
+    forgetStoredPrivateQueries(store);
+    expect(storedKeys(store)).toEqual(
+      kept ? [queryKeys.config('bn'), key] : [queryKeys.config('bn')],
+    );
+  });
+
+  it.each([['not json {'], ['{"clientState":{}}'], ['null']])(
+    'removes a snapshot that does not read, %s',
+    (text) => {
+      const store = createMemoryStore();
+      store.set(STORAGE_KEYS.queryCache, text);
+      forgetStoredPrivateQueries(store);
+      expect(store.map.has(STORAGE_KEYS.queryCache)).toBe(false);
+    },
+  );
+
+  it("keeps the old shopper's cart off the disk through a save already on its way, and writes the guest's", async () => {
+    const client = new QueryClient();
+    const store = createMemoryStore();
+    const persister = createSnapshotPersister(store);
+    const save = () =>
+      persistQueryClientSave({
+        queryClient: client,
+        persister,
+        buster: BUSTER,
+        dehydrateOptions: { shouldDehydrateQuery: shouldPersistQuery },
+      });
+    client.setQueryDefaults(queryKeys.cart('en'), PERSISTED);
+    client.setQueryData(queryKeys.cart('en'), cart('shopper'));
+    await save();
+    jest.advanceTimersByTime(SAVE_THROTTLE_MS);
+    expect(storedKeys(store)).toEqual([queryKeys.cart('en')]);
+
+    // A save asked for just before the sign-out still holds the shopper's cart.
+    await save();
+    await resetPrivateQueries(client, undefined, () => forgetStoredPrivateQueries(store));
+    expect(storedKeys(store)).toEqual([]);
+    jest.advanceTimersByTime(SAVE_THROTTLE_MS);
+    expect(store.map.get(STORAGE_KEYS.queryCache)).not.toContain('shopper');
+
+    client.setQueryData(queryKeys.cart('en'), cart('guest'));
+    await save();
+    jest.advanceTimersByTime(SAVE_THROTTLE_MS);
+    const restored = new QueryClient();
+    await persistQueryClientRestore({ queryClient: restored, persister, buster: BUSTER });
+    expect(restored.getQueryData(queryKeys.cart('en'))).toEqual(cart('guest'));
+    client.clear();
+    restored.clear();
+  });
 });

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { PRIVATE_QUERIES, queryKeys } from './keys';
+import { forgetStoredPrivateQueries } from './persist';
 
 /**
  * Says whether a settled session names another user than the last one. The first settled value
@@ -18,19 +19,24 @@ export function createUserChangeTracker(): (userId: string | null) => boolean {
 }
 
 /**
- * Resets the signed-in data of every language. `beforeReset` is where sign-in merges a stored
- * guest cart into the new account; the reset follows whether that worked or not.
+ * Resets the signed-in data of every language, in memory and on disk. `beforeReset` is where
+ * sign-in merges a stored guest cart into the new account; the reset follows whether that worked
+ * or not.
  */
 export async function resetPrivateQueries(
   client: QueryClient,
   beforeReset?: () => Promise<unknown>,
+  forgetStored: () => void = forgetStoredPrivateQueries,
 ): Promise<void> {
   try {
     await beforeReset?.();
   } catch {
     // The merge reports its own failure; the old user's data must go regardless.
   }
-  await client.resetQueries({ queryKey: PRIVATE_QUERIES });
+  // The reset clears memory at once and then refetches; the disk follows before any answer lands.
+  const reset = client.resetQueries({ queryKey: PRIVATE_QUERIES });
+  forgetStored();
+  await reset;
 }
 
 // The resource names of the entries a change of cart makes stale, in every language.

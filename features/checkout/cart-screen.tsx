@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { Cart } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useCart } from '@/features/shop';
+import { useCart, useRefreshCart } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
@@ -89,7 +89,8 @@ export function CartScreen() {
   const t = useTranslations('cart');
   const router = useRouter();
   const cart = useCart();
-  const { refreshing, onRefresh } = useRefresh(cart.refetch);
+  const refresh = useRefreshCart();
+  const { refreshing, onRefresh } = useRefresh(refresh);
   const tabBar = useTabBarHeight();
 
   let body;

@@ -4,7 +4,7 @@
 export { getProducts } from './api';
 export type { RevalidateInput } from './api';
 export { cardAction, cardAvailability } from './card-rules';
-export { useCart } from './cart/use-cart';
+export { useCart, useRefreshCart } from './cart/use-cart';
 export { useRemoveCartLine, useSetCartLine } from './cart/use-cart-changes';
 export { useCartVendor } from './cart/use-cart-vendor';
 export { cartLineOf, variantOf } from './cart-line-rules';

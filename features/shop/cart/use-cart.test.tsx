@@ -18,7 +18,7 @@ import { createMemoryStore } from '@/core/storage/test-support/memory-store';
 
 import { getCart, getCartVendor, mergeCart, removeCartLine, setCartLine } from './api';
 import { cartLine, createFakeCart, type FakeCart } from './test-support/fake-cart';
-import { useCart, useCartCount } from './use-cart';
+import { useCart, useCartCount, useRefreshCart } from './use-cart';
 import { useRemoveCartLine, useSetCartLine } from './use-cart-changes';
 import { useCartVendor } from './use-cart-vendor';
 
@@ -123,6 +123,67 @@ describe('the cart query', () => {
     const query = client.getQueryCache().find({ queryKey: ['private', 'en', 'cart'] });
     expect(query?.meta).toEqual({ persist: true });
     expect(query?.isStale()).toBe(true);
+  });
+});
+
+describe('a cart that does not read', () => {
+  const useCartScreen = () => ({
+    cart: useCart(),
+    count: useCartCount(),
+    refresh: useRefreshCart(),
+  });
+
+  it.each<[string, (cart: Cart) => unknown]>([
+    ['a null line', (cart) => ({ ...cart, lines: [...cart.lines, null] })],
+    ['lines that are no list', (cart) => ({ ...cart, lines: 'none' })],
+    ['a count as text', (cart) => ({ ...cart, itemCount: '2' })],
+    ['no record', () => null],
+  ])('with %s fails the read and counts 0', async (_name, damage) => {
+    store.state.damage = damage;
+    const { result } = await renderHook(useCartScreen, { wrapper });
+    await waitFor(() => expect(result.current.cart.isError).toBe(true));
+    expect(result.current.cart.data).toBeUndefined();
+    expect(result.current.count).toBe(0);
+  });
+
+  it('is dropped by trying again, and read whole once the store answers well', async () => {
+    store.state.damage = (cart) => ({ ...cart, lines: [null] });
+    const { result } = await renderHook(useCartScreen, { wrapper });
+    await waitFor(() => expect(result.current.cart.isError).toBe(true));
+
+    store.state.damage = undefined;
+    await act(async () => {
+      const done = result.current.refresh();
+      // Off the screen and the disk while it is asked again.
+      expect(client.getQueryData(queryKeys.cart('en'))).toBeUndefined();
+      await done;
+    });
+    expect(result.current.cart.data?.itemCount).toBe(2);
+    expect(result.current.count).toBe(2);
+    // Under its validator the store would answer 304 and keep the damage.
+    expect(reads().at(-1)?.headers['If-None-Match']).toBeUndefined();
+  });
+
+  it('is asked for whole however it came, while a cart that reads keeps its validator', async () => {
+    client.setQueryData(queryKeys.cart('en'), { data: { lines: null }, etag: 'W/"cart-1"' });
+    const { result } = await renderHook(() => useCart(), { wrapper });
+    await waitFor(() => expect(result.current.data?.itemCount).toBe(2));
+    expect(reads()[0]?.headers['If-None-Match']).toBeUndefined();
+    await act(() => result.current.refetch());
+    expect(reads()[1]?.headers['If-None-Match']).toBe('W/"cart-1"');
+  });
+
+  it('a cart that reads stays on screen while asked again, under its validator', async () => {
+    const { result } = await renderHook(useCartScreen, { wrapper });
+    await waitFor(() => expect(result.current.cart.data?.itemCount).toBe(2));
+    await waitFor(() => expect(client.isFetching()).toBe(0));
+    await act(async () => {
+      const done = result.current.refresh();
+      expect(client.getQueryData(queryKeys.cart('en'))).toBeDefined();
+      await done;
+    });
+    expect(result.current.cart.data?.itemCount).toBe(2);
+    expect(reads().at(-1)?.headers['If-None-Match']).toBe('W/"cart-1"');
   });
 });
 

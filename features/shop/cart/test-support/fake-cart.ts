@@ -81,6 +81,8 @@ export function createFakeCart(lines: CartLine[] = []) {
     cartToken: undefined as string | undefined,
     /** Item count the store reports, when it differs from the sum of the lines. */
     itemCount: undefined as number | undefined,
+    /** Cart reads answer the cart changed this way, under the same validator. */
+    damage: undefined as ((cart: Cart) => unknown) | undefined,
     /** What the vendor lookup answers beyond the defaults, by slug. */
     vendors: {} as Record<string, Partial<VendorDetail>>,
   };
@@ -113,7 +115,10 @@ export function createFakeCart(lines: CartLine[] = []) {
   }
 
   const api = createFakeApi({
-    'GET /cart': () => (state.readable ? { data: cart(), etag: etag() } : notFound),
+    'GET /cart': () =>
+      state.readable
+        ? { data: state.damage ? state.damage(cart()) : cart(), etag: etag() }
+        : notFound,
     'PUT /cart/lines': ({ body }) => {
       const request = body as SetCartLineRequest;
       if (state.dropLine.has(request.productId)) return 'network';
