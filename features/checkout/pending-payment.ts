@@ -1,15 +1,16 @@
-import { StripeConfirmRequest } from '@/contract';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { storage } from '@/core/storage';
 
 const KEY = SECURE_KEYS.pendingPayment;
 
-// An id the confirmation takes, on one line with no blanks, as the store makes them. Any other
-// text is damage: the store could never settle it, and every checkout would be sent to wait.
+// An id the confirmation takes (1 to 255 UTF-16 units), on one line with no blanks, as the store
+// makes them. Any other text is damage: the store could never settle it, and every checkout would
+// be sent to wait. Checked here rather than by the confirm schema, which would bring every
+// checkout schema into the start, where the payment-return listener reads this record.
 const ONE_WORD = /^[^\s\p{Cc}]+$/u;
-const askable = (id: string) =>
-  ONE_WORD.test(id) && StripeConfirmRequest.safeParse({ paymentIntentId: id }).success;
+const PAYMENT_ID_MAX = 255;
+const askable = (id: string) => ONE_WORD.test(id) && id.length <= PAYMENT_ID_MAX;
 
 // Earlier builds kept the id in plain storage under the same name: move it, the secure copy winning.
 function moveLegacyCopy(): void {

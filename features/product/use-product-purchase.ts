@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { readNumber, type ProductDetail } from '@/contract';
+import type { ProductDetail } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { useCapability } from '@/core/capabilities';
 import { useSingleFlight } from '@/core/single-flight';
 import { cartLineOf, useCart, useSetCartLine, variantOf } from '@/features/shop';

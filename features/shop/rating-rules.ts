@@ -1,4 +1,5 @@
-import { isAnswerRecord, readNumber, type Rating } from '@/contract';
+import type { Rating } from '@/contract';
+import { isAnswerRecord, readNumber } from '@/contract/read';
 
 export type StarFill = 0 | 0.25 | 0.5 | 0.75 | 1;
 

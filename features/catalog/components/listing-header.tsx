@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { readNumber, type BrandDetail, type CollectionDetail, type ImageSet } from '@/contract';
+import type { BrandDetail, CollectionDetail, ImageSet } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Text } from '@/ui/text';

@@ -2,7 +2,8 @@ import { router } from 'expo-router';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import { readNumber, type VendorDetail } from '@/contract';
+import type { VendorDetail } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { CompactRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';

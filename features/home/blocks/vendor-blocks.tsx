@@ -1,7 +1,8 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import { readNumber, type TestimonialsBlock, type VendorListBlock } from '@/contract';
+import type { TestimonialsBlock, VendorListBlock } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { VendorCard, starFills } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { EdgeFade, Icon } from '@/ui/icon';

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { readNumber, type ImageSet, type Rating } from '@/contract';
+import type { ImageSet, Rating } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { CompactRating, readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';

@@ -1,4 +1,5 @@
-import { readNumber, type ImageSet, type ReviewSummary } from '@/contract';
+import type { ImageSet, ReviewSummary } from '@/contract';
+import { readNumber } from '@/contract/read';
 
 /** Photo thumbnails a card shows before the tile that counts the rest. */
 export const REVIEW_PHOTO_THUMBS = 3;

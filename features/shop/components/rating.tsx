@@ -2,7 +2,8 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import { readNumber, type Rating } from '@/contract';
+import type { Rating } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';

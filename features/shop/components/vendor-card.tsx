@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import { readNumber, type ImageSet, type Rating } from '@/contract';
+import type { ImageSet, Rating } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';

@@ -1,7 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
 
-import { readNumber, type CollectionSummary } from '@/contract';
+import type { CollectionSummary } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { AppImage } from '@/ui/app-image';

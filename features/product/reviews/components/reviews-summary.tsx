@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import { readNumber, type ReviewSummary } from '@/contract';
+import type { ReviewSummary } from '@/contract';
+import { readNumber } from '@/contract/read';
 import { readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { Icon } from '@/ui/icon';
