@@ -4,6 +4,7 @@ import { RefreshControl, ScrollView, View } from 'react-native';
 
 import type { Cart } from '@/contract';
 import { useConfig } from '@/core/config';
+import { holdsRecord, unreadableAnswer } from '@/core/query';
 import { useCart } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
@@ -95,7 +96,10 @@ export function CartScreen() {
   let body;
   // A failed read replaces even a cached cart, until a read succeeds.
   if (cart.isError) body = <ErrorState error={cart.error} onRetry={onRefresh} />;
-  else if (!cart.data) body = <LoadingState />;
+  else if (cart.isPending) body = <LoadingState />;
+  // An answer without its lines would otherwise wait here for a cart that never comes.
+  else if (!holdsRecord(cart.data, ['lines']))
+    body = <ErrorState error={unreadableAnswer()} onRetry={onRefresh} />;
   else if (cart.data.lines.length === 0) {
     body = (
       <View className="flex-1" style={{ paddingBottom: tabBar }}>
