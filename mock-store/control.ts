@@ -71,6 +71,16 @@ control.post('/fault', async (c) => {
   return ok(c, { armed: c.get('faults').count });
 });
 
+const DisarmSpec = z.object({ path: z.string().startsWith('/').optional() });
+
+// Lifts armed faults, those of one path or all, and leaves the store and its sessions as they are.
+control.post('/fault/clear', async (c) => {
+  const parsed = DisarmSpec.safeParse(await jsonBody(c));
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The path is not valid');
+  c.get('faults').clear(parsed.data.path);
+  return ok(c, { armed: c.get('faults').count });
+});
+
 control.post('/switch', async (c) => {
   const parsed = SwitchSpec.safeParse(await jsonBody(c));
   if (!parsed.success) return failValidation(c, parsed.error.issues, 'The switch is not valid');
