@@ -170,8 +170,13 @@ async function deleteControl(url: string, path: string, what: string): Promise<v
 export const clearRequestLog = (url: string) =>
   deleteControl(url, '/requests', 'clearing the request log');
 
-/** Takes back the faults still armed: the store answers well from here on. */
-export const disarmFaults = (url: string) => deleteControl(url, '/fault', 'disarming the faults');
+/** Takes back the faults still armed, of one path or all: the store answers well from here on. */
+export const disarmFaults = (url: string, path?: string) =>
+  deleteControl(
+    url,
+    path === undefined ? '/fault' : `/fault?path=${encodeURIComponent(path)}`,
+    'disarming the faults',
+  );
 
 /** The scripts the served page names, which the browser fetches and runs before any screen. */
 export async function fetchEntryScripts(url: string): Promise<{ path: string; body: Buffer }[]> {

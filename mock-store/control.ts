@@ -71,10 +71,15 @@ control.post('/fault', async (c) => {
   return ok(c, { armed: c.get('faults').count });
 });
 
-// Takes back every fault still armed, so a test can let the store answer well again mid-way.
+const DisarmSpec = z.object({ path: z.string().startsWith('/').optional() });
+
+// Lifts armed faults, those of one path (`?path=`) or all, and leaves the store and its sessions
+// as they are, so a test can let the store answer well again mid-way.
 control.delete('/fault', (c) => {
-  c.get('faults').clear();
-  return ok(c, { armed: 0 });
+  const parsed = DisarmSpec.safeParse({ path: c.req.query('path') });
+  if (!parsed.success) return failValidation(c, parsed.error.issues, 'The path is not valid');
+  c.get('faults').clear(parsed.data.path);
+  return ok(c, { armed: c.get('faults').count });
 });
 
 control.post('/switch', async (c) => {

@@ -76,8 +76,9 @@ export class Faults {
     this.armed.push({ ...spec });
   }
 
-  clear(): void {
-    this.armed = [];
+  /** Forgets the faults armed for exactly this path, or every fault. */
+  clear(path?: string): void {
+    this.armed = path === undefined ? [] : this.armed.filter((fault) => fault.path !== path);
   }
 
   get count(): number {

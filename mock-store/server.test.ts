@@ -174,6 +174,25 @@ describe('faults', () => {
     }
   });
 
+  it('lifts the faults of one path, then all, and keeps the store as it was', async () => {
+    store.state.data.config.store.name = 'Kept';
+    const nulled = { kind: 'body', status: 200, body: { success: true, data: null }, times: 9 };
+    await control('/fault', { ...nulled, path: '/config' });
+    await control('/fault', { ...nulled, path: '/categories' });
+    const dataOf = async (path: string) => (await (await get(`${API}/en${path}`)).json()).data;
+    assert.equal(await dataOf('/config'), null);
+
+    const disarm = async (query = '') =>
+      (await (await fetch(`${store.url}/__control/fault${query}`, { method: 'DELETE' })).json())
+        .data;
+    assert.deepEqual(await disarm('?path=/config'), { armed: 1 });
+    assert.equal((await dataOf('/config')).store.name, 'Kept');
+    assert.equal(await dataOf('/categories'), null, 'the other path stays armed');
+
+    await disarm();
+    assert.ok(Array.isArray((await dataOf('/categories')).items));
+  });
+
   it('forgets armed faults on reset', async () => {
     await control('/fault', { path: '/config', kind: 'status', status: 500 });
     await control('/reset');

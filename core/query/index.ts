@@ -8,7 +8,17 @@ export {
   retryDelay,
   shouldRetry,
 } from './client';
-export { etagQuery, holdsRecord, sameValidator, selectData, selectRecord } from './etag';
+export {
+  etagQuery,
+  holdsRecord,
+  readPage,
+  readRecord,
+  recordWith,
+  sameValidator,
+  selectData,
+  selectRecord,
+  unreadableAnswer,
+} from './etag';
 export type { EtagEntry, EtagFetcher, EtagReadable } from './etag';
 export * from './keys';
 export {

@@ -1,6 +1,7 @@
 import { useInfiniteQuery, type InfiniteData, type QueryKey } from '@tanstack/react-query';
 
 import { LIST_MAX_LIMIT, type ListQuery } from '@/contract/common';
+import { readPage } from '@/core/query';
 
 /** One page of a store list: its items and the cursor of the next page, null on the last. */
 export interface ListPage<T> {
@@ -24,7 +25,7 @@ export interface IndexPagesOptions {
 
 /**
  * A store list read page after page; its data is every loaded page's items in page order. An
- * absent cursor is left out of the first request.
+ * absent cursor is left out of the first request; a page without its items fails the read.
  */
 export function useIndexPages<T>(
   queryKey: QueryKey,
@@ -34,7 +35,7 @@ export function useIndexPages<T>(
   return useInfiniteQuery({
     queryKey,
     queryFn: ({ pageParam, signal }) =>
-      fetchPage({ limit, ...(pageParam ? { cursor: pageParam } : {}) }, signal),
+      fetchPage({ limit, ...(pageParam ? { cursor: pageParam } : {}) }, signal).then(readPage),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     select: flatten<T>,

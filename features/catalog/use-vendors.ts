@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import type { VendorDetail } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
-import { etagQuery, queryKeys, selectData } from '@/core/query';
+import { etagQuery, holdsRecord, queryKeys, selectData } from '@/core/query';
 
 import { getVendor, getVendors } from './api';
 import { useCategories } from './categories';
@@ -16,7 +16,7 @@ export function useVendor(slug: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.vendor(locale, slug),
-    queryFn: etagQuery<VendorDetail>((input) => getVendor(locale, slug, input)),
+    queryFn: etagQuery<VendorDetail>((input) => getVendor(locale, slug, input), holdsRecord),
     select: selectData<VendorDetail>,
   });
 }

@@ -4,7 +4,14 @@ import type { QueryKey } from '@tanstack/react-query';
 
 import { LIST_MAX_LIMIT, type ChatConversationList, type ChatDraftQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, type EtagEntry, type EtagFetcher } from '@/core/query';
+import {
+  STALE,
+  etagQuery,
+  holdsRecord,
+  queryKeys,
+  type EtagEntry,
+  type EtagFetcher,
+} from '@/core/query';
 import { useOverview, useSession } from '@/features/auth';
 
 import { selectConversations } from './answers';
@@ -32,7 +39,7 @@ export function polledList<T, R = T>(
 ) {
   return {
     queryKey,
-    queryFn: etagQuery<T>(fetcher),
+    queryFn: etagQuery<T>(fetcher, holdsRecord),
     select,
     refetchInterval: poll ? POLL_MS : (false as const),
     ...STALE.private,

@@ -66,3 +66,24 @@ it('opens the remove sheet from the route parameter, and a row asks for it by ke
   await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
   await waitFor(() => expect(mockRouter.setParams).toHaveBeenLastCalledWith({ remove: 'p2' }));
 });
+
+const subtotal = { amount: 20, currency: 'USD', formatted: '$20.00' };
+
+it.each([
+  ['no data', null],
+  ['no lines', { itemCount: 2, subtotal }],
+])(
+  'shows the error for a cart answered with %s, and its retry opens the cart',
+  async (_n, data) => {
+    store = createFakeCart();
+    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    store.api.on('GET /cart', { data });
+    await renderWithProviders(<CartScreen />);
+    await screen.findByText("We couldn't read the store's answer. Please try again in a moment.");
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    store.api.on('GET /cart', { data: { lines: [cartLine('p1', 2)], itemCount: 2, subtotal } });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('Product p1');
+  },
+);

@@ -96,7 +96,7 @@ export function CartScreen() {
   let body;
   // A failed read replaces even a cached cart, until a read succeeds.
   if (cart.isError) body = <ErrorState error={cart.error} onRetry={onRefresh} />;
-  else if (!cart.data) body = <LoadingState />;
+  else if (cart.isPending) body = <LoadingState />;
   else if (cart.data.lines.length === 0) {
     body = (
       <View className="flex-1" style={{ paddingBottom: tabBar }}>

@@ -136,6 +136,20 @@ describe('failures', () => {
     expect(screen.getByLabelText('Email, Required').props.value).toBe('a@b.c');
   });
 
+  it.each([
+    ['no data', null],
+    ['no lines', { ...withLine(), lines: undefined }],
+  ])('a quote answered with %s shows the error, and its retry opens the form', async (_n, data) => {
+    store.script('/checkout/quote', { data });
+    await open();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    await wait(0);
+    expect(screen.getByText('Kettle')).toBeTruthy();
+  });
+
   it('sends a guest to sign in when the placement asks for it', async () => {
     await open();
     store.script('/checkout/orders', {

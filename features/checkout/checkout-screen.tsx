@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import type { CheckoutQuote } from '@/contract';
 import { isApiError } from '@/core/errors';
+import { holdsRecord, unreadableAnswer } from '@/core/query';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button, TextLink } from '@/ui/buttons';
@@ -257,9 +258,12 @@ export function CheckoutScreen() {
   const form = useCheckoutForm();
   const { quote, query } = form;
   if (form.signInNeeded) return <SignInRedirect />;
-  if (!quote) {
+  if (!quote || !holdsRecord(quote, ['lines'])) {
     if (query.isError)
       return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;
+    // A quote answered without its lines is not one to wait for.
+    if (query.isSuccess)
+      return <ErrorState error={unreadableAnswer()} onRetry={() => void query.refetch()} />;
     return <LoadingState />;
   }
   // An order the store may hold empties the cart: its check stays on screen all the same.

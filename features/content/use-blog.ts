@@ -7,7 +7,7 @@ import type {
   BlogArticleSummary,
 } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { etagQuery, queryKeys, selectData } from '@/core/query';
+import { etagQuery, holdsRecord, queryKeys, readPage, selectData } from '@/core/query';
 
 import { getBlogArticle, getBlogArticles } from './api';
 
@@ -18,7 +18,7 @@ export function useBlogArticle(slug: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.blogArticle(locale, slug),
-    queryFn: etagQuery<BlogArticle>((input) => getBlogArticle(locale, slug, input)),
+    queryFn: etagQuery<BlogArticle>((input) => getBlogArticle(locale, slug, input), holdsRecord),
     select: selectData<BlogArticle>,
   });
 }
@@ -62,7 +62,9 @@ export function useBlogArticles(filter: BlogFilter) {
   return useInfiniteQuery({
     queryKey: queryKeys.blogArticles(locale, query),
     queryFn: ({ pageParam, signal }) =>
-      getBlogArticles(locale, pageParam ? { ...query, cursor: pageParam } : query, signal),
+      getBlogArticles(locale, pageParam ? { ...query, cursor: pageParam } : query, signal).then(
+        readPage,
+      ),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     select: blogView,

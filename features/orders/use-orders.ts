@@ -17,7 +17,7 @@ import {
   type OrderSummary,
 } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, queryKeys } from '@/core/query';
+import { STALE, queryKeys, readPage, readRecord } from '@/core/query';
 
 import { ORDERS_PAGE_SIZE, activeSearch } from './active-orders-rules';
 import { cancelOrder, getOrder, getOrders } from './api';
@@ -40,7 +40,7 @@ export function useOrders() {
         locale,
         { limit: ORDERS_PAGE_SIZE, ...(pageParam ? { cursor: pageParam } : {}) },
         signal,
-      ),
+      ).then(readPage),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     select: flatten,
@@ -83,7 +83,7 @@ export function useOrder(id: string, { enabled = true }: { enabled?: boolean } =
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.order(locale, id),
-    queryFn: ({ signal }) => getOrder(locale, id, signal),
+    queryFn: ({ signal }) => getOrder(locale, id, signal).then(readRecord),
     enabled,
     select: selectOrder,
     ...STALE.private,

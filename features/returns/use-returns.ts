@@ -2,7 +2,7 @@ import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-q
 
 import type { ReturnPreviewRequest, ShopperReturn, ShopperReturnList } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, queryKeys } from '@/core/query';
+import { STALE, queryKeys, readPage, readRecord } from '@/core/query';
 
 import { getMyReturn, getMyReturns, getReturnOptions, previewReturn } from './api';
 import { readReturnPages, selectReturn } from './return-answer';
@@ -23,7 +23,7 @@ export function useMyReturns() {
         locale,
         { limit: RETURNS_PAGE_SIZE, ...(pageParam ? { cursor: pageParam } : {}) },
         signal,
-      ),
+      ).then(readPage),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     select: flatten,
@@ -35,7 +35,7 @@ export function useMyReturn(id: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.returnDetail(locale, id),
-    queryFn: ({ signal }) => getMyReturn(locale, id, signal),
+    queryFn: ({ signal }) => getMyReturn(locale, id, signal).then(readRecord),
     select: selectReturn,
     ...STALE.private,
   });

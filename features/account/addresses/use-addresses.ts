@@ -2,7 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import type { AddressBook } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, queryKeys } from '@/core/query';
+import { STALE, queryKeys, readPage } from '@/core/query';
 import { useSession } from '@/features/auth';
 
 import {
@@ -24,7 +24,7 @@ export function useAddresses() {
   const { isSignedIn } = useSession();
   return useQuery({
     queryKey: queryKeys.addresses(locale),
-    queryFn: ({ signal }) => getAddresses(locale, signal),
+    queryFn: ({ signal }) => getAddresses(locale, signal).then(readPage),
     select: selectBook,
     enabled: isSignedIn,
     ...STALE.private,

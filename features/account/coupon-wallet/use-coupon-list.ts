@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import type { CouponList } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import { STALE, etagQuery, queryKeys, recordWith, selectData } from '@/core/query';
 
 import { getCouponList } from './api';
 
@@ -11,7 +11,10 @@ export function useCouponList(enabled: boolean) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.couponList(locale),
-    queryFn: etagQuery<CouponList>(({ etag, signal }) => getCouponList(locale, { etag, signal })),
+    queryFn: etagQuery<CouponList>(
+      ({ etag, signal }) => getCouponList(locale, { etag, signal }),
+      recordWith('items'),
+    ),
     select: selectData<CouponList>,
     enabled,
     ...STALE.private,

@@ -17,7 +17,15 @@ import type {
 } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, selectData, type EtagEntry } from '@/core/query';
+import {
+  STALE,
+  etagQuery,
+  queryKeys,
+  readPage,
+  recordWith,
+  selectData,
+  type EtagEntry,
+} from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
 import { useSession } from '@/features/auth';
 import { LISTING_PAGE_SIZE } from '@/features/catalog';
@@ -64,9 +72,8 @@ export function useMyReviews(rating?: number) {
         if (stored) return stored;
         throw new Error('The store answered "not modified" to a request that had no validator');
       }
-      return answer.etag === undefined
-        ? { data: answer.data }
-        : { data: answer.data, etag: answer.etag };
+      const data = readPage(answer.data);
+      return answer.etag === undefined ? { data } : { data, etag: answer.etag };
     },
     initialPageParam: null as PageParam,
     getNextPageParam: (last) => last.data.nextCursor,
@@ -83,8 +90,9 @@ export function useWaitingReviews() {
   const { isSignedIn } = useSession();
   return useQuery({
     queryKey: queryKeys.reviewsWaiting(locale),
-    queryFn: etagQuery<WaitingReviews>(({ etag, signal }) =>
-      getWaitingReviews(locale, { etag, signal }),
+    queryFn: etagQuery<WaitingReviews>(
+      ({ etag, signal }) => getWaitingReviews(locale, { etag, signal }),
+      recordWith('items'),
     ),
     select: selectData<WaitingReviews>,
     enabled: isSignedIn,

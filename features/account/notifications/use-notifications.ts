@@ -8,7 +8,7 @@ import {
   type NotificationList,
 } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, queryKeys } from '@/core/query';
+import { STALE, queryKeys, readPage } from '@/core/query';
 
 import { NOTIFICATIONS_PAGE_SIZE, getNotifications, markNotificationsRead } from './api';
 
@@ -37,7 +37,7 @@ export function useNotifications({ unreadOnly = false }: { unreadOnly?: boolean 
         locale,
         { ...filter, cursor: pageParam ?? undefined, limit: NOTIFICATIONS_PAGE_SIZE },
         signal,
-      ),
+      ).then(readPage),
     initialPageParam: null as string | null,
     getNextPageParam: (page) => page.nextCursor,
     select: selectFeed,

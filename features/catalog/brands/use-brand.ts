@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import type { BrandDetail } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
-import { etagQuery, queryKeys, selectData } from '@/core/query';
+import { etagQuery, holdsRecord, queryKeys, selectData } from '@/core/query';
 
 import { getBrand } from '../api';
 
@@ -11,7 +11,7 @@ export function useBrand(slug: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.brand(locale, slug),
-    queryFn: etagQuery<BrandDetail>((input) => getBrand(locale, slug, input)),
+    queryFn: etagQuery<BrandDetail>((input) => getBrand(locale, slug, input), holdsRecord),
     select: selectData<BrandDetail>,
   });
 }

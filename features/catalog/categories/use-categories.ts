@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 
 import type { Category, CategoryTree } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { etagQuery, queryKeys, type EtagEntry } from '@/core/query';
+import { etagQuery, queryKeys, recordWith, type EtagEntry } from '@/core/query';
 
 import { getCategories } from '../api';
 
@@ -33,7 +33,7 @@ export function productsHref(category: { slug: string }): Href {
 export function categoryTreeQuery(locale: string) {
   return {
     queryKey: queryKeys.categories(locale),
-    queryFn: etagQuery<CategoryTree>((input) => getCategories(locale, input)),
+    queryFn: etagQuery<CategoryTree>((input) => getCategories(locale, input), recordWith('items')),
   };
 }
 

@@ -3,7 +3,7 @@ import type { Href } from 'expo-router';
 
 import type { CollectionDetail } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { etagQuery, queryKeys, selectData } from '@/core/query';
+import { etagQuery, holdsRecord, queryKeys, selectData } from '@/core/query';
 
 import { getCollection, getCollections } from '../api';
 import { INDEX_LIST_QUERY, useIndexPages } from '../use-index-pages';
@@ -25,7 +25,10 @@ export function useCollection(slug: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.collection(locale, slug),
-    queryFn: etagQuery<CollectionDetail>((input) => getCollection(locale, slug, input)),
+    queryFn: etagQuery<CollectionDetail>(
+      (input) => getCollection(locale, slug, input),
+      holdsRecord,
+    ),
     select: selectData<CollectionDetail>,
   });
 }

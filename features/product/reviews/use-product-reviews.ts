@@ -14,7 +14,7 @@ import {
 } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
-import { queryKeys } from '@/core/query';
+import { queryKeys, readPage } from '@/core/query';
 
 import { useProductSeller } from '../use-product';
 import { getProductReviews } from './api';
@@ -42,7 +42,7 @@ export function useProductReviews(slug: string, rating: number | undefined) {
   return useInfiniteQuery({
     queryKey: queryKeys.productReviews(locale, slug, { rating }),
     queryFn: ({ pageParam, signal }) =>
-      getProductReviews(locale, slug, { rating, cursor: pageParam }, signal),
+      getProductReviews(locale, slug, { rating, cursor: pageParam }, signal).then(readPage),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (page) => page.nextCursor ?? undefined,
     // A module function, so the selection is not rerun on every draw.

@@ -10,6 +10,7 @@ import {
   holdsRestoredAnswer,
   queryKeys,
   selectRecord,
+  unreadableAnswer,
   type EtagEntry,
 } from '@/core/query';
 
@@ -25,7 +26,7 @@ const isOldAnswer = (query: Parameters<typeof holdsRestoredAnswer>[0]) =>
 /** The cart of a cached answer; one its readers cannot draw or count with fails the read. */
 export function selectCart(entry: EtagEntry<Cart>): Cart {
   const cart = selectRecord(entry);
-  if (!holdsCart(cart)) throw new Error('The store answered with a cart that does not read');
+  if (!holdsCart(cart)) throw unreadableAnswer();
   return cart;
 }
 
