@@ -14,6 +14,7 @@ import {
   openApp,
   readUntil,
   signInQuietly,
+  waitUntilPlaceable,
 } from './suite';
 
 declare const __norvane: TestHooks;
@@ -21,7 +22,7 @@ declare const __norvane: TestHooks;
 const SHOPPER = 'ada@example.com';
 
 describe('a session that ends in the middle of a task, in a browser', () => {
-  const { store, requests, waitForRequests, fresh, context } = browserSuite();
+  const { store, control, requests, waitForRequests, fresh, context } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -151,19 +152,28 @@ describe('a session that ends in the middle of a task, in a browser', () => {
     },
   );
 
+  /** On checkout with the account's own cart, ready to place. */
+  async function openCheckout() {
+    await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
+    await page.reload();
+    await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
+      timeout: SCREEN_TIMEOUT_MS,
+    });
+    await checkoutFromCart(page);
+    await waitUntilPlaceable(page);
+  }
+
+  const placeOrder = () => page.getByRole('button', { name: /^Place order/ });
+  const orders = async () =>
+    (await requests()).filter((entry) => entry.path === `${API}/checkout/orders`);
+  const note = () => page.getByLabel('Note for the store', { exact: true });
+  const NOTE = 'Leave it with the neighbour.';
+
   it(
-    'checkout: the page is drawn for the guest, and no order goes out',
+    'checkout: the page says to sign in in place of the account, and no order goes out',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await fillAccountCart(store().url, SHOPPER, 'prod-tea', 1);
-      await page.reload();
-      await page.waitForFunction(() => __norvane.sessionUserId() !== null, undefined, {
-        timeout: SCREEN_TIMEOUT_MS,
-      });
-      await checkoutFromCart(page);
-      await page
-        .getByRole('button', { name: /^Place order/ })
-        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await openCheckout();
       await forgetSession();
       // Any signed-in call now meets the 401 whose recheck ends the session.
       await page.evaluate(() =>
@@ -173,12 +183,52 @@ describe('a session that ends in the middle of a task, in a browser', () => {
         ),
       );
       await signedOut();
-      // The guest's own cart is empty: the account's lines are not offered to the guest.
-      await text('Your cart is empty')
+      await text('Sign in to continue.')
         .filter({ visible: true })
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      const orders = (await requests()).filter((entry) => entry.path === `${API}/checkout/orders`);
-      assert.deepEqual(orders, []);
+      // Neither the account's lines nor a guest's form stand under the prompt.
+      assert.equal(await placeOrder().count(), 0);
+      assert.deepEqual(await orders(), []);
+    },
+  );
+
+  it(
+    'checkout: a press refused by the ended session says so, and the same shopper signed in again places the note as written',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openCheckout();
+      await page.getByRole('button', { name: 'Notes', exact: true }).click();
+      await note().fill(NOTE);
+      await waitUntilPlaceable(page);
+      // The store refuses the session it ended; its recheck then finds none.
+      await forgetSession();
+      await control('/fault', {
+        kind: 'status',
+        status: 401,
+        code: 'AUTHENTICATION_ERROR',
+        method: 'POST',
+        path: `${API}/checkout/orders`,
+      });
+      await placeOrder().click();
+      await signedOut();
+      await text('Sign in to continue.')
+        .filter({ visible: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await text('We could not place your order. Please try again.').count(), 0);
+      assert.equal(await placeOrder().count(), 0);
+      assert.equal((await orders()).length, 1);
+
+      await signInQuietly(page, SHOPPER);
+      await waitUntilPlaceable(page);
+      await page.getByRole('button', { name: 'Notes', exact: true }).click();
+      assert.equal(await note().inputValue(), NOTE);
+      await placeOrder().click();
+      await page.waitForURL((url) => url.pathname === '/checkout/success', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      const sent = await orders();
+      assert.equal(sent.length, 2);
+      assert.equal((sent[1]?.body as { customerNote?: string }).customerNote, NOTE);
     },
   );
 });

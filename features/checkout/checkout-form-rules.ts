@@ -64,7 +64,9 @@ export type CheckoutFormAction =
   | { type: 'guestField'; name: keyof GuestAddressDraft; text: string }
   | { type: 'customField'; id: string; value: CustomFieldValue }
   /** Another shopper, or a guest, now checks out: see `valuesForShopperChange`. */
-  | { type: 'shopperChanged' };
+  | { type: 'shopperChanged' }
+  /** Someone else signed in after the session ended: nothing of the page is theirs. */
+  | { type: 'cleared' };
 
 export function checkoutFormReducer(
   values: CheckoutFormValues,
@@ -95,6 +97,8 @@ export function checkoutFormReducer(
       return { ...values, customFields: { ...values.customFields, [action.id]: action.value } };
     case 'shopperChanged':
       return valuesForShopperChange(values);
+    case 'cleared':
+      return INITIAL_FORM_VALUES;
   }
 }
 
@@ -112,6 +116,15 @@ export function valuesForShopperChange(values: CheckoutFormValues): CheckoutForm
     guestAddress: values.guestAddress,
     customFields: values.customFields,
   };
+}
+
+/**
+ * What a page the session ended under keeps for its shopper's return, or nothing when nothing
+ * was filled in. A passed check is single-use and goes.
+ */
+export function keptValuesOf(values: CheckoutFormValues): CheckoutFormValues | undefined {
+  const kept = { ...values, captchaToken: undefined };
+  return JSON.stringify(kept) === JSON.stringify(INITIAL_FORM_VALUES) ? undefined : kept;
 }
 
 /** The address a signed-in shopper's order goes to: the chosen one, else the first saved one. */

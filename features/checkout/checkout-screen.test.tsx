@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutQuoteLine } from '@/contract';
+import { forgetAllDrafts, noteSessionEnded, noteSignedIn } from '@/features/auth/session-end';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { newCardState } from './card-payment';
@@ -25,6 +26,8 @@ jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),
   useSession: () => mockSession,
 }));
+// The kept-draft hooks read the session view from inside the auth feature.
+jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
 
 const mockConfig: { data: { features: { guestCheckout: boolean } } | undefined } = {
   data: undefined,
@@ -529,5 +532,167 @@ describe('a change of who checks out', () => {
     await wait(0);
     expect(screen.getByLabelText('Email, Required')).toBeTruthy();
     expect(screen.queryByText('We could not place your order. Please try again.')).toBeNull();
+  });
+});
+
+describe('a session the store ends under the checkout', () => {
+  const signedInAs = (id: string) => ({ user: { id }, isSignedIn: true });
+  const guest = { user: null, isSignedIn: false };
+  const NOTE = 'Ring twice';
+  const GIFT = 'For Grace';
+  const SIGN_IN = 'Sign in to continue.';
+  let client: QueryClient;
+
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    store.answerAlways('/addresses', { data: { items: [savedAddress] } });
+    store.answerAlways('/me', {
+      data: { id: 'u-1', name: 'Ada Lovelace', email: 'a@b.c', emailVerified: true },
+    });
+    paymentSession.card = newCardState();
+    pendingPayment.clear();
+    sheetStandIn.reset();
+    sheetStandIn.script('paid');
+    const gift = {
+      id: 'gift',
+      label: 'Gift message',
+      type: 'text',
+      placement: 'additional',
+      visibility: 'optional' as const,
+      options: [],
+    };
+    store.answerAlways('/checkout/quote', {
+      data: withLine({ form: { ...quote().form, customFields: [gift] } }),
+    });
+  });
+  afterEach(() => {
+    forgetAllDrafts();
+    noteSignedIn('nobody');
+  });
+
+  const page = () => (
+    <QueryClientProvider client={client}>
+      <CheckoutScreen />
+    </QueryClientProvider>
+  );
+  const settle = async () => {
+    await wait(400);
+    await wait(0);
+  };
+  const placeButton = () => screen.queryByRole('button', { name: /Place order/ });
+
+  /** Opens the page signed in as "u-1", with a note written and the method chosen. */
+  async function fillIn(method = 'Cash on delivery') {
+    Object.assign(mockSession, signedInAs('u-1'));
+    const view = await renderWithProviders(page());
+    await settle();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Notes' })));
+    await act(() => fireEvent.changeText(screen.getByLabelText('Note for the store'), NOTE));
+    await act(() => fireEvent.changeText(screen.getByLabelText('Gift message, Optional'), GIFT));
+    await act(() => fireEvent.press(screen.getByRole('radio', { name: method })));
+    await settle();
+    expect(placeButton()).toBeEnabled();
+    return view;
+  }
+
+  /** The session view changes; the app's session sync then resets the private queries. */
+  async function become(
+    view: { rerender: (ui: React.ReactElement) => Promise<void> },
+    who: object,
+  ) {
+    Object.assign(mockSession, who);
+    await act(() => view.rerender(page()));
+    await act(() => client.resetQueries({ queryKey: ['private'] }));
+  }
+
+  /** The recheck after the store's 401 found the session gone, as the real client does. */
+  async function endSession(view: Parameters<typeof become>[0]) {
+    noteSessionEnded();
+    await become(view, guest);
+  }
+
+  const noteOnPage = async () => {
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Notes' })));
+    return screen.getByLabelText('Note for the store').props.value as string;
+  };
+
+  it.each([
+    ['cash on delivery', 'Cash on delivery', '/checkout/orders'],
+    ['card', 'Card', '/checkout/stripe/intent'],
+  ])(
+    'by %s: a refused press says to sign in, sends nothing more, and places the kept form once the shopper is back',
+    async (_by, method, path) => {
+      const view = await fillIn(method);
+      store.script(path, { status: 401, code: 'AUTHENTICATION_ERROR' });
+      await act(() => fireEvent.press(placeButton()!));
+      await endSession(view);
+      await wait(0);
+
+      expect(screen.getByText(SIGN_IN)).toBeTruthy();
+      await act(() => fireEvent.press(screen.getByRole('button', { name: 'Sign in' })));
+      expect(mockRouter.push).toHaveBeenCalledWith('/login');
+      expect(screen.queryByText('We could not place your order. Please try again.')).toBeNull();
+      // Nothing to press again, and no guest quote asked for the shopper's page meanwhile.
+      expect(placeButton()).toBeNull();
+      const asked = quotes().length;
+      await wait(1000);
+      expect(quotes()).toHaveLength(asked);
+      expect(store.callsTo(path)).toHaveLength(1);
+      // A refusal, not an order the store may hold: nothing is left to check after.
+      expect(paymentSession.cash).toBeUndefined();
+      expect(pendingPayment.read()).toBeUndefined();
+
+      await become(view, signedInAs('u-1'));
+      await settle();
+      expect(screen.queryByText(SIGN_IN)).toBeNull();
+      expect(screen.queryByText('We could not place your order. Please try again.')).toBeNull();
+      expect(screen.getByRole('radio', { name: method, checked: true })).toBeTruthy();
+      expect(await noteOnPage()).toBe(NOTE);
+      await act(() => fireEvent.press(placeButton()!));
+      await wait(0);
+      const sent = store.callsTo(path);
+      expect(sent).toHaveLength(2);
+      expect(sent[1]?.body).toMatchObject({ customerNote: NOTE, customFields: { gift: GIFT } });
+      expect(mockRouter.replace).toHaveBeenCalledWith(
+        expect.objectContaining({ pathname: '/checkout/success' }),
+      );
+    },
+  );
+
+  it.each([
+    ['the same shopper, on the page,', [NOTE, GIFT], 'u-1', false],
+    ['the same shopper, opening checkout again,', [NOTE, GIFT], 'u-1', true],
+    ['another shopper, on the page,', ['', ''], 'u-2', false],
+    ['another shopper, opening checkout again,', ['', ''], 'u-2', true],
+  ])('after the end, %s finds the note and gift message %j', async (_who, typed, id, reopen) => {
+    let view = await fillIn();
+    await endSession(view);
+    expect(screen.getByText(SIGN_IN)).toBeTruthy();
+    if (reopen) {
+      await act(async () => view.unmount());
+      Object.assign(mockSession, signedInAs(id));
+      view = await renderWithProviders(page());
+    } else {
+      await become(view, signedInAs(id));
+    }
+    await settle();
+    expect([
+      await noteOnPage(),
+      screen.getByLabelText('Gift message, Optional').props.value,
+    ]).toEqual(typed);
+  });
+
+  it("leaves a guest's page as it was when the store refuses the guest", async () => {
+    Object.assign(mockSession, guest);
+    await renderWithProviders(page());
+    await settle();
+    await act(() => fireEvent.changeText(screen.getByLabelText('Email, Required'), 'g@b.c'));
+    await settle();
+    store.script('/checkout/orders', { status: 401, code: 'AUTHENTICATION_ERROR' });
+    await act(() => fireEvent.press(placeButton()!));
+    await wait(0);
+    expect(screen.queryByText(SIGN_IN)).toBeNull();
+    expect(screen.getByLabelText('Email, Required').props.value).toBe('g@b.c');
+    expect(placeButton()).toBeEnabled();
   });
 });

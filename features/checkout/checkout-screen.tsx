@@ -5,6 +5,7 @@ import { View } from 'react-native';
 import type { CheckoutQuote } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { holdsRecord, unreadableAnswer } from '@/core/query';
+import { SignInPrompt } from '@/features/auth/sign-in-prompt';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button, TextLink } from '@/ui/buttons';
@@ -258,6 +259,8 @@ export function CheckoutScreen() {
   const form = useCheckoutForm();
   const { quote, query } = form;
   if (form.signInNeeded) return <SignInRedirect />;
+  // The form stays with the screen under the prompt, so signing in again finds it as filled in.
+  if (form.sessionEnded) return <SignInPrompt icon="bag" />;
   if (!quote || !holdsRecord(quote, ['lines'])) {
     if (query.isError)
       return <ErrorState error={query.error} onRetry={() => void query.refetch()} />;

@@ -4,6 +4,7 @@ import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useAddresses } from '@/features/account';
 import { useMe, useSession } from '@/features/auth';
+import { sessionEnded, useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 
 import { useTokenRefusal } from './captcha/use-token-refusal';
 import type { PaidResult } from './components/earlier-payment';
@@ -11,9 +12,11 @@ import {
   INITIAL_FORM_VALUES,
   checkoutFormReducer,
   effectiveAddress,
+  keptValuesOf,
   methodInForce,
   orderRequestOf,
   quoteInputOf,
+  type CheckoutFormValues,
   type CustomFieldValue,
   type PaymentMethodId,
 } from './checkout-form-rules';
@@ -30,6 +33,8 @@ import {
 export interface CheckoutFormState extends CheckoutQuoteState {
   guest: boolean;
   signInNeeded: boolean;
+  /** The store ended the shopper's session under the page; it waits for them to sign in. */
+  sessionEnded: boolean;
   address: Address | undefined;
   setAddress: (address: Address) => void;
   email: string;
@@ -60,6 +65,8 @@ export interface CheckoutFormState extends CheckoutQuoteState {
   onEarlierPaid: (result: PaidResult) => void;
 }
 
+const CHECKOUT_DRAFT = 'checkout';
+
 /** The checkout page's state: what was typed and chosen, the quote it brings, and placing. */
 export function useCheckoutForm(): CheckoutFormState {
   const session = useSession();
@@ -68,7 +75,10 @@ export function useCheckoutForm(): CheckoutFormState {
   const addresses = useAddresses();
   const me = useMe(signedIn);
   const placing = usePlaceOrder();
-  const [values, dispatch] = useReducer(checkoutFormReducer, INITIAL_FORM_VALUES);
+  const kept = useKeptDraft<CheckoutFormValues>(CHECKOUT_DRAFT);
+  const [values, dispatch] = useReducer(checkoutFormReducer, kept ?? INITIAL_FORM_VALUES);
+  // Also when the page goes while the session is gone: the same shopper's next checkout has it.
+  useKeepOnSessionEnd(CHECKOUT_DRAFT, () => keptValuesOf(values));
 
   // Once settled, stays so: the session is checked again when the network returns, and a gate
   // that closed and opened for that would ask the quote just asked a second time.
@@ -83,20 +93,28 @@ export function useCheckoutForm(): CheckoutFormState {
     () => quoteInputOf(values, { signedIn, address, accountName }),
     [values, signedIn, address, accountName],
   );
-  const quoteState = useCheckoutQuote(input, settled && (signedIn || guestAllowed));
-  const { refusal, query } = quoteState;
-  useNewQuoteOn(placing.error);
-
   // Who the page is drawn for: a user id, null for a guest, undefined while the session is read.
   const shopper = session.isPending ? undefined : (session.user?.id ?? null);
   const [drawnFor, setDrawnFor] = useState(shopper);
+  // The shopper whose session the store ended under the page, until somebody signs in.
+  const [endedFor, setEndedFor] = useState<string | undefined>(undefined);
+  const waiting = endedFor !== undefined && !signedIn;
+  const quoteState = useCheckoutQuote(input, settled && (signedIn || guestAllowed) && !waiting);
+  const { refusal, query } = quoteState;
+  useNewQuoteOn(placing.error);
+
   // When it changes, the quote and the placement failure on screen were the other shopper's.
   const [quotedBefore, setQuotedBefore] = useState<number | undefined>(undefined);
   const [failedBefore, setFailedBefore] = useState<{ error: unknown } | undefined>(undefined);
   if (shopper !== undefined && shopper !== drawnFor) {
     setDrawnFor(shopper);
-    if (drawnFor !== undefined) {
-      dispatch({ type: 'shopperChanged' });
+    if (drawnFor && shopper === null && sessionEnded()) {
+      // Not a guest now but a shopper to sign in again: what they filled in waits for them.
+      setEndedFor(drawnFor);
+    } else if (drawnFor !== undefined) {
+      setEndedFor(undefined);
+      if (endedFor === undefined) dispatch({ type: 'shopperChanged' });
+      else if (shopper !== endedFor) dispatch({ type: 'cleared' });
       setQuotedBefore(query.dataUpdatedAt);
       setFailedBefore({ error: placing.error });
     }
@@ -124,6 +142,7 @@ export function useCheckoutForm(): CheckoutFormState {
   const methods = useMemo(() => (quote ? payableMethods(quote.paymentMethods) : []), [quote]);
   const method = methodInForce(methods, values.methodId);
   const ready =
+    !waiting &&
     quote !== undefined &&
     refusal === undefined &&
     !repricing &&
@@ -131,6 +150,7 @@ export function useCheckoutForm(): CheckoutFormState {
 
   const signInNeeded =
     !signedIn &&
+    !waiting &&
     ((settled && !guestAllowed) ||
       quote?.form.guestCheckout === false ||
       isSignInRequired(query.error) ||
@@ -178,6 +198,7 @@ export function useCheckoutForm(): CheckoutFormState {
     ...setters,
     guest: !signedIn,
     signInNeeded,
+    sessionEnded: waiting,
     address,
     email: values.email,
     phone: values.phone,
