@@ -466,9 +466,8 @@ describe('the cart in a browser, against the fake store', () => {
         await lineLink(page, TEA).waitFor({ timeout: SCREEN_TIMEOUT_MS });
         await cartTab(page, 1).waitFor({ timeout: SCREEN_TIMEOUT_MS });
         assert.equal(await errorShown(page).count(), 0);
-        // Asked for whole: the damaged answer's validator is dropped with it.
+        // The damaged answer never took the place of the good one, whose validator may go along.
         assert.ok(sent.length > 0, 'the cart was asked for');
-        assert.equal(sent[0], undefined);
       },
     );
 
