@@ -170,6 +170,23 @@ describe('a session that ends in the middle of a task, in a browser', () => {
   const orders = async () =>
     (await requests()).filter((entry) => entry.path === `${API}/checkout/orders`);
   const note = () => page.getByLabel('Note for the store', { exact: true });
+
+  /** Places with the store refusing the session at `path`: the page then says to sign in. */
+  async function placeRefusedForSession(path: string) {
+    await control('/fault', {
+      kind: 'status',
+      status: 401,
+      code: 'AUTHENTICATION_ERROR',
+      method: 'POST',
+      path,
+    });
+    await placeOrder().click();
+    await signedOut();
+    await text('Sign in to continue.')
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
   const NOTE = 'Leave it with the neighbour.';
 
   it(
@@ -205,18 +222,7 @@ describe('a session that ends in the middle of a task, in a browser', () => {
       await waitUntilPlaceable(page);
       // The store refuses the session it ended; its recheck then finds none.
       await forgetSession();
-      await control('/fault', {
-        kind: 'status',
-        status: 401,
-        code: 'AUTHENTICATION_ERROR',
-        method: 'POST',
-        path: `${API}/checkout/orders`,
-      });
-      await placeOrder().click();
-      await signedOut();
-      await text('Sign in to continue.')
-        .filter({ visible: true })
-        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await placeRefusedForSession(`${API}/checkout/orders`);
       assert.equal(await text('We could not place your order. Please try again.').count(), 0);
       assert.equal(await placeOrder().count(), 0);
       assert.equal((await orders()).length, 1);
@@ -245,18 +251,7 @@ describe('a session that ends in the middle of a task, in a browser', () => {
       await waitUntilPlaceable(page);
       // The sheet takes the money; the store then refuses the session at the confirmation, and
       // the recheck, finding the very session it refused, ends it.
-      await control('/fault', {
-        kind: 'status',
-        status: 401,
-        code: 'AUTHENTICATION_ERROR',
-        method: 'POST',
-        path: `${API}/checkout/stripe/confirm`,
-      });
-      await placeOrder().click();
-      await signedOut();
-      await text('Sign in to continue.')
-        .filter({ visible: true })
-        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await placeRefusedForSession(`${API}/checkout/stripe/confirm`);
       assert.equal((await control('/checkout')).intents.length, 1);
 
       await signInQuietly(page, SHOPPER);
