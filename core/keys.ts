@@ -20,6 +20,8 @@ export const STORAGE_KEYS = {
 export const SECURE_KEYS = {
   cartToken: 'norvane.cart-token',
   pendingPayment: 'norvane.pending-payment',
+  // Card payments in flight of signed-in shoppers, by user id: each waits for its own shopper.
+  shopperPayments: 'norvane.shopper-payments',
   // A cash order sent but not answered: its key and body, asked again after a restart.
   pendingOrder: 'norvane.pending-order',
   // A phone number typed at sign-up that the store would not take before the address was confirmed.

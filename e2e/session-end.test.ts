@@ -170,6 +170,23 @@ describe('a session that ends in the middle of a task, in a browser', () => {
   const orders = async () =>
     (await requests()).filter((entry) => entry.path === `${API}/checkout/orders`);
   const note = () => page.getByLabel('Note for the store', { exact: true });
+
+  /** Places with the store refusing the session at `path`: the page then says to sign in. */
+  async function placeRefusedForSession(path: string) {
+    await control('/fault', {
+      kind: 'status',
+      status: 401,
+      code: 'AUTHENTICATION_ERROR',
+      method: 'POST',
+      path,
+    });
+    await placeOrder().click();
+    await signedOut();
+    await text('Sign in to continue.')
+      .filter({ visible: true })
+      .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  }
+
   const NOTE = 'Leave it with the neighbour.';
 
   it(
@@ -205,18 +222,7 @@ describe('a session that ends in the middle of a task, in a browser', () => {
       await waitUntilPlaceable(page);
       // The store refuses the session it ended; its recheck then finds none.
       await forgetSession();
-      await control('/fault', {
-        kind: 'status',
-        status: 401,
-        code: 'AUTHENTICATION_ERROR',
-        method: 'POST',
-        path: `${API}/checkout/orders`,
-      });
-      await placeOrder().click();
-      await signedOut();
-      await text('Sign in to continue.')
-        .filter({ visible: true })
-        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await placeRefusedForSession(`${API}/checkout/orders`);
       assert.equal(await text('We could not place your order. Please try again.').count(), 0);
       assert.equal(await placeOrder().count(), 0);
       assert.equal((await orders()).length, 1);
@@ -232,6 +238,35 @@ describe('a session that ends in the middle of a task, in a browser', () => {
       const sent = await orders();
       assert.equal(sent.length, 2);
       assert.equal((sent[1]?.body as { customerNote?: string }).customerNote, NOTE);
+    },
+  );
+
+  it(
+    'checkout by card: the money taken and the confirmation refused by the ended session, the same shopper signed in again finds that payment and pays once',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await openCheckout();
+      await page.getByRole('radio', { name: 'Card', exact: true }).click();
+      await page.getByText("You'll enter your card on the next step.").waitFor();
+      await waitUntilPlaceable(page);
+      // The sheet takes the money; the store then refuses the session at the confirmation, and
+      // the recheck, finding the very session it refused, ends it.
+      await placeRefusedForSession(`${API}/checkout/stripe/confirm`);
+      assert.equal((await control('/checkout')).intents.length, 1);
+
+      await signInQuietly(page, SHOPPER);
+      // Back on checkout, the earlier payment is asked after and shown as the order it became.
+      await page.getByText('Payment Successful!').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const { orders: placed, intents } = await control('/checkout');
+      assert.equal(intents.length, 1, 'one payment, charged once');
+      assert.equal(placed.length, 1);
+      await page
+        .getByText(`Your order number is ${(placed[0] as { orderNumber: string }).orderNumber}.`)
+        .waitFor();
+      const sent = (await requests()).filter((entry) =>
+        entry.path.startsWith(`${API}/checkout/stripe/`),
+      );
+      assert.equal(sent.filter((entry) => entry.path.endsWith('/intent')).length, 1);
     },
   );
 });

@@ -13,14 +13,16 @@ import { sampleAddress } from '@/features/account/test-support/fake-account';
 import { sampleLimits, sampleMyReview } from '@/features/account/test-support/my-reviews';
 import { signOut } from '@/features/auth';
 import { forgetAllDrafts, noteSessionEnded } from '@/features/auth/session-end';
+import { publishShopper } from '@/features/auth/test-support/published-session';
 import { Composer } from '@/features/chat/components/composer/composer';
 import { useSendMessage } from '@/features/chat/use-thread';
 import { ContactForm } from '@/features/content/components/contact-form';
 import { WriteReview } from '@/features/product/write-review/write-review-screen';
 import { ChangePasswordSheet } from '@/features/security/change-password-screen';
 import { productDetail } from '@/features/shop/test-support/records';
+import { SessionSync } from '@/shell/session-sync';
 import { renderWithProviders } from '@/ui/test-utils';
-import { useToastStore } from '@/ui/toast';
+import { ToastHost, useToastStore } from '@/ui/toast';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
 jest.mock('expo-router', () => ({
@@ -304,5 +306,32 @@ describe('a session that ends under a form', () => {
     await renderWithProviders(<PreferencesScreen />);
     await waitFor(() => expect(screen.getByLabelText('Newsletter').props.value).toBe(true));
     expect(patches).toEqual([{ preferences: [{ key: 'NEWSLETTER', enabled: true }] }]);
+  });
+});
+
+describe('the toast saying to sign in', () => {
+  afterEach(() => publishShopper(null));
+
+  it('goes as soon as the same shopper signs in again, not when its time is up', async () => {
+    publishShopper('u1');
+    const shell = () => (
+      <>
+        <SessionSync />
+        <ToastHost bottomOffset={0} />
+      </>
+    );
+    const app = await renderWithProviders(shell());
+    const form = FORMS['a new address']!;
+    const view = await renderWithProviders(form.ui());
+    await fillIn(form);
+    publishShopper(null);
+    await endSession(view);
+    await act(() => app.rerender(shell()));
+    expect(app.getByText('Sign in to continue.')).toBeTruthy();
+
+    publishShopper('u1');
+    signInAs('u1');
+    await act(() => app.rerender(shell()));
+    expect(app.queryByText('Sign in to continue.')).toBeNull();
   });
 });

@@ -14,7 +14,13 @@ export { SIGN_OUT_TASK_TIMEOUT_MS, addSignOutTask, runSignOutTasks } from './sig
 export type { SignOutTask } from './sign-out-tasks';
 export { useSession } from './use-session';
 export type { SessionView } from './use-session';
-export { forgetDraft } from './session-end';
+export {
+  endedShopperId,
+  forgetDraft,
+  sessionEnded,
+  signedInUserId,
+  untilSignedIn,
+} from './session-end';
 export {
   useChangePassword,
   useDeleteAccount,

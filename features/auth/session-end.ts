@@ -1,3 +1,5 @@
+import { isApiError } from '@/core/errors';
+
 import { authClient } from './auth-client';
 
 /**
@@ -6,6 +8,8 @@ import { authClient } from './auth-client';
  * again as the same shopper finds them as typed. Memory only: nothing of it outlives the run.
  */
 let ended = false;
+// Whose session it was, for the sign-out tasks that run once it has already gone.
+let endedFor: string | null = null;
 let stopWatching: (() => void) | undefined;
 const drafts = new Map<string, { userId: string; value: unknown }>();
 
@@ -19,6 +23,7 @@ export function signedInUserId(): string | null {
 /** Somebody is signed in again: the end is over, and another shopper never sees its drafts. */
 export function noteSignedIn(userId: string): void {
   ended = false;
+  endedFor = null;
   stopWatching?.();
   stopWatching = undefined;
   for (const [name, kept] of drafts) if (kept.userId !== userId) drafts.delete(name);
@@ -26,6 +31,7 @@ export function noteSignedIn(userId: string): void {
 
 /** Called by the recheck before it drops the session. */
 export function noteSessionEnded(): void {
+  endedFor = signedInUserId() ?? endedFor;
   ended = true;
   if (stopWatching) return;
   // The end lasts until the next sign-in, of whichever shopper and by whichever flow. Only a user
@@ -41,6 +47,21 @@ export function noteSessionEnded(): void {
 /** True while a session has ended under the shopper and nobody has signed in since. */
 export function sessionEnded(): boolean {
   return ended && signedInUserId() === null;
+}
+
+/** The shopper whose session the store ended, while nobody has signed in since; else null. */
+export function endedShopperId(): string | null {
+  return sessionEnded() ? endedFor : null;
+}
+
+/**
+ * For a toast asking to sign in, after the session ended or a call was refused for want of one
+ * (`error`, a 401): stale once somebody is signed in, so it neither stays over the sign-in nor
+ * shows after it for a call that failed before. Any other error's toast is left alone.
+ */
+export function untilSignedIn(error?: unknown): { stale?: () => boolean } {
+  if (error !== undefined && !(isApiError(error) && error.status === 401)) return {};
+  return { stale: () => signedInUserId() !== null };
 }
 
 export function keepDraft(name: string, userId: string, value: unknown): void {

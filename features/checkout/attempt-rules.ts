@@ -53,6 +53,14 @@ export function isFinal(error: unknown): boolean {
   return isApiError(error) && error.status < 500 && error.code !== 'REQUEST_IN_PROGRESS';
 }
 
+/**
+ * The store refused the session, not the order or payment: it judged nothing, so whatever an
+ * earlier send may have placed or paid still stands for the shopper once signed in again.
+ */
+export function refusedForSession(error: unknown): boolean {
+  return isApiError(error) && error.status === 401;
+}
+
 function isTemporary(error: unknown): boolean {
   if (isNetworkError(error)) return true;
   if (!isApiError(error)) return false;

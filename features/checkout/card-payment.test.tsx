@@ -3,7 +3,13 @@ import { render } from '@testing-library/react-native';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { storage } from '@/core/storage';
+import { noteSignedIn } from '@/features/auth/session-end';
 import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
+import {
+  endSession,
+  publishShopper,
+  signOutShopper,
+} from '@/features/auth/test-support/published-session';
 
 import { ApiError, NetworkError } from '@/core/errors';
 
@@ -430,6 +436,87 @@ describe('the pending-payment record', () => {
     await runSignOutTasks();
     expect(pendingPayment.read()).toBeUndefined();
     await screen.unmount();
+  });
+});
+
+describe('the pending-payment record of a signed-in shopper', () => {
+  let listener: Awaited<ReturnType<typeof render>>;
+
+  beforeEach(async () => {
+    // Its sign-out task decides what goes with the shopper leaving.
+    listener = await render(<StripeReturnListener />);
+    publishShopper('u-ada');
+  });
+
+  afterEach(async () => {
+    await listener.unmount();
+    publishShopper(null);
+    noteSignedIn('nobody');
+    secureStorage.removeItem(SECURE_KEYS.shopperPayments);
+  });
+
+  it('outlives a confirmation refused as the store ended the session, and paying again only confirms', async () => {
+    sheetStandIn.script('paid');
+    store.script('/checkout/stripe/confirm', { status: 401, code: 'AUTHENTICATION_ERROR' });
+    await expect(pay()).rejects.toMatchObject({ status: 401 });
+    await endSession();
+    expect(pendingPayment.read()).toBeUndefined();
+
+    publishShopper('u-ada');
+    expect(pendingPayment.read()).toBe('pi_1');
+    expect(await pay()).toMatchObject({ kind: 'paid' });
+    expect(intents()).toHaveLength(1);
+    expect(sheetStandIn.seen.presented).toHaveLength(1);
+    expect(pendingPayment.read()).toBeUndefined();
+  });
+
+  it.each<[string, () => Promise<void>, string | null]>([
+    ['the session ended, another shopper', endSession, 'u-bea'],
+    ['the session ended, a guest', endSession, null],
+    ['a sign-out, another shopper', signOutShopper, 'u-bea'],
+    ['a sign-out, a guest', signOutShopper, null],
+  ])(
+    'after %s is never shown it, pays their own, and it still waits for its shopper',
+    async (_when, leave, next) => {
+      pendingPayment.write('pi_1');
+      await leave();
+      publishShopper(next);
+      expect(pendingPayment.read()).toBeUndefined();
+      pendingPayment.write('pi_2');
+      expect(pendingPayment.read()).toBe('pi_2');
+
+      publishShopper('u-ada');
+      expect(pendingPayment.read()).toBe('pi_1');
+    },
+  );
+
+  it('reads a record stored before payments were kept by shopper, and it leaves with the shopper signing out', async () => {
+    secureStorage.setItem(KEY, 'pi_old');
+    expect(pendingPayment.read()).toBe('pi_old');
+    await signOutShopper();
+    expect(pendingPayment.read()).toBeUndefined();
+    publishShopper('u-bea');
+    expect(pendingPayment.read()).toBeUndefined();
+    publishShopper('u-ada');
+    expect(pendingPayment.read()).toBe('pi_old');
+  });
+
+  it('forgets a settled payment wherever it is kept, also once its session has gone', () => {
+    pendingPayment.write('pi_1');
+    publishShopper(null);
+    pendingPayment.clear('pi_1');
+    publishShopper('u-ada');
+    expect(pendingPayment.read()).toBeUndefined();
+    expect(secureStorage.getItem(SECURE_KEYS.shopperPayments)).toBeNull();
+  });
+
+  it.each([
+    ['text that is no JSON', '{pi_1'],
+    ['a list', '["pi_1"]'],
+    ['an id with a line break', '{"u-ada":"pi_1\\n"}'],
+  ])('treats %s as nothing kept', (_name, text) => {
+    secureStorage.setItem(SECURE_KEYS.shopperPayments, text);
+    expect(pendingPayment.read()).toBeUndefined();
   });
 });
 

@@ -6,6 +6,7 @@ import {
   fingerprintOf,
   isFinal,
   mayHavePlaced,
+  refusedForSession,
   withRetries,
   type PaymentAttempt,
 } from './attempt-rules';
@@ -69,10 +70,11 @@ export function outcomeOf(
 }
 
 function forget(state: CardState): void {
+  const paymentIntentId = state.intent?.paymentIntentId;
   state.attempt = undefined;
   state.intent = undefined;
   state.paid = false;
-  pendingPayment.clear();
+  pendingPayment.clear(paymentIntentId);
 }
 
 /** The store's word on a payment, with the retries of a placement. Throws the call's error. */
@@ -87,8 +89,9 @@ async function confirmPayment(
     );
   } catch (error) {
     // The store will never settle a payment it refuses outright, so no later checkout is sent
-    // to wait for it. An intent in memory stays: paying again in this run only confirms.
-    if (isFinal(error)) pendingPayment.clear();
+    // to wait for it. An intent in memory stays: paying again in this run only confirms. A
+    // session it ended refused only the asking: the payment waits for its shopper's return.
+    if (isFinal(error) && !refusedForSession(error)) pendingPayment.clear(paymentIntentId);
     throw error;
   }
 }
@@ -115,7 +118,7 @@ async function askAfter(
   const outcome = await confirmPayment(locale, paymentIntentId);
   if (outcome.kind === 'pending') throw new EarlierPaymentPending(paymentIntentId);
   if (state.intent?.paymentIntentId === paymentIntentId) forget(state);
-  else pendingPayment.clear();
+  else pendingPayment.clear(paymentIntentId);
   return outcome;
 }
 
@@ -224,7 +227,7 @@ export async function payByCard(
   if (!state.paid) {
     const sheet = await presentSheet(sheetInputOf(intent, billing));
     if (sheet.kind === 'cancelled') {
-      pendingPayment.clear();
+      pendingPayment.clear(paymentIntentId);
       return { kind: 'cancelled' };
     }
     if (sheet.kind === 'unsupported') {
@@ -238,7 +241,7 @@ export async function payByCard(
   const outcome = await confirmPayment(locale, paymentIntentId);
   // The sheet's own failure counts only when the store confirms nothing was paid.
   if (sheetMessage !== undefined && outcome.kind === 'failed' && outcome.reason === 'notPaid') {
-    pendingPayment.clear();
+    pendingPayment.clear(paymentIntentId);
     return { kind: 'failed', reason: 'sheet', message: sheetMessage };
   }
   // Its outcome screen has had its turn: the shopper stays on checkout, told it is pending.

@@ -1,8 +1,13 @@
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { storage } from '@/core/storage';
+import { signedInUserId } from '@/features/auth';
 
+// A payment made with nobody signed in, and the one record of every earlier build.
 const KEY = SECURE_KEYS.pendingPayment;
+// Signed-in shoppers' payments, by user id: a session that ends keeps a payment for its shopper,
+// and no other shopper on the device is shown it.
+const SHOPPERS_KEY = SECURE_KEYS.shopperPayments;
 
 // An id the confirmation takes (1 to 255 UTF-16 units), on one line with no blanks, as the store
 // makes them. Any other text is damage: the store could never settle it, and every checkout would
@@ -10,7 +15,8 @@ const KEY = SECURE_KEYS.pendingPayment;
 // checkout schema into the start, where the payment-return listener reads this record.
 const ONE_WORD = /^[^\s\p{Cc}]+$/u;
 const PAYMENT_ID_MAX = 255;
-const askable = (id: string) => ONE_WORD.test(id) && id.length <= PAYMENT_ID_MAX;
+const askable = (id: unknown): id is string =>
+  typeof id === 'string' && ONE_WORD.test(id) && id.length <= PAYMENT_ID_MAX;
 
 // Earlier builds kept the id in plain storage under the same name: move it, the secure copy winning.
 function moveLegacyCopy(): void {
@@ -20,22 +26,85 @@ function moveLegacyCopy(): void {
   storage.remove(KEY);
 }
 
-/** The card payment in flight: the one payment state that outlives the process. */
+/** The shoppers' payments as stored; damaged entries are left out. */
+function readShoppers(): Record<string, string> {
+  const text = secureStorage.getItem(SHOPPERS_KEY);
+  if (!text) return {};
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    parsed = undefined;
+  }
+  const kept: Record<string, string> = {};
+  if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    for (const [userId, id] of Object.entries(parsed)) if (askable(id)) kept[userId] = id;
+  }
+  return kept;
+}
+
+function writeShoppers(payments: Record<string, string>): void {
+  if (Object.keys(payments).length === 0) secureStorage.removeItem(SHOPPERS_KEY);
+  else secureStorage.setItem(SHOPPERS_KEY, JSON.stringify(payments));
+}
+
+/** The payment kept without a shopper; a damaged one is dropped. */
+function readUnowned(): string | undefined {
+  const id = secureStorage.getItem(KEY);
+  if (!id) return undefined;
+  if (askable(id)) return id;
+  secureStorage.removeItem(KEY);
+  return undefined;
+}
+
+/**
+ * The card payment in flight: the one payment state that outlives the process. Each reads and
+ * writes the record of whoever is signed in now, falling back to the one kept without a shopper.
+ */
 export const pendingPayment = {
   read(): string | undefined {
     moveLegacyCopy();
-    const id = secureStorage.getItem(KEY);
-    if (!id) return undefined;
-    if (askable(id)) return id;
-    secureStorage.removeItem(KEY);
-    return undefined;
+    const userId = signedInUserId();
+    const own = userId === null ? undefined : readShoppers()[userId];
+    return own ?? readUnowned();
   },
   write(paymentIntentId: string): void {
     moveLegacyCopy();
-    secureStorage.setItem(KEY, paymentIntentId);
+    const userId = signedInUserId();
+    if (userId === null) {
+      secureStorage.setItem(KEY, paymentIntentId);
+      return;
+    }
+    writeShoppers({ ...readShoppers(), [userId]: paymentIntentId });
+    // Carried on by the shopper now: no second copy waits for the next one on the device.
+    if (secureStorage.getItem(KEY) === paymentIntentId) secureStorage.removeItem(KEY);
   },
-  clear(): void {
+  /**
+   * Forgets the record `read` gives now; given an id, forgets that payment wherever it is kept,
+   * so a settled payment is gone even when its shopper's session has ended meanwhile.
+   */
+  clear(paymentIntentId?: string): void {
     moveLegacyCopy();
+    const target = paymentIntentId ?? pendingPayment.read();
+    if (target === undefined) return;
+    const shoppers = readShoppers();
+    const left = Object.fromEntries(Object.entries(shoppers).filter(([, id]) => id !== target));
+    if (Object.keys(left).length !== Object.keys(shoppers).length) writeShoppers(left);
+    if (secureStorage.getItem(KEY) === target) secureStorage.removeItem(KEY);
+  },
+  /**
+   * At a sign-out: a payment kept without a shopper goes with the one leaving, who may have paid
+   * it and finds it again on return, and is never shown to the next one. With nobody to give it
+   * to, it is forgotten.
+   */
+  keepFor(userId: string | null): void {
+    moveLegacyCopy();
+    const id = readUnowned();
+    if (id === undefined) return;
+    const shoppers = readShoppers();
+    if (userId !== null && shoppers[userId] === undefined) {
+      writeShoppers({ ...shoppers, [userId]: id });
+    }
     secureStorage.removeItem(KEY);
   },
 };

@@ -4,7 +4,9 @@ import type { ReactNode } from 'react';
 
 import type { PlaceOrderRequest } from '@/contract';
 import { queryKeys } from '@/core/query';
+import { noteSignedIn } from '@/features/auth/session-end';
 import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
+import { endSession, publishShopper } from '@/features/auth/test-support/published-session';
 
 import { setOffline } from '@/core/network/test-support/network-state';
 
@@ -27,6 +29,7 @@ import {
 import {
   confirmation,
   createFakeCheckout,
+  intent,
   orderRequest,
   type Answer,
   type FakeCheckout,
@@ -595,6 +598,90 @@ describe('a card payment the store may still settle', () => {
       expect(pendingOrder.read()).toBeUndefined();
     });
   });
+});
+
+describe('over a session the store ended', () => {
+  let client: QueryClient;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const refusedSession: Answer = { status: 401, code: 'AUTHENTICATION_ERROR' };
+  const keys = (path: string) =>
+    pattern(store.callsTo(path).map((call) => call.headers['Idempotency-Key']));
+
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+    paymentSession.card = newCardState();
+    paymentSession.owner = null;
+    pendingPayment.clear();
+    sheetStandIn.reset();
+    publishShopper('u-ada');
+  });
+
+  afterEach(() => {
+    publishShopper(null);
+    noteSignedIn('nobody');
+    secureStorage.removeItem(SECURE_KEYS.shopperPayments);
+    pendingOrder.clear();
+  });
+
+  async function place(request = orderRequest(), method = 'cod') {
+    const hook = await renderHook(() => usePlaceOrder(), { wrapper });
+    await act(async () => {
+      const running = hook.result.current.place(request, method);
+      await jest.runAllTimersAsync();
+      await running;
+    });
+    return hook.result.current;
+  }
+
+  it.each([
+    ['the same shopper', 'AAAAA', 'u-ada'],
+    ['another shopper', 'AAAAB', 'u-bea'],
+  ])(
+    'a cash order that may have gone through, refused for the session: %s placing again sends keys %s',
+    async (_who, sent, next) => {
+      store.script('/checkout/orders', hang, hang, hang, refusedSession);
+      await place();
+      expect((await place()).error).toMatchObject({ status: 401 });
+      await endSession();
+      expect(paymentSession.cash).toBeDefined();
+      publishShopper(next);
+      // Another shopper is never handed the stored body with its address.
+      expect(pendingOrder.read() !== undefined).toBe(next === 'u-ada');
+
+      await place();
+      expect(keys('/checkout/orders')).toBe(sent);
+      expect(mockRouter.replace).toHaveBeenCalledWith(
+        expect.objectContaining({ params: expect.objectContaining({ outcome: 'placed' }) }),
+      );
+    },
+  );
+
+  it.each([
+    ['the same shopper only confirms', 'u-ada', 1],
+    ['another shopper pays their own', 'u-bea', 2],
+  ])(
+    'a card payment taken, its confirmation refused for the session: %s',
+    async (_who, next, intentsMade) => {
+      sheetStandIn.script('paid', 'paid');
+      store.script('/checkout/stripe/confirm', refusedSession);
+      store.script('/checkout/stripe/intent', { data: intent('pi_1') }, { data: intent('pi_2') });
+      expect((await place(orderRequest(), 'card')).error).toMatchObject({ status: 401 });
+      await endSession();
+      publishShopper(next);
+
+      await place(orderRequest(), 'card');
+      expect(mockRouter.replace).toHaveBeenCalledWith(
+        expect.objectContaining({ params: expect.objectContaining({ outcome: 'paid' }) }),
+      );
+      expect(store.callsTo('/checkout/stripe/intent')).toHaveLength(intentsMade);
+      expect(sheetStandIn.seen.presented).toHaveLength(intentsMade);
+      // The payment taken first still waits for its own shopper, until it is settled.
+      publishShopper('u-ada');
+      expect(pendingPayment.read()).toBe(next === 'u-ada' ? undefined : 'pi_1');
+    },
+  );
 });
 
 describe('useResumePayment', () => {

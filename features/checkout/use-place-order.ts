@@ -5,12 +5,13 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import type { PlaceOrderRequest } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
-import { addSignOutTask } from '@/features/auth';
+import { addSignOutTask, sessionEnded, signedInUserId } from '@/features/auth';
 
 import {
   attemptFor,
   isFinal,
   mayHavePlaced,
+  refusedForSession,
   withRetries,
   type PaymentAttempt,
 } from './attempt-rules';
@@ -37,6 +38,8 @@ export interface PaymentSession {
   /** A placement runs; every mounted checkout shows it as busy. */
   serving: boolean;
   listeners: Set<() => void>;
+  /** The signed-in shopper the last placement ran for; null for a guest. */
+  owner: string | null;
 }
 
 export const paymentSession: PaymentSession = {
@@ -44,18 +47,36 @@ export const paymentSession: PaymentSession = {
   card: newCardState(),
   serving: false,
   listeners: new Set(),
+  owner: null,
 };
 
 /** Forgets the shopper's placement keys and card intent; a placement under way still ends. */
 export function resetPaymentSession(): void {
   paymentSession.cash = undefined;
   paymentSession.card = newCardState();
-  pendingOrder.clear();
+  // Only a record this shopper may see: another's waits for them.
+  if (pendingOrder.read()) pendingOrder.clear();
 }
 
 // Registered with the session record itself, for its whole life: the next shopper on the device
-// never reuses this one's key or intent.
-addSignOutTask(resetPaymentSession);
+// never reuses this one's key or intent. A session the store ended keeps them, with whatever may
+// still become an order or be paid, until somebody signs in: see `placingFor`.
+addSignOutTask(() => {
+  if (!sessionEnded()) resetPaymentSession();
+});
+
+/**
+ * Before each placement or check: what another signed-in shopper left in memory is set aside,
+ * so their key or intent never goes out for this one. Their stored records wait for them.
+ */
+function placingFor(userId: string | null): void {
+  const { owner } = paymentSession;
+  if (owner !== null && owner !== userId) {
+    paymentSession.cash = undefined;
+    paymentSession.card = newCardState();
+  }
+  paymentSession.owner = userId;
+}
 
 function setServing(serving: boolean): void {
   paymentSession.serving = serving;
@@ -90,8 +111,9 @@ async function sendCashOrder(locale: string, attempt: PaymentAttempt): Promise<C
     return { outcome: 'placed', orderId: order.orderId, orderNumber: order.orderNumber };
   } catch (error) {
     // A temporary failure keeps the key, so placing again is answered as the same order; the
-    // stored copy stays only while the store may hold the order.
-    if (isFinal(error)) forgetCashAttempt();
+    // stored copy stays only while the store may hold the order, which a session the store
+    // ended does not change.
+    if (isFinal(error) && !(unsure && refusedForSession(error))) forgetCashAttempt();
     else if (!unsure) pendingOrder.clear();
     throw error;
   }
@@ -196,6 +218,7 @@ export function usePlaceOrder(open: 'replace' | 'push' = 'replace') {
     ) => {
       // Checked and set before the first pause, so a second tap anywhere starts nothing.
       if (paymentSession.serving) return;
+      placingFor(signedInUserId());
       setServing(true);
       setError(undefined);
       setChecking(undefined);

@@ -11,6 +11,7 @@ import { SECURE_KEYS } from '@/core/keys';
 import { queryKeys } from '@/core/query';
 import { secureStorage } from '@/core/secure-storage';
 import type { SessionView } from '@/features/auth';
+import { useToastStore } from '@/ui/toast';
 
 import { useSessionSync } from './use-session-sync';
 
@@ -328,4 +329,18 @@ describe('a guest cart still stored for a signed-in shopper', () => {
     expect(merges()).toHaveLength(1);
     expect(token()).toBeNull();
   });
+});
+
+it('takes a toast asking to sign in away as soon as a shopper signs in, not for a guest', async () => {
+  const sync = await mount();
+  await sync.become(guest());
+  const { show } = useToastStore.getState();
+  await act(() =>
+    show({ message: 'Sign in to continue.', stale: () => mockSession.current.isSignedIn }),
+  );
+  await sync.become(guest());
+  expect(useToastStore.getState().current?.message).toBe('Sign in to continue.');
+
+  await sync.become(shopper('u1'));
+  expect(useToastStore.getState().current).toBeNull();
 });

@@ -9,6 +9,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useLocale } from '@/core/locale';
 import { createUserChangeTracker, invalidateCartQueries, resetPrivateQueries } from '@/core/query';
 import { useSession } from '@/features/auth';
+import { useToastStore } from '@/ui/toast';
 
 import { hasGuestCart, isMerging, mergeGuestCart } from './guest-merge';
 
@@ -32,6 +33,8 @@ export function useSessionSync(): void {
     latest.current = { signedIn: !isPending && userId !== null, locale };
     if (isPending) return;
     const signedIn = userId !== null;
+    // A toast asking to sign in has had its answer: it goes at once, not when its time is up.
+    if (signedIn) useToastStore.getState().dropStale();
     if (userChanged(userId)) {
       const merge = signedIn && hasGuestCart() ? () => mergeGuestCart(client, locale) : undefined;
       // Not cancelled by a later change: that change does its own reset, and this one follows.

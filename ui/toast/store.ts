@@ -11,6 +11,11 @@ export interface ToastAction {
 export interface ToastMessage {
   message: string;
   action?: ToastAction;
+  /**
+   * True once what the toast says no longer holds (it asks a shopper who has since signed in to
+   * sign in): it is then never shown, and `dropStale` takes it away.
+   */
+  stale?: () => boolean;
   id: number;
 }
 
@@ -20,6 +25,8 @@ interface ToastState {
   current: ToastMessage | null;
   show: (toast: ToastInput) => void;
   hide: () => void;
+  /** Hides the toast showing when it has gone stale; called when what toasts say may change. */
+  dropStale: () => void;
 }
 
 // Rises with every show, so a repeated message is still a new toast with its own timer.
@@ -28,10 +35,14 @@ let lastId = 0;
 export const useToastStore = create<ToastState>()((set) => ({
   current: null,
   show: (toast) => {
+    // Raised by a request that failed before the change that made it untrue: it says nothing now.
+    if (toast.stale?.()) return;
     lastId += 1;
-    set({ current: { message: toast.message, action: toast.action, id: lastId } });
+    const { message, action, stale } = toast;
+    set({ current: { message, action, ...(stale ? { stale } : {}), id: lastId } });
   },
   hide: () => set((state) => (state.current === null ? state : { current: null })),
+  dropStale: () => set((state) => (state.current?.stale?.() ? { current: null } : state)),
 }));
 
 export interface ToastHandle {

@@ -118,6 +118,36 @@ describe('ToastHost', () => {
     expect(screen.getByText('Later')).toBeTruthy();
   });
 
+  it('never draws a toast already stale when raised, and leaves the one showing', async () => {
+    await renderHost();
+    await raise('Saved');
+    await act(() => useToastStore.getState().show({ message: 'Sign in', stale: () => true }));
+    expect(screen.queryByText('Sign in')).toBeNull();
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(announce.mock.calls).toEqual([['Saved']]);
+  });
+
+  it.each([
+    ['gone stale', true, false],
+    ['still true', false, true],
+  ])(
+    'takes a toast %s away at once when asked, and another toast stays',
+    async (_name, stale, stays) => {
+      await renderHost();
+      const holds = { stale: false };
+      await act(() =>
+        useToastStore.getState().show({ message: 'Sign in', stale: () => holds.stale }),
+      );
+      holds.stale = stale;
+      await act(() => useToastStore.getState().dropStale());
+      expect(screen.queryByText('Sign in') !== null).toBe(stays);
+
+      await raise('Saved');
+      await act(() => useToastStore.getState().dropStale());
+      expect(screen.getByText('Saved')).toBeTruthy();
+    },
+  );
+
   it('lets touches around the pill through and sits bottomOffset above the edge', async () => {
     await renderHost();
     await raise('Copied');

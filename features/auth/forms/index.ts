@@ -1,4 +1,4 @@
 export { FormError } from './form-error';
 export { meetsPolicy, usePasswordChecklist, usePasswordPolicy } from './password-policy';
-export { sessionEnded } from '../session-end';
+export { sessionEnded, untilSignedIn } from '../session-end';
 export { useKeepOnSessionEnd, useKeptDraft } from './use-kept-draft';

@@ -4,7 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslations } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
-import { forgetDraft, keepDraft, keptDraft, noteSignedIn, sessionEnded } from '../session-end';
+import {
+  forgetDraft,
+  keepDraft,
+  keptDraft,
+  noteSignedIn,
+  sessionEnded,
+  untilSignedIn,
+} from '../session-end';
 import { useSession } from '../use-session';
 
 /**
@@ -46,6 +53,7 @@ export function useKeepOnSessionEnd<T>(name: string, read: () => T | undefined):
         toast.show({
           message: tErrors('code.AUTHENTICATION_ERROR'),
           action: { label: tAuth('signIn'), onPress: () => router.push('/login') },
+          ...untilSignedIn(),
         }),
     };
   });

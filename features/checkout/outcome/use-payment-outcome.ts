@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
-import { isFinal } from '../attempt-rules';
+import { isFinal, refusedForSession } from '../attempt-rules';
 import { outcomeOf, type CardPaymentResult } from '../card-payment';
 import { confirmCardPayment } from '../api';
 import type { CheckoutResult } from '../checkout-result';
@@ -64,8 +64,8 @@ export function usePaymentOutcome(paymentIntentId: string): PaymentOutcome {
         return { answer: outcomeOf(confirmation, paymentIntentId), asked: asks.current };
       } catch (error) {
         // The store will never settle a payment it refuses outright: forget it, or every later
-        // checkout would be sent back here.
-        if (isFinal(error) && pendingPayment.read() === paymentIntentId) pendingPayment.clear();
+        // checkout would be sent back here. A session it ended refused only the asking.
+        if (isFinal(error) && !refusedForSession(error)) pendingPayment.clear(paymentIntentId);
         throw error;
       }
     },
@@ -84,7 +84,7 @@ export function usePaymentOutcome(paymentIntentId: string): PaymentOutcome {
 
   useEffect(() => {
     if (!settled) return;
-    if (pendingPayment.read() === paymentIntentId) pendingPayment.clear();
+    pendingPayment.clear(paymentIntentId);
     void client.invalidateQueries({ queryKey: queryKeys.cart(locale) });
     void client.invalidateQueries({ queryKey: queryKeys.orderList(locale, {}).slice(0, 4) });
   }, [settled, paymentIntentId, locale, client]);

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import type { OrderLine } from '@/contract';
+import { untilSignedIn } from '@/features/auth';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { Sheet } from '@/ui/sheet';
@@ -27,7 +28,7 @@ export function BuyAgain({ lines }: BuyAgainProps) {
       (outcome) => {
         if (outcome?.held) toast.show({ message: tErrors('reason.QUANTITY_LIMITED') });
       },
-      (error: unknown) => toast.show({ message: describe(error) }),
+      (error: unknown) => toast.show({ message: describe(error), ...untilSignedIn(error) }),
     );
   return (
     <>

@@ -3,7 +3,12 @@ import { View } from 'react-native';
 
 import type { PreferenceGroup } from '@/contract';
 import { isApiError } from '@/core/errors';
-import { sessionEnded, useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
+import {
+  sessionEnded,
+  untilSignedIn,
+  useKeepOnSessionEnd,
+  useKeptDraft,
+} from '@/features/auth/forms';
 import { RowGroup, SwitchRow } from '@/ui/settings';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -29,7 +34,7 @@ export function PreferenceGroups({ groups }: { groups: PreferenceGroup[] }) {
   const errorText = useToggleErrorText();
   const { toggle, unsent } = useTogglePreference((error) => {
     // The session's end says so itself, with the way to sign in.
-    if (!sessionEnded()) toast.show({ message: errorText(error) });
+    if (!sessionEnded()) toast.show({ message: errorText(error), ...untilSignedIn(error) });
   });
   useKeepOnSessionEnd(PREFERENCES_DRAFT, () => {
     const changes = unsent();
