@@ -47,8 +47,8 @@ export function SwitchLine({ question, action, onPress }: SwitchLineProps) {
         accessibilityRole="link"
         accessibilityLabel={action}
         onPress={onPress}
-        className="items-center justify-center"
-        style={({ pressed }) => [TARGET, { opacity: pressed ? 0.7 : 1 }]}
+        className="items-center justify-center active:opacity-70"
+        style={TARGET}
       >
         <Text variant="label" className="text-center text-link underline">
           {action}
