@@ -425,28 +425,11 @@ function keepPicture(picture: Buffer, walk: string, screen: string): void {
 const LEAST_TARGET = 44;
 
 /**
- * Controls allowed a smaller press area, each with its reason. A test id names them, so the
- * rest of the screen stays measured.
- */
-const SMALL_TARGETS: Record<string, string> = {
-  // A label of builds against the fake store, never in a shopper's build.
-  'mock-badge': 'not in a shopper build',
-};
-
-/**
  * The visible controls whose press area is under the least size: the pressable element's own
  * box, since the browser build applies no hit slop. A link inside running text is read as text
  * and left out; so is a control whose centre lies out of sight or under something else.
  */
-function readSmallTargets({
-  pressable,
-  least,
-  allowed,
-}: {
-  pressable: string;
-  least: number;
-  allowed: string[];
-}) {
+function readSmallTargets({ pressable, least }: { pressable: string; least: number }) {
   // Rounding of fractional layouts.
   const SPARE = 0.5;
   const small: { name: string; width: number; height: number }[] = [];
@@ -459,7 +442,6 @@ function readSmallTargets({
   };
   for (const element of Array.from(document.querySelectorAll(pressable))) {
     if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-    if (allowed.some((id) => element.closest(`[data-testid="${id}"]`))) continue;
     if (inRunningText(element)) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
@@ -480,7 +462,6 @@ async function smallTargetsOf(page: Page, walk: string, screen: string): Promise
   const small = await page.evaluate(readSmallTargets, {
     pressable: PRESSABLE,
     least: LEAST_TARGET,
-    allowed: Object.keys(SMALL_TARGETS),
   });
   return small.map(
     ({ name, width, height }) =>
