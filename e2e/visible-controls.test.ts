@@ -75,7 +75,48 @@ const SCREENS: readonly Screen[] = [
   { name: 'addresses', path: '/account/addresses' },
   { name: 'chat', path: '/account/inbox/conv-harbour', prepare: pickPhoto },
   { name: 'settings', path: '/account/settings' },
+  { name: 'vendors', path: '/vendors' },
 ];
+
+/**
+ * Screens whose press areas are measured in the same walk, but not yet the rest: each still
+ * shows a fault that the walk would report (an unavailable size chip's faded label, the sale
+ * colour on a card, product cards resting under the toggle and the badge).
+ */
+const TARGET_SCREENS: readonly Screen[] = [
+  { name: 'product-options', path: '/products/linen-shirt', prepare: showOptions },
+  { name: 'home-tabs', path: '/', prepare: showProductTabs },
+  { name: 'search-start', path: '/search' },
+];
+
+/** Screens a guest sees; their press areas are measured in a walk of their own. */
+const GUEST_SCREENS: readonly Screen[] = [
+  { name: 'sign-in', path: '/login' },
+  { name: 'forgot-password', path: '/forgot-password' },
+];
+
+/** Brings a product's option rows and quantity stepper into view. */
+async function showOptions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const rows = Array.from(document.querySelectorAll('[role="radiogroup"]'));
+    const row = rows.find((element) => element.checkVisibility());
+    if (!row) throw new Error('no option row');
+    row.scrollIntoView({ block: 'start' });
+  });
+}
+
+/** Scrolls the home page's tabbed product block to the top, its tab chips under its title. */
+async function showProductTabs(page: Page): Promise<void> {
+  const title = page.getByText('Around the house', { exact: true }).filter({ visible: true });
+  // The home draws its blocks as they near the screen: scroll down until the block is drawn.
+  for (let turn = 0; (await title.count()) === 0; turn += 1) {
+    if (turn === 20) throw new Error('no tabbed product block');
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await page.mouse.wheel(0, VIEWPORT.height / 2);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  }
+  await title.first().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
 
 /** Picks a photo into the composer, so its remove button is on screen too. */
 async function pickPhoto(page: Page, walk: Walk): Promise<void> {
@@ -364,6 +405,70 @@ function contrastOf(color: string, under: number[][]): number | null {
   return ratios[Math.floor(ratios.length * SPARE_SHARE)] ?? null;
 }
 
+/** Opens a screen and brings it into the state to be measured. */
+async function showScreen(page: Page, screen: Screen, walk: Walk): Promise<void> {
+  await page.evaluate((path) => __norvane.router.push(path as never), screen.path);
+  await settle(page, screen.path);
+  if (screen.prepare) {
+    await screen.prepare(page, walk);
+    await settle(page, screen.path);
+  }
+}
+
+/** Keeps a picture of a screen beside the walk's others. */
+function keepPicture(picture: Buffer, walk: string, screen: string): void {
+  mkdirSync(join(SCREENS_DIR, walk), { recursive: true });
+  writeFileSync(join(SCREENS_DIR, walk, `${screen}.png`), picture);
+}
+
+/** The least side of the box a press lands in, in CSS pixels. */
+const LEAST_TARGET = 44;
+
+/**
+ * The visible controls whose press area is under the least size: the pressable element's own
+ * box, since the browser build applies no hit slop. A link inside running text is read as text
+ * and left out; so is a control whose centre lies out of sight or under something else.
+ */
+function readSmallTargets({ pressable, least }: { pressable: string; least: number }) {
+  // Rounding of fractional layouts.
+  const SPARE = 0.5;
+  const small: { name: string; width: number; height: number }[] = [];
+  const nameOf = (element: Element) =>
+    (element.getAttribute('aria-label') || element.textContent || element.tagName).trim();
+  const inRunningText = (element: Element) => {
+    const parent = element.parentElement;
+    if (!parent || getComputedStyle(element).display !== 'inline') return false;
+    return (parent.textContent ?? '').trim() !== (element.textContent ?? '').trim();
+  };
+  for (const element of Array.from(document.querySelectorAll(pressable))) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    if (inRunningText(element)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
+    if (box.width + SPARE < least || box.height + SPARE < least) {
+      small.push({ name: nameOf(element).slice(0, 60), width: box.width, height: box.height });
+    }
+  }
+  return small;
+}
+
+/** The controls on show that take presses over less than the least area. */
+async function smallTargetsOf(page: Page, walk: string, screen: string): Promise<string[]> {
+  const small = await page.evaluate(readSmallTargets, {
+    pressable: PRESSABLE,
+    least: LEAST_TARGET,
+  });
+  return small.map(
+    ({ name, width, height }) =>
+      `${walk} ${screen}: "${name}" takes presses over ${width.toFixed(1)} × ${height.toFixed(1)}`,
+  );
+}
+
 /** Measures the screen on show and keeps its picture; answers with what a shopper cannot use. */
 async function faultsOf(page: Page, walk: string, screen: string): Promise<string[]> {
   const dir = join(SCREENS_DIR, walk);
@@ -400,13 +505,36 @@ describe('every control visible, readable and reachable, in a browser', () => {
     return page;
   }
 
+  /** Opens the app in the walk's theme and, for an Arabic walk, in the store's one language. */
+  async function openWalk(walk: Walk): Promise<Page> {
+    if (walk.arabic) {
+      await control('/switch', { name: 'languages', on: true, languages: [ARABIC] });
+    }
+    const page = await freshPage(walk.theme);
+    await openApp(page, store().url);
+    if (walk.arabic) {
+      // The store's one language is adopted, and the page reloads into its direction.
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await waitForHooks(page);
+    }
+    return page;
+  }
+
+  /** A light page resting at the home, for planting faults on. */
+  async function openHome(): Promise<Page> {
+    const page = await freshPage('light');
+    await openApp(page, store().url);
+    await settle(page, '/');
+    return page;
+  }
+
   it(
     'tells the faults it looks for: a control under the toggle, one whose end it hides, grey text on grey',
     { timeout: WALK_TIMEOUT_MS },
     async () => {
-      const page = await freshPage('light');
-      await openApp(page, store().url);
-      await settle(page, '/');
+      const page = await openHome();
       await page.evaluate(() => {
         const toggle = document.querySelector('[data-testid="theme-toggle"]');
         if (!toggle) throw new Error('no toggle');
@@ -447,29 +575,81 @@ describe('every control visible, readable and reachable, in a browser', () => {
       { timeout: WALK_TIMEOUT_MS },
       async () => {
         await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
-        if (walk.arabic) {
-          await control('/switch', { name: 'languages', on: true, languages: [ARABIC] });
-        }
-        const page = await freshPage(walk.theme);
-        await openApp(page, store().url);
-        if (walk.arabic) {
-          // The store's one language is adopted, and the page reloads into its direction.
-          await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
-            timeout: SCREEN_TIMEOUT_MS,
-          });
-          await waitForHooks(page);
-        }
+        const page = await openWalk(walk);
         await signInQuietly(page, SHOPPER);
 
         const faults: string[] = [];
         for (const screen of SCREENS) {
-          await page.evaluate((path) => __norvane.router.push(path as never), screen.path);
-          await settle(page, screen.path);
-          if (screen.prepare) {
-            await screen.prepare(page, walk);
-            await settle(page, screen.path);
-          }
+          await showScreen(page, screen, walk);
           faults.push(...(await faultsOf(page, walk.name, screen.name)));
+          faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
+        }
+        for (const screen of TARGET_SCREENS) {
+          await showScreen(page, screen, walk);
+          keepPicture(await page.screenshot({ type: 'png' }), walk.name, screen.name);
+          faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
+        }
+        assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
+      },
+    );
+  }
+
+  it(
+    'tells a press area under 44 × 44, and leaves out one that is large enough and a link in running text',
+    { timeout: WALK_TIMEOUT_MS },
+    async () => {
+      const page = await openHome();
+      await page.evaluate(() => {
+        const planted = (label: string, width: number, height: number, top: number) => {
+          const element = document.createElement('div');
+          element.setAttribute('role', 'button');
+          element.setAttribute('aria-label', label);
+          Object.assign(element.style, {
+            position: 'fixed',
+            left: '40px',
+            top: `${top}px`,
+            width: `${width}px`,
+            height: `${height}px`,
+            background: 'white',
+          });
+          document.body.append(element);
+        };
+        planted('Planted small button', 44, 20, 300);
+        planted('Planted large button', 44, 44, 360);
+        const text = document.createElement('p');
+        Object.assign(text.style, { position: 'fixed', left: '40px', top: '440px' });
+        text.append('Read the ');
+        const link = document.createElement('a');
+        link.href = '#terms';
+        link.textContent = 'terms';
+        text.append(link, ' first.');
+        document.body.append(text);
+      });
+      const small = await smallTargetsOf(page, 'fixture', 'planted');
+      assert.ok(
+        small.some((fault) =>
+          /"Planted small button" takes presses over 44\.0 × 20\.0/.test(fault),
+        ),
+        small.join('\n'),
+      );
+      assert.ok(
+        !small.some((fault) => /Planted large button|"terms"/.test(fault)),
+        small.join('\n'),
+      );
+    },
+  );
+
+  for (const walk of WALKS) {
+    it(
+      `measures the press areas of a guest's sign-in screens in ${walk.name}`,
+      { timeout: WALK_TIMEOUT_MS },
+      async () => {
+        const page = await openWalk(walk);
+        const faults: string[] = [];
+        for (const screen of GUEST_SCREENS) {
+          await showScreen(page, screen, walk);
+          keepPicture(await page.screenshot({ type: 'png' }), walk.name, screen.name);
+          faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
         }
         assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
       },

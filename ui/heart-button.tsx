@@ -13,6 +13,7 @@ import { Icon } from '@/ui/icon';
 import {
   AnimatedPressable,
   ROUND_PRESS_SCALE,
+  TARGET,
   pop,
   usePressScale,
   type PressableScaleProps,
@@ -107,8 +108,8 @@ export function HeartButton({
         press.onPressOut();
         rest.onPressOut?.(event);
       }}
-      className={cn('items-center justify-center', className)}
-      style={[rest.style, scaled]}
+      className={cn('items-center justify-center rounded-full', className)}
+      style={[TARGET, rest.style, scaled]}
     >
       <Animated.View
         testID="heart-burst"

@@ -25,6 +25,19 @@ export const PRESS_SPRINGS = {
   out: { stiffness: 380, damping: 15, mass: 1 },
 } as const;
 
+/** The least side of the area a press lands in, in points. */
+export const TARGET_SIZE = 44;
+/**
+ * The least press area of a control, on every platform: given as the pressable's style, its own
+ * box reaches 44 × 44 whatever its classes say, and the drawing sits centred inside it. Hit slop
+ * cannot do this: react-native-web ignores it, so a small drawing would take presses only
+ * within itself in the browser.
+ */
+export const TARGET = {
+  minWidth: TARGET_SIZE,
+  minHeight: TARGET_SIZE,
+} as const satisfies ViewStyle;
+
 const POP_RISE_MS = 110;
 const POP_SETTLE = { stiffness: 340, damping: 12, mass: 1 } as const;
 

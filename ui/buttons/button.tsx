@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
-import { PRESS_SCALE, PressableScale, type PressableScaleProps } from '@/ui/press';
+import { PRESS_SCALE, PressableScale, TARGET, type PressableScaleProps } from '@/ui/press';
 import { Text, type TextVariant } from '@/ui/text';
 import { useGradientForeground, useThemeVariable } from '@/ui/theme/hooks';
 import type { ColorToken } from '@/ui/theme/tokens';
@@ -72,12 +72,17 @@ interface ButtonSize {
   box: string;
   text: TextVariant;
   icon: number;
-  hitSlop?: number;
+  /**
+   * Where a pill lower than the least press area is drawn inside the pressable, which keeps that
+   * area; without it the pressable is the pill.
+   */
+  pill?: string;
 }
 
 export const BUTTON_SIZES = {
   md: { box: 'min-h-[48px] px-6 py-3', text: 'label', icon: 20 },
-  sm: { box: 'min-h-[32px] px-4 py-1.5', text: 'chip', icon: 16, hitSlop: 6 },
+  // A 32 px pill centred in the 44 px press area.
+  sm: { box: 'px-4 py-1.5', text: 'chip', icon: 16, pill: 'inset-x-0 inset-y-1.5' },
 } as const satisfies Record<string, ButtonSize>;
 
 export type ButtonSizeName = keyof typeof BUTTON_SIZES;
@@ -104,6 +109,7 @@ export function Button({
   loading = false,
   disabled = false,
   className,
+  style,
   ...rest
 }: ButtonProps) {
   const look: ButtonLook = BUTTON_VARIANTS[variant];
@@ -125,17 +131,27 @@ export function Button({
       accessibilityState={{ disabled: blocked, busy: loading }}
       aria-busy={loading}
       disabled={blocked}
-      hitSlop={sizing.hitSlop}
       className={cn(
         'flex-row items-center justify-center gap-2 rounded-full active:opacity-90',
         sizing.box,
-        look.box,
+        !sizing.pill && look.box,
         disabled && 'opacity-40',
         className,
       )}
       {...rest}
+      style={[TARGET, style]}
     >
-      {look.gradient ? <GradientFill className="absolute inset-0 rounded-full" /> : null}
+      {sizing.pill ? (
+        <View
+          testID="button-pill"
+          pointerEvents="none"
+          className={cn('absolute rounded-full', sizing.pill, look.box)}
+        >
+          {look.gradient ? <GradientFill className="absolute inset-0 rounded-full" /> : null}
+        </View>
+      ) : look.gradient ? (
+        <GradientFill className="absolute inset-0 rounded-full" />
+      ) : null}
       {leading ? (
         <View className={cn('absolute start-4 top-0 bottom-0 justify-center', hidden)}>
           {leading}

@@ -1,9 +1,10 @@
 import { Pressable, type PressableProps } from 'react-native';
 
 import { cn } from '@/ui/cn';
+import { TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 
-export interface TextLinkProps extends Omit<PressableProps, 'children'> {
+export interface TextLinkProps extends Omit<PressableProps, 'children' | 'style'> {
   label: string;
   underline?: boolean;
   tone?: 'link' | 'foreground';
@@ -25,9 +26,13 @@ export function TextLink({
       accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
-      hitSlop={12}
-      className={cn('active:opacity-70', disabled && 'opacity-40', className)}
+      className={cn(
+        'items-center justify-center active:opacity-70',
+        disabled && 'opacity-40',
+        className,
+      )}
       {...rest}
+      style={TARGET}
     >
       <Text
         variant="label"

@@ -94,10 +94,11 @@ describe('Chip', () => {
 
   it('draws an option chip picture, then swatch, then label', async () => {
     await renderWithProviders(<Chip kind="option" label="Blue" image={image} swatch="#00f" />);
-    const chip = screen.getByRole('button', { name: 'Blue' });
-    const order = chip.children.map((child) =>
-      typeof child === 'string' ? child : (child.props.testID ?? child.type),
-    );
+    const order = screen
+      .getByTestId('chip-pill')
+      .children.map((child) =>
+        typeof child === 'string' ? child : (child.props.testID ?? child.type),
+      );
     expect(order).toEqual(['app-image', 'chip-swatch', 'Text']);
   });
 });

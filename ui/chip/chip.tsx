@@ -4,12 +4,13 @@ import type { ImageSet } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useThemeMode } from '@/ui/theme';
 
 import { chipLook, type ChipKind } from './rules';
 
-export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled'> {
+export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled' | 'style'> {
   label: string;
   kind?: ChipKind;
   selected?: boolean;
@@ -20,9 +21,6 @@ export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled'>
   disabled?: boolean;
   className?: string;
 }
-
-// Chips are short; the touch area reaches past their top and bottom edges.
-const CHIP_HIT_SLOP = { top: 9, bottom: 9 } as const;
 
 export function Chip({
   label,
@@ -45,42 +43,49 @@ export function Chip({
       accessibilityLabel={unavailable ? t('unavailableOption', { label }) : label}
       accessibilityState={{ selected, disabled }}
       disabled={disabled}
-      hitSlop={CHIP_HIT_SLOP}
       className={cn(
-        'flex-row items-center justify-center self-start',
-        look.box,
-        look.fill,
+        'items-center justify-center self-start',
         !look.dim && 'active:opacity-90',
         look.dim,
         className,
       )}
       {...rest}
+      style={TARGET}
     >
-      {kind === 'picture' ? (
-        <View testID="chip-picture" className="size-8 overflow-hidden rounded-full bg-surface-alt">
-          {image ? (
-            <AppImage
-              image={image}
-              size="thumb"
-              decorative
-              className="size-8 rounded-full bg-surface-alt"
-            />
-          ) : null}
-        </View>
-      ) : null}
-      {kind === 'option' && image ? (
-        <AppImage image={image} size="thumb" decorative className="size-[18px] rounded-sm" />
-      ) : null}
-      {kind === 'option' && swatch ? (
-        <View
-          testID="chip-swatch"
-          className="size-3.5 rounded-full border border-border"
-          style={{ backgroundColor: swatch }}
-        />
-      ) : null}
-      <Text variant="chip" numberOfLines={1} className={look.label}>
-        {label}
-      </Text>
+      {/* The pill is the drawing; the pressable around it reaches the least press area. */}
+      <View
+        testID="chip-pill"
+        className={cn('flex-row items-center justify-center', look.box, look.fill)}
+      >
+        {kind === 'picture' ? (
+          <View
+            testID="chip-picture"
+            className="size-8 overflow-hidden rounded-full bg-surface-alt"
+          >
+            {image ? (
+              <AppImage
+                image={image}
+                size="thumb"
+                decorative
+                className="size-8 rounded-full bg-surface-alt"
+              />
+            ) : null}
+          </View>
+        ) : null}
+        {kind === 'option' && image ? (
+          <AppImage image={image} size="thumb" decorative className="size-[18px] rounded-sm" />
+        ) : null}
+        {kind === 'option' && swatch ? (
+          <View
+            testID="chip-swatch"
+            className="size-3.5 rounded-full border border-border"
+            style={{ backgroundColor: swatch }}
+          />
+        ) : null}
+        <Text variant="chip" numberOfLines={1} className={look.label}>
+          {label}
+        </Text>
+      </View>
     </Pressable>
   );
 }

@@ -76,13 +76,14 @@ export function TextField({
         cursorColor={caretColor}
         textAlignVertical={multiline ? 'top' : 'center'}
         // A browser input keeps a width of its own unless allowed to shrink: two fields in one
-        // row would be wider than their cells and push the form sideways.
+        // row would be wider than their cells and push the form sideways. It fills the frame's
+        // height too, so a press anywhere on the field lands in it.
         className={cn(
-          'min-w-0 flex-1 py-3 ps-5 pe-5 text-[15px] text-foreground',
+          'min-w-0 flex-1 self-stretch py-3 ps-5 pe-5 text-[15px] text-foreground',
           TEXT_START,
           INPUT_CHROME,
           end ? 'pe-1' : undefined,
-          multiline && 'min-h-[112px] self-stretch',
+          multiline && 'min-h-[112px]',
           inputClassName,
         )}
         onFocus={(event) => {

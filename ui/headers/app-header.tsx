@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
+import { TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useThemeMode } from '@/ui/theme';
 
@@ -42,14 +43,18 @@ export function HeaderButton({ icon, label, onPress, directional = false }: Head
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       onPress={onPress}
-      className={cn(
-        'size-[33px] items-center justify-center rounded-full border bg-surface shadow-button active:opacity-70',
-        mode === 'dark' ? 'border-border' : 'border-transparent',
-      )}
+      className="items-center justify-center active:opacity-70"
+      style={TARGET}
     >
-      <Icon name={icon} size={20} directional={directional} />
+      <View
+        className={cn(
+          'size-[33px] items-center justify-center rounded-full border bg-surface shadow-button',
+          mode === 'dark' ? 'border-border' : 'border-transparent',
+        )}
+      >
+        <Icon name={icon} size={20} directional={directional} />
+      </View>
     </Pressable>
   );
 }
@@ -86,7 +91,7 @@ export function AppHeader({
       className={cn(!transparent && 'bg-background')}
       style={topInset !== undefined ? { paddingTop: topInset } : undefined}
     >
-      <View className="min-h-[56px] flex-row items-center gap-3 px-4 py-2">
+      <View className="min-h-[56px] flex-row items-center gap-3 px-4 py-1.5">
         <View testID="header-leading" className={cn(slot, 'flex-row items-center')}>
           {onBack ? (
             <HeaderButton icon="arrow-left" label={t('back')} onPress={onBack} directional />

@@ -3,13 +3,15 @@ import { Pressable, View } from 'react-native';
 import { useFormatCount, useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
+import { TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { stepperState } from './rules';
 
+// The outline is drawn behind buttons that each take the least press area, centred on them.
 export const STEPPER_VARIANTS = {
-  line: { box: 'h-9 border border-border', button: 'size-9' },
-  product: { box: 'h-[42px] border border-border bg-background', button: 'h-[42px] w-10' },
+  line: { frame: 'inset-y-1 border border-border' },
+  product: { frame: 'inset-y-px border border-border bg-background' },
 } as const;
 
 export type StepperVariant = keyof typeof STEPPER_VARIANTS;
@@ -21,18 +23,9 @@ export interface StepButtonProps {
   waiting: boolean;
   busy: boolean;
   onPress: () => void;
-  size: string;
 }
 
-export function StepButton({
-  icon,
-  label,
-  atLimit,
-  waiting,
-  busy,
-  onPress,
-  size,
-}: StepButtonProps) {
+export function StepButton({ icon, label, atLimit, waiting, busy, onPress }: StepButtonProps) {
   const disabled = waiting || atLimit;
   return (
     <Pressable
@@ -41,9 +34,9 @@ export function StepButton({
       accessibilityState={{ disabled, busy }}
       aria-busy={busy}
       disabled={disabled}
-      hitSlop={4}
       onPress={onPress}
-      className={cn('items-center justify-center active:opacity-60', size)}
+      className="items-center justify-center active:opacity-60"
+      style={TARGET}
     >
       {/* While waiting the whole stepper is dimmed instead. */}
       <View className={cn(atLimit && !waiting && 'opacity-30')}>
@@ -89,13 +82,13 @@ export function Stepper({
     // Dimmed only while it cannot be used, and then said to be so, count included.
     <View
       aria-disabled={waiting}
-      className={cn(
-        'flex-row items-center self-start rounded-md',
-        look.box,
-        waiting && 'opacity-50',
-        className,
-      )}
+      className={cn('flex-row items-center self-start', waiting && 'opacity-50', className)}
     >
+      <View
+        testID="stepper-frame"
+        pointerEvents="none"
+        className={cn('absolute inset-x-0 rounded-md', look.frame)}
+      />
       <StepButton
         icon={first.icon}
         label={t(first.kind)}
@@ -103,7 +96,6 @@ export function Stepper({
         waiting={waiting}
         busy={busy}
         onPress={first.kind === 'remove' ? () => onRemove?.() : () => onChange(value - 1)}
-        size={look.button}
       />
       <Text
         variant="label"
@@ -120,7 +112,6 @@ export function Stepper({
         waiting={waiting}
         busy={busy}
         onPress={() => onChange(value + 1)}
-        size={look.button}
       />
     </View>
   );

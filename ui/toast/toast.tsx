@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, View } from 'react-native';
 
+import { TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { TOAST_MS, useToastStore, type ToastAction } from './store';
@@ -22,9 +23,9 @@ export function ToastPill({ message, action }: ToastPillProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action.label}
-          hitSlop={4}
           onPress={action.onPress}
-          className="min-h-[44px] justify-center px-2 active:opacity-70"
+          className="items-center justify-center px-2 active:opacity-70"
+          style={TARGET}
         >
           <Text variant="label" className="text-background underline">
             {action.label}

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 import { SheetPanel, SheetStage } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 
@@ -47,9 +47,8 @@ export function SwitchLine({ question, action, onPress }: SwitchLineProps) {
         accessibilityRole="link"
         accessibilityLabel={action}
         onPress={onPress}
-        hitSlop={12}
-        className="min-h-[44px] justify-center"
-        style={({ pressed }) => ({ opacity: pressed ? 0.7 : 1 })}
+        className="items-center justify-center active:opacity-70"
+        style={TARGET}
       >
         <Text variant="label" className="text-center text-link underline">
           {action}

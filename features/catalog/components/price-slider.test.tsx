@@ -94,8 +94,8 @@ describe('PriceSlider', () => {
     Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
     try {
       const onChange = await slider({ max: 50 });
-      expect(thumb('low').props.style).toEqual(expect.objectContaining({ start: -12 }));
-      expect(thumb('high').props.style).toEqual(expect.objectContaining({ start: 88 }));
+      expect(thumb('low').props.style).toEqual(expect.objectContaining({ start: -22 }));
+      expect(thumb('high').props.style).toEqual(expect.objectContaining({ start: 78 }));
       expect(screen.getByTestId('price-track-selected').props.style).toEqual(
         expect.objectContaining({ start: 0, width: 100 }),
       );

@@ -4,6 +4,7 @@ import { useFormatter } from 'use-intl';
 
 import type { PriceRange } from '@/contract';
 import { useTranslations } from '@/i18n';
+import { TARGET_SIZE } from '@/ui/press';
 import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
 
@@ -25,7 +26,6 @@ import {
 import { thumbKeys } from '../thumb-keys';
 
 const THUMB = 24;
-const THUMB_REACH = 10;
 const TRACK_AREA = 44;
 
 export interface BoundProps {
@@ -85,7 +85,6 @@ export function PriceSlider({ range, min, max, onChange }: PriceSliderProps) {
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(event) => step(event.nativeEvent.actionName)}
         {...thumbKeys(step, rtl)}
-        hitSlop={THUMB_REACH}
         // The sheet's scrolling content may ask for the touch; a dragged thumb keeps it.
         onStartShouldSetResponder={() => true}
         onMoveShouldSetResponder={() => true}
@@ -107,14 +106,20 @@ export function PriceSlider({ range, min, max, onChange }: PriceSliderProps) {
         onResponderTerminate={() => {
           drag.current = null;
         }}
-        className="absolute rounded-full border-[3px] border-primary bg-surface"
+        // The thumb is drawn centred in a press area of the least size; no hit slop on the web.
+        className="absolute items-center justify-center"
         style={{
-          width: THUMB,
-          height: THUMB,
-          top: (TRACK_AREA - THUMB) / 2,
-          start: position - THUMB / 2,
+          width: TARGET_SIZE,
+          height: TARGET_SIZE,
+          top: (TRACK_AREA - TARGET_SIZE) / 2,
+          start: position - TARGET_SIZE / 2,
         }}
-      />
+      >
+        <View
+          className="rounded-full border-[3px] border-primary bg-surface"
+          style={{ width: THUMB, height: THUMB }}
+        />
+      </View>
     );
   };
 

@@ -7,7 +7,7 @@ import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { STORE_TEXT_START } from '@/ui/platform-classes';
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 import { useErrorMessage } from '@/ui/states';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';
@@ -102,8 +102,8 @@ export function LineFlag({ line, onRemove, onLower }: LineFlagProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         onPress={act}
-        hitSlop={4}
-        className="min-h-[44px] justify-center active:opacity-60"
+        className="justify-center active:opacity-60"
+        style={TARGET}
       >
         <Text variant="label" className="text-primary">
           {label}

@@ -3,7 +3,7 @@ import { ScrollView, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { EdgeFade } from '@/ui/icon';
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 export interface BlockTitleProps {
@@ -22,9 +22,9 @@ export function BlockTitle({ title, onViewAll }: BlockTitleProps) {
       {onViewAll ? (
         <Pressable
           accessibilityRole="link"
-          hitSlop={8}
           onPress={onViewAll}
-          className="active:opacity-60"
+          className="items-center justify-center active:opacity-60"
+          style={TARGET}
         >
           <Text variant="label" className="text-primary">
             {t('viewAll')}

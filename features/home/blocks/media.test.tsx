@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MediaRow, Slide as SlideRecord } from '@/contract';
@@ -119,8 +119,8 @@ describe('a call to action on a picture', () => {
         />,
         { mode },
       );
-      const fill = StyleSheet.flatten(screen.getByRole('link', { name: 'Shop now' }).props.style)
-        .backgroundColor as string;
+      const pill = within(screen.getByRole('link', { name: 'Shop now' })).getByTestId('cta-pill');
+      const fill = StyleSheet.flatten(pill.props.style).backgroundColor as string;
       const label = StyleSheet.flatten(screen.getByText('Shop now').props.style).color as string;
       for (const picture of ['#ffffff', '#000000']) {
         expect(contrastRatio(label, over(fill, picture))).toBeGreaterThanOrEqual(TEXT_CONTRAST);

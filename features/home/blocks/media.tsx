@@ -22,7 +22,7 @@ import { Price } from '@/features/shop';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 import { Text, type TextVariant } from '@/ui/text';
 import { useThemeVariable, withAlpha } from '@/ui/theme';
 
@@ -98,7 +98,6 @@ interface SizeLook {
   gap: string;
   button: string;
   buttonText: TextVariant;
-  hitSlop?: number;
 }
 
 const SIZE_LOOKS: Record<SlideSize, SizeLook> = {
@@ -115,7 +114,6 @@ const SIZE_LOOKS: Record<SlideSize, SizeLook> = {
     gap: 'gap-3',
     button: 'min-h-[32px] px-3',
     buttonText: 'chip',
-    hitSlop: 6,
   },
   tile: {
     heading: 'heading',
@@ -123,7 +121,6 @@ const SIZE_LOOKS: Record<SlideSize, SizeLook> = {
     gap: 'gap-2',
     button: 'min-h-[32px] px-3',
     buttonText: 'chip',
-    hitSlop: 6,
   },
 };
 
@@ -173,21 +170,23 @@ function SlideButton({
   const href = button.href;
   if (href === undefined) {
     return (
-      <View className={className} style={pill}>
+      <View testID="cta-pill" className={className} style={pill}>
         {text}
       </View>
     );
   }
+  // The pill is drawn at its own size inside a press area that reaches the least one.
   return (
     <Pressable
       accessibilityRole="link"
       accessibilityLabel={button.label}
-      hitSlop={look.hitSlop}
       onPress={() => openLink(href)}
-      className={cn(className, 'active:opacity-80')}
-      style={pill}
+      className="justify-center active:opacity-80"
+      style={TARGET}
     >
-      {text}
+      <View testID="cta-pill" className={className} style={pill}>
+        {text}
+      </View>
     </Pressable>
   );
 }

@@ -4,7 +4,7 @@ import type { ProductDetail, ProductOption, ProductOptionValue } from '@/contrac
 import { useTranslations } from '@/i18n';
 import { Chip } from '@/ui/chip';
 import { cn } from '@/ui/cn';
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';
 
@@ -79,7 +79,8 @@ export function OptionRow({ option, selectedId, isAvailable, onChoose }: OptionR
       <Text variant="label" numberOfLines={2} className="flex-1">
         {heading}
       </Text>
-      <View className="shrink flex-row flex-wrap justify-end gap-2">
+      {/* Each value's press area already holds space around its drawing. */}
+      <View className={cn('shrink flex-row flex-wrap justify-end', !swatches && 'gap-x-2')}>
         {option.values.map((value) =>
           swatches ? (
             <Swatch
@@ -121,19 +122,23 @@ export function Swatch({ value, selected, unavailable, onPress }: SwatchProps) {
         unavailable ? t('unavailableOption', { label: value.label }) : value.label
       }
       accessibilityState={{ selected, checked: selected }}
-      hitSlop={6}
       onPress={onPress}
-      className={cn(
-        'size-8 items-center justify-center rounded-full border-2',
-        selected ? 'border-primary' : 'border-transparent',
-      )}
+      className="items-center justify-center"
+      style={TARGET}
     >
       <View
-        testID={`swatch-${value.id}`}
-        className={cn('size-6 rounded-full border border-border', unavailable && 'opacity-40')}
-        // The store's own colour for the value: data, not a theme colour.
-        style={{ backgroundColor: value.swatch }}
-      />
+        className={cn(
+          'size-8 items-center justify-center rounded-full border-2',
+          selected ? 'border-primary' : 'border-transparent',
+        )}
+      >
+        <View
+          testID={`swatch-${value.id}`}
+          className={cn('size-6 rounded-full border border-border', unavailable && 'opacity-40')}
+          // The store's own colour for the value: data, not a theme colour.
+          style={{ backgroundColor: value.swatch }}
+        />
+      </View>
     </Pressable>
   );
 }

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { View } from 'react-native';
 
 import { useSession } from '@/features/auth';
 import { useTranslations } from '@/i18n';
@@ -19,21 +18,20 @@ export function WishlistButton({ productId }: WishlistButtonProps) {
   const selected = useMeProduct(productId).data?.inWishlist === true;
   const { mutate } = useToggleWishlist(productId);
   return (
-    <View className="size-11 items-center justify-center rounded-full border border-border">
-      <HeartButton
-        active={selected}
-        iconSize={20}
-        tone="danger"
-        // The ring has no fill, so the idle heart stands on the page and takes its text colour.
-        idleTint="foreground"
-        hitSlop={8}
-        accessibilityLabel={selected ? t('removeFromWishlist') : t('addToWishlist')}
-        accessibilityState={{ selected }}
-        onPress={() => {
-          if (isSignedIn) mutate(!selected);
-          else router.push('/login');
-        }}
-      />
-    </View>
+    // The ring is the heart's own press area, so a press anywhere inside it counts.
+    <HeartButton
+      active={selected}
+      iconSize={20}
+      tone="danger"
+      // The ring has no fill, so the idle heart stands on the page and takes its text colour.
+      idleTint="foreground"
+      className="size-11 border border-border"
+      accessibilityLabel={selected ? t('removeFromWishlist') : t('addToWishlist')}
+      accessibilityState={{ selected }}
+      onPress={() => {
+        if (isSignedIn) mutate(!selected);
+        else router.push('/login');
+      }}
+    />
   );
 }

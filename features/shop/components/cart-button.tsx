@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -11,7 +11,7 @@ import type { ProductCard } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { GradientFill } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
-import { AnimatedPressable, ROUND_PRESS_SCALE, pop, usePressScale } from '@/ui/press';
+import { AnimatedPressable, ROUND_PRESS_SCALE, TARGET, pop, usePressScale } from '@/ui/press';
 import { useThemeVariable } from '@/ui/theme/hooks';
 
 import type { CardAction } from '../card-rules';
@@ -21,7 +21,6 @@ const BUMP_PEAK = 1.22;
 const FACE_SPRING = { stiffness: 380, damping: 16, mass: 1 } as const;
 const CHECK_TURN = -45;
 export const CART_BUTTON_SIZE = 30;
-const TOUCH_MARGIN = 7;
 
 /** A face's progress: springs towards its visibility, starting where it stood at mount. */
 function useFace(visible: boolean, startAt: number = visible ? 1 : 0): SharedValue<number> {
@@ -107,21 +106,23 @@ export function CartButton({ product, action, busy, onPress }: CartButtonProps) 
       accessibilityHint={product.name}
       accessibilityState={{ busy, disabled: busy }}
       disabled={busy}
-      hitSlop={TOUCH_MARGIN}
       onPress={onPress}
       onPressIn={press.onPressIn}
       onPressOut={press.onPressOut}
-      className="size-[30px] overflow-hidden rounded-full border-2 border-surface bg-primary shadow-button active:opacity-80"
-      style={scaled}
+      className="items-center justify-center active:opacity-80"
+      style={[TARGET, scaled]}
     >
-      <GradientFill className="absolute inset-0" />
-      <Face progress={cartFace} testID="cart-button-cart">
-        <Icon name="cart-plus" size={15} strokeWidth={2.2} className="text-primary-foreground" />
-      </Face>
-      {busy ? <SpinnerFace color={tint} /> : null}
-      <Face progress={checkFace} turn={CHECK_TURN} testID="cart-button-check">
-        <Icon name="check" size={16} strokeWidth={2.6} className="text-primary-foreground" />
-      </Face>
+      {/* The disc is the drawing, centred in the pressable's whole press area. */}
+      <View className="size-[30px] overflow-hidden rounded-full border-2 border-surface bg-primary shadow-button">
+        <GradientFill className="absolute inset-0" />
+        <Face progress={cartFace} testID="cart-button-cart">
+          <Icon name="cart-plus" size={15} strokeWidth={2.2} className="text-primary-foreground" />
+        </Face>
+        {busy ? <SpinnerFace color={tint} /> : null}
+        <Face progress={checkFace} turn={CHECK_TURN} testID="cart-button-check">
+          <Icon name="check" size={16} strokeWidth={2.6} className="text-primary-foreground" />
+        </Face>
+      </View>
     </AnimatedPressable>
   );
 }

@@ -130,7 +130,8 @@ function GridCard({
           className="absolute start-1 end-1 top-1"
           style={{ aspectRatio: GRID_RATIO }}
         >
-          <View className="absolute bottom-0 end-0 size-[30px]">
+          {/* The press area reaches past the disc, which stays in the picture's notch. */}
+          <View className="absolute -bottom-[7px] -end-[7px]">
             <CartButton
               product={product}
               action={action}

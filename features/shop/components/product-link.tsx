@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 
 import { useOpenProduct, type ProductLine } from '../use-open-product';
 
@@ -27,6 +27,7 @@ export function ProductLink({ product, children, className, duplicate = false }:
       accessibilityElementsHidden={duplicate}
       importantForAccessibility={duplicate ? 'no-hide-descendants' : undefined}
       className={cn('active:opacity-70', className)}
+      style={TARGET}
     >
       {children}
     </Pressable>

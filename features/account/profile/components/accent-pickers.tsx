@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import {
@@ -195,8 +195,9 @@ export function AccentPicker() {
         accessibilityRole="button"
         accessibilityLabel={t('accent')}
         accessibilityValue={{ text: t(accentLabelKey(accent)) }}
-        hitSlop={6}
         onPress={() => setOpen(true)}
+        className="items-center justify-center"
+        style={TARGET}
       >
         <Swatch
           size="row"

@@ -10,7 +10,7 @@ import { TextLink } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
 import { SectionHeader } from '@/ui/headers';
 import { Icon } from '@/ui/icon';
-import { Pressable } from '@/ui/press';
+import { Pressable, TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 import { categoryHref, useCategories } from '../../categories';
@@ -19,8 +19,6 @@ import { useRecentSearches } from '../use-recent-searches';
 import { useForYou, useSearchStart } from '../use-search-start';
 
 const NONE: never[] = [];
-// The pill's two buttons reach a little past its top and bottom edges.
-const PILL_HIT_SLOP = { top: 4, bottom: 4 } as const;
 const ROW_SPACING = { gap: 8, paddingHorizontal: 16 } as const;
 const RAIL_SPACING = { paddingHorizontal: 16 } as const;
 
@@ -60,9 +58,9 @@ export function RecentSearches({ onSearch }: { onSearch: (term: string) => void 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('searchAgain', { term })}
-              hitSlop={PILL_HIT_SLOP}
               onPress={() => onSearch(term)}
               className="max-w-[220px] flex-row items-center gap-1.5 active:opacity-70"
+              style={TARGET}
             >
               <Icon name="search" size={14} className="text-muted" />
               <Text variant="chip" numberOfLines={1} className="shrink">
@@ -72,9 +70,9 @@ export function RecentSearches({ onSearch }: { onSearch: (term: string) => void 
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('removeRecent', { term })}
-              hitSlop={PILL_HIT_SLOP}
               onPress={() => remove(term)}
-              className="size-9 items-center justify-center rounded-full active:opacity-60"
+              className="items-center justify-center rounded-full active:opacity-60"
+              style={TARGET}
             >
               <Icon name="close" size={14} className="text-muted" />
             </Pressable>
