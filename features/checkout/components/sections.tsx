@@ -14,6 +14,7 @@ import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { FieldMessage, FieldSurfaceProvider, TextField } from '@/ui/fields';
 import { Pressable } from '@/ui/press';
+import { choiceProps } from '@/ui/readers';
 import { Radio } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
@@ -68,8 +69,7 @@ export function OptionRow({ option, selected, onSelect }: OptionRowProps) {
   const label = [option.name, days, option.price.formatted].filter(Boolean).join(', ');
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      {...choiceProps(selected)}
       accessibilityLabel={label}
       onPress={onSelect}
       className="min-h-[44px] flex-row items-center gap-3 active:opacity-70"
