@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { PreferenceGroup } from '@/contract';
 import { isApiError } from '@/core/errors';
 import { sessionEnded, useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
+import { useTranslations } from '@/i18n';
 import { RowGroup, SwitchRow } from '@/ui/settings';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -25,6 +26,7 @@ export function useToggleErrorText(): (error: unknown) => string {
 
 /** The store's groups and switches, in its order; the push group ends with the phone's status. */
 export function PreferenceGroups({ groups }: { groups: PreferenceGroup[] }) {
+  const t = useTranslations('preferences');
   const toast = useToast();
   const errorText = useToggleErrorText();
   const { toggle, unsent } = useTogglePreference((error) => {
@@ -60,6 +62,8 @@ export function PreferenceGroups({ groups }: { groups: PreferenceGroup[] }) {
                 <SwitchRow
                   key={item.key}
                   title={item.title}
+                  // The same kind of news comes by several channels under one title.
+                  accessibilityLabel={t('switchLabel', { title: item.title, channel: group.title })}
                   description={item.description}
                   value={item.enabled}
                   onValueChange={(enabled) => void toggle({ key: item.key, enabled })}
