@@ -92,7 +92,7 @@ export function AddressSheet({
         />
       }
     >
-      <View accessibilityRole="radiogroup" className="gap-3">
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('sheetTitle')} className="gap-3">
         {book.isLoading ? <ActivityIndicator color={muted} /> : null}
         {addresses.map((address) => (
           <SelectableAddress

@@ -207,16 +207,29 @@ export function DeliverySection({ shipping, errors, onChoose }: DeliverySectionP
           {t('shippingUnavailable')}
         </Text>
       ) : null}
-      {shipping.options.map((option) => (
-        <OptionRow
-          key={option.id}
-          option={option}
-          selected={option.id === shipping.selectedOptionId}
-          onSelect={() => onChoose(option.id)}
-        />
-      ))}
+      {shipping.options.length > 0 ? (
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('deliveryMethod')}
+          className="gap-3"
+        >
+          {shipping.options.map((option) => (
+            <OptionRow
+              key={option.id}
+              option={option}
+              selected={option.id === shipping.selectedOptionId}
+              onSelect={() => onChoose(option.id)}
+            />
+          ))}
+        </View>
+      ) : null}
       {shipping.sellers.map((seller) => (
-        <View key={seller.vendorId} className="gap-2">
+        <View
+          key={seller.vendorId}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={seller.name ?? t('deliveryMethod')}
+          className="gap-2"
+        >
           {seller.name ? <Text variant="label">{seller.name}</Text> : null}
           {seller.options.map((option) => (
             <OptionRow
