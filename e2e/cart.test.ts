@@ -187,7 +187,7 @@ describe('the cart in a browser, against the fake store', () => {
       .filter({ has: page.getByRole('link', { name: TEA, exact: true }) })
       .filter({ has: page.getByLabel('Quantity: 1') })
       .last();
-    await teaRow.getByRole('button', { name: 'Remove', exact: true }).click();
+    await teaRow.getByRole('button', { name: /^Remove / }).click();
     await page.waitForURL((url) => url.searchParams.get('remove') === 'prod-tea', {
       timeout: SCREEN_TIMEOUT_MS,
     });

@@ -123,7 +123,7 @@ describe('the product listing in a browser, against the fake store', () => {
       await clearRequests();
       await page.getByRole('button', { name: 'Filter: none on' }).click();
       await page.getByText('Availability').waitFor();
-      await page.getByRole('button', { name: 'Amber Works', exact: true }).last().click();
+      await page.getByRole('radio', { name: 'Amber Works', exact: true }).last().click();
       const from = page.getByRole('slider', { name: 'From' });
       await from.focus();
       await page.keyboard.press('ArrowRight');

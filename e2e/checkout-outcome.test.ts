@@ -407,7 +407,7 @@ describe('the checkout outcome in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await signedInCheckout();
-      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByRole('button', { name: 'Add a coupon or promo code', exact: true }).click();
       await page
         .getByRole('button', { name: 'Apply coupon WELCOME10' })
         .click({ timeout: SCREEN_TIMEOUT_MS });
@@ -417,7 +417,7 @@ describe('the checkout outcome in a browser, against the fake store', () => {
         .getByText(/^WELCOME10 is applied\. You save/)
         .first()
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
-      await page.getByRole('button', { name: 'Change', exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Change coupon WELCOME10', exact: true }).waitFor();
       await placeWhenReady(page);
       await text('Order placed').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       const placed = (await requests()).find((entry) => entry.path === `${API}/checkout/orders`);

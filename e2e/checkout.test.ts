@@ -309,7 +309,7 @@ describe('checking out in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await checkoutSignedIn('prod-tea');
-      await page.getByRole('button', { name: 'Add', exact: true }).click();
+      await page.getByRole('button', { name: 'Add a coupon or promo code', exact: true }).click();
       await page.getByLabel('Coupon code').fill('SAVE10');
       await page.getByRole('button', { name: 'Apply', exact: true }).click();
       const applied = page.getByText(/^SAVE10 is applied/);

@@ -179,7 +179,7 @@ describe('store content pages in a browser, against the fake store', () => {
       const pages = (await requests()).filter((entry) => entry.path.startsWith(`${API}/blog?`));
       assert.ok(pages.some((entry) => entry.path.includes('cursor=')));
 
-      await button('Lighting').click();
+      await page.getByRole('radio', { name: 'Lighting', exact: true }).first().click();
       await page.waitForURL((url) => url.searchParams.get('category') === 'lighting', {
         timeout: SCREEN_TIMEOUT_MS,
       });

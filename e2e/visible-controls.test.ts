@@ -494,6 +494,52 @@ async function faultsOf(page: Page, walk: string, screen: string): Promise<strin
   return faults.map((fault) => `${walk} ${screen}: ${fault}`);
 }
 
+/**
+ * Picks an answer of each named single choice and reads the states back from the accessibility
+ * tree: every radio says whether it is checked, and the pick moves the one checked answer.
+ */
+async function choiceFaults(page: Page, screen: string, groups: readonly string[]) {
+  const faults: string[] = [];
+  for (const name of groups) {
+    const group = page.getByRole('radiogroup', { name, exact: true }).first();
+    await group.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+    const radios = group.getByRole('radio');
+    const states = await radios.evaluateAll((all) =>
+      all.map((r) => r.getAttribute('aria-checked')),
+    );
+    if (states.length === 0 || states.some((state) => state !== 'true' && state !== 'false')) {
+      faults.push(`${screen} "${name}": radios read as checked ${JSON.stringify(states)}`);
+      continue;
+    }
+    const pick = group.getByRole('radio', { checked: false, disabled: false }).first();
+    const label = await pick.getAttribute('aria-label');
+    await pick.click();
+    const picked = group.getByRole('radio', { name: label ?? '', exact: true, checked: true });
+    await picked.waitFor({ timeout: SCREEN_TIMEOUT_MS }).catch(() => undefined);
+    const checked = await group.getByRole('radio', { checked: true }).count();
+    if ((await picked.count()) !== 1 || checked !== 1) {
+      faults.push(`${screen} "${name}": picking "${label}" leaves ${checked} checked`);
+    }
+  }
+  return faults;
+}
+
+/** The names of the controls on show that `pattern` picks out, each once as read. */
+async function repeatedNames(page: Page, role: 'button' | 'switch', pattern: RegExp) {
+  const names = (
+    await page
+      .getByRole(role)
+      .evaluateAll((all) =>
+        all
+          .filter((element) => (element as HTMLElement).checkVisibility())
+          .map(
+            (element) => element.getAttribute('aria-label') ?? (element as HTMLElement).innerText,
+          ),
+      )
+  ).filter((name) => pattern.test(name));
+  return { names, repeated: names.filter((name, i) => names.indexOf(name) !== i) };
+}
+
 describe('every control visible, readable and reachable, in a browser', () => {
   const { store, control, fresh } = browserSuite();
 
@@ -655,4 +701,105 @@ describe('every control visible, readable and reachable, in a browser', () => {
       },
     );
   }
+  it(
+    'announces choices, names repeated buttons apart, and reads each thing once and in order',
+    { timeout: WALK_TIMEOUT_MS },
+    async () => {
+      await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
+      await fillAccountCart(store().url, SHOPPER, 'prod-kettle', 2);
+      const page = await freshPage('light');
+      await openApp(page, store().url);
+      await signInQuietly(page, SHOPPER);
+      const go = async (path: string) => {
+        await page.evaluate((to) => __norvane.router.push(to as never), path);
+        await settle(page, path);
+      };
+      const faults: string[] = [];
+
+      // The slideshow's side copies and the tab bar's measuring labels are drawn, not read.
+      await go('/');
+      const slots = await page.getByTestId('hero-slot').evaluateAll((all) =>
+        all
+          // A screen further back in the stack keeps its strip, undrawn.
+          .filter((slot) => slot.checkVisibility())
+          .map((slot) => slot.closest('[aria-hidden="true"]') === null),
+      );
+      if (slots.filter(Boolean).length * 3 !== slots.length) {
+        faults.push(`home: ${slots.filter(Boolean).length} of ${slots.length} slides are read`);
+      }
+      const bar = await page.getByTestId('tab-bar').ariaSnapshot();
+      if (/text: Home Products Categories Cart Account/.test(bar)) {
+        faults.push(`tab bar: its measures are read:\n${bar}`);
+      }
+
+      await go('/products/summer-dress');
+      faults.push(...(await choiceFaults(page, 'product', ['Colour', 'Size'])));
+      // Each picture is a button that says its place; the counter on every page is not read.
+      const gallery = await page.locator('body').ariaSnapshot();
+      if ((gallery.match(/\b\d+\/\d+\b/g) ?? []).length > 1) {
+        faults.push(`product: the picture counter is read more than once:\n${gallery}`);
+      }
+      const pictures = await page
+        .getByRole('button', { name: /^Picture \d+ of \d+, opens full screen$/ })
+        .count();
+      if (pictures < 2) faults.push(`product: ${pictures} picture buttons with their label`);
+
+      await go('/cart');
+      const cart = await repeatedNames(page, 'button', /quantity|^Remove/);
+      if (cart.names.length < 4 || cart.repeated.length > 0) {
+        faults.push(`cart: line buttons ${JSON.stringify(cart.names)}`);
+      }
+
+      await go('/checkout');
+      if ((await page.getByRole('button', { name: 'Add a coupon or promo code' }).count()) !== 1) {
+        faults.push('checkout: the coupon button does not say what it adds');
+      }
+      faults.push(...(await choiceFaults(page, 'checkout', ['Harbour Homeware', 'Payment'])));
+      await page.getByRole('button', { name: /^(Change|Choose) location$/ }).click();
+      faults.push(...(await choiceFaults(page, 'checkout', ['Address'])));
+      await page.keyboard.press('Escape');
+
+      await go('/account/profile');
+      faults.push(...(await choiceFaults(page, 'profile', ['Gender'])));
+      await go('/account/settings');
+      faults.push(...(await choiceFaults(page, 'settings', ['Accent Color', 'Gradient'])));
+
+      await go('/account/orders');
+      const orders = await repeatedNames(page, 'button', /^(Track|View) Order/);
+      if (orders.names.length < 2 || orders.repeated.length > 0) {
+        faults.push(`orders: card buttons ${JSON.stringify(orders.names)}`);
+      }
+      await go('/account/preferences');
+      const switches = await repeatedNames(page, 'switch', /./);
+      if (switches.names.length < 3 || switches.repeated.length > 0) {
+        faults.push(`preferences: switches ${JSON.stringify(switches.names)}`);
+      }
+
+      // Oldest first, each day's heading before its messages, as drawn top to bottom.
+      await go('/account/inbox/conv-store');
+      const thread = await page.locator('body').ariaSnapshot();
+      const at = (text: string) => thread.indexOf(text);
+      const order = [
+        at('Hello, how long does delivery'),
+        at('Usually three to five'),
+        at('Here is our delivery guide'),
+        at('Anything else we can help with?'),
+      ];
+      const headings = [...thread.matchAll(/- heading "[^"]*"/g)].map((match) => match.index);
+      const before = (from: number, to: number) => headings.some((h) => h > from && h < to);
+      if (
+        order.some((place, i) => place < 0 || (i > 0 && place < (order[i - 1] ?? 0))) ||
+        !before(-1, order[0] ?? 0) ||
+        !before(order[1] ?? 0, order[2] ?? 0)
+      ) {
+        faults.push(`chat: the thread reads out of order:\n${thread}`);
+      }
+      await go('/account/inbox/conv-harbour');
+      if ((await page.getByRole('button', { name: chat.openPicture, exact: true }).count()) < 1) {
+        faults.push('chat: the picture is not a button with its label');
+      }
+
+      assert.deepEqual(faults, [], faults.join('\n'));
+    },
+  );
 });

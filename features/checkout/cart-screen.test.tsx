@@ -63,7 +63,7 @@ it('opens the remove sheet from the route parameter, and a row asks for it by ke
   expect(mockRouter.setParams).toHaveBeenLastCalledWith({ remove: undefined });
 
   // p2 holds 1, so its minus button is the remove button.
-  await fireEvent.press(screen.getByRole('button', { name: 'Remove' }));
+  await fireEvent.press(screen.getByRole('button', { name: /^Remove / }));
   await waitFor(() => expect(mockRouter.setParams).toHaveBeenLastCalledWith({ remove: 'p2' }));
 });
 

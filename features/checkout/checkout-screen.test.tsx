@@ -220,7 +220,9 @@ describe('placement outcomes', () => {
     });
     await open();
     store.answerAlways('/checkout/quote', { data: applied });
-    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Add' })));
+    await act(() =>
+      fireEvent.press(screen.getByRole('button', { name: 'Add a coupon or promo code' })),
+    );
     await act(() => fireEvent.changeText(screen.getByLabelText('Coupon code'), 'SAVE10'));
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Apply' })));
     await wait(400);

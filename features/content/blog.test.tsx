@@ -59,17 +59,17 @@ describe('BlogScreen', () => {
     expect(await screen.findByText('Article 1')).toBeTruthy();
     expect(store.calls('/blog')[0]?.query).toEqual({ limit: '20', tag: 'gifts' });
     expect(lastOptions()?.title).toBe('#gifts');
-    expect(screen.getByRole('button', { name: 'All' }).props.accessibilityState).toMatchObject({
-      selected: true,
+    expect(screen.getByRole('radio', { name: 'All' }).props.accessibilityState).toMatchObject({
+      checked: true,
     });
   });
 
   it('sets the category in place, keeping the tag, and "All" removes only the category', async () => {
     resetRouter({ category: 'care', tag: 'gifts' });
     await renderWithProviders(<BlogScreen />);
-    await fireEvent.press(await screen.findByRole('button', { name: 'Lighting' }));
+    await fireEvent.press(await screen.findByRole('radio', { name: 'Lighting' }));
     expect(mockRouter.setParams).toHaveBeenLastCalledWith({ category: 'lighting' });
-    await fireEvent.press(screen.getByRole('button', { name: 'All' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'All' }));
     expect(mockRouter.setParams).toHaveBeenLastCalledWith({ category: undefined });
     expect(lastOptions()?.title).toBe('#gifts');
   });
@@ -88,15 +88,15 @@ describe('BlogScreen', () => {
     expect(await screen.findByText('Article 3')).toBeTruthy();
     await reachEnd();
     expect(store.calls('/blog')).toHaveLength(2);
-    expect(screen.getByRole('button', { name: 'Care' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Care' })).toBeTruthy();
+    expect(screen.queryByRole('radio', { name: 'Later' })).toBeNull();
   });
 
   it('shows the chips over a short empty state when only categories came', async () => {
     store.answers.set('/blog', { data: { items: [], nextCursor: null, categories: CATEGORIES } });
     await renderWithProviders(<BlogScreen />);
     expect(await screen.findByText('No articles yet')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Care' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Care' })).toBeTruthy();
     expect(screen.queryByText('The store hasn’t published any articles.')).toBeNull();
   });
 

@@ -57,11 +57,11 @@ describe('an order card', () => {
   const actions = { onView: jest.fn(), onTrack: jest.fn(), onReturn: jest.fn() };
 
   it.each([
-    ['delivered', undefined, ['View Order']],
-    ['delivered', true, ['View Order', 'Request return']],
-    ['pending', undefined, ['Track Order', 'View Order']],
-    ['shipped', false, ['Track Order', 'View Order']],
-    ['on_hold', true, ['Track Order', 'View Order', 'Request return']],
+    ['delivered', undefined, ['View Order #7']],
+    ['delivered', true, ['View Order #7', 'Request return for order #7']],
+    ['pending', undefined, ['Track Order #7', 'View Order #7']],
+    ['shipped', false, ['Track Order #7', 'View Order #7']],
+    ['on_hold', true, ['Track Order #7', 'View Order #7', 'Request return for order #7']],
   ])('a %s order with canReturn %s offers %j', async (status, canReturn, buttons) => {
     await renderWithProviders(
       <OrderCard
@@ -72,7 +72,9 @@ describe('an order card', () => {
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(
       buttons,
     );
-    await fireEvent.press(screen.getByRole('button', { name: 'View Order' }));
+    // The label names the order; the button still shows the short text.
+    expect(screen.getByText('View Order')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'View Order #7' }));
     expect(actions.onView).toHaveBeenCalledTimes(1);
     expect(actions.onTrack).not.toHaveBeenCalled();
   });

@@ -473,7 +473,7 @@ describe('the agreed key sets', () => {
     const listed = [...PARTIAL_KEYS.map(([key]) => key), ...LACKING_IN_BN_AR, ...NEUTRAL];
     expect(listed.filter((key) => textAt(key) === undefined)).toEqual([]);
     expect(LACKING_IN_BN_AR).toHaveLength(37);
-    expect(ENGLISH_KEYS).toHaveLength(1094);
+    expect(ENGLISH_KEYS).toHaveLength(1104);
   });
 
   it.each(PARTIAL)('%s: the table gives the agreed number of texts and namespaces', (tag) => {

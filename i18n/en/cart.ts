@@ -11,6 +11,7 @@ export const cart = {
   removeTitle: 'Remove from Cart?',
   cancel: 'Cancel',
   confirmRemove: 'Yes, Remove',
+  fixFor: '{fix}, {name}',
   reason: {
     OUT_OF_STOCK: 'Sold out. Remove it to check out.',
     QUANTITY_LIMITED: 'Only {max} left. Lower the quantity to check out.',

@@ -28,7 +28,7 @@ const NAMESPACES: readonly [string, number, Record<string, number>][] = [
   ['browse', 30, { sorts: 6 }],
   ['product', 34, { block: 10 }],
   ['reviews', 30, {}],
-  ['cart', 26, { reason: 10, fix: 3 }],
+  ['cart', 27, { reason: 10, fix: 3 }],
   ['checkout', 47, { errors: 7 }],
   ['auth', 77, { validation: 7, errors: 22, passwordRules: 5 }],
   ['policies', 3, {}],
@@ -36,19 +36,19 @@ const NAMESPACES: readonly [string, number, Record<string, number>][] = [
   ['profile', 52, {}],
   ['settings', 21, {}],
   ['security', 21, {}],
-  ['preferences', 3, {}],
+  ['preferences', 4, {}],
   ['offline', 2, {}],
   ['updates', 12, {}],
   ['notFound', 3, {}],
   ['errors', 58, { code: 17, reason: 35, signIn: 3 }],
   ['dev', 1, {}],
-  ['fields', 13, {}],
+  ['fields', 16, {}],
   ['collections', 5, {}],
   ['search', 20, {}],
   ['wishlist', 10, {}],
-  ['coupons', 34, { captcha: 7 }],
+  ['coupons', 36, { captcha: 7 }],
   ['addresses', 41, { label: 3, fields: 10, problem: 2 }],
-  ['orders', 71, { steps: 5 }],
+  ['orders', 74, { steps: 5 }],
   ['trackOrder', 16, { errors: 3 }],
   ['notifications', 26, { filters: 3, groups: 4, push: 10, 'push.status': 6 }],
   ['chat', 45, { refusals: 2 }],
@@ -119,9 +119,9 @@ describe('English catalog shape', () => {
     expect(Object.keys(en)).toEqual(NAMESPACES.map(([ns]) => ns));
   });
 
-  it('adds up to 1094 messages', () => {
+  it('adds up to 1104 messages', () => {
     const tableTotal = NAMESPACES.reduce((sum, [, count]) => sum + count, 0);
-    expect(tableTotal).toBe(1094);
+    expect(tableTotal).toBe(1104);
     expect(MESSAGES).toHaveLength(tableTotal);
   });
 

@@ -3,6 +3,8 @@ export const coupons = {
   card: 'Coupon & Promo Code',
   add: 'Add',
   change: 'Change',
+  addLabel: 'Add a coupon or promo code',
+  changeLabel: 'Change coupon {code}',
   fieldLabel: 'Coupon code',
   fieldPlaceholder: 'Enter coupon code',
   apply: 'Apply',

@@ -11,5 +11,8 @@ export const fields = {
   increase: 'Increase quantity',
   decrease: 'Decrease quantity',
   remove: 'Remove',
+  increaseItem: 'Increase quantity of {name}',
+  decreaseItem: 'Decrease quantity of {name}',
+  removeItem: 'Remove {name}',
   quantity: 'Quantity: {quantity}',
 } as const;

@@ -17,6 +17,7 @@ import { GradientFill } from '@/ui/buttons';
 import { Icon, type IconName } from '@/ui/icon';
 import { useReduceMotion } from '@/ui/motion';
 import { Pressable } from '@/ui/press';
+import { hiddenProps } from '@/ui/readers';
 import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { transparentOf, useGradientForeground, useThemeVariable, withAlpha } from '@/ui/theme';
@@ -190,12 +191,7 @@ const LabelMeasure = memo(function LabelMeasure({
   onMeasure: (label: string, event: LayoutChangeEvent) => void;
 }) {
   return (
-    <View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      style={styles.measure}
-    >
+    <View pointerEvents="none" {...hiddenProps()} style={styles.measure}>
       <Text
         variant="tab"
         numberOfLines={1}

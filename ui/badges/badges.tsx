@@ -6,6 +6,7 @@ import { useFormatCount, useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
 import { pop } from '@/ui/press';
+import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 
 import { BADGE_MAX, badgeCount, describeStatus, type StatusTone } from './rules';
@@ -54,8 +55,7 @@ export const CountBadge = memo(function CountBadge({
   const value = formatCount(shown.value);
   return (
     <Animated.View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       className={cn(
         'h-[18px] min-w-[18px] items-center justify-center rounded-full px-1',
         COUNT_BADGE_FILL[tone],
@@ -148,8 +148,7 @@ export function IconCircle({ icon, tone = 'neutral', className }: IconCircleProp
   const look = ICON_CIRCLE_LOOK[tone];
   return (
     <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       className={cn(
         'size-10 items-center justify-center overflow-hidden rounded-full',
         look.fill,

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { cn } from '@/ui/cn';
+import { hiddenProps } from '@/ui/readers';
 
 export interface DividerProps {
   vertical?: boolean;
@@ -10,8 +11,7 @@ export interface DividerProps {
 export function Divider({ vertical = false, className }: DividerProps) {
   return (
     <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       className={cn(vertical ? 'w-px self-stretch' : 'h-px w-full', 'bg-border', className)}
     />
   );

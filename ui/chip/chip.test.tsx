@@ -47,11 +47,27 @@ describe('Chip', () => {
   it('ignores presses while disabled and reports its state', async () => {
     const onPress = jest.fn();
     await renderWithProviders(<Chip label="Shoes" selected disabled onPress={onPress} />);
-    const chip = screen.getByRole('button', { name: 'Shoes' });
+    const chip = screen.getByRole('radio', { name: 'Shoes' });
     await fireEvent.press(chip);
     expect(onPress).not.toHaveBeenCalled();
-    expect(chip.props.accessibilityState).toEqual({ selected: true, disabled: true });
+    expect(chip.props.accessibilityState).toEqual({
+      checked: true,
+      selected: true,
+      disabled: true,
+    });
     expect(chip.props.style.opacity).toBeCloseTo(0.4);
+  });
+
+  it.each([
+    ['no choice: a plain button', undefined, 'button', undefined],
+    ['the chosen answer of a choice', true, 'radio', true],
+    ['another answer of the choice', false, 'radio', false],
+  ] as const)('%s', async (_name, selected, role, checked) => {
+    await renderWithProviders(
+      <Chip label="M" {...(selected === undefined ? {} : { selected })} onPress={jest.fn()} />,
+    );
+    const chip = screen.getByRole(role, { name: 'M' });
+    expect(chip.props.accessibilityState.checked).toBe(checked);
   });
 
   it('lets a caller replace its role and state', async () => {

@@ -3,6 +3,7 @@ import { Pressable, View, type PressableProps } from 'react-native';
 import type { ImageSet } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
+import { choiceProps } from '@/ui/readers';
 import { cn } from '@/ui/cn';
 import { TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
@@ -13,6 +14,7 @@ import { chipLook, type ChipKind } from './rules';
 export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled' | 'style'> {
   label: string;
   kind?: ChipKind;
+  /** Given, the chip is one answer of a single choice and is read as a radio. */
   selected?: boolean;
   unavailable?: boolean;
   image?: ImageSet;
@@ -25,7 +27,7 @@ export interface ChipProps extends Omit<PressableProps, 'children' | 'disabled' 
 export function Chip({
   label,
   kind = 'filter',
-  selected = false,
+  selected,
   unavailable = false,
   image,
   swatch,
@@ -36,12 +38,13 @@ export function Chip({
 }: ChipProps) {
   const t = useTranslations('catalog');
   const mode = useThemeMode();
-  const look = chipLook({ kind, selected, ink, unavailable, disabled, mode });
+  const look = chipLook({ kind, selected: !!selected, ink, unavailable, disabled, mode });
   return (
     <Pressable
-      accessibilityRole="button"
+      {...(selected === undefined
+        ? { accessibilityRole: 'button', accessibilityState: { disabled } }
+        : choiceProps(selected, disabled))}
       accessibilityLabel={unavailable ? t('unavailableOption', { label }) : label}
-      accessibilityState={{ selected, disabled }}
       disabled={disabled}
       className={cn(
         'items-center justify-center self-start',

@@ -24,6 +24,7 @@ import {
   type FieldSurface,
 } from '@/ui/fields';
 import { INPUT_CHROME } from '@/ui/platform-classes';
+import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 
 import { SHAKE_STEPS, SHAKE_STEP_MS, activeBox, nextCode, toCode } from './code';
@@ -150,8 +151,7 @@ export function CodeInput({
             // Digits read left to right in every language; row-reverse undoes the mirrored row.
             style={{ flexDirection: isLayoutRtl() ? 'row-reverse' : 'row' }}
             className="gap-2"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...hiddenProps()}
           >
             {boxes}
           </View>

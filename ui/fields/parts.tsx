@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
+import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 import { useThemeMode } from '@/ui/theme/hooks';
 import type { ThemeMode } from '@/ui/theme/tokens';
@@ -80,11 +81,7 @@ export function FieldLabel({ label, optional = false, required = false }: FieldL
   const t = useTranslations('fields');
   return (
     // The input itself carries the spoken name, so the visible row is hidden from readers.
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      className="flex-row flex-wrap items-baseline gap-[6px]"
-    >
+    <View {...hiddenProps()} className="flex-row flex-wrap items-baseline gap-[6px]">
       <Text variant="label">
         {label}
         {/* The label's own style: a taller line would set this box lower than its neighbour's. */}

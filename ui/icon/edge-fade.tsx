@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { View } from 'react-native';
 
 import { isLayoutRtl } from '@/core/locale';
+import { hiddenProps } from '@/ui/readers';
 import { useThemeVariable } from '@/ui/theme/hooks';
 import { transparentOf } from '@/ui/theme/color';
 
@@ -20,8 +21,7 @@ export function EdgeFade({ width = 16 }: EdgeFadeProps) {
   return (
     <View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       className="absolute inset-0 flex-row justify-between"
     >
       <LinearGradient

@@ -134,6 +134,19 @@ describe('SwitchRow', () => {
     expect(onValueChange).toHaveBeenCalledTimes(2);
   });
 
+  it('takes a spoken name of its own while the row shows the title', async () => {
+    await renderWithProviders(
+      <SwitchRow
+        title="Order updates"
+        accessibilityLabel="Order updates, Push"
+        value
+        onValueChange={jest.fn()}
+      />,
+    );
+    expect(screen.getByText('Order updates')).toBeTruthy();
+    expect(screen.getByRole('switch', { name: 'Order updates, Push' })).toBeTruthy();
+  });
+
   it('disables its switch and ignores label presses while disabled', async () => {
     const onValueChange = jest.fn();
     await renderWithProviders(

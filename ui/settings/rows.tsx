@@ -3,6 +3,7 @@ import { Pressable, View, type PressableProps, type ViewProps } from 'react-nati
 
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
+import { choiceProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 
 import { Switch } from './switch';
@@ -150,12 +151,9 @@ export function RadioRow({
 }: RadioRowProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...choiceProps(selected, !!disabled)}
       accessibilityLabel={title}
       accessibilityHint={description}
-      accessibilityState={{ checked: selected, disabled: !!disabled }}
-      // The web build drops accessibilityState's checked; aria-checked reaches the page too.
-      aria-checked={selected}
       disabled={disabled}
       onPress={onSelect}
       className={cn(ROW, ROW_PRESSED, disabled && ROW_DISABLED, className)}
@@ -214,6 +212,8 @@ export function CheckRow({
 
 export interface SwitchRowProps {
   title: string;
+  /** The switch's spoken name, where the title alone repeats another row's. */
+  accessibilityLabel?: string;
   description?: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
@@ -223,6 +223,7 @@ export interface SwitchRowProps {
 
 export function SwitchRow({
   title,
+  accessibilityLabel = title,
   description,
   value,
   onValueChange,
@@ -242,7 +243,7 @@ export function SwitchRow({
         value={value}
         onValueChange={onValueChange}
         disabled={disabled}
-        accessibilityLabel={title}
+        accessibilityLabel={accessibilityLabel}
         accessibilityHint={description}
       />
     </Pressable>

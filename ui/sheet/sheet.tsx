@@ -15,6 +15,7 @@ import { useTranslations } from '@/i18n';
 import { Divider, IconButton } from '@/ui/buttons';
 import { FieldSurfaceProvider } from '@/ui/fields';
 import { useFloatingClearance } from '@/ui/floating';
+import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 import { transparentOf } from '@/ui/theme/color';
 import { useThemeVariable } from '@/ui/theme/hooks';
@@ -68,8 +69,7 @@ export function BottomFade() {
   return (
     <View
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       testID="sheet-bottom-fade"
       className="absolute bottom-0 start-0 end-0"
       style={{ height: SHEET_MOTION.bottomFade }}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { cn } from '@/ui/cn';
+import { hiddenProps } from '@/ui/readers';
 
 import { Shimmer } from './shimmer';
 
@@ -16,8 +17,7 @@ export function Skeleton({ className }: SkeletonProps) {
     <View
       testID="skeleton"
       accessible={false}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       className={cn('overflow-hidden rounded-[6px] bg-surface-alt', className)}
     >
       <Shimmer />

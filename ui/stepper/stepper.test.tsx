@@ -72,6 +72,27 @@ describe('Stepper', () => {
     expect(onChange).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['no subject', undefined, ['Remove', 'Increase quantity']],
+    ['a subject', 'Desk Lamp', ['Remove Desk Lamp', 'Increase quantity of Desk Lamp']],
+  ] as const)(
+    'with %s, names its buttons so several steppers read apart',
+    async (_n, subject, names) => {
+      await renderWithProviders(
+        <Stepper
+          value={1}
+          removable
+          onRemove={jest.fn()}
+          onChange={jest.fn()}
+          {...(subject ? { subject } : {})}
+        />,
+      );
+      expect(screen.getAllByRole('button').map((node) => node.props.accessibilityLabel)).toEqual(
+        names,
+      );
+    },
+  );
+
   it('dims the whole control while busy, with both buttons disabled and busy, and no 30 % on top', async () => {
     await renderWithProviders(<Stepper value={1} onChange={jest.fn()} busy />);
     const minus = button('Decrease quantity');

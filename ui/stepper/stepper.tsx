@@ -56,6 +56,8 @@ export interface StepperProps {
   busy?: boolean;
   disabled?: boolean;
   variant?: StepperVariant;
+  /** What the count is of, named in its buttons' labels where several steppers share a screen. */
+  subject?: string;
   className?: string;
 }
 
@@ -70,6 +72,7 @@ export function Stepper({
   busy = false,
   disabled = false,
   variant = 'line',
+  subject,
   className,
 }: StepperProps) {
   const t = useTranslations('fields');
@@ -78,6 +81,8 @@ export function Stepper({
   const look = STEPPER_VARIANTS[variant];
   const shown = formatCount(value);
   const { first, last, waiting } = state;
+  const labelOf = (kind: typeof first.kind | typeof last.kind) =>
+    subject === undefined ? t(kind) : t(`${kind}Item`, { name: subject });
   return (
     // Dimmed only while it cannot be used, and then said to be so, count included.
     <View
@@ -91,7 +96,7 @@ export function Stepper({
       />
       <StepButton
         icon={first.icon}
-        label={t(first.kind)}
+        label={labelOf(first.kind)}
         atLimit={first.atLimit}
         waiting={waiting}
         busy={busy}
@@ -107,7 +112,7 @@ export function Stepper({
       </Text>
       <StepButton
         icon={last.icon}
-        label={t(last.kind)}
+        label={labelOf(last.kind)}
         atLimit={last.atLimit}
         waiting={waiting}
         busy={busy}

@@ -49,18 +49,42 @@ beforeEach(() => {
   globalThis.fetch = store.fetch as unknown as typeof fetch;
 });
 
-const switchOf = (title: string) => screen.getByLabelText(title);
+// A switch is named by its title and its group's channel.
+const switchOf = (title: string, channel = 'E-mail') =>
+  screen.getByLabelText(`${title}, ${channel}`);
 const patches = () => store.calls('PATCH', '/me/preferences').map((call) => call.body);
 
 describe('PreferencesScreen', () => {
+  it('names each switch with its channel, so one kind of news by two channels reads apart', async () => {
+    record = {
+      groups: [
+        { key: 'EMAIL', title: 'E-mail', items: [item('ORDERS', true)] },
+        {
+          key: 'SMS',
+          title: 'Text messages',
+          items: [{ ...item('SMS_ORDERS', false), title: 'Title ORDERS' }],
+        },
+      ],
+    };
+    await renderWithProviders(<PreferencesScreen />);
+    await screen.findAllByText('Title ORDERS');
+    expect(screen.getAllByRole('switch').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Title ORDERS, E-mail',
+      'Title ORDERS, Text messages',
+    ]);
+    expect(switchOf('Title ORDERS', 'Text messages').props.value).toBe(false);
+  });
+
   it('draws the groups in the store order, the push status after the push group', async () => {
     await renderWithProviders(<PreferencesScreen />);
     await screen.findByText('Title NEWSLETTER');
     const headers = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headers).toEqual(['E-mail', 'Push', 'Notifications']);
-    const values = ['NEWSLETTER', 'PROMOS', 'PUSH_MESSAGES'].map(
-      (key) => switchOf(`Title ${key}`).props.value,
-    );
+    const values = [
+      ['NEWSLETTER', 'E-mail'],
+      ['PROMOS', 'E-mail'],
+      ['PUSH_MESSAGES', 'Push'],
+    ].map(([key, channel]) => switchOf(`Title ${key}`, channel).props.value);
     expect(values).toEqual([false, true, true]);
   });
 

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
+import { hiddenProps } from '@/ui/readers';
 
 import { PICTURES, PICTURE_VIEWBOX, type AccountPictureName } from './pictures';
 
@@ -13,12 +14,7 @@ export interface AccountPictureProps {
 export function AccountPicture({ name, className }: AccountPictureProps) {
   const Picture = PICTURES[name];
   return (
-    <View
-      className={className}
-      testID={`account-picture-${name}`}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <View className={className} testID={`account-picture-${name}`} {...hiddenProps()}>
       <Svg width="100%" height="100%" viewBox={PICTURE_VIEWBOX} preserveAspectRatio="xMidYMid meet">
         <Picture />
       </Svg>

@@ -39,7 +39,7 @@ function sheet(props: Partial<FilterSheetProps> = {}) {
 
 const press = (name: string, role: 'button' | 'radio' = 'button') =>
   fireEvent.press(screen.getByRole(role, { name }));
-const chip = (name: string) => screen.getByRole('button', { name });
+const chip = (name: string) => screen.getByRole('radio', { name });
 
 describe('FilterSheet', () => {
   it('chooses a sort from the filter page and applies it over the other filters', async () => {
@@ -123,8 +123,9 @@ describe('FilterSheet', () => {
     const { element, onApply } = sheet({ query: { brand: 'amber-works,birch-and-co' } });
     await renderWithProviders(element);
     for (const name of ['All', 'Amber Works', 'Birch & Co']) {
-      const [first] = screen.getAllByRole('button', { name });
-      expect(first?.props.accessibilityState?.selected ?? false).toBe(false);
+      // The brand row comes first; availability has an "All" of its own.
+      const [first] = screen.getAllByRole('radio', { name });
+      expect(first?.props.accessibilityState?.checked).toBe(false);
     }
     await fireEvent.press(chip('Birch & Co'));
     await press('Apply');

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ImageSet } from '@/contract';
 import { AppImage, imageAddress } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 import { useTextColorOn } from '@/ui/theme';
 
@@ -34,8 +35,7 @@ export function ChatAvatar({ name, image, brand = false, size }: ChatAvatarProps
   const tileText = useTextColorOn('logo-tile');
   return (
     <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       className={cn(
         'items-center justify-center overflow-hidden rounded-full',
         look.circle,

@@ -8,6 +8,7 @@ import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
+import { choiceProps } from '@/ui/readers';
 import { Radio } from '@/ui/settings';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
@@ -26,10 +27,9 @@ export function SelectableAddress({ address, selected, onSelect }: SelectableAdd
   const lines = addressLines(address).join(', ');
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...choiceProps(selected)}
       accessibilityLabel={name}
       accessibilityHint={lines}
-      accessibilityState={{ checked: selected }}
       onPress={onSelect}
       className={cn(
         'flex-row items-center gap-3 rounded-xl border-2 bg-background p-4 active:opacity-70',
@@ -92,7 +92,7 @@ export function AddressSheet({
         />
       }
     >
-      <View accessibilityRole="radiogroup" className="gap-3">
+      <View accessibilityRole="radiogroup" accessibilityLabel={t('sheetTitle')} className="gap-3">
         {book.isLoading ? <ActivityIndicator color={muted} /> : null}
         {addresses.map((address) => (
           <SelectableAddress

@@ -33,7 +33,10 @@ async function open(line: CartLine) {
   return view;
 }
 
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+// Every button of a row names its line; the tests find them by their action.
+const forLine = (action: string) => new RegExp(`^${action}\\b.*Product p1$`);
+const press = (name: string) =>
+  fireEvent.press(screen.getByRole('button', { name: forLine(name) }));
 const pass = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 beforeEach(() => {
@@ -98,7 +101,7 @@ describe('the quantity of a row', () => {
       const view = await open(line);
       await press(tap);
       await pass(200);
-      await fireEvent.press(screen.getAllByRole('button', { name: remove })[0]!);
+      await fireEvent.press(screen.getAllByRole('button', { name: forLine(remove) })[0]!);
       expect(onRemove).toHaveBeenCalledTimes(1);
       expect(screen.getByLabelText(`Quantity: ${line.quantity}`)).toBeTruthy();
       await pass(LINE_DEBOUNCE_MS * 2);
@@ -132,7 +135,7 @@ describe('a flagged row', () => {
   it('offers "Change to {max}" above the most allowed, with plus off', async () => {
     await open(limited(3));
     expect(screen.getByText('Only 3 left. Lower the quantity to check out.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: forLine('Increase quantity') })).toBeDisabled();
     await press('Change to 3');
     expect(screen.getByLabelText('Quantity: 3')).toBeTruthy();
     await pass(LINE_DEBOUNCE_MS - 1);
@@ -151,10 +154,10 @@ describe('a flagged row', () => {
   ])('offers removal for %s', async (_name, line, text) => {
     await open(line);
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
-    const removes = screen.getAllByRole('button', { name: 'Remove' });
+    const removes = screen.getAllByRole('button', { name: forLine('Remove') });
     await fireEvent.press(removes[0]!);
     expect(onRemove).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: 'Increase quantity' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: forLine('Increase quantity') })).toBeDisabled();
   });
 
   it('opens the product page to choose an option', async () => {
@@ -200,7 +203,7 @@ describe('the summary', () => {
     await waitFor(() => expect(screen.getByLabelText('Quantity: 2')).toBeTruthy());
     await press('Increase quantity');
     await pass(100);
-    await press('Proceed to Checkout');
+    await fireEvent.press(screen.getByRole('button', { name: 'Proceed to Checkout' }));
     await pass(0);
     expect(mockRouter.push).toHaveBeenCalledWith('/checkout');
     expect(store.puts()).toEqual([{ productId: 'p1', quantity: 3 }]);
@@ -218,7 +221,7 @@ describe('the summary', () => {
 
     await view.rerender(<CartSummary cart={cart([cartLine('p1', 1)], 1)} />);
     expect(screen.queryByText('Fix the marked items to check out.')).toBeNull();
-    await press('Proceed to Checkout');
+    await fireEvent.press(screen.getByRole('button', { name: 'Proceed to Checkout' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/checkout');
   });
 });

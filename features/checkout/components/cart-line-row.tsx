@@ -100,7 +100,7 @@ export function LineFlag({ line, onRemove, onLower }: LineFlagProps) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={t('fixFor', { fix: label, name: line.name })}
         onPress={act}
         className="justify-center active:opacity-60"
         style={TARGET}
@@ -147,6 +147,7 @@ export function CartLineRow({ line, onRemove, divided = false }: CartLineRowProp
             busy={busy}
             removable
             onRemove={askRemove}
+            subject={line.name}
           />
           <Text variant="price">{line.lineTotal.formatted}</Text>
         </View>

@@ -45,6 +45,7 @@ export function CouponSection({ coupon, pending, onApply, onRemove }: CouponSect
           size="sm"
           variant="outline"
           label={coupon ? t('change') : t('add')}
+          accessibilityLabel={coupon ? t('changeLabel', { code: coupon.code }) : t('addLabel')}
           onPress={() => setVisible(true)}
         />
       </View>

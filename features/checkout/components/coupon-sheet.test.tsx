@@ -188,30 +188,30 @@ describe('CouponSheet', () => {
 
 describe('CouponSection', () => {
   it.each<[string, CheckoutCoupon | undefined, string | undefined, string]>([
-    ['no coupon', undefined, undefined, 'Add'],
+    ['no coupon', undefined, undefined, 'Add a coupon or promo code'],
     [
       'an applied coupon with its saving',
       applied('SPRING'),
       'SPRING is applied. You save $5.00.',
-      'Change',
+      'Change coupon SPRING',
     ],
     [
       'an applied coupon without an amount',
       { code: 'SPRING', status: 'APPLIED' },
       'SPRING is applied.',
-      'Change',
+      'Change coupon SPRING',
     ],
     [
       'a refused coupon with the store words',
       refused('OLD', 'Ended last week'),
       'Ended last week',
-      'Change',
+      'Change coupon OLD',
     ],
     [
       'a refused coupon without words',
       refused('OLD'),
       "This coupon can't be used on this order.",
-      'Change',
+      'Change coupon OLD',
     ],
   ])('shows %s', async (_name, coupon, line, button) => {
     await renderWithProviders(

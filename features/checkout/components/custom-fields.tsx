@@ -82,8 +82,6 @@ function CustomField({ field, value, onChange, errorOf, onLeave }: CustomFieldPr
               kind="option"
               label={option}
               selected={value === option}
-              accessibilityRole="radio"
-              accessibilityState={{ selected: value === option, checked: value === option }}
               onPress={() => choose(option)}
             />
           ))}

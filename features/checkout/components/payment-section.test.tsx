@@ -137,6 +137,7 @@ describe('PaymentSection', () => {
     );
     expect(row('Cash on delivery').props.accessibilityState).toEqual({
       checked: true,
+      selected: true,
       disabled: true,
     });
     expect(screen.getByText(CATALOG.DISABLED)).toBeTruthy();

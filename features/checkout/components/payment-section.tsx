@@ -6,6 +6,7 @@ import { useResumePayment } from '@/features/checkout/use-place-order';
 import { cn } from '@/ui/cn';
 import { Icon, type IconName } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
+import { choiceProps } from '@/ui/readers';
 import { Radio, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
@@ -47,10 +48,9 @@ export function MethodRow({ method, selected, locked, onSelect, t }: MethodRowPr
   return (
     <View>
       <Pressable
-        accessibilityRole="radio"
+        {...choiceProps(selected, disabled)}
         accessibilityLabel={method.name}
         accessibilityHint={message}
-        accessibilityState={{ checked: selected, disabled }}
         disabled={disabled}
         onPress={onSelect}
         className={cn(

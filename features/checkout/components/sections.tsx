@@ -14,6 +14,7 @@ import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { FieldMessage, FieldSurfaceProvider, TextField } from '@/ui/fields';
 import { Pressable } from '@/ui/press';
+import { choiceProps } from '@/ui/readers';
 import { Radio } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
@@ -68,8 +69,7 @@ export function OptionRow({ option, selected, onSelect }: OptionRowProps) {
   const label = [option.name, days, option.price.formatted].filter(Boolean).join(', ');
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
+      {...choiceProps(selected)}
       accessibilityLabel={label}
       onPress={onSelect}
       className="min-h-[44px] flex-row items-center gap-3 active:opacity-70"
@@ -207,16 +207,29 @@ export function DeliverySection({ shipping, errors, onChoose }: DeliverySectionP
           {t('shippingUnavailable')}
         </Text>
       ) : null}
-      {shipping.options.map((option) => (
-        <OptionRow
-          key={option.id}
-          option={option}
-          selected={option.id === shipping.selectedOptionId}
-          onSelect={() => onChoose(option.id)}
-        />
-      ))}
+      {shipping.options.length > 0 ? (
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel={t('deliveryMethod')}
+          className="gap-3"
+        >
+          {shipping.options.map((option) => (
+            <OptionRow
+              key={option.id}
+              option={option}
+              selected={option.id === shipping.selectedOptionId}
+              onSelect={() => onChoose(option.id)}
+            />
+          ))}
+        </View>
+      ) : null}
       {shipping.sellers.map((seller) => (
-        <View key={seller.vendorId} className="gap-2">
+        <View
+          key={seller.vendorId}
+          accessibilityRole="radiogroup"
+          accessibilityLabel={seller.name ?? t('deliveryMethod')}
+          className="gap-2"
+        >
           {seller.name ? <Text variant="label">{seller.name}</Text> : null}
           {seller.options.map((option) => (
             <OptionRow

@@ -19,6 +19,7 @@ import { cn } from '@/ui/cn';
 import { ImageViewer } from '@/ui/image-viewer';
 import { Pressable } from '@/ui/press';
 import { RichText } from '@/ui/rich-text';
+import { IMAGE_BUTTON_ROLE } from '@/ui/roles';
 import { Text, type TextVariant } from '@/ui/text';
 
 import { BlockTitle, SidewaysRow } from './block-title';
@@ -144,7 +145,7 @@ export function ImageGallery({ block }: { block: ImageGalleryBlock }) {
         {block.images.map((picture, index) => (
           <Pressable
             key={picture.id}
-            accessibilityRole="imagebutton"
+            {...IMAGE_BUTTON_ROLE}
             accessibilityLabel={t('open', { position: index + 1, total })}
             onPress={() => setOpened(index)}
             className="active:opacity-80"

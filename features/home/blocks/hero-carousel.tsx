@@ -15,6 +15,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import type { Slide as SlideRecord } from '@/contract';
 import { useLaunchCovering } from '@/shell/launch-cover';
 import { useReduceMotion } from '@/ui/motion';
+import { hiddenProps } from '@/ui/readers';
 
 import {
   DOT,
@@ -91,12 +92,7 @@ const SlideFrame = memo(function SlideFrame({
     };
   });
   return (
-    <View
-      testID="hero-slot"
-      accessibilityElementsHidden={hidden}
-      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      style={{ width, height }}
-    >
+    <View testID="hero-slot" {...hiddenProps(hidden)} style={{ width, height }}>
       <Animated.View className="flex-1" style={style}>
         {drawn ? <Slide slide={slide} /> : null}
       </Animated.View>
@@ -142,11 +138,7 @@ function Dots({
   step: number;
 }) {
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      className="flex-row justify-center gap-1.5"
-    >
+    <View {...hiddenProps()} className="flex-row justify-center gap-1.5">
       {Array.from({ length: count }, (_, dot) => (
         <Dot key={dot} dot={dot} count={count} position={position} step={step} />
       ))}

@@ -23,6 +23,7 @@ import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Pressable, TARGET } from '@/ui/press';
+import { hiddenProps } from '@/ui/readers';
 import { Text, type TextVariant } from '@/ui/text';
 import { useThemeVariable, withAlpha } from '@/ui/theme';
 
@@ -369,11 +370,7 @@ export const Slide = memo(function Slide({ slide }: { slide: SlideRecord }) {
 
 export function PageDots({ count, page }: { count: number; page: number }) {
   return (
-    <View
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      className="flex-row gap-1 rounded-full bg-surface px-2 py-1.5"
-    >
+    <View {...hiddenProps()} className="flex-row gap-1 rounded-full bg-surface px-2 py-1.5">
       {Array.from({ length: count }, (_, index) => (
         <View
           key={index}

@@ -4,7 +4,7 @@ import type { OrderSummary } from '@/contract';
 import { useCapability } from '@/core/capabilities';
 import { useTranslations } from '@/i18n';
 import { StatusBadge } from '@/ui/badges';
-import { Button } from '@/ui/buttons';
+import { Button, type ButtonProps } from '@/ui/buttons';
 import { Text } from '@/ui/text';
 
 import { isActiveOrder } from '../active-orders-rules';
@@ -23,22 +23,26 @@ export function OrderCard({ order, onView, onTrack, onReturn }: OrderCardProps) 
   const dates = useOrderDates();
   const returns = useCapability('orders.returns') === true;
   const canReturn = returns && order.canReturn === true;
+  // Every card has the same buttons, so each names its order for a list read by name.
+  const action = (
+    text: 'trackOrder' | 'viewOrder' | 'requestReturn',
+    onPress: () => void,
+    look: Pick<ButtonProps, 'variant' | 'icon'> = {},
+  ) => (
+    <Button
+      key={text}
+      {...look}
+      label={t(text)}
+      accessibilityLabel={t(`${text}Label`, { number: order.number })}
+      onPress={onPress}
+    />
+  );
   // An order on its way opens too, or its cancel button would be out of reach.
   const actions = [
-    ...(isActiveOrder(order)
-      ? [<Button key="track" label={t('trackOrder')} onPress={onTrack} />]
-      : []),
-    <Button key="view" variant="secondary" label={t('viewOrder')} onPress={onView} />,
+    ...(isActiveOrder(order) ? [action('trackOrder', onTrack)] : []),
+    action('viewOrder', onView, { variant: 'secondary' }),
     ...(canReturn
-      ? [
-          <Button
-            key="return"
-            variant="outline"
-            icon="return"
-            label={t('requestReturn')}
-            onPress={onReturn}
-          />,
-        ]
+      ? [action('requestReturn', onReturn, { variant: 'outline', icon: 'return' })]
       : []),
   ];
   // Two to a row: an active order's return button takes a row of its own.

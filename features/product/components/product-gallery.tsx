@@ -7,6 +7,8 @@ import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
 import { Pressable } from '@/ui/press';
+import { hiddenProps } from '@/ui/readers';
+import { IMAGE_BUTTON_ROLE } from '@/ui/roles';
 import { Text } from '@/ui/text';
 
 import { useScrollSettle } from '../use-scroll-settle';
@@ -97,7 +99,7 @@ export function ProductGallery({ images, focus }: ProductGalleryProps) {
         {...settle}
         renderItem={({ item, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
+            {...IMAGE_BUTTON_ROLE}
             accessibilityLabel={t('openPicture', { current: index + 1, total: shown.length })}
             onPress={() => setOpened(index)}
             style={{ width: pageWidth, height: pageWidth }}
@@ -114,8 +116,7 @@ export function ProductGallery({ images, focus }: ProductGalleryProps) {
             {several ? (
               <View
                 className="absolute bottom-3 end-3 rounded-full bg-scrim px-2 py-0.5"
-                accessibilityElementsHidden
-                importantForAccessibility="no-hide-descendants"
+                {...hiddenProps()}
               >
                 <Text variant="caption" className="text-on-scrim">
                   {t('pictureOf', {

@@ -5,6 +5,7 @@ import { useTranslations } from '@/i18n';
 import { Chip } from '@/ui/chip';
 import { cn } from '@/ui/cn';
 import { Pressable, TARGET } from '@/ui/press';
+import { choiceProps } from '@/ui/readers';
 import { Stepper } from '@/ui/stepper';
 import { Text } from '@/ui/text';
 
@@ -117,11 +118,10 @@ export function Swatch({ value, selected, unavailable, onPress }: SwatchProps) {
   const t = useTranslations('catalog');
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...choiceProps(selected)}
       accessibilityLabel={
         unavailable ? t('unavailableOption', { label: value.label }) : value.label
       }
-      accessibilityState={{ selected, checked: selected }}
       onPress={onPress}
       className="items-center justify-center"
       style={TARGET}

@@ -65,7 +65,7 @@ describe('ProductOptions', () => {
     // Chips carry their labels, so the size heading names the option alone.
     expect(screen.getByText('Size')).toBeTruthy();
     await fireEvent.press(screen.getByRole('radio', { name: 'Unavailable, Blue' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Unavailable, M' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'Unavailable, M' }));
     expect(onChoose.mock.calls).toEqual([
       ['colour', 'blue'],
       ['size', 'm'],
@@ -76,7 +76,8 @@ describe('ProductOptions', () => {
     const mixed = { ...colour, values: [...colour.values, { id: 'grey', label: 'Grey' }] };
     await draw({ product: { ...shirt, options: [mixed] }, choice: { colour: 'red' } });
     expect(screen.getByText('Colour')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Red' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Red' })).toBeTruthy();
+    expect(screen.queryByTestId('swatch-red')).toBeNull();
   });
 
   it('marks every value of a product without variants', async () => {
@@ -84,6 +85,8 @@ describe('ProductOptions', () => {
     expect(screen.getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual([
       'Unavailable, Red',
       'Unavailable, Blue',
+      'Unavailable, S',
+      'Unavailable, M',
     ]);
   });
 });

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { hiddenProps } from '@/ui/readers';
 
 import { useRtl } from '@/ui/states';
 import { useThemeVariable } from '@/ui/theme/hooks';
@@ -45,8 +46,7 @@ export function CartSocket() {
     <View
       testID="cart-socket"
       pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
+      {...hiddenProps()}
       style={{
         position: 'absolute',
         bottom: 0,

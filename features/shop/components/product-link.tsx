@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Pressable, TARGET } from '@/ui/press';
+import { hiddenProps } from '@/ui/readers';
 
 import { useOpenProduct, type ProductLine } from '../use-open-product';
 
@@ -24,8 +25,7 @@ export function ProductLink({ product, children, className, duplicate = false }:
       accessibilityRole={duplicate ? undefined : 'link'}
       accessibilityLabel={duplicate ? undefined : product.name}
       accessibilityHint={duplicate ? undefined : t('openProduct')}
-      accessibilityElementsHidden={duplicate}
-      importantForAccessibility={duplicate ? 'no-hide-descendants' : undefined}
+      {...hiddenProps(duplicate)}
       className={cn('active:opacity-70', className)}
       style={TARGET}
     >

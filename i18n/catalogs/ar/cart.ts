@@ -13,6 +13,7 @@ export const cart: NonNullable<Translation['cart']> = {
   removeTitle: 'إزالة من السلة؟',
   cancel: 'إلغاء',
   confirmRemove: 'نعم، إزالة',
+  fixFor: '{fix}، {name}',
   reason: {
     OUT_OF_STOCK: 'نفدت الكمية. أزله لإتمام الطلب.',
     QUANTITY_LIMITED: 'بقي {max} فقط. قلّل الكمية لإتمام الطلب.',

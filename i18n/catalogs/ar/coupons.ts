@@ -5,6 +5,8 @@ export const coupons: NonNullable<Translation['coupons']> = {
   card: 'القسيمة ورمز العرض',
   add: 'إضافة',
   change: 'تغيير',
+  addLabel: 'إضافة قسيمة أو رمز ترويجي',
+  changeLabel: 'تغيير القسيمة {code}',
   fieldLabel: 'رمز القسيمة',
   fieldPlaceholder: 'أدخل رمز القسيمة',
   apply: 'تطبيق',

@@ -13,5 +13,8 @@ export const fields: NonNullable<Translation['fields']> = {
   increase: 'زيادة الكمية',
   decrease: 'تقليل الكمية',
   remove: 'إزالة',
+  increaseItem: 'زيادة كمية {name}',
+  decreaseItem: 'تقليل كمية {name}',
+  removeItem: 'إزالة {name}',
   quantity: 'الكمية: {quantity}',
 };

@@ -13,6 +13,7 @@ export const cart: NonNullable<Translation['cart']> = {
   removeTitle: 'কার্ট থেকে সরাবেন?',
   cancel: 'বাতিল',
   confirmRemove: 'হ্যাঁ, সরান',
+  fixFor: '{fix}, {name}',
   reason: {
     OUT_OF_STOCK: 'বিক্রি শেষ। চেকআউট করতে এটি সরান।',
     QUANTITY_LIMITED: 'মাত্র {max}টি বাকি। চেকআউট করতে পরিমাণ কমান।',

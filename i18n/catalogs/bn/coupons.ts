@@ -5,6 +5,8 @@ export const coupons: NonNullable<Translation['coupons']> = {
   card: 'কুপন ও প্রোমো কোড',
   add: 'যোগ করুন',
   change: 'বদলান',
+  addLabel: 'কুপন বা প্রোমো কোড যোগ করুন',
+  changeLabel: 'কুপন {code} বদলান',
   fieldLabel: 'কুপন কোড',
   fieldPlaceholder: 'কুপন কোড লিখুন',
   apply: 'প্রয়োগ করুন',

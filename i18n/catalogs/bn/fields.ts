@@ -13,5 +13,8 @@ export const fields: NonNullable<Translation['fields']> = {
   increase: 'পরিমাণ বাড়ান',
   decrease: 'পরিমাণ কমান',
   remove: 'সরান',
+  increaseItem: '{name}-এর পরিমাণ বাড়ান',
+  decreaseItem: '{name}-এর পরিমাণ কমান',
+  removeItem: '{name} সরান',
   quantity: 'পরিমাণ: {quantity}',
 };

@@ -13,6 +13,7 @@ export const cart: UrduCatalog['cart'] = {
   removeTitle: 'کارٹ سے ہٹا دیں؟',
   cancel: 'منسوخ کریں',
   confirmRemove: 'ہاں، ہٹا دیں',
+  fixFor: '{fix}، {name}',
   reason: {
     OUT_OF_STOCK: 'اسٹاک ختم ہو گیا۔ چیک آؤٹ کے لیے اسے ہٹا دیں۔',
     QUANTITY_LIMITED: 'صرف {max} باقی ہیں۔ چیک آؤٹ کے لیے مقدار کم کریں۔',

@@ -5,6 +5,8 @@ export const coupons: UrduCatalog['coupons'] = {
   card: 'کوپن اور پرومو کوڈ',
   add: 'شامل کریں',
   change: 'تبدیل کریں',
+  addLabel: 'کوپن یا پرومو کوڈ شامل کریں',
+  changeLabel: 'کوپن {code} تبدیل کریں',
   fieldLabel: 'کوپن کوڈ',
   fieldPlaceholder: 'کوپن کوڈ درج کریں',
   apply: 'لاگو کریں',

@@ -13,5 +13,8 @@ export const fields: UrduCatalog['fields'] = {
   increase: 'مقدار بڑھائیں',
   decrease: 'مقدار کم کریں',
   remove: 'ہٹائیں',
+  increaseItem: '{name} کی مقدار بڑھائیں',
+  decreaseItem: '{name} کی مقدار کم کریں',
+  removeItem: '{name} ہٹائیں',
   quantity: 'مقدار: {quantity}',
 };

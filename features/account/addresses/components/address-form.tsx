@@ -118,9 +118,6 @@ export function AddressForm({ address, onSaved }: AddressFormProps) {
                 key={label}
                 label={text}
                 selected={chosen}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: chosen, selected: chosen }}
-                aria-checked={chosen}
                 onPress={() => setValues((current) => ({ ...current, label }))}
               />
             );

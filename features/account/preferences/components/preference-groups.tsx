@@ -9,6 +9,7 @@ import {
   useKeepOnSessionEnd,
   useKeptDraft,
 } from '@/features/auth/forms';
+import { useTranslations } from '@/i18n';
 import { RowGroup, SwitchRow } from '@/ui/settings';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -30,6 +31,7 @@ export function useToggleErrorText(): (error: unknown) => string {
 
 /** The store's groups and switches, in its order; the push group ends with the phone's status. */
 export function PreferenceGroups({ groups }: { groups: PreferenceGroup[] }) {
+  const t = useTranslations('preferences');
   const toast = useToast();
   const errorText = useToggleErrorText();
   const { toggle, unsent } = useTogglePreference((error) => {
@@ -65,6 +67,8 @@ export function PreferenceGroups({ groups }: { groups: PreferenceGroup[] }) {
                 <SwitchRow
                   key={item.key}
                   title={item.title}
+                  // The same kind of news comes by several channels under one title.
+                  accessibilityLabel={t('switchLabel', { title: item.title, channel: group.title })}
                   description={item.description}
                   value={item.enabled}
                   onValueChange={(enabled) => void toggle({ key: item.key, enabled })}

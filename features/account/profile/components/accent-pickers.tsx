@@ -6,6 +6,7 @@ import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { Pressable, TARGET } from '@/ui/press';
+import { choiceProps } from '@/ui/readers';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 import {
@@ -96,9 +97,8 @@ interface OptionProps {
 function Option({ label, selected, onPress, children }: OptionProps) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...choiceProps(selected)}
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected, selected }}
       onPress={onPress}
       className="active:opacity-80"
     >

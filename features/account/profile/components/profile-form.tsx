@@ -153,8 +153,6 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
                 key={choice.label}
                 label={t(choice.label)}
                 selected={selected}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: selected, selected }}
                 onPress={() => form.setValue('gender', choice.value, { shouldDirty: true })}
               />
             );

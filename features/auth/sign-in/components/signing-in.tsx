@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { env } from '@/core/env';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
+import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 
 import type { SignedInUser } from '../machine';
@@ -41,8 +42,7 @@ export function SigningIn({ user }: { user: SignedInUser }) {
       testID="signing-in"
     >
       <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        {...hiddenProps()}
         className="size-[96px] items-center justify-center overflow-hidden rounded-full bg-surface"
       >
         <Text variant="title-large">{initialsOf(user.name)}</Text>

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { View } from 'react-native';
 import { useFormatter, useLocale, useTimeZone } from 'use-intl';
 
 import type {
@@ -15,10 +15,11 @@ import { ProductThumb } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
-import { FLOATING_RISE } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';
 import { Pressable } from '@/ui/press';
+import { hiddenProps } from '@/ui/readers';
+import { IMAGE_BUTTON_ROLE } from '@/ui/roles';
 import { Text } from '@/ui/text';
 import { transparentOf, useReadableColor, useThemeVariable, type ColorToken } from '@/ui/theme';
 
@@ -29,6 +30,7 @@ import { useParty, type ChatParties, type ChatParty } from '../../use-chat-parti
 import type { PendingMessage } from '../../use-thread';
 import { openChatFile } from './open-file';
 import { pendingContinues, threadRows, type LocalDate, type ThreadRow } from './row-rules';
+import { ThreadList } from './thread-list';
 
 export interface ThreadProps {
   page: ChatMessagePage;
@@ -67,7 +69,7 @@ function Attachment({ attachment, mine, sending, onOpenPicture }: AttachmentProp
   if (attachment.type === 'image') {
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        {...IMAGE_BUTTON_ROLE}
         accessibilityLabel={t('openPicture')}
         onPress={onOpenPicture}
       >
@@ -346,12 +348,7 @@ function TopFade() {
   const background = useThemeVariable('--color-background') ?? '';
   const clear = transparentOf(background);
   return (
-    <View
-      pointerEvents="none"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      className="absolute inset-x-0 top-0 h-4"
-    >
+    <View pointerEvents="none" {...hiddenProps()} className="absolute inset-x-0 top-0 h-4">
       <LinearGradient
         colors={[background || clear, clear]}
         style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
@@ -380,14 +377,10 @@ export function Thread({ page, pending, parties }: ThreadProps) {
 
   return (
     <View className="flex-1">
-      <FlatList
-        inverted
-        data={rows}
-        keyExtractor={(row) => row.message.id}
-        renderItem={({ item }) => (
-          <MessageRow row={item} parties={parties} party={party} time={time} />
-        )}
-        ListHeaderComponent={
+      <ThreadList
+        rows={rows}
+        renderRow={(row) => <MessageRow row={row} parties={parties} party={party} time={time} />}
+        newest={
           pending ? (
             <PendingBubble
               pending={pending}
@@ -396,9 +389,7 @@ export function Thread({ page, pending, parties }: ThreadProps) {
             />
           ) : null
         }
-        ListFooterComponent={product ? <ConversationProduct product={product} /> : null}
-        // Inverted: the top padding is the end beside the composer, under the floating controls.
-        contentContainerStyle={{ paddingTop: FLOATING_RISE, paddingBottom: 8 }}
+        oldest={product ? <ConversationProduct product={product} /> : null}
       />
       <TopFade />
     </View>

@@ -8,6 +8,7 @@ import { readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
+import { hiddenProps } from '@/ui/readers';
 import { RadioRow } from '@/ui/settings';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';
@@ -35,11 +36,7 @@ export function RatingFilter({ summary, rating, onRating }: RatingFilterProps) {
   };
   return (
     <View className="flex-row items-center gap-2">
-      <Text
-        variant="caption"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-      >
+      <Text variant="caption" {...hiddenProps()}>
         {t('rating')}
       </Text>
       <Pressable

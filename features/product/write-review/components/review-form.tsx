@@ -11,6 +11,7 @@ import { Button, IconButton } from '@/ui/buttons';
 import { TextField } from '@/ui/fields';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
+import { choiceProps } from '@/ui/readers';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 
@@ -71,10 +72,8 @@ function RatingStars({ rating, onRating }: { rating: number; onRating: (n: numbe
       {[1, 2, 3, 4, 5].map((n) => (
         <Pressable
           key={n}
-          accessibilityRole="radio"
+          {...choiceProps(n === rating)}
           accessibilityLabel={t('star', { count: n })}
-          accessibilityState={{ checked: n === rating }}
-          aria-checked={n === rating}
           onPress={() => onRating(n)}
           className="size-11 items-center justify-center"
         >
