@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
@@ -55,9 +55,10 @@ export function OfflineBanner() {
  */
 export function OfflineRoom({ children }: { children: ReactNode }) {
   const reach = useBannerReach((state) => state.reach);
-  const insets = useSafeAreaInsets();
+  // Read as the context, not the hook: without a provider above there is no inset to hand on.
+  const insets = useContext(SafeAreaInsetsContext);
   const below = useMemo(
-    () => ({ ...insets, top: Math.max(insets.top - reach, 0) }),
+    () => (insets ? { ...insets, top: Math.max(insets.top - reach, 0) } : null),
     [insets, reach],
   );
   // One tree online and offline, so the screens keep their state as the banner comes and goes.
