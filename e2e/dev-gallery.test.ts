@@ -98,4 +98,29 @@ describe('the developer gallery in a browser, against the fake store', () => {
       assert.equal(new URL(page.url()).searchParams.get('url'), link);
     },
   );
+
+  it(
+    "names a page's back plainly when it is opened from the address bar, and the index's within",
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      await page.goto(`${store().url}/dev/cards`);
+      await heading(page, 'Cards').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      const backs = async () =>
+        page
+          // The router's back button is a link to the page it leads back to.
+          .getByRole('link', { name: /back/i })
+          .filter({ visible: true })
+          .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label')));
+      assert.deepEqual(await backs(), ['Go back']);
+
+      await page.goto(`${store().url}/dev`);
+      await heading(page, 'Kit gallery').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await page
+        .getByRole('button', { name: 'Cards', exact: true })
+        .filter({ visible: true })
+        .click();
+      await heading(page, 'Cards').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.deepEqual(await backs(), ['Kit gallery, back']);
+    },
+  );
 });

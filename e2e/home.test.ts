@@ -241,4 +241,36 @@ describe('the home page in a browser, against the fake store', () => {
       await context().setOffline(false);
     },
   );
+
+  it(
+    "sets the mosaic's tile names whole inside their tiles, a single word on one line",
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      await page.setViewportSize({ width: 412, height: 915 });
+      await openHome();
+      const mosaic = block(page, 'home-mosaic');
+      await mosaic.getByRole('link', { name: 'Electronics' }).scrollIntoViewIfNeeded({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      // Each name as laid out: its lines, and whether its text runs past its box.
+      const names = await mosaic.getByRole('link').evaluateAll((links) =>
+        links.map((link) => {
+          const text = Array.from(link.querySelectorAll('div')).find(
+            (element) => element.childElementCount === 0 && element.textContent !== '',
+          );
+          const style = text ? getComputedStyle(text) : undefined;
+          return {
+            name: link.getAttribute('aria-label'),
+            lines: text && style ? Math.round(text.clientHeight / parseFloat(style.lineHeight)) : 0,
+            cut: text ? text.scrollWidth > text.clientWidth + 1 : true,
+          };
+        }),
+      );
+      assert.ok(names.length >= 3, JSON.stringify(names));
+      for (const { name, lines, cut } of names) {
+        assert.equal(cut, false, `${name} runs past its tile`);
+        if (name && !/\s/.test(name)) assert.equal(lines, 1, `${name} is broken inside`);
+      }
+    },
+  );
 });

@@ -11,11 +11,16 @@ import { auth as arAuth } from '../i18n/catalogs/ar/auth';
 import { fields as arFields } from '../i18n/catalogs/ar/fields';
 import { tabs as arTabs } from '../i18n/catalogs/ar/tabs';
 import { auth } from '../i18n/en/auth';
+import { common } from '../i18n/en/common';
+import { content } from '../i18n/en/content';
 import { fields } from '../i18n/en/fields';
+import { myReviews } from '../i18n/en/my-reviews';
 import { security } from '../i18n/en/security';
 import { tabs } from '../i18n/en/tabs';
+import { wishlist } from '../i18n/en/wishlist';
 import { RESULTS_DIR } from './harness';
 import {
+  API,
   SAMPLE_PASSWORD,
   SCREEN_TIMEOUT_MS,
   SLOW_TEST_TIMEOUT_MS,
@@ -392,6 +397,65 @@ describe('the browser build lays out as the device does', () => {
       await visible(page.getByRole('button', { name: /^Photo 1 of \d+, open$/ })).waitFor({
         timeout: SCREEN_TIMEOUT_MS,
       });
+    },
+  );
+
+  // Each list draws its state in place of its rows, under whatever header it keeps.
+  const NO_ITEMS = [{ op: 'replace', path: '/data/items', value: [] }];
+  const LIST_STATES = [
+    ['the empty wishlist', '/account/wishlist', '/wishlist', wishlist.emptyTitle],
+    ['no reviews of my own', '/account/reviews', '/me/reviews', myReviews.emptyTitle],
+    ['a blog without articles, below its chips', '/blog', '/blog', content.blog.emptyTitle],
+  ] as const;
+
+  /** How far the state's title stands from the middle of the room between header and tab bar. */
+  const offCentre = (title: string) =>
+    page.getByText(title, { exact: true }).evaluate((element) => {
+      const line = document.querySelector('[data-testid="header-line"]');
+      const bar = document.querySelector('[data-testid="tab-bar-frame"]');
+      const top = line?.getBoundingClientRect().bottom ?? 0;
+      const bottom = bar?.getBoundingClientRect().top ?? innerHeight;
+      const box = element.getBoundingClientRect();
+      return Math.abs(box.top + box.height / 2 - (top + bottom) / 2);
+    });
+
+  it(
+    "stands a list's empty and error states in the middle of the screen, as every other state",
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      await fresh({ width: 412, height: 915 });
+      await open('/');
+      await signInQuietly(page, 'amira@example.com');
+      const placed: Record<string, number> = {};
+      for (const [name, path, api, title] of LIST_STATES) {
+        await suite.control('/fault', {
+          kind: 'patch',
+          path: `${API}${api}`,
+          times: 3,
+          ops: NO_ITEMS,
+        });
+        await push(path);
+        await settle(page, path);
+        placed[name] = Math.round(await offCentre(title));
+      }
+      await suite.control('/fault', {
+        kind: 'status',
+        status: 500,
+        path: `${API}/products`,
+        times: 9,
+      });
+      await push('/products?q=lamp');
+      await page
+        .getByText(common.errorTitle, { exact: true })
+        .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await settle(page, '/products');
+      placed['the listing that failed, below its search row'] = Math.round(
+        await offCentre(common.errorTitle),
+      );
+      // A header above the list (the chips, the search row) and the room the list keeps for the
+      // tab bar move the middle by half their height; a state left at the top is 200 points off.
+      const stray = Object.entries(placed).filter(([, off]) => off > 100);
+      assert.deepEqual(stray, [], JSON.stringify(placed));
     },
   );
 });

@@ -6,8 +6,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { auth as arAuth } from '../i18n/catalogs/ar/auth';
 import { chat as arChat } from '../i18n/catalogs/ar/chat';
+import { product as arProduct } from '../i18n/catalogs/ar/product';
+import { auth } from '../i18n/en/auth';
 import { chat } from '../i18n/en/chat';
+import { product } from '../i18n/en/product';
 import { REPO_ROOT } from '../mock-store/web-export';
 import { MARK_CONTRAST, TEXT_CONTRAST, contrastRatio } from '../ui/theme/contrast';
 import {
@@ -62,6 +66,8 @@ interface Screen {
   path: string;
   /** Brings the screen into the state to be measured, once it is drawn. */
   prepare?: (page: Page, walk: Walk) => Promise<void>;
+  /** The address pushed, when it carries parameters beside `path`. */
+  href?: string;
 }
 
 const SCREENS: readonly Screen[] = [
@@ -76,7 +82,16 @@ const SCREENS: readonly Screen[] = [
   { name: 'chat', path: '/account/inbox/conv-harbour', prepare: pickPhoto },
   { name: 'settings', path: '/account/settings' },
   { name: 'vendors', path: '/vendors' },
+  { name: 'order', path: '/account/orders/ord-1009' },
+  {
+    name: 'outcome',
+    path: '/checkout/success',
+    href: '/checkout/success?outcome=placed&orderNumber=1012',
+  },
 ];
+
+// Lines beside the lantern, so the cart and the checkout run past the screen to an end.
+const MORE_LINES = ['prod-tea', 'prod-kettle'];
 
 /**
  * Screens whose press areas are measured in the same walk, but not yet the rest: each still
@@ -407,7 +422,7 @@ function contrastOf(color: string, under: number[][]): number | null {
 
 /** Opens a screen and brings it into the state to be measured. */
 async function showScreen(page: Page, screen: Screen, walk: Walk): Promise<void> {
-  await page.evaluate((path) => __norvane.router.push(path as never), screen.path);
+  await page.evaluate((path) => __norvane.router.push(path as never), screen.href ?? screen.path);
   await settle(page, screen.path);
   if (screen.prepare) {
     await screen.prepare(page, walk);
@@ -540,6 +555,67 @@ async function repeatedNames(page: Page, role: 'button' | 'switch', pattern: Reg
   return { names, repeated: names.filter((name, i) => names.indexOf(name) !== i) };
 }
 
+/**
+ * The named controls that the toggle touches as the screen rests, scrollable or not: the first
+ * look at a page must not find its main button under it. (The badge beside it is drawn only in
+ * builds against the fake store.)
+ */
+function touchedAtRest({ labels }: { labels: string[] }) {
+  const OVERLAP = 4;
+  const floats = ['theme-toggle'].flatMap((id) => {
+    const element = document.querySelector(`[data-testid="${id}"]`);
+    return element ? [{ id, box: element.getBoundingClientRect() }] : [];
+  });
+  const touched: string[] = [];
+  for (const label of labels) {
+    const controls = Array.from(document.querySelectorAll('[role="button"],button')).filter(
+      (element) =>
+        (element.getAttribute('aria-label') || (element as HTMLElement).innerText).trim() ===
+          label && (element as HTMLElement).checkVisibility(),
+    );
+    if (controls.length === 0) touched.push(`"${label}" is not on the screen`);
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      for (const float of floats) {
+        const across = Math.min(box.right, float.box.right) - Math.max(box.left, float.box.left);
+        const down = Math.min(box.bottom, float.box.bottom) - Math.max(box.top, float.box.top);
+        if (across >= OVERLAP && down >= OVERLAP)
+          touched.push(`"${label}" lies under the ${float.id}`);
+      }
+    }
+  }
+  return touched;
+}
+
+/** Scrolls every scroller of the screen to its end, as a shopper reading it to the last line. */
+function scrollToEnds(): number {
+  let scrolled = 0;
+  for (const node of Array.from(document.querySelectorAll<HTMLElement>('*'))) {
+    const { overflowY } = getComputedStyle(node);
+    if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+    if (node.scrollHeight <= node.clientHeight + 1 || !node.checkVisibility()) continue;
+    node.scrollTop = node.scrollHeight;
+    scrolled += 1;
+  }
+  return scrolled;
+}
+
+/**
+ * What a floating control covers once the screen is scrolled to its end: there nothing scrolls
+ * further, so every control it touches counts.
+ */
+async function faultsAtEnd(page: Page, walk: string, screen: Screen): Promise<string[]> {
+  if ((await page.evaluate(scrollToEnds)) === 0) return [];
+  await settle(page, screen.path);
+  const dir = join(SCREENS_DIR, walk);
+  writeFileSync(join(dir, `${screen.name}-end.png`), await page.screenshot({ type: 'png' }));
+  const { covered } = await page.evaluate(readScreen, { floating: FLOATING, pressable: PRESSABLE });
+  return covered.map(
+    ({ control, under }) =>
+      `${walk} ${screen.name} at its end: "${control}" lies under the ${under.replace(/-/g, ' ')}`,
+  );
+}
+
 describe('every control visible, readable and reachable, in a browser', () => {
   const { store, control, fresh } = browserSuite();
 
@@ -621,6 +697,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
       { timeout: WALK_TIMEOUT_MS },
       async () => {
         await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
+        for (const line of MORE_LINES) await fillAccountCart(store().url, SHOPPER, line, 1);
         const page = await openWalk(walk);
         await signInQuietly(page, SHOPPER);
 
@@ -629,6 +706,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
           await showScreen(page, screen, walk);
           faults.push(...(await faultsOf(page, walk.name, screen.name)));
           faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
+          faults.push(...(await faultsAtEnd(page, walk.name, screen)));
         }
         for (const screen of TARGET_SCREENS) {
           await showScreen(page, screen, walk);
@@ -800,6 +878,99 @@ describe('every control visible, readable and reachable, in a browser', () => {
       }
 
       assert.deepEqual(faults, [], faults.join('\n'));
+    },
+  );
+  // Pages that rest with their main button level with the toggle, and what brings them there.
+  const AT_REST = [
+    {
+      name: 'buy-now-at-rest',
+      path: '/products/linen-shirt',
+      label: (walk: Walk) => (walk.arabic ? arProduct.buyNow : undefined) ?? product.buyNow,
+    },
+    {
+      name: 'sign-up-errors',
+      path: '/register',
+      label: (walk: Walk) => (walk.arabic ? arAuth.signUp : undefined) ?? auth.signUp,
+      async prepare(page: Page, walk: Walk) {
+        await page.getByRole('button', { name: this.label(walk), exact: true }).click();
+        const required =
+          (walk.arabic ? arAuth.validation?.required : undefined) ?? auth.validation.required;
+        await page.getByText(required).first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      },
+    },
+  ];
+
+  it(
+    "keeps the product's Buy Now and sign-up's button, once its errors show, clear of the toggle at rest, left to right and right to left",
+    { timeout: WALK_TIMEOUT_MS },
+    async () => {
+      const faults: string[] = [];
+      for (const walk of [WALKS[0], WALKS[2]]) {
+        if (!walk) continue;
+        const page = await openWalk(walk);
+        for (const screen of AT_REST) {
+          await page.evaluate((path) => __norvane.router.push(path as never), screen.path);
+          await settle(page, screen.path);
+          await screen.prepare?.(page, walk);
+          await settle(page, screen.path);
+          const dir = join(SCREENS_DIR, walk.name);
+          mkdirSync(dir, { recursive: true });
+          writeFileSync(join(dir, `${screen.name}.png`), await page.screenshot({ type: 'png' }));
+          const { covered } = await page.evaluate(readScreen, {
+            floating: FLOATING,
+            pressable: PRESSABLE,
+          });
+          const touched = await page.evaluate(touchedAtRest, { labels: [screen.label(walk)] });
+          const found = [
+            ...covered.map(({ control, under }) => `"${control}" lies under the ${under}`),
+            ...touched,
+          ];
+          faults.push(...found.map((fault) => `${walk.name} ${screen.name} at rest: ${fault}`));
+        }
+        await page.close();
+      }
+      assert.deepEqual(faults, [], faults.join('\n'));
+    },
+  );
+
+  it(
+    "leaves the header's back button and title in sight and pressable beside the offline banner",
+    { timeout: WALK_TIMEOUT_MS },
+    async () => {
+      const page = await freshPage('light');
+      await openApp(page, store().url);
+      await page.evaluate(() => __norvane.router.push('/products/brass-lantern'));
+      await settle(page, '/products/brass-lantern');
+      await page.context().setOffline(true);
+      const banner = page.getByTestId('offline-banner');
+      await banner.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      await settle(page, '/products/brass-lantern');
+      mkdirSync(join(SCREENS_DIR, 'offline'), { recursive: true });
+      writeFileSync(join(SCREENS_DIR, 'offline', 'product.png'), await page.screenshot());
+      const hidden = await page.evaluate(() => {
+        const banner = document.querySelector('[data-testid="offline-banner"]');
+        const bannerBox = banner?.getBoundingClientRect();
+        if (!bannerBox) return ['no banner'];
+        const parts = Array.from(
+          document.querySelectorAll('[data-testid="header-leading"],[data-testid="header-title"]'),
+        ).filter((part) => (part as HTMLElement).checkVisibility() && part.childElementCount > 0);
+        if (parts.length < 2) return ['no header'];
+        return parts.flatMap((part) => {
+          const box = part.getBoundingClientRect();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          const name = part.getAttribute('data-testid');
+          const faults: string[] = [];
+          if (box.top < bannerBox.bottom) faults.push(`${name} starts under the banner`);
+          if (!hit || !part.contains(hit)) faults.push(`${name} is not what a press there reaches`);
+          return faults;
+        });
+      });
+      assert.deepEqual(hidden, []);
+      await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+      await page.waitForURL((url) => url.pathname !== '/products/brass-lantern', {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await page.context().setOffline(false);
     },
   );
 });

@@ -88,4 +88,45 @@ describe('the wishlist and the comparison in a browser, against the fake store',
       assert.deepEqual(await asked('/compare'), [{ products: 'blue-kettle,brass-lantern' }]);
     },
   );
+
+  it(
+    'lines the columns up row by row when one has a struck price, under one title',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      // The kettle has a compare-at price and takes a second line for it; the lantern does not.
+      await page.evaluate(() =>
+        __norvane.router.push('/compare?products=blue-kettle,brass-lantern'),
+      );
+      const panel = page.getByTestId('compare-panel');
+      const columns = ['Blue Enamel Kettle', 'Brass Table Lantern'];
+      for (const name of columns) {
+        await panel.getByRole('button', { name: 'Add to Cart', exact: true }).first().waitFor({
+          timeout: SCREEN_TIMEOUT_MS,
+        });
+        await panel.getByRole('link', { name, exact: true }).waitFor();
+      }
+      // Top edges of the stock line and the button of each column, in column order. The page
+      // runs this as compiled, so it declares no functions of its own.
+      const rows = await panel.evaluate((table) => {
+        const stock: number[] = [];
+        const button: number[] = [];
+        for (const element of Array.from(table.querySelectorAll<HTMLElement>('*'))) {
+          const top = Math.round(element.getBoundingClientRect().top);
+          if (element.childElementCount === 0 && element.textContent === 'In stock')
+            stock.push(top);
+          if (element.role === 'button' && element.textContent === 'Add to Cart') button.push(top);
+        }
+        return { stock, button };
+      });
+      for (const [row, tops] of Object.entries(rows)) {
+        assert.equal(tops.length, 2, `${row}: ${tops.join(', ')}`);
+        assert.ok(Math.abs((tops[0] ?? 0) - (tops[1] ?? 0)) <= 1, `${row}: ${tops.join(', ')}`);
+      }
+      // The header says "Compare products"; the page does not say it again.
+      const titles = page
+        .getByRole('heading', { name: 'Compare products' })
+        .filter({ visible: true });
+      assert.equal(await titles.count(), 1);
+    },
+  );
 });

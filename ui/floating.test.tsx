@@ -3,7 +3,14 @@ import { Text, View } from 'react-native';
 
 import { renderWithProviders, TEST_METRICS } from '@/ui/test-utils';
 
-import { ScreenFocusContext, floatingBottom, useFloatingBottom, useFloatingLift } from './floating';
+import {
+  ScreenFocusContext,
+  THEME_TOGGLE,
+  floatingBottom,
+  floatingEnd,
+  useFloatingBottom,
+  useFloatingLift,
+} from './floating';
 
 // The toggle's own place over the test phone's bottom inset of 34.
 const REST = TEST_METRICS.insets.bottom + 92;
@@ -16,6 +23,22 @@ describe('floatingBottom', () => {
     ['two panels: above the higher one', [300, 220], 308],
   ])('%s', (_, panels, bottom) => {
     expect(floatingBottom(TEST_METRICS.insets.bottom, panels)).toBe(bottom);
+  });
+});
+
+describe('floatingEnd', () => {
+  // The toggle's top edge and the gap that keeps a control clear of it.
+  const top = (bottom: number) => bottom + THEME_TOGGLE.size + 8;
+
+  it.each([
+    // A list that runs to the screen's foot must carry its end above the toggle's own place.
+    ['no panel: from the screen foot', [], top(REST)],
+    // A list over the cart's total ends on it, and the toggle stands just above it.
+    ['a panel that lifts the toggle: from its top', [220], top(228) - 220],
+    // A short bar leaves the toggle in its place, still above the list's end.
+    ['a panel lower than the toggle: the rest of the way up', [80], top(REST) - 80],
+  ])('%s', (_, panels, room) => {
+    expect(floatingEnd(TEST_METRICS.insets.bottom, panels)).toBe(room);
   });
 });
 

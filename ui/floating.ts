@@ -79,6 +79,23 @@ export function useFloatingBottom(): number {
 }
 
 /**
+ * The room a scrolling screen leaves under its end, so that scrolled to its end its last control
+ * stands clear of the floating controls. It counts from where the scroll view ends: on top of the
+ * highest pinned panel when the screen has one (the cart's total, the checkout's summary), else
+ * at the screen's bottom edge.
+ */
+export function floatingEnd(bottomInset: number, panels: readonly number[]): number {
+  const floor = Math.max(0, ...panels);
+  return floatingBottom(bottomInset, panels) + THEME_TOGGLE.size + CLEARANCE_GAP - floor;
+}
+
+export function useFloatingEnd(): number {
+  const { bottom } = useSafeAreaInsets();
+  const panels = useLiftStore((state) => state.panels);
+  return floatingEnd(bottom, Object.values(panels));
+}
+
+/**
  * The layout handler of a panel pinned to the screen's bottom (a bottom bar, a composer): while
  * its screen is shown, the floating controls stand above it instead of over its buttons.
  * `below` is the room between the panel and the screen's bottom edge; `drawn` is false while a

@@ -8,6 +8,7 @@ import { useCart, useRefreshCart } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
+import { useFloatingEnd } from '@/ui/floating';
 import { useRefresh } from '@/ui/headers';
 import { Reveal, useReveal } from '@/ui/motion';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
@@ -36,6 +37,8 @@ export function CartContent({ cart, refreshing, onRefresh }: CartContentProps) {
   const reveal = useReveal();
   const scroll = useRef<ScrollView>(null);
   useScrollToTop(scroll);
+  // "Add More Items" ends the list level with the toggle, which stands above the total.
+  const endRoom = useFloatingEnd();
 
   return (
     <View className="flex-1">
@@ -43,7 +46,7 @@ export function CartContent({ cart, refreshing, onRefresh }: CartContentProps) {
         ref={scroll}
         testID="cart-lines"
         className="flex-1"
-        contentContainerStyle={{ padding: 16, gap: 16 }}
+        contentContainerStyle={{ padding: 16, gap: 16, paddingBottom: endRoom }}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
         {groups.map((group, g) => (

@@ -9,6 +9,7 @@ import { SignInPrompt } from '@/features/auth/sign-in-prompt';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button, TextLink } from '@/ui/buttons';
+import { useFloatingEnd } from '@/ui/floating';
 import { SheetScroll } from '@/ui/sheet';
 import { EmptyState, ErrorState, LoadingState, useErrorMessage } from '@/ui/states';
 
@@ -77,6 +78,8 @@ export function CheckoutContent({ form, quote }: CheckoutContentProps) {
   const t = useTranslations('checkout');
   const router = useRouter();
   const [sheetOpen, setSheetOpen] = useState(false);
+  // The breakdown's last amount ends the form level with the toggle above the summary.
+  const endRoom = useFloatingEnd();
   const [noteShown, setNoteShown] = useState(false);
   const [left, setLeft] = useState<ReadonlySet<string>>(() => new Set());
   const notice = useNotice(form.placing.error, form.placing.checkable);
@@ -118,7 +121,10 @@ export function CheckoutContent({ form, quote }: CheckoutContentProps) {
 
   return (
     <View className="flex-1">
-      <SheetScroll style={{ flex: 1 }} contentContainerStyle={{ padding: 16, gap: 12 }}>
+      <SheetScroll
+        style={{ flex: 1 }}
+        contentContainerStyle={{ padding: 16, gap: 12, paddingBottom: endRoom }}
+      >
         {form.earlierOrder ? <EarlierOrderNotice result={form.earlierOrder} /> : null}
         {guest ? (
           <>

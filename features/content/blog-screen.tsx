@@ -6,7 +6,7 @@ import type { BlogArticleCategory, BlogArticleSummary } from '@/contract';
 import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Chip } from '@/ui/chip';
-import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
+import { EmptyState, ErrorState, LoadingState, MoreSpinner, STATE_ROOM } from '@/ui/states';
 
 import { BlogCard } from './components/blog-card';
 import { useBlogArticles, type BlogFilter } from './use-blog';
@@ -96,9 +96,9 @@ export function BlogList({
       ListHeaderComponent={
         <CategoryChips categories={categories} selected={selected} onSelect={onSelect} />
       }
-      ListEmptyComponent={<View className="mt-8">{empty}</View>}
+      ListEmptyComponent={<View className="flex-1">{empty}</View>}
       ListFooterComponent={<MoreSpinner shown={loadingMore} />}
-      contentContainerStyle={{ paddingBottom: bottom + 16 }}
+      contentContainerStyle={{ ...STATE_ROOM, paddingBottom: bottom + 16 }}
       refreshing={refreshing}
       onRefresh={onRefresh}
       onEndReached={onEndReached}

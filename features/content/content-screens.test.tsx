@@ -157,7 +157,7 @@ describe('page blocks', () => {
     expect(ink('Second')).toBe(TOKEN_VALUES.light.accent);
   });
 
-  it('dims a line without a link, and draws one hairline between two shown lines', async () => {
+  it('reads a line without a link as information, and draws one hairline between two shown lines', async () => {
     await renderWithProviders(
       <ContactDetails
         details={{
@@ -167,9 +167,9 @@ describe('page blocks', () => {
         }}
       />,
     );
-    expect(screen.getByRole('button', { name: 'Email' }).props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    // Not a link that does not work: read as one line, not offered as a button.
+    expect(screen.queryByRole('button', { name: /^Email/ })).toBeNull();
+    expect(screen.getByLabelText('Email, help@norvane.example')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Phone' }).props.accessibilityState).toMatchObject({
       disabled: false,
     });

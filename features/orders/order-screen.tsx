@@ -9,7 +9,7 @@ import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { useMeProduct } from '@/features/product';
 import { ProductLink, useOpenProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
-import { useTabBarHeight } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { StatusBadge } from '@/ui/badges';
 import { Button, Divider } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
@@ -182,7 +182,7 @@ export function OrderDetailView({ order }: OrderDetailViewProps) {
   const router = useRouter();
   const dates = useOrderDates();
   const openProduct = useOpenProduct();
-  const bottom = useTabBarHeight();
+  const bottom = useEndSpace(END_GAP);
   const cancelled = order.cancelledAt !== undefined && order.cancelledAt !== '';
   const lines = Array.isArray(order.lines) ? order.lines : [];
   const rows = order.totals ? summaryRows(order.totals) : { above: [], below: [] };
@@ -190,7 +190,7 @@ export function OrderDetailView({ order }: OrderDetailViewProps) {
     <ScrollView
       testID="order-detail"
       className="flex-1 bg-background"
-      contentContainerStyle={{ gap: 12, padding: 16, paddingBottom: bottom + END_GAP }}
+      contentContainerStyle={{ gap: 12, padding: 16, paddingBottom: bottom }}
     >
       <View className={CARD}>
         <View className="flex-row items-start justify-between gap-3">

@@ -82,16 +82,12 @@ export function CompareView({ linked }: CompareViewProps) {
       className="flex-1 bg-background"
       contentContainerStyle={{ paddingBottom: bottom + 24 }}
     >
+      {/* The header already carries the title; a heading here would say it a second time. */}
       <View className="flex-row items-start gap-3 px-4 pb-4 pt-4">
-        <View className="flex-1 gap-1">
-          <Text variant="display" accessibilityRole="header">
-            {t('title')}
-          </Text>
-          <Text variant="body" className="text-muted">
-            {t('intro')}
-          </Text>
-        </View>
-        <TextLink label={t('clear')} onPress={clear} className="mt-2" />
+        <Text variant="body" className="flex-1 text-muted">
+          {t('intro')}
+        </Text>
+        <TextLink label={t('clear')} onPress={clear} />
       </View>
       <ScrollView
         testID="compare-panel"

@@ -11,7 +11,7 @@ import { useTranslations } from '@/i18n';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { RevealCard, useGridReveal } from '@/ui/motion';
-import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
+import { EmptyState, ErrorState, LoadingState, STATE_ROOM } from '@/ui/states';
 import { useThemeVariable } from '@/ui/theme';
 
 import { useWishlist } from './use-wishlist';
@@ -63,7 +63,7 @@ export function WishlistScreen() {
         numColumns={COLUMNS}
         keyExtractor={(item) => item.product.id}
         renderItem={renderItem}
-        contentContainerStyle={{ padding: PADDING, paddingBottom: PADDING + bottom }}
+        contentContainerStyle={{ ...STATE_ROOM, padding: PADDING, paddingBottom: PADDING + bottom }}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         onViewableItemsChanged={reveal.list.onViewableItemsChanged}

@@ -19,7 +19,7 @@ export { useCardActions } from './use-card-actions';
 export { useOpenProduct } from './use-open-product';
 export { useProduct } from './use-product';
 export { Price } from './components/price';
-export { ProductCard } from './components/product-card';
+export { PriceOf, ProductCard } from './components/product-card';
 export type { ProductCardVariant } from './components/product-card';
 export { ProductCardRail } from './components/product-card-rail';
 export { PRODUCT_GRID_COLUMNS, ProductGridList } from './components/product-grid-list';

@@ -1,1 +1,1 @@
-export { OfflineBanner } from './offline-banner';
+export { OfflineBanner, OfflineRoom } from './offline-banner';

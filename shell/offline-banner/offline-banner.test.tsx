@@ -1,11 +1,12 @@
-import { act, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IntlProvider } from 'use-intl';
 import { create } from 'zustand';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { OfflineBanner } from './offline-banner';
+import { OfflineBanner, OfflineRoom } from './offline-banner';
 
 const mockNetwork = create<{ offline: boolean }>(() => ({ offline: false }));
 jest.mock('@/core/network', () => ({ useIsOffline: () => mockNetwork().offline }));
@@ -48,5 +49,35 @@ describe('OfflineBanner', () => {
     expect(screen.getByRole('alert', { name: 'Sin conexión.' })).toBeTruthy();
     expect(announce).toHaveBeenCalledTimes(2);
     expect(announce).toHaveBeenLastCalledWith('Sin conexión.');
+  });
+
+  it('holds the screens below itself while it shows, their header clear of the status bar under it', async () => {
+    mockNetwork.setState({ offline: false });
+    function TopInset() {
+      return <Text testID="top-inset">{useSafeAreaInsets().top}</Text>;
+    }
+    await renderWithProviders(
+      <>
+        <OfflineRoom>
+          <View testID="screens" />
+          <TopInset />
+        </OfflineRoom>
+        <OfflineBanner />
+      </>,
+    );
+    const pushedBy = () => screen.getByTestId('offline-room').props.style.paddingTop;
+    const topInset = () => Number(screen.getByTestId('top-inset').props.children);
+    expect(topInset()).toBe(47);
+
+    await act(() => mockNetwork.setState({ offline: true }));
+    await fireEvent(screen.getByTestId('offline-banner'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 103 } },
+    });
+    expect(pushedBy()).toBe(103);
+    expect(topInset()).toBe(0);
+
+    await act(() => mockNetwork.setState({ offline: false }));
+    expect(pushedBy()).toBe(0);
+    expect(topInset()).toBe(47);
   });
 });

@@ -1,10 +1,14 @@
-import { useEffect } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslations } from 'use-intl';
+import { create } from 'zustand';
 
 import { useIsOffline } from '@/core/network';
 import { Text } from '@/ui/text';
+
+/** How far down the banner reaches while it shows; 0 while online. */
+const useBannerReach = create<{ reach: number }>(() => ({ reach: 0 }));
 
 /** Tells the shopper the screens show what the cache kept while the device is offline. */
 export function OfflineBanner() {
@@ -17,12 +21,17 @@ export function OfflineBanner() {
   useEffect(() => {
     if (offline) AccessibilityInfo.announceForAccessibility(text);
   }, [offline, text]);
+  useEffect(() => {
+    if (offline) return () => useBannerReach.setState({ reach: 0 });
+  }, [offline]);
 
   if (!offline) return null;
   return (
     <View
       pointerEvents="box-none"
-      className="absolute inset-x-0 top-0 items-center px-4"
+      testID="offline-banner"
+      onLayout={(event) => useBannerReach.setState({ reach: event.nativeEvent.layout.height })}
+      className="absolute inset-x-0 top-0 items-center bg-background px-4 pb-1"
       style={{ paddingTop: insets.top + 4 }}
     >
       <View
@@ -36,6 +45,26 @@ export function OfflineBanner() {
           {text}
         </Text>
       </View>
+    </View>
+  );
+}
+
+/**
+ * Holds the screens below the banner while it shows, so no header's back button or title lies
+ * under it. The banner covers the status bar then, so the screens keep no top inset of their own.
+ */
+export function OfflineRoom({ children }: { children: ReactNode }) {
+  const reach = useBannerReach((state) => state.reach);
+  // Read as the context, not the hook: without a provider above there is no inset to hand on.
+  const insets = useContext(SafeAreaInsetsContext);
+  const below = useMemo(
+    () => (insets ? { ...insets, top: Math.max(insets.top - reach, 0) } : null),
+    [insets, reach],
+  );
+  // One tree online and offline, so the screens keep their state as the banner comes and goes.
+  return (
+    <View testID="offline-room" style={{ flex: 1, paddingTop: reach }}>
+      <SafeAreaInsetsContext value={below}>{children}</SafeAreaInsetsContext>
     </View>
   );
 }

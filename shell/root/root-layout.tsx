@@ -5,6 +5,7 @@ import { useLanguageShown } from '@/i18n';
 import { AppGate } from '@/shell/gate';
 import { LaunchCover } from '@/shell/launch-cover';
 import { Screens } from '@/shell/navigation';
+import { OfflineRoom } from '@/shell/offline-banner';
 import { AppProviders } from '@/shell/providers';
 import { ShellServices } from '@/shell/services';
 
@@ -26,7 +27,9 @@ export function RootLayout() {
       <AppProviders>
         <LanguageHold>
           <AppGate>
-            <Screens />
+            <OfflineRoom>
+              <Screens />
+            </OfflineRoom>
             <ShellServices />
           </AppGate>
         </LanguageHold>

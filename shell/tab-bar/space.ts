@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // The tab navigator provides this context to its screens only; its value is not used here.
 import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext';
 
-import { useFloatingClearance } from '@/ui/floating';
+import { useFloatingEnd } from '@/ui/floating';
 
 import { PINNED_PANEL_GAP, PINNED_PANEL_MIN, barTop, tabBarSpace } from './geometry';
 
@@ -45,5 +45,5 @@ export function useBottomSpace(): number {
  * floating controls: `gap` beyond the bottom space, and never less than their reach.
  */
 export function useEndSpace(gap: number): number {
-  return Math.max(useBottomSpace() + gap, useFloatingClearance());
+  return Math.max(useBottomSpace() + gap, useFloatingEnd());
 }

@@ -1,6 +1,17 @@
-export { CheckBox, CheckRow, NavRow, Radio, RadioRow, RowGroup, RowLabel, SwitchRow } from './rows';
+export {
+  CheckBox,
+  CheckRow,
+  InfoRow,
+  NavRow,
+  Radio,
+  RadioRow,
+  RowGroup,
+  RowLabel,
+  SwitchRow,
+} from './rows';
 export type {
   CheckRowProps,
+  InfoRowProps,
   NavRowProps,
   RadioRowProps,
   RowGroupProps,

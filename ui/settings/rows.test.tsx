@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '@/ui/test-utils';
 import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
-import { CheckRow, NavRow, RadioRow, RowGroup, Switch, SwitchRow } from '.';
+import { CheckRow, InfoRow, NavRow, RadioRow, RowGroup, Switch, SwitchRow } from '.';
 
 function hairlines() {
   return screen.queryAllByTestId('row-hairline', { includeHiddenElements: true });
@@ -67,6 +67,23 @@ describe('NavRow', () => {
     await fireEvent.press(row);
     expect(onPress).not.toHaveBeenCalled();
     expect(row.props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('InfoRow', () => {
+  it('is read as one line with nothing to press, not as a dimmed button', async () => {
+    await renderWithProviders(
+      <RowGroup>
+        <InfoRow title="Opening hours" description="Mon–Fri, 9:00–17:00" />
+        <NavRow title="Phone" description="+1 555" onPress={() => {}} />
+      </RowGroup>,
+    );
+    const hours = screen.getByLabelText('Opening hours, Mon–Fri, 9:00–17:00');
+    expect(hours.props.accessibilityRole).toBeUndefined();
+    expect(hours.props.accessibilityState).toBeUndefined();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Phone',
+    ]);
   });
 });
 

@@ -131,6 +131,31 @@ export function NavRow({
   );
 }
 
+export interface InfoRowProps extends Omit<ViewProps, 'children'> {
+  title: string;
+  description?: string;
+  icon?: IconName;
+  className?: string;
+}
+
+/**
+ * A row that only tells something (opening hours, a line with nothing to open): no chevron and
+ * nothing to press, so it reads at full contrast rather than as a link that does not work.
+ */
+export function InfoRow({ title, description, icon, className, ...rest }: InfoRowProps) {
+  return (
+    <View
+      accessible
+      accessibilityLabel={joinLabel(title, description)}
+      className={cn(ROW, className)}
+      {...rest}
+    >
+      {icon ? <Icon name={icon} size={22} /> : null}
+      <RowLabel title={title} description={description} />
+    </View>
+  );
+}
+
 export interface RadioRowProps extends Omit<PressableProps, 'children' | 'disabled' | 'onPress'> {
   title: string;
   description?: string;

@@ -1,5 +1,6 @@
 export { CodeFallback, CodeWaitingState } from './code-waiting';
 export { useErrorMessage } from './error-message';
+export { STATE_ROOM } from './list-room';
 export { MoreSpinner } from './more-spinner';
 export { SHIMMER_MS, Skeleton, SkeletonText, holdShimmer, shimmerState } from './skeleton';
 export type { SkeletonProps, SkeletonTextProps } from './skeleton';

@@ -7,7 +7,7 @@ import { useSession } from '@/features/auth';
 import { SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { useBottomSpace } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
-import { useFloatingLift } from '@/ui/floating';
+import { useFloatingEnd, useFloatingLift } from '@/ui/floating';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { useToast } from '@/ui/toast';
 
@@ -28,6 +28,8 @@ function AddressList() {
   const cards = useSingleFlight();
   const bottom = useBottomSpace();
   const liftOverBar = useFloatingLift();
+  // The last card's default switch ends the list level with the toggle above the bar.
+  const endRoom = useFloatingEnd();
 
   if (book.isPending) return <LoadingState />;
   if (book.isError) return <ErrorState error={book.error} onRetry={() => void book.refetch()} />;
@@ -39,7 +41,7 @@ function AddressList() {
       {book.data.length === 0 ? (
         <EmptyState icon="pin" title={t('emptyTitle')} body={t('emptyBody')} />
       ) : (
-        <ScrollView contentContainerStyle={{ gap: 12, padding: GAP }}>
+        <ScrollView contentContainerStyle={{ gap: 12, padding: GAP, paddingBottom: endRoom }}>
           {book.data.map((address) => (
             <AddressCard
               key={address.id}

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSession, useMe } from '@/features/auth';
 import { useTranslations } from '@/i18n';
-import { useTabBarHeight } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';
 import { SectionHeader } from '@/ui/headers';
 import { Icon, type IconName } from '@/ui/icon';
@@ -152,14 +152,15 @@ export function GuestAccount() {
 
 function HomeScroll({ children }: { children: ReactNode }) {
   const { top } = useSafeAreaInsets();
-  const bottom = useTabBarHeight();
+  // "Sign Out" ends the page at the end edge, where the floating toggle stands.
+  const bottom = useEndSpace(16);
   return (
     <ScrollView
       className="flex-1"
       contentContainerStyle={{
         paddingHorizontal: 16,
         paddingTop: top + 24,
-        paddingBottom: bottom + 16,
+        paddingBottom: bottom,
       }}
     >
       {children}

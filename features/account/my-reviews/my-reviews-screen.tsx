@@ -10,7 +10,7 @@ import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
-import { EmptyState, ErrorState, LoadingState, MoreSpinner } from '@/ui/states';
+import { EmptyState, ErrorState, LoadingState, MoreSpinner, STATE_ROOM } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
 
@@ -178,7 +178,7 @@ export function MyReviewList({
         onEndReached={() => {
           if (hasMore && !loadingMore) onMore();
         }}
-        contentContainerStyle={{ padding: 16, paddingBottom: tabBar + 16 }}
+        contentContainerStyle={{ ...STATE_ROOM, padding: 16, paddingBottom: tabBar + 16 }}
       />
       {limits ? (
         <EditReviewSheet

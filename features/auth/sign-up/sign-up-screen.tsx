@@ -13,12 +13,16 @@ import { errorFor, formErrorOf, useValidationMessage } from '@/features/auth/ref
 import { CheckEmail, SigningIn, TwoFactorStep, useSignIn } from '@/features/auth/sign-in';
 import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
+import { FLOATING_COLUMN } from '@/ui/floating';
 import { PasswordField } from '@/ui/fields';
 import { FormTextField } from '@/ui/form-fields';
 import { SelectButton } from '@/ui/select';
 import { Text } from '@/ui/text';
 
 import { useSignUp, type SignUpValues } from './use-sign-up';
+
+// The sheet's body stands this far in from the screen's sides.
+const SHEET_SIDE = 16;
 
 const EMPTY_FORM: SignUpValues = {
   name: '',
@@ -168,12 +172,16 @@ export function SignUpScreen() {
         />
         <Text variant="caption">{t('terms')}</Text>
         <FormError message={formErrorOf(flow.error)} />
-        <Button
-          variant="accent"
-          label={t('signUp')}
-          loading={flow.isPending}
-          onPress={() => void submit()}
-        />
+        {/* With the fields' errors shown the form rests with this row level with the floating
+            toggle; the button keeps out of its column, scrolled or not. */}
+        <View style={{ paddingEnd: FLOATING_COLUMN - SHEET_SIDE }}>
+          <Button
+            variant="accent"
+            label={t('signUp')}
+            loading={flow.isPending}
+            onPress={() => void submit()}
+          />
+        </View>
         <GoogleSignIn
           onResult={google.signInWithGoogle}
           loading={google.pendingMethod === 'google'}

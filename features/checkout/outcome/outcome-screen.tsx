@@ -8,6 +8,7 @@ import { ReceiptButton, type ReceiptSource } from '@/features/orders/receipts';
 import { useTranslations } from '@/i18n';
 import { usePinnedPanelPadding } from '@/shell/tab-bar';
 import { Button, IconButton } from '@/ui/buttons';
+import { useFloatingLift } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { ErrorState } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -35,12 +36,14 @@ function Frame({ children }: { children: ReactNode }) {
   const t = useTranslations('payments');
   const goHome = useGoHome();
   const bottom = usePinnedPanelPadding();
+  // A bar across the screen's foot: the floating controls stand above it, not over its end.
+  const onLayout = useFloatingLift();
   return (
     <View className="flex-1 bg-background">
       <View className="flex-1 items-center justify-center p-6">
         <View className="w-full max-w-[320px] items-center gap-3">{children}</View>
       </View>
-      <View className="px-4 pt-3" style={{ paddingBottom: bottom }}>
+      <View className="px-4 pt-3" style={{ paddingBottom: bottom }} onLayout={onLayout}>
         <Button variant="accent" label={t('continueShopping')} onPress={goHome} />
       </View>
     </View>

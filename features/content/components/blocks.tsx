@@ -13,7 +13,7 @@ import { WEB_PAGE_SCHEMES, openSystemLink, useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import type { IconName } from '@/ui/icon';
-import { NavRow, RowGroup } from '@/ui/settings';
+import { InfoRow, NavRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 
 /** The shown name of each social network the store may link to. */
@@ -87,17 +87,17 @@ export function Closing({ closing }: { closing?: PageClosing }) {
 // A shop's address may come as a map place, which the phone opens as it does a page's.
 export const CONTACT_SCHEMES = WEB_PAGE_SCHEMES;
 
-/** A contact line; one without an address to open is shown dimmed and cannot be pressed. */
+/** A contact line; one without an address to open (the opening hours) is only read. */
 export function LineRow({ line, icon }: { line?: ContactLine; icon?: IconName }) {
   if (!line) return null;
   const { href } = line;
+  if (!href) return <InfoRow icon={icon} title={line.label} description={line.value} />;
   return (
     <NavRow
       icon={icon}
       title={line.label}
       description={line.value}
-      disabled={!href}
-      onPress={href ? () => openSystemLink(href, CONTACT_SCHEMES) : undefined}
+      onPress={() => openSystemLink(href, CONTACT_SCHEMES)}
     />
   );
 }

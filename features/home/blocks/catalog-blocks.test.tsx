@@ -6,7 +6,13 @@ import { useCategories } from '@/features/catalog/categories/use-categories';
 import { renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
-import { BrandList, CategoryList, CategoryMosaic, peekingCardWidth } from './catalog-blocks';
+import {
+  BrandList,
+  CategoryList,
+  CategoryMosaic,
+  nameLines,
+  peekingCardWidth,
+} from './catalog-blocks';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
@@ -109,6 +115,16 @@ describe("the mosaic's small tiles", () => {
     treeIs(undefined);
     await renderWithProviders(<CategoryMosaic block={mosaic(count)} />);
     expect(cells()).toEqual(expected);
+  });
+});
+
+describe("a mosaic tile's name", () => {
+  it.each([
+    ['one word stays whole on one line', 'Electronics', 1],
+    ['spaces around one word change nothing', ' Books ', 1],
+    ['several words may break between them, on two lines', 'Home & Kitchen', 2],
+  ])('%s', (_name, name, lines) => {
+    expect(nameLines(name)).toBe(lines);
   });
 });
 

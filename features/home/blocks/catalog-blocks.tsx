@@ -115,14 +115,28 @@ export function CategoryList({ block }: { block: CategoryListBlock }) {
   );
 }
 
+// A quarter of the row leaves a small tile's name about 73 points: "Electronics" fits at this size.
+const SMALL_TILE_TEXT = 'text-[13px] leading-[18px]';
+
+/**
+ * Lines a tile's name may take: two for names of several words, which break between them; one
+ * for a single word, which is never broken inside ("Electronic/s") but ends in an ellipsis if it
+ * does not fit.
+ */
+export function nameLines(name: string): 1 | 2 {
+  return /\s/.test(name.trim()) ? 2 : 1;
+}
+
 function MosaicTile({
   tile,
   onOpen,
+  small = false,
   className,
   style,
 }: {
   tile: CategoryTile;
   onOpen: (slug: string) => void;
+  small?: boolean;
   className?: string;
   style?: ViewStyle;
 }) {
@@ -137,7 +151,11 @@ function MosaicTile({
       <AppImage image={tile.image} size="card" decorative className="absolute inset-0" />
       <View className="absolute inset-x-0 bottom-0 px-2 py-1.5">
         <View className="absolute inset-0 bg-scrim opacity-40" />
-        <Text variant="label" numberOfLines={2} className={cn('text-on-scrim', STORE_TEXT_START)}>
+        <Text
+          variant="label"
+          numberOfLines={nameLines(tile.name)}
+          className={cn('text-on-scrim', STORE_TEXT_START, small && SMALL_TILE_TEXT)}
+        >
           {tile.name}
         </Text>
       </View>
@@ -172,7 +190,7 @@ export function CategoryMosaic({ block }: { block: CategoryMosaicBlock }) {
           <View className="flex-1 flex-row flex-wrap content-start" style={{ rowGap: MOSAIC_GAP }}>
             {small.map((tile, index) => (
               <View key={tile.id} testID="mosaic-cell" style={mosaicCell(index)}>
-                <MosaicTile tile={tile} onOpen={open} style={{ height: SMALL_TILE_HEIGHT }} />
+                <MosaicTile tile={tile} onOpen={open} small style={{ height: SMALL_TILE_HEIGHT }} />
               </View>
             ))}
           </View>

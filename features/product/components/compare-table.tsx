@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { CompareRow, ProductCard } from '@/contract';
-import { CompactRating, Price, cardAction, cardAvailability, readRating } from '@/features/shop';
+import { CompactRating, PriceOf, cardAction, cardAvailability, readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button, IconButton } from '@/ui/buttons';
@@ -16,15 +17,50 @@ import { listOf } from '../compare-rules';
 const CELL = 'w-[176px] px-3';
 const edge = (index: number) => (index > 0 ? 'border-s border-border' : undefined);
 
+/** The parts of a column whose height varies with its product: a two-line name, a struck price. */
+type ColumnPart = 'name' | 'price' | 'rating' | 'stock';
+
+interface PartLine {
+  minHeight: number;
+  onHeight: (height: number) => void;
+}
+
+/** Gives each part of a column the height of the tallest such part, so they line up by row. */
+type LineUp = (part: ColumnPart, productId: string) => PartLine;
+
+function useLineUp(ids: readonly string[]): LineUp {
+  const [heights, setHeights] = useState<Readonly<Record<string, number>>>({});
+  const onHeight = useCallback(
+    (key: string, height: number) =>
+      setHeights((known) => (known[key] === height ? known : { ...known, [key]: height })),
+    [],
+  );
+  return (part, productId) => ({
+    // Only the columns shown count: a removed product's taller price no longer holds the row.
+    minHeight: Math.max(0, ...ids.map((id) => heights[`${part}:${id}`] ?? 0)),
+    onHeight: (height) => onHeight(`${part}:${productId}`, height),
+  });
+}
+
+/** A part at least as tall as its row; its own content is measured inside, at its natural height. */
+function Part({ line, children }: { line: PartLine; children: ReactNode }) {
+  return (
+    <View style={{ minHeight: line.minHeight }}>
+      <View onLayout={(event) => line.onHeight(event.nativeEvent.layout.height)}>{children}</View>
+    </View>
+  );
+}
+
 interface ColumnProps {
   product: ProductCard;
   index: number;
   onAdd: (product: ProductCard) => void;
   busy: boolean;
   onRemove: (slug: string) => void;
+  lineUp: LineUp;
 }
 
-function ProductColumn({ product, index, onAdd, busy, onRemove }: ColumnProps) {
+function ProductColumn({ product, index, onAdd, busy, onRemove, lineUp }: ColumnProps) {
   const t = useTranslations('compare');
   const tp = useTranslations('product');
   const tc = useTranslations('catalog');
@@ -33,6 +69,7 @@ function ProductColumn({ product, index, onAdd, busy, onRemove }: ColumnProps) {
   const availability = cardAvailability(product);
   const action = cardAction(product);
   const rating = readRating(product.rating);
+  const line = (part: ColumnPart) => lineUp(part, product.id);
 
   let button;
   if (action === 'add') {
@@ -70,33 +107,36 @@ function ProductColumn({ product, index, onAdd, busy, onRemove }: ColumnProps) {
           className="absolute end-1.5 top-1.5"
         />
       </View>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={product.name}
-        onPress={open}
-        className="min-h-[36px] active:opacity-70"
-      >
-        <Text variant="product" numberOfLines={2}>
-          {product.name}
+      <Part line={line('name')}>
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={product.name}
+          onPress={open}
+          className="min-h-[36px] active:opacity-70"
+        >
+          <Text variant="product" numberOfLines={2}>
+            {product.name}
+          </Text>
+        </Pressable>
+      </Part>
+      <Part line={line('price')}>
+        <PriceOf product={product} size="md" />
+      </Part>
+      <Part line={line('rating')}>
+        {rating ? (
+          <CompactRating rating={rating} showCount />
+        ) : (
+          <Text variant="caption">{tp('reviews', { count: 0 })}</Text>
+        )}
+      </Part>
+      <Part line={line('stock')}>
+        <Text
+          variant="caption"
+          className={cn('font-semibold', availability ? 'text-muted' : 'text-success')}
+        >
+          {availability ? tc(availability) : t('inStock')}
         </Text>
-      </Pressable>
-      <Price
-        price={product.price}
-        compareAt={product.compareAtPrice}
-        from={product.priceVaries}
-        onRequest={product.priceOnRequest}
-      />
-      {rating ? (
-        <CompactRating rating={rating} showCount />
-      ) : (
-        <Text variant="caption">{tp('reviews', { count: 0 })}</Text>
-      )}
-      <Text
-        variant="caption"
-        className={cn('font-semibold', availability ? 'text-muted' : 'text-success')}
-      >
-        {availability ? tc(availability) : t('inStock')}
-      </Text>
+      </Part>
       <Button
         size="sm"
         label={button.label}
@@ -145,6 +185,7 @@ export interface CompareTableProps {
 
 /** The product columns and, under them, one row per specification; it scrolls sideways whole. */
 export function CompareTable({ items, rows, onAdd, busyProductId, onRemove }: CompareTableProps) {
+  const lineUp = useLineUp(items.map((product) => product.id));
   return (
     <View className="overflow-hidden rounded-2xl border border-border bg-surface">
       <View className="flex-row">
@@ -156,6 +197,7 @@ export function CompareTable({ items, rows, onAdd, busyProductId, onRemove }: Co
             onAdd={onAdd}
             busy={busyProductId === product.id}
             onRemove={onRemove}
+            lineUp={lineUp}
           />
         ))}
       </View>

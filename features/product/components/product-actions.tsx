@@ -5,12 +5,16 @@ import { Price } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
+import { FLOATING_COLUMN } from '@/ui/floating';
 import { PressableScale } from '@/ui/press';
 import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 
 import type { ProductPurchase } from '../use-product-purchase';
 import { choosableOptions } from '../variant-rules';
+
+// The page's sections stand this far in from the screen's sides.
+const PAGE_SIDE = 16;
 
 export interface ProductActionsProps {
   purchase: ProductPurchase;
@@ -25,7 +29,9 @@ export function ProductActions({ purchase }: ProductActionsProps) {
   return (
     <View className="gap-3">
       {buttons ? (
-        <View className="flex-row gap-3">
+        // A short page rests with this row level with the floating toggle: the buttons keep out
+        // of its column, scrolled or not.
+        <View className="flex-row gap-3" style={{ paddingEnd: FLOATING_COLUMN - PAGE_SIDE }}>
           <Button
             className="flex-1"
             variant="strong"

@@ -40,7 +40,8 @@ export interface ProductCardProps {
   busy?: boolean;
 }
 
-function PriceOf({ product, size }: { product: ProductCardRecord; size: PriceSizeName }) {
+/** A card record's price: its price, compare-at price, "From" and on-request as the record says. */
+export function PriceOf({ product, size }: { product: ProductCardRecord; size: PriceSizeName }) {
   return (
     <Price
       price={product.price}

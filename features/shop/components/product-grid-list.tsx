@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { ProductCard as ProductCardRecord } from '@/contract';
 import { RevealCard, type GridReveal } from '@/ui/motion';
-import { MoreSpinner } from '@/ui/states';
+import { MoreSpinner, STATE_ROOM } from '@/ui/states';
 
 import { useCardActions } from '../use-card-actions';
 import { ProductCard } from './product-card';
@@ -71,7 +71,7 @@ export function ProductGridList({
       renderItem={renderCard}
       ListHeaderComponent={header}
       ListEmptyComponent={placeholder}
-      contentContainerStyle={{ paddingHorizontal: 10 }}
+      contentContainerStyle={{ ...STATE_ROOM, paddingHorizontal: 10 }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       {...(reveal
