@@ -22,9 +22,7 @@ import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage, imageAddress } from '@/ui/app-image';
-import { cn } from '@/ui/cn';
 import { EdgeFade, Icon, type IconName } from '@/ui/icon';
-import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useTextColorOn } from '@/ui/theme';
@@ -137,7 +135,7 @@ function MosaicTile({
       <AppImage image={tile.image} size="card" decorative className="absolute inset-0" />
       <View className="absolute inset-x-0 bottom-0 px-2 py-1.5">
         <View className="absolute inset-0 bg-scrim opacity-40" />
-        <Text variant="label" numberOfLines={2} className={cn('text-on-scrim', STORE_TEXT_START)}>
+        <Text variant="label" numberOfLines={2} className="text-on-scrim" store>
           {tile.name}
         </Text>
       </View>

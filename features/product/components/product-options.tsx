@@ -76,7 +76,7 @@ export function OptionRow({ option, selectedId, isAvailable, onChoose }: OptionR
       accessibilityLabel={option.name}
       className="min-h-[52px] flex-row items-center gap-3 border-b border-border py-2"
     >
-      <Text variant="label" numberOfLines={2} className="flex-1">
+      <Text variant="label" numberOfLines={2} className="flex-1" store>
         {heading}
       </Text>
       <View className="shrink flex-row flex-wrap justify-end gap-2">
