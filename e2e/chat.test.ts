@@ -44,7 +44,7 @@ describe('chat in a browser, against the fake store', () => {
     { timeout: TEST_TIMEOUT_MS },
     async () => {
       await signedIn('/products/desk-lamp');
-      await page.getByText('Ask Harbour Homeware').first().click();
+      await page.getByRole('button', { name: 'Ask Harbour Homeware' }).first().click();
       await page.getByLabel('Your question').fill('Does it fold flat?');
       await page.getByRole('button', { name: 'Send message', exact: true }).last().click();
       await page.waitForURL(/\/account\/inbox\/[^/]+$/, { timeout: SCREEN_TIMEOUT_MS });

@@ -7,10 +7,16 @@ import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import { auth as arAuth } from '../i18n/catalogs/ar/auth';
+import { browse as arBrowse } from '../i18n/catalogs/ar/browse';
 import { chat as arChat } from '../i18n/catalogs/ar/chat';
+import { common as arCommon } from '../i18n/catalogs/ar/common';
+import { orders as arOrders } from '../i18n/catalogs/ar/orders';
 import { product as arProduct } from '../i18n/catalogs/ar/product';
 import { auth } from '../i18n/en/auth';
+import { browse } from '../i18n/en/browse';
 import { chat } from '../i18n/en/chat';
+import { common } from '../i18n/en/common';
+import { orders } from '../i18n/en/orders';
 import { product } from '../i18n/en/product';
 import { REPO_ROOT } from '../mock-store/web-export';
 import { MARK_CONTRAST, TEXT_CONTRAST, contrastRatio } from '../ui/theme/contrast';
@@ -68,6 +74,8 @@ interface Screen {
   prepare?: (page: Page, walk: Walk) => Promise<void>;
   /** The address pushed, when it carries parameters beside `path`. */
   href?: string;
+  /** Takes back, once measured, what would lie over the next screen (an open sheet). */
+  leave?: (page: Page, walk: Walk) => Promise<void>;
 }
 
 const SCREENS: readonly Screen[] = [
@@ -88,6 +96,13 @@ const SCREENS: readonly Screen[] = [
     path: '/checkout/success',
     href: '/checkout/success?outcome=placed&orderNumber=1012',
   },
+  { name: 'order-items', path: '/account/orders/ord-1012' },
+  { name: 'tracking', path: '/account/orders/ord-1012/tracking' },
+  { name: 'contact', path: '/contact' },
+  { name: 'category', path: '/categories/home-kitchen' },
+  { name: 'faq', path: '/faq' },
+  { name: 'blog', path: '/blog' },
+  { name: 'language', path: '/account/settings/language' },
 ];
 
 // Lines beside the lantern, so the cart and the checkout run past the screen to an end.
@@ -131,6 +146,41 @@ async function showProductTabs(page: Page): Promise<void> {
     await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
   }
   await title.first().evaluate((element) => element.scrollIntoView({ block: 'start' }));
+}
+
+/**
+ * Screens measured right to left for their store texts alone, besides the walks' own: sheets,
+ * and the language list, which lists every store language here.
+ */
+const STORE_TEXT_SHEETS: readonly Screen[] = [
+  { name: 'language', path: '/account/settings/language' },
+  { name: 'filters', path: '/products', prepare: openFilters, leave: closeSheet },
+  // Last: buying again fills the cart.
+  { name: 'buy-again', path: '/account/orders/ord-1011', prepare: buyAgain },
+];
+
+/** Opens the listing's filter sheet, where the price fields and their caption stand. */
+async function openFilters(page: Page, walk: Walk): Promise<void> {
+  const word = (walk.arabic ? arBrowse.filter : undefined) ?? browse.filter;
+  // The button's name tells how many filters are on after the word ("Filter: none on").
+  await page.getByRole('button', { name: new RegExp(`${word}:`) }).click();
+  await page.getByTestId('price-track').waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Closes the sheet on show by its close button. */
+async function closeSheet(page: Page, walk: Walk): Promise<void> {
+  const close = (walk.arabic ? arCommon.close : undefined) ?? common.close;
+  const sheet = page.getByRole('button', { name: close, exact: true });
+  await sheet.last().click();
+  await sheet.first().waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Buys an order again whose novel is sold out, so the sheet lists the line it could not add. */
+async function buyAgain(page: Page, walk: Walk): Promise<void> {
+  const text = (key: 'buyAgain' | 'buyAgainRefusedTitle') =>
+    (walk.arabic ? arOrders[key] : undefined) ?? orders[key];
+  await page.getByRole('button', { name: text('buyAgain'), exact: true }).click();
+  await page.getByText(text('buyAgainRefusedTitle')).waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
 /** Picks a photo into the composer, so its remove button is on screen too. */
@@ -616,6 +666,117 @@ async function faultsAtEnd(page: Page, walk: string, screen: Screen): Promise<st
   );
 }
 
+/** Screens whose store texts (names, titles, addresses) are measured for their start edge. */
+const STORE_TEXT_SCREENS = new Set([
+  'product',
+  'checkout',
+  'chat',
+  'order-items',
+  'tracking',
+  'contact',
+  'category',
+  'faq',
+  'blog',
+  'language',
+]);
+/** The seller whose name the product page's Ask and Visit tiles carry. */
+const SELLER = 'Harbour Homeware';
+
+/**
+ * The texts under `root` that stand apart from the start edge of their box (the right one, right
+ * to left): a Latin store text aligned by its own script sits at the far side of an Arabic row,
+ * away from its label and picture. Texts centred or set at the end on purpose are left be, and
+ * so is what lies under something else.
+ */
+function textsOffStart({ root, rtl }: { root: string; rtl: boolean }): string[] {
+  // Points a line may stand in from the edge (rounding of sub-pixel layouts).
+  const SLACK = 2;
+  const scope = document.querySelector(root);
+  if (!scope) return [`nothing at ${root}`];
+  const blocks = new Set<HTMLElement>();
+  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.textContent?.trim() && node.parentElement) blocks.add(node.parentElement);
+  }
+  const found: string[] = [];
+  for (const block of blocks) {
+    const style = getComputedStyle(block);
+    if (style.display === 'inline' || ['center', '-webkit-center', 'end'].includes(style.textAlign))
+      continue;
+    if (!block.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    // Laid out left to right on purpose whatever the language (digit boxes).
+    const ltr = block.closest('[dir="ltr"]');
+    if (ltr !== null && scope.contains(ltr)) continue;
+    const box = block.getBoundingClientRect();
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(block.contains(hit) || hit.contains(block))) continue;
+    const range = document.createRange();
+    range.selectNodeContents(block);
+    const lines = Array.from(range.getClientRects());
+    if (lines.length === 0) continue;
+    const gap = rtl
+      ? box.right -
+        parseFloat(style.paddingRight) -
+        parseFloat(style.borderRightWidth) -
+        Math.max(...lines.map((line) => line.right))
+      : Math.min(...lines.map((line) => line.left)) -
+        box.left -
+        parseFloat(style.paddingLeft) -
+        parseFloat(style.borderLeftWidth);
+    if (gap > SLACK) {
+      const text = block.innerText.trim().replace(/\s+/g, ' ').slice(0, 60);
+      found.push(`"${text}" stands ${Math.round(gap)} px in from the start edge of its row`);
+    }
+  }
+  return found;
+}
+
+/**
+ * Of each button named with `name` in its label, whether the name's first letter is in sight:
+ * a long name must be cut at its end, not lose its start to the other script's direction.
+ */
+function namesCutAtStart({ root, name }: { root: string; name: string }): string[] {
+  const buttons = Array.from(
+    document.querySelector(root)?.querySelectorAll('[role="button"][aria-label]') ?? [],
+  ).filter((button) => button.getAttribute('aria-label')?.includes(name));
+  if (buttons.length === 0) return [`no button names ${name}`];
+  const found: string[] = [];
+  for (const button of buttons) {
+    const label = button.getAttribute('aria-label') ?? '';
+    const walker = document.createTreeWalker(button, NodeFilter.SHOW_TEXT);
+    let seen = false;
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = node.textContent?.indexOf(name) ?? -1;
+      const holder = node.parentElement;
+      if (at < 0 || !holder) continue;
+      const first = document.createRange();
+      first.setStart(node, at);
+      first.setEnd(node, at + 1);
+      const letter = first.getBoundingClientRect();
+      // The box that cuts the line: the text's own, or the nearest one that clips.
+      let clip: Element = holder;
+      while (getComputedStyle(clip).overflowX === 'visible' && clip.parentElement) {
+        clip = clip.parentElement;
+      }
+      const edge = clip.getBoundingClientRect();
+      seen = letter.left >= edge.left - 0.5 && letter.right <= edge.right + 0.5;
+    }
+    if (!seen) found.push(`"${label}" loses the start of ${name}`);
+  }
+  return found;
+}
+
+/** In a right-to-left walk: the store texts off their start edge, and names cut at their start. */
+async function storeTextFaults(page: Page, walk: string, screen: string): Promise<string[]> {
+  const faults = await page.evaluate(textsOffStart, { root: 'body', rtl: true });
+  if (screen === 'product') {
+    faults.push(...(await page.evaluate(namesCutAtStart, { root: 'body', name: SELLER })));
+  }
+  return faults.map((fault) => `${walk} ${screen}: ${fault}`);
+}
+
 describe('every control visible, readable and reachable, in a browser', () => {
   const { store, control, fresh } = browserSuite();
 
@@ -691,6 +852,86 @@ describe('every control visible, readable and reachable, in a browser', () => {
     },
   );
 
+  it(
+    'tells a store text off its start edge right to left, and a name cut at its start',
+    { timeout: TEST_TIMEOUT_MS },
+    async () => {
+      const page = await openHome();
+      await page.evaluate((name) => {
+        const row = document.createElement('div');
+        row.id = 'planted-rtl';
+        row.dir = 'rtl';
+        Object.assign(row.style, {
+          position: 'fixed',
+          left: '40px',
+          top: '300px',
+          width: '300px',
+          zIndex: '9999',
+          background: 'white',
+        });
+        const line = (text: string, style: Partial<CSSStyleDeclaration> = {}) => {
+          const element = document.createElement('div');
+          element.dir = 'auto';
+          element.textContent = text;
+          Object.assign(element.style, style);
+          return element;
+        };
+        // A Latin name aligned by its own script: at the far side of the row.
+        const apart = line(name);
+        const aligned = line('Blue Enamel Kettle', { textAlign: 'right' });
+        // A tile whose one line of both scripts is cut where the name begins.
+        const tile = document.createElement('div');
+        tile.setAttribute('role', 'button');
+        tile.setAttribute('aria-label', `Ask ${name}`);
+        tile.append(
+          line(`اسأل ${name}`, {
+            width: '90px',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }),
+        );
+        row.append(apart, aligned, tile);
+        document.body.append(row);
+      }, SELLER);
+      const root = '#planted-rtl';
+      const apart = await page.evaluate(textsOffStart, { root, rtl: true });
+      assert.equal(apart.length, 1, apart.join('\n'));
+      assert.match(apart[0] ?? '', /^"Harbour Homeware" stands \d+ px in from the start edge/);
+      assert.deepEqual(await page.evaluate(namesCutAtStart, { root, name: SELLER }), [
+        `"Ask ${SELLER}" loses the start of ${SELLER}`,
+      ]);
+    },
+  );
+
+  it(
+    'in Arabic, the store texts of sheets and of every language on offer stand at their start edge',
+    { timeout: WALK_TIMEOUT_MS },
+    async () => {
+      const walk: Walk = { name: 'arabic-light', theme: 'light', arabic: true };
+      const page = await freshPage(walk.theme);
+      await openApp(page, store().url);
+      // Chosen among all the store's languages, so the list holds Latin names beside Arabic.
+      await page.evaluate(() => __norvane.locale.getState().choose('ar'));
+      await page.waitForFunction(() => document.documentElement.dir === 'rtl', undefined, {
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await waitForHooks(page);
+      await signInQuietly(page, SHOPPER);
+
+      const dir = join(SCREENS_DIR, 'store-texts');
+      mkdirSync(dir, { recursive: true });
+      const faults: string[] = [];
+      for (const screen of STORE_TEXT_SHEETS) {
+        await showScreen(page, screen, walk);
+        writeFileSync(join(dir, `${screen.name}.png`), await page.screenshot({ type: 'png' }));
+        faults.push(...(await storeTextFaults(page, walk.name, screen.name)));
+        if (screen.leave) await screen.leave(page, walk);
+      }
+      assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
+    },
+  );
+
   for (const walk of WALKS) {
     it(
       `walks the main screens in ${walk.name}: no control under a floating one, text and icons readable`,
@@ -706,6 +947,10 @@ describe('every control visible, readable and reachable, in a browser', () => {
           await showScreen(page, screen, walk);
           faults.push(...(await faultsOf(page, walk.name, screen.name)));
           faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
+          if (walk.arabic && STORE_TEXT_SCREENS.has(screen.name)) {
+            faults.push(...(await storeTextFaults(page, walk.name, screen.name)));
+          }
+          if (screen.leave) await screen.leave(page, walk);
           faults.push(...(await faultsAtEnd(page, walk.name, screen)));
         }
         for (const screen of TARGET_SCREENS) {

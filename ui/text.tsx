@@ -1,7 +1,9 @@
-import { Text as NativeText, type TextProps as NativeTextProps } from 'react-native';
+import { Text as NativeText, type TextProps as NativeTextProps, View } from 'react-native';
+
+import type { AroundValue } from '@/i18n';
 
 import { cn } from './cn';
-import { TEXT_START } from './platform-classes';
+import { STORE_TEXT_START, TEXT_START } from './platform-classes';
 
 /** The type scale; "caption" is the only variant in the muted colour. */
 export const TEXT_VARIANTS = {
@@ -28,9 +30,50 @@ export type TextVariant = keyof typeof TEXT_VARIANTS;
 export interface TextProps extends NativeTextProps {
   variant?: TextVariant;
   className?: string;
+  /**
+   * A text the store wrote (a name, a title, an address): it stands at the interface's start
+   * edge whatever its own script, so a Latin name stays beside its label on an Arabic screen.
+   */
+  store?: boolean;
 }
 
-export function Text({ variant = 'body', className, ...props }: TextProps) {
+export function Text({ variant = 'body', className, store = false, ...props }: TextProps) {
   const variantClass: string | undefined = (TEXT_VARIANTS as Record<string, string>)[variant];
-  return <NativeText className={cn(TEXT_START, variantClass, className)} {...props} />;
+  const start = store ? STORE_TEXT_START : TEXT_START;
+  return <NativeText className={cn(start, variantClass, className)} {...props} />;
+}
+
+export interface TextAroundProps {
+  /** The sentence, cut around its value by `aroundValue`. */
+  parts: AroundValue;
+  variant?: TextVariant;
+  /** Classes of each of its texts (a colour). */
+  className?: string;
+  /** Classes of the line itself (where it stands in its box). */
+  lineClassName?: string;
+}
+
+/**
+ * One line of a sentence holding a store's value ("Ask Harbour Homeware"): the words stay whole
+ * and the value alone is cut, at its own end, however the two scripts mix.
+ */
+export function TextAround({ parts, variant, className, lineClassName }: TextAroundProps) {
+  // A space at either end of a box is dropped when drawn, so the margin stands for it.
+  const word = (text: string, spaced: string | false) =>
+    text === '' ? null : (
+      <Text variant={variant} numberOfLines={1} className={cn('shrink-0', spaced, className)}>
+        {text}
+      </Text>
+    );
+  return (
+    <View className={cn('max-w-full flex-row items-center', lineClassName)}>
+      {word(parts.before, parts.spaceBefore && 'me-1')}
+      {parts.value === '' ? null : (
+        <Text variant={variant} numberOfLines={1} className={cn('shrink', className)}>
+          {parts.value}
+        </Text>
+      )}
+      {word(parts.after, parts.spaceAfter && 'ms-1')}
+    </View>
+  );
 }

@@ -25,7 +25,11 @@ export function FaqView({ faq, refreshing, onRefresh }: FaqViewProps) {
     <ArticleScroll refreshing={refreshing} onRefresh={onRefresh}>
       <View>
         <ArticleTitle title={faq.title} />
-        {faq.subtitle ? <Text className="mt-1 text-muted">{faq.subtitle}</Text> : null}
+        {faq.subtitle ? (
+          <Text className="mt-1 text-muted" store>
+            {faq.subtitle}
+          </Text>
+        ) : null}
       </View>
       <Accordion
         items={faq.items}

@@ -101,7 +101,9 @@ function AddressLines({ address }: { address: OrderAddress }) {
   return (
     <View>
       {orderAddressLines(address).map((line, i) => (
-        <Text key={i}>{line}</Text>
+        <Text key={i} store>
+          {line}
+        </Text>
       ))}
     </View>
   );
@@ -125,15 +127,19 @@ function Delivery({ order }: { order: OrderDetail }) {
       {pickup ? (
         <View className="gap-1">
           <Text variant="caption">{t('pickupHeading')}</Text>
-          {pickup.locationName ? <Text variant="label">{pickup.locationName}</Text> : null}
-          <Text>{pickup.address}</Text>
+          {pickup.locationName ? (
+            <Text variant="label" store>
+              {pickup.locationName}
+            </Text>
+          ) : null}
+          <Text store>{pickup.address}</Text>
           <Text className="text-muted">
             {t('pickupWindow', {
               start: dates.dateTime(pickup.startAt),
               end: dates.time(pickup.endAt),
             })}
           </Text>
-          {pickup.instructions ? <Text>{pickup.instructions}</Text> : null}
+          {pickup.instructions ? <Text store>{pickup.instructions}</Text> : null}
         </View>
       ) : null}
       {billingAddress ? (
@@ -222,11 +228,13 @@ export function OrderDetailView({ order }: OrderDetailViewProps) {
             <ProductLink product={line} className="flex-row items-center gap-3">
               <LineTile line={line} />
               <View className="flex-1 gap-0.5">
-                <Text variant="product" numberOfLines={2}>
+                <Text variant="product" numberOfLines={2} store>
                   {line.name}
                 </Text>
                 <Text variant="caption">{t('quantity', { count: line.quantity })}</Text>
-                <Text variant="price">{line.lineTotal?.formatted ?? ''}</Text>
+                <Text variant="price" store>
+                  {line.lineTotal?.formatted ?? ''}
+                </Text>
               </View>
               <Icon name="chevron-right" size={20} className="text-muted" directional />
             </ProductLink>
@@ -262,7 +270,7 @@ export function OrderDetailView({ order }: OrderDetailViewProps) {
 
       {order.note ? (
         <Section title={t('noteHeading')}>
-          <Text>{order.note}</Text>
+          <Text store>{order.note}</Text>
         </Section>
       ) : null}
 

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProductDetail } from '@/contract';
 import { useConfig } from '@/core/config';
 import { Price, StarRating, useProduct } from '@/features/shop';
-import { useTranslations } from '@/i18n';
+import { aroundValue, useTranslations } from '@/i18n';
 import { useBottomSpace, useTabBarHeight, useTabBarTop } from '@/shell/tab-bar';
 import { Divider } from '@/ui/buttons';
 import { useFloatingLift } from '@/ui/floating';
@@ -136,7 +136,7 @@ export function ProductPage({ product }: ProductPageProps) {
         <ProductGallery images={product.images} focus={focus} />
         <View className="gap-3 px-4 pt-4">
           <View className="flex-row items-start gap-3">
-            <Text variant="title-large" className="flex-1" accessibilityRole="header">
+            <Text variant="title-large" className="flex-1" accessibilityRole="header" store>
               {product.name}
             </Text>
             {features?.wishlist === true ? <WishlistButton productId={product.id} /> : null}
@@ -185,7 +185,7 @@ export function ProductPage({ product }: ProductPageProps) {
           {seller ? (
             <ActionTile
               icon="store"
-              label={t('visit', { seller: seller.name })}
+              label={aroundValue((name) => t('visit', { seller: name }), seller.name)}
               onPress={openSeller}
             />
           ) : null}

@@ -4,7 +4,6 @@ import { Pressable, View } from 'react-native';
 import { Divider } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
-import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Text } from '@/ui/text';
 
 export interface AccordionItem {
@@ -48,7 +47,7 @@ export function Accordion({
               onPress={() => onToggle(item.id)}
               className={cn('flex-row items-center gap-3 px-4 py-3', rowClassName)}
             >
-              <Text variant="subheading" className={cn('flex-1', STORE_TEXT_START)}>
+              <Text variant="subheading" className="flex-1" store>
                 {item.question}
               </Text>
               <View style={open ? { transform: [{ rotate: '180deg' }] } : undefined}>
@@ -56,7 +55,7 @@ export function Accordion({
               </View>
             </Pressable>
             {open ? (
-              <Text variant="long" className={cn('px-4 pb-4', STORE_TEXT_START, answerClassName)}>
+              <Text variant="long" className={cn('px-4 pb-4', answerClassName)} store>
                 {item.answer}
               </Text>
             ) : null}

@@ -22,12 +22,16 @@ export interface RowLabelProps {
   description?: string;
 }
 
+// A row's words are often the store's (a contact line, a category, a language's own name), so
+// they stand at the interface's start edge whatever their script.
 export function RowLabel({ title, description }: RowLabelProps) {
   return (
     <View className="flex-1 gap-1">
-      <Text variant="subheading">{title}</Text>
+      <Text variant="subheading" store>
+        {title}
+      </Text>
       {description ? (
-        <Text variant="body" className="text-muted">
+        <Text variant="body" className="text-muted" store>
           {description}
         </Text>
       ) : null}

@@ -43,7 +43,8 @@ describe('PriceSlider', () => {
     await slider({ min: 20 });
     expect(screen.getByLabelText('From 20 EUR')).toBeTruthy();
     expect(screen.getByLabelText('To 100 EUR')).toBeTruthy();
-    expect(screen.getByText('€0 – €100')).toBeTruthy();
+    // Marked left to right, each price isolated, so the caption reads in the fields' order.
+    expect(screen.getByText('\u200E\u2068€0\u2069 – \u2068€100\u2069')).toBeTruthy();
     expect(thumb('low').props).toMatchObject({
       accessibilityRole: 'adjustable',
       accessibilityLabel: 'From',
@@ -94,6 +95,8 @@ describe('PriceSlider', () => {
     Object.defineProperty(I18nManager, 'isRTL', { value: true, configurable: true });
     try {
       const onChange = await slider({ max: 50 });
+      // The caption reads right to left too: the lowest price under the low field, at the start.
+      expect(screen.getByText('\u200F\u2068€0\u2069 – \u2068€100\u2069')).toBeTruthy();
       expect(thumb('low').props.style).toEqual(expect.objectContaining({ start: -22 }));
       expect(thumb('high').props.style).toEqual(expect.objectContaining({ start: 78 }));
       expect(screen.getByTestId('price-track-selected').props.style).toEqual(

@@ -3,7 +3,7 @@ import { View, type GestureResponderEvent } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { PriceRange } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { inDirection, isolate, useTranslations } from '@/i18n';
 import { TARGET_SIZE } from '@/ui/press';
 import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -41,7 +41,9 @@ export function Bound({ label, currency, value }: BoundProps) {
       accessibilityLabel={`${label} ${value} ${currency}`}
       className="flex-1 rounded-md border border-border px-3 py-2"
     >
-      <Text variant="caption">{currency}</Text>
+      <Text variant="caption" store>
+        {currency}
+      </Text>
       <Text variant="label" numberOfLines={1} className="text-center">
         {value}
       </Text>
@@ -151,7 +153,11 @@ export function PriceSlider({ range, min, max, onChange }: PriceSliderProps) {
         {thumb('high')}
       </View>
       <Text variant="caption" className="text-center">
-        {t('priceRange', { min: range.min.formatted, max: range.max.formatted })}
+        {/* The lowest price under the low field, the highest under the high one, either way. */}
+        {inDirection(
+          t('priceRange', { min: isolate(range.min.formatted), max: isolate(range.max.formatted) }),
+          rtl,
+        )}
       </Text>
     </View>
   );

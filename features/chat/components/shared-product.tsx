@@ -54,7 +54,7 @@ function OptionLine({ option }: { option: ProductOption }) {
           ) : null}
         </>
       ) : (
-        <Text variant="caption" numberOfLines={1}>
+        <Text variant="caption" numberOfLines={1} store>
           {labels.join(' · ')}
         </Text>
       )}
@@ -113,11 +113,11 @@ export function SharedProduct({ product }: SharedProductProps) {
           ) : null}
         </View>
         <View className="flex-1 gap-1">
-          <Text variant="label" numberOfLines={2}>
+          <Text variant="label" numberOfLines={2} store>
             {product.name}
           </Text>
           {variantName ? (
-            <Text variant="caption" numberOfLines={1}>
+            <Text variant="caption" numberOfLines={1} store>
               {variantName}
             </Text>
           ) : (

@@ -6,7 +6,6 @@ import { ProductLink, useOpenProduct } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
-import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Pressable, TARGET } from '@/ui/press';
 import { useErrorMessage } from '@/ui/states';
 import { Stepper } from '@/ui/stepper';
@@ -38,11 +37,11 @@ export function CartLineBody({ line, linked = false, note, children }: CartLineB
   );
   const texts = (
     <>
-      <Text variant="subheading" numberOfLines={2} className={STORE_TEXT_START}>
+      <Text variant="subheading" numberOfLines={2} store>
         {line.name}
       </Text>
       {line.variantLabel ? (
-        <Text variant="caption" className={STORE_TEXT_START}>
+        <Text variant="caption" store>
           {line.variantLabel}
         </Text>
       ) : null}

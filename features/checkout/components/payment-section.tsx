@@ -62,7 +62,9 @@ export function MethodRow({ method, selected, locked, onSelect, t }: MethodRowPr
           <Icon name={PAYMENT_FLOW_ICONS[method.flow]} size={20} />
         </View>
         <View className="flex-1 gap-0.5">
-          <Text variant="subheading">{method.name}</Text>
+          <Text variant="subheading" store>
+            {method.name}
+          </Text>
           {message ? <Text className="text-muted">{message}</Text> : null}
         </View>
         <Radio selected={selected} />

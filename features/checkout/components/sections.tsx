@@ -76,7 +76,9 @@ export function OptionRow({ option, selected, onSelect }: OptionRowProps) {
     >
       <Radio selected={selected} />
       <View className="flex-1 gap-0.5">
-        <Text variant="body">{option.name}</Text>
+        <Text variant="body" store>
+          {option.name}
+        </Text>
         {days ? <Text variant="caption">{days}</Text> : null}
       </View>
       <Text variant="label">{option.price.formatted}</Text>
@@ -99,7 +101,7 @@ export function ItemRow({ line }: { line: CheckoutQuoteLine }) {
         <AppImage image={line.image} size="thumb" decorative className="size-14" />
       </View>
       <View className="flex-1 gap-1">
-        <Text variant="product" numberOfLines={2}>
+        <Text variant="product" numberOfLines={2} store>
           {line.name}
         </Text>
         <Text variant="caption">{t('quantity', { count: line.quantity })}</Text>
@@ -154,8 +156,12 @@ export function AddressSection({
         <View className="flex-1 gap-1">
           {address ? (
             <>
-              <Text variant="subheading">{nameOf(address)}</Text>
-              <Text variant="caption">{addressLines(address).join('\n')}</Text>
+              <Text variant="subheading" store>
+                {nameOf(address)}
+              </Text>
+              <Text variant="caption" store>
+                {addressLines(address).join('\n')}
+              </Text>
             </>
           ) : (
             <Text variant="caption">{t('noAddress')}</Text>
@@ -230,7 +236,11 @@ export function DeliverySection({ shipping, errors, onChoose }: DeliverySectionP
           accessibilityLabel={seller.name ?? t('deliveryMethod')}
           className="gap-2"
         >
-          {seller.name ? <Text variant="label">{seller.name}</Text> : null}
+          {seller.name ? (
+            <Text variant="label" store>
+              {seller.name}
+            </Text>
+          ) : null}
           {seller.options.map((option) => (
             <OptionRow
               key={option.id}

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import type { ImageSet, NamedLink } from '@/contract';
 import { CompactRating, useCartVendor } from '@/features/shop';
 import { AppImage } from '@/ui/app-image';
-import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Text } from '@/ui/text';
 
 export interface VendorTileProps {
@@ -34,7 +33,7 @@ export function VendorTile({ vendor, storeName, storeLogo }: VendorTileProps) {
         )}
       </View>
       <View className="flex-1 gap-0.5">
-        <Text variant="label" numberOfLines={1} className={STORE_TEXT_START}>
+        <Text variant="label" numberOfLines={1} store>
           {name}
         </Text>
         {rating ? (

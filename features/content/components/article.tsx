@@ -35,7 +35,7 @@ export function ArticleScroll({ children, refreshing = false, onRefresh }: Artic
 export function ArticleTitle({ title, meta }: { title: string; meta?: string }) {
   return (
     <View className="gap-2">
-      <Text variant="display" accessibilityRole="header">
+      <Text variant="display" accessibilityRole="header" store>
         {title}
       </Text>
       {meta ? <Text variant="caption">{meta}</Text> : null}

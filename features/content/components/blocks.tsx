@@ -30,10 +30,14 @@ export const CARD = 'gap-3 rounded-xl bg-surface p-4';
 export function Heading({ title, text }: { title: string; text?: string }) {
   return (
     <View className="gap-1">
-      <Text variant="heading" accessibilityRole="header">
+      <Text variant="heading" accessibilityRole="header" store>
         {title}
       </Text>
-      {text ? <Text className="text-muted">{text}</Text> : null}
+      {text ? (
+        <Text className="text-muted" store>
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -46,8 +50,16 @@ export function Section({ section }: { section?: PageSection }) {
       <View testID="section-card" className={CARD}>
         {section.items.map((item) => (
           <View key={item.id} className="gap-1">
-            {item.title ? <Text variant="subheading">{item.title}</Text> : null}
-            {item.text ? <Text className="text-muted">{item.text}</Text> : null}
+            {item.title ? (
+              <Text variant="subheading" store>
+                {item.title}
+              </Text>
+            ) : null}
+            {item.text ? (
+              <Text className="text-muted" store>
+                {item.text}
+              </Text>
+            ) : null}
           </View>
         ))}
       </View>
@@ -144,9 +156,17 @@ export interface ViewProps<T> {
 }
 
 export function Muted({ text }: { text?: string }) {
-  return text ? <Text className="-mt-3 text-muted">{text}</Text> : null;
+  return text ? (
+    <Text className="-mt-3 text-muted" store>
+      {text}
+    </Text>
+  ) : null;
 }
 
 export function Caption({ text }: { text?: string }) {
-  return text ? <Text variant="caption">{text}</Text> : null;
+  return text ? (
+    <Text variant="caption" store>
+      {text}
+    </Text>
+  ) : null;
 }

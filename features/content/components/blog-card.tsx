@@ -49,11 +49,11 @@ export function BlogCard({ article, featured = false }: BlogCardProps) {
           className="w-full rounded-lg"
         />
       ) : null}
-      <Text variant={featured ? 'heading' : 'subheading'} numberOfLines={3}>
+      <Text variant={featured ? 'heading' : 'subheading'} numberOfLines={3} store>
         {article.title}
       </Text>
       {article.excerpt ? (
-        <Text className="text-muted" numberOfLines={featured ? 3 : 2}>
+        <Text className="text-muted" numberOfLines={featured ? 3 : 2} store>
           {article.excerpt}
         </Text>
       ) : null}

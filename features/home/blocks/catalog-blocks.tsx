@@ -24,7 +24,6 @@ import { useOpenLink } from '@/shell/links';
 import { AppImage, imageAddress } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { EdgeFade, Icon, type IconName } from '@/ui/icon';
-import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useTextColorOn } from '@/ui/theme';
@@ -154,7 +153,8 @@ function MosaicTile({
         <Text
           variant="label"
           numberOfLines={nameLines(tile.name)}
-          className={cn('text-on-scrim', STORE_TEXT_START, small && SMALL_TILE_TEXT)}
+          className={cn('text-on-scrim', small && SMALL_TILE_TEXT)}
+          store
         >
           {tile.name}
         </Text>

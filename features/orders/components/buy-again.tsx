@@ -42,7 +42,7 @@ export function BuyAgain({ lines }: BuyAgainProps) {
         <View className="gap-4">
           {buy.refused.map(({ line, error }) => (
             <View key={line.index} className="gap-1">
-              <Text variant="product" numberOfLines={2}>
+              <Text variant="product" numberOfLines={2} store>
                 {line.name}
               </Text>
               <Text className="text-danger">{describe(error)}</Text>

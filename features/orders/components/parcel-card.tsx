@@ -50,11 +50,13 @@ export function ParcelProduct({ lines }: { lines: OrderLine[] }) {
     <ProductLink product={first} className="flex-row items-center gap-3">
       <LineTile line={first} />
       <View className="flex-1 gap-0.5">
-        <Text variant="subheading" numberOfLines={2}>
+        <Text variant="subheading" numberOfLines={2} store>
           {first.name}
         </Text>
         <Text variant="caption">{t('quantity', { count: first.quantity })}</Text>
-        <Text variant="price">{first.lineTotal?.formatted ?? ''}</Text>
+        <Text variant="price" store>
+          {first.lineTotal?.formatted ?? ''}
+        </Text>
         {more > 0 ? <Text variant="caption">{t('moreItems', { count: more })}</Text> : null}
       </View>
     </ProductLink>
@@ -101,7 +103,7 @@ function TrackingDetails({ parcel }: { parcel: Parcel }) {
           <Text variant="label" className="text-danger">
             {t('deliveryProblem')}
           </Text>
-          <Text>{tracking.exception.message}</Text>
+          <Text store>{tracking.exception.message}</Text>
         </View>
       ) : null}
     </View>

@@ -79,10 +79,10 @@ export function TrackingSteps({ steps }: TrackingStepsProps) {
               </View>
               {step.events.map((event) => (
                 <View key={`${event.at}:${event.status}`} className="mt-2 gap-0.5">
-                  <Text variant="label">
+                  <Text variant="label" store>
                     {event.location ? `${event.status} · ${event.location}` : event.status}
                   </Text>
-                  {event.description ? <Text>{event.description}</Text> : null}
+                  {event.description ? <Text store>{event.description}</Text> : null}
                   <Text variant="caption">{dates.dateTime(event.at)}</Text>
                 </View>
               ))}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { CHAT_MESSAGE_MAX_LENGTH, type ProductDetail } from '@/contract';
 import { useSession } from '@/features/auth';
-import { useTranslations } from '@/i18n';
+import { aroundValue, isolate, useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { TextField } from '@/ui/fields';
 import { Sheet } from '@/ui/sheet';
@@ -46,7 +46,11 @@ export function AskSeller({ product, variantId }: AskSellerProps) {
   if (isSignedIn && draft && draft.available !== true && !conversation) return null;
 
   const sellerName = draft?.seller?.name || product.vendor?.name;
-  const title = sellerName ? t('askSeller', { seller: sellerName }) : t('askStore');
+  // The sheet's title keeps the name's own direction; the tile cuts a long name at its end.
+  const title = sellerName ? t('askSeller', { seller: isolate(sellerName) }) : t('askStore');
+  const tileLabel = sellerName
+    ? aroundValue((name) => t('askSeller', { seller: name }), sellerName)
+    : title;
 
   const onPress = () => {
     if (!isSignedIn) router.push('/login');
@@ -57,7 +61,11 @@ export function AskSeller({ product, variantId }: AskSellerProps) {
 
   return (
     <>
-      <ActionTile icon="chat" label={conversation ? t('openQuestion') : title} onPress={onPress} />
+      <ActionTile
+        icon="chat"
+        label={conversation ? t('openQuestion') : tileLabel}
+        onPress={onPress}
+      />
       <Sheet
         visible={visible}
         title={title}

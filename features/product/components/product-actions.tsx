@@ -107,11 +107,11 @@ export function PinnedBar({ product, purchase, onShowOptions, bottomInset }: Pin
           className="size-14 rounded-lg"
         />
         <View className="flex-1">
-          <Text variant="product" numberOfLines={1}>
+          <Text variant="product" numberOfLines={1} store>
             {product.name}
           </Text>
           {chosen.length > 0 ? (
-            <Text variant="caption" numberOfLines={1}>
+            <Text variant="caption" numberOfLines={1} store>
               {chosen.join(tc('separator'))}
             </Text>
           ) : null}

@@ -77,7 +77,7 @@ export function OptionRow({ option, selectedId, isAvailable, onChoose }: OptionR
       accessibilityLabel={option.name}
       className="min-h-[52px] flex-row items-center gap-3 border-b border-border py-2"
     >
-      <Text variant="label" numberOfLines={2} className="flex-1">
+      <Text variant="label" numberOfLines={2} className="flex-1" store>
         {heading}
       </Text>
       {/* Each value's press area already holds space around its drawing. */}

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ProductDetail } from '@/contract';
+import { aroundValue } from '@/i18n';
 import { productDetail } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -107,6 +108,27 @@ describe('ActionTiles', () => {
     expect(stateOf('Compare').selected).toBe(false);
     expect(screen.getAllByRole('button')).toHaveLength(2);
   });
+
+  it.each([
+    ['Ask {seller}', ['Ask', 'Harbour Homeware and Sons']],
+    ['اسأل {seller}', ['اسأل', 'Harbour Homeware and Sons']],
+    ['{seller} سے پوچھیں', ['Harbour Homeware and Sons', 'سے پوچھیں']],
+  ])(
+    'draws the seller of "%s" in a text of its own, so only the name is cut',
+    async (message, shown) => {
+      const fill = (seller: string) => message.replace('{seller}', seller);
+      const label = aroundValue(fill, 'Harbour Homeware and Sons');
+      await renderWithProviders(<ActionTile icon="chat" label={label} onPress={jest.fn()} />);
+      // Read aloud as the whole sentence; drawn as words and name apart, the name on one line.
+      const tile = screen.getByRole('button', { name: fill('Harbour Homeware and Sons') });
+      expect(
+        within(tile)
+          .getAllByText(/./)
+          .map((text) => text.props.children),
+      ).toEqual(shown);
+      expect(within(tile).getByText('Harbour Homeware and Sons').props.numberOfLines).toBe(1);
+    },
+  );
 });
 
 describe('ProductGallery', () => {

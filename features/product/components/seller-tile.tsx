@@ -46,7 +46,7 @@ export function SellerTile({ vendor, onPress, className }: SellerTileProps) {
       </View>
       <View className="shrink gap-0.5">
         <View className="flex-row items-center gap-1">
-          <Text variant="label" numberOfLines={1} className="shrink">
+          <Text variant="label" numberOfLines={1} className="shrink" store>
             {vendor.name}
           </Text>
           {vendor.verified ? (

@@ -7,7 +7,6 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import type { ProductCard as ProductCardRecord } from '@/contract';
 import { AppImage, IMAGE_ACCEPT } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
-import { STORE_TEXT_START } from '@/ui/platform-classes';
 import { PRESS_SCALE, usePressScale } from '@/ui/press';
 import { Text } from '@/ui/text';
 
@@ -111,11 +110,7 @@ function GridCard({
           {action ? <CartSocket /> : null}
         </Well>
         <View className="flex-1 gap-1 px-1 pt-2">
-          <Text
-            variant="product"
-            numberOfLines={1}
-            className={cn('text-[15px] leading-[20px]', STORE_TEXT_START)}
-          >
+          <Text variant="product" numberOfLines={1} className="text-[15px] leading-[20px]" store>
             {product.name}
           </Text>
           <View className="flex-row items-center justify-between gap-2">
@@ -152,11 +147,7 @@ function CompactCard({ product, className, open }: LayoutProps) {
       <CardLink product={product} onPress={open} className="active:opacity-90">
         <Well product={product} ratio={GRID_RATIO} corner="rounded-lg" />
         <View className="gap-0.5 px-1 pt-1.5">
-          <Text
-            variant="product"
-            numberOfLines={1}
-            className={cn('text-[10px] leading-[13px]', STORE_TEXT_START)}
-          >
+          <Text variant="product" numberOfLines={1} className="text-[10px] leading-[13px]" store>
             {product.name}
           </Text>
           <View className="flex-row items-center justify-between gap-1">
@@ -176,7 +167,7 @@ function RailCard({ product, className, open, rated }: LayoutProps & { rated: bo
     <CardLink product={product} onPress={open} className={cn('gap-2 active:opacity-80', className)}>
       <Well product={product} ratio={RAIL_RATIO} corner="rounded-2xl" />
       <View className="gap-1">
-        <Text variant="product" numberOfLines={1} className={STORE_TEXT_START}>
+        <Text variant="product" numberOfLines={1} store>
           {product.name}
         </Text>
         <View className="flex-row items-center justify-between gap-2">
@@ -200,7 +191,7 @@ function RowCard({ product, className, open }: LayoutProps) {
     >
       <ProductThumb image={product.image} className="size-14 rounded-lg" />
       <View className="flex-1 gap-0.5">
-        <Text variant="subheading" numberOfLines={1} className={STORE_TEXT_START}>
+        <Text variant="subheading" numberOfLines={1} store>
           {product.name}
         </Text>
         <CaptionLabels product={product} />

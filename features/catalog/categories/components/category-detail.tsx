@@ -32,7 +32,7 @@ export function CategoryRow({ name, image, href }: CategoryRowProps) {
         decorative
         className="w-[84px] bg-transparent"
       />
-      <Text variant="subheading" numberOfLines={2} className="flex-1">
+      <Text variant="subheading" numberOfLines={2} className="flex-1" store>
         {name}
       </Text>
     </Pressable>

@@ -38,7 +38,7 @@ export function CategoryCard({ category }: { category: Category }) {
       onPress={() => router.push(categoryHref(category))}
       className="aspect-square flex-1 rounded-lg bg-surface p-3 active:opacity-80"
     >
-      <Text variant="subheading" numberOfLines={1}>
+      <Text variant="subheading" numberOfLines={1} store>
         {category.name}
       </Text>
       <View className="flex-1 items-center justify-center">

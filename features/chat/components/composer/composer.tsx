@@ -59,7 +59,9 @@ function Attached({
         {thumb}
       </View>
       <View className="flex-1">
-        <Text numberOfLines={1}>{name}</Text>
+        <Text numberOfLines={1} store>
+          {name}
+        </Text>
         {product ? <Price price={product.price} compareAt={product.compareAtPrice} /> : null}
       </View>
       <IconButton

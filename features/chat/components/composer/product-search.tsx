@@ -44,7 +44,7 @@ export function ProductSearch({ onChoose }: ProductSearchProps) {
       >
         <ProductThumb image={product.image} className="size-14 rounded-md" />
         <View className="flex-1 gap-0.5">
-          <Text variant="product" numberOfLines={2}>
+          <Text variant="product" numberOfLines={2} store>
             {product.name}
           </Text>
           <Price

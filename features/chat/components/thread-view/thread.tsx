@@ -304,11 +304,11 @@ function ConversationProduct({ product }: { product: ChatProduct }) {
     >
       <ProductThumb image={product.image} className="size-20 rounded-md" />
       <View className="flex-1 gap-0.5">
-        <Text variant="label" numberOfLines={2}>
+        <Text variant="label" numberOfLines={2} store>
           {product.name}
         </Text>
         {product.variantName ? (
-          <Text variant="caption" numberOfLines={1}>
+          <Text variant="caption" numberOfLines={1} store>
             {product.variantName}
           </Text>
         ) : null}

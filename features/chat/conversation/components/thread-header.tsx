@@ -35,10 +35,10 @@ export function ThreadHeader({ conversation, parties }: ThreadHeaderProps) {
       >
         <ChatAvatar name={party.name} image={party.picture} brand size="md" />
         <View className="flex-1">
-          <Text variant="label" numberOfLines={1}>
+          <Text variant="label" numberOfLines={1} store>
             {party.name}
           </Text>
-          <Text variant="caption" numberOfLines={1}>
+          <Text variant="caption" numberOfLines={1} store>
             {conversation.subject}
           </Text>
         </View>
