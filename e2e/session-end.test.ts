@@ -74,7 +74,6 @@ describe('a session that ends in the middle of a task, in a browser', () => {
       path: '/account/addresses/addr-home',
       fields: [['Street address, Required', '9 Rope Walk']],
       press: 'Save Address',
-      todo: 'the edit opened again right after signing in sometimes shows the stored address',
     },
     {
       name: 'a review, stars and text',
