@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { endSession } from './harness';
 import {
   API,
   TEST_TIMEOUT_MS,
@@ -22,7 +23,7 @@ declare const __norvane: TestHooks;
 const SHOPPER = 'ada@example.com';
 
 describe('a session that ends in the middle of a task, in a browser', () => {
-  const { store, control, requests, waitForRequests, fresh, context } = browserSuite();
+  const { store, requests, waitForRequests, fresh, context } = browserSuite();
   let page: Page;
 
   beforeEach(async () => {
@@ -204,13 +205,7 @@ describe('a session that ends in the middle of a task, in a browser', () => {
       await waitUntilPlaceable(page);
       // The store refuses the session it ended; its recheck then finds none.
       await forgetSession();
-      await control('/fault', {
-        kind: 'status',
-        status: 401,
-        code: 'AUTHENTICATION_ERROR',
-        method: 'POST',
-        path: `${API}/checkout/orders`,
-      });
+      await endSession(store().url, `${API}/checkout/orders`, 'POST');
       await placeOrder().click();
       await signedOut();
       await text('Sign in to continue.')
