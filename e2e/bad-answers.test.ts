@@ -11,7 +11,9 @@ import { fields } from '../i18n/en/fields';
 import { product } from '../i18n/en/product';
 import { tabs } from '../i18n/en/tabs';
 import { wishlist } from '../i18n/en/wishlist';
+import type { FaultRequest } from '../mock-store/faults';
 import { API } from '../mock-store/testing';
+import { armFault } from './harness';
 import { TEST_TIMEOUT_MS, SCREEN_TIMEOUT_MS, browserSuite, openApp, signInQuietly } from './suite';
 
 declare const __norvane: TestHooks;
@@ -32,12 +34,12 @@ async function noErrorShown(page: Page): Promise<void> {
 }
 
 describe('damaged answers in a browser cost only what they damage', () => {
-  const { store, control, fresh, waitForRequests } = browserSuite();
+  const { store, fresh, waitForRequests } = browserSuite();
   let page: Page;
 
   // Changes the store's own answer to the next GET of the path.
-  const damage = (path: string, ops: unknown[], times = 1) =>
-    control('/fault', { method: 'GET', path, kind: 'patch', ops, times });
+  const damage = (path: string, ops: Extract<FaultRequest, { kind: 'patch' }>['ops'], times = 1) =>
+    armFault(store().url, { method: 'GET', path, kind: 'patch', ops, times });
 
   beforeEach(async () => {
     page = await fresh();

@@ -7,7 +7,7 @@ import { SECURE_KEYS, STORAGE_KEYS } from '../core/keys';
 import type { TestHooks } from '../dev/test-hooks';
 import type { LoggedRequest } from '../mock-store/requests';
 import { common } from '../i18n/en/common';
-import { clearRequestLog, disarmFaults } from './harness';
+import { armFault, clearRequestLog, disarmFaults } from './harness';
 import {
   API,
   TEST_TIMEOUT_MS,
@@ -251,7 +251,7 @@ describe('the cart in a browser, against the fake store', () => {
       await waitForStoredQuery(page, 'cart', 'prod-tea');
       const held = 8000;
       // The API path in full: "/cart" alone would hold the page itself, served at that path too.
-      await control('/fault', { kind: 'delay', ms: held, method: 'GET', path: `${API}/cart` });
+      await armFault(store().url, { kind: 'delay', ms: held, method: 'GET', path: `${API}/cart` });
       await clearRequestLog(store().url);
 
       const reloaded = Date.now();
@@ -326,7 +326,7 @@ describe('the cart in a browser, against the fake store', () => {
       async () => {
         await guestSignsIn();
         // Every try of the sign-in's merge: the first and its two retries.
-        await control('/fault', {
+        await armFault(store().url, {
           kind: 'status',
           status: 503,
           code: 'SERVICE_UNAVAILABLE',
@@ -351,7 +351,7 @@ describe('the cart in a browser, against the fake store', () => {
       async () => {
         await guestSignsIn();
         // The store takes the merge, but the page is gone before the answer comes.
-        await control('/fault', {
+        await armFault(store().url, {
           kind: 'delay',
           ms: 3000,
           method: 'POST',
@@ -381,7 +381,7 @@ describe('the cart in a browser, against the fake store', () => {
         .waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
       // The next quote is held, so the page is seen while it waits for it.
-      await control('/fault', {
+      await armFault(store().url, {
         kind: 'delay',
         ms: 3000,
         method: 'POST',
@@ -449,7 +449,7 @@ describe('the cart in a browser, against the fake store', () => {
       { timeout: TEST_TIMEOUT_MS },
       async () => {
         // Every read from here on carries a line the screens cannot draw.
-        await control('/fault', {
+        await armFault(store().url, {
           method: 'GET',
           path: `${API}/cart`,
           kind: 'patch',

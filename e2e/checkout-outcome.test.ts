@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { TestHooks } from '../dev/test-hooks';
 import type { OfferedPdf } from '../features/orders/receipts/open-pdf.web';
 import type { LoggedRequest } from '../mock-store/requests';
+import { armFault } from './harness';
 import {
   API,
   TEST_TIMEOUT_MS,
@@ -159,7 +160,7 @@ describe('the checkout outcome in a browser, against the fake store', () => {
 
   /** The next three asks after the card payment fail: a placement's tries, or the cache's. */
   const failNextAsks = () =>
-    control('/fault', {
+    armFault(store().url, {
       method: 'POST',
       path: '/checkout/stripe/confirm',
       kind: 'status',

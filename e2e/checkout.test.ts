@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LoggedRequest } from '../mock-store/requests';
-import { clearRequestLog } from './harness';
+import { armFault, clearRequestLog } from './harness';
 import {
   SLOW_TEST_TIMEOUT_MS,
   TEST_TIMEOUT_MS,
@@ -133,7 +133,7 @@ describe('checking out in a browser, against the fake store', () => {
    * with the first and answers the later ones as the same order.
    */
   const outlastOrderTries = () =>
-    control('/fault', {
+    armFault(store().url, {
       method: 'POST',
       path: '/checkout/orders',
       kind: 'delay',
@@ -284,7 +284,7 @@ describe('checking out in a browser, against the fake store', () => {
     'a refusal asking for an hour gives the button back within the cap, and the next press places',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await control('/fault', {
+      await armFault(store().url, {
         method: 'POST',
         path: '/checkout/orders',
         kind: 'status',
@@ -315,7 +315,7 @@ describe('checking out in a browser, against the fake store', () => {
       const applied = page.getByText(/^SAVE10 is applied/);
       await applied.first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
 
-      await control('/fault', {
+      await armFault(store().url, {
         method: 'POST',
         path: '/checkout/orders',
         kind: 'body',
@@ -395,7 +395,7 @@ describe('checking out in a browser, against the fake store', () => {
       await control('/checkout', { captchaRequired: true });
       await control('/captcha', { messages: [{ type: 'turnstile', token: 'first-check' }] });
       // The store finds the first token spent.
-      await control('/fault', {
+      await armFault(store().url, {
         method: 'POST',
         path: '/checkout/orders',
         kind: 'body',
@@ -477,7 +477,7 @@ describe('checking out in a browser, against the fake store', () => {
       const sawNotPlaced = await watchForNotPlaced(page);
       // The store settles the paid order with the first confirmation, but every answer comes
       // after the app has stopped waiting.
-      await control('/fault', {
+      await armFault(store().url, {
         method: 'POST',
         path: '/checkout/stripe/confirm',
         kind: 'delay',

@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { armFault } from './harness';
 import { TEST_TIMEOUT_MS, browserSuite, waitForFirstCart, waitForHooks } from './suite';
 
 const API = '/api/mobile/shop/v1';
@@ -160,7 +161,7 @@ describe('the API client in a browser, against the fake store', () => {
 
   const gates: [
     string,
-    Record<string, unknown>,
+    { status: number; code?: string; data?: Record<string, unknown> },
     Pick<PageFailure, 'status' | 'code' | 'details'>,
     { updateRequired: boolean; maintenance: Record<string, unknown> | null },
   ][] = [
@@ -190,7 +191,7 @@ describe('the API client in a browser, against the fake store', () => {
         });
       assert.deepEqual(await readGate(), { updateRequired: false, maintenance: null });
 
-      await control('/fault', { method: 'GET', path: PROBE, kind: 'status', ...fault });
+      await armFault(store().url, { method: 'GET', path: PROBE, kind: 'status', ...fault });
       const failure = failureOf(await call({ locale: 'en', path: PROBE }));
       assert.equal(failure.name, 'ApiError');
       assert.deepEqual(

@@ -5,6 +5,7 @@ import { delimiter, join } from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import type { FaultRequest } from '../mock-store/faults';
 import { STORE_HOST, startStore, type RunningStore } from '../mock-store/server';
 import { buildWebExport, REPO_ROOT } from '../mock-store/web-export';
 import { waitUntil } from './wait';
@@ -169,6 +170,18 @@ async function deleteControl(url: string, path: string, what: string): Promise<v
 /** Empties the store's request log, so a test reads only the requests of its own steps. */
 export const clearRequestLog = (url: string) =>
   deleteControl(url, '/requests', 'clearing the request log');
+
+/** Arms one fault: the store answers the matching requests that way, `times` over (once by default). */
+export const armFault = (url: string, fault: FaultRequest): Promise<void> =>
+  callControl(url, '/fault', fault);
+
+/**
+ * The store answers a request to `path` as it answers a session it has ended: 401
+ * "AUTHENTICATION_ERROR". The browser's cookie is the test's to drop, so the recheck that follows
+ * finds no session either.
+ */
+export const endSession = (url: string, path: string, method?: string): Promise<void> =>
+  armFault(url, { kind: 'status', status: 401, code: 'AUTHENTICATION_ERROR', path, method });
 
 /** Takes back the faults still armed, of one path or all: the store answers well from here on. */
 export const disarmFaults = (url: string, path?: string) =>

@@ -18,7 +18,7 @@ import { myReviews } from '../i18n/en/my-reviews';
 import { security } from '../i18n/en/security';
 import { tabs } from '../i18n/en/tabs';
 import { wishlist } from '../i18n/en/wishlist';
-import { RESULTS_DIR } from './harness';
+import { RESULTS_DIR, armFault } from './harness';
 import {
   API,
   SAMPLE_PASSWORD,
@@ -401,7 +401,7 @@ describe('the browser build lays out as the device does', () => {
   );
 
   // Each list draws its state in place of its rows, under whatever header it keeps.
-  const NO_ITEMS = [{ op: 'replace', path: '/data/items', value: [] }];
+  const NO_ITEMS = [{ op: 'replace' as const, path: '/data/items', value: [] }];
   const LIST_STATES = [
     ['the empty wishlist', '/account/wishlist', '/wishlist', wishlist.emptyTitle],
     ['no reviews of my own', '/account/reviews', '/me/reviews', myReviews.emptyTitle],
@@ -428,7 +428,7 @@ describe('the browser build lays out as the device does', () => {
       await signInQuietly(page, 'amira@example.com');
       const placed: Record<string, number> = {};
       for (const [name, path, api, title] of LIST_STATES) {
-        await suite.control('/fault', {
+        await armFault(suite.store().url, {
           kind: 'patch',
           path: `${API}${api}`,
           times: 3,
@@ -438,7 +438,7 @@ describe('the browser build lays out as the device does', () => {
         await settle(page, path);
         placed[name] = Math.round(await offCentre(title));
       }
-      await suite.control('/fault', {
+      await armFault(suite.store().url, {
         kind: 'status',
         status: 500,
         path: `${API}/products`,

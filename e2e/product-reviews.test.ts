@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { armFault } from './harness';
 import {
   API,
   SCREEN_TIMEOUT_MS,
@@ -22,7 +23,7 @@ const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 2]);
 
 describe('product reviews in a browser, against the fake store', () => {
-  const { store, control, requests, fresh } = browserSuite();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
   const creates = async () =>
@@ -86,7 +87,7 @@ describe('product reviews in a browser, against the fake store', () => {
     'sends a draft fixed after a refusal under a new key',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await control('/fault', {
+      await armFault(store().url, {
         method: 'POST',
         path: '/products/prod-kettle/reviews',
         kind: 'status',

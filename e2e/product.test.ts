@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import type { TestHooks } from '../dev/test-hooks';
 import type { ShareContent } from '../ui/share-types';
 import { common } from '../i18n/en/common';
+import { armFault } from './harness';
 import {
   API,
   SCREEN_TIMEOUT_MS,
@@ -21,7 +22,7 @@ declare const __norvane: TestHooks;
 const cartTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 
 describe('the product page in a browser, against the fake store', () => {
-  const { store, control, requests, fresh } = browserSuite();
+  const { store, requests, fresh } = browserSuite();
   let page: Page;
 
   async function openProduct(slug: string, name: string) {
@@ -107,7 +108,7 @@ describe('the product page in a browser, against the fake store', () => {
     'shows the error with a retry for a product answered with no record, and opens it on retry',
     { timeout: TEST_TIMEOUT_MS },
     async () => {
-      await control('/fault', {
+      await armFault(store().url, {
         kind: 'body',
         status: 200,
         body: { success: true, data: null },

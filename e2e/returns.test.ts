@@ -3,6 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { armFault } from './harness';
 import {
   TEST_TIMEOUT_MS,
   SCREEN_TIMEOUT_MS,
@@ -121,7 +122,7 @@ describe('returns in a browser, against the fake store', () => {
       await page.getByRole('radio', { name: 'It arrived damaged' }).click();
       await text(page, 'Estimated refund').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       // Armed once the estimate is in: the path also covers the preview's.
-      await control('/fault', {
+      await armFault(store().url, {
         method: 'POST',
         path: '/orders/ord-1000/returns',
         kind: 'delay',

@@ -4,6 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { endSession } from './harness';
 import {
   API,
   TEST_TIMEOUT_MS,
@@ -74,7 +75,6 @@ describe('a session that ends in the middle of a task, in a browser', () => {
       path: '/account/addresses/addr-home',
       fields: [['Street address, Required', '9 Rope Walk']],
       press: 'Save Address',
-      todo: 'the edit opened again right after signing in sometimes shows the stored address',
     },
     {
       name: 'a review, stars and text',
@@ -173,13 +173,7 @@ describe('a session that ends in the middle of a task, in a browser', () => {
 
   /** Places with the store refusing the session at `path`: the page then says to sign in. */
   async function placeRefusedForSession(path: string) {
-    await control('/fault', {
-      kind: 'status',
-      status: 401,
-      code: 'AUTHENTICATION_ERROR',
-      method: 'POST',
-      path,
-    });
+    await endSession(store().url, path, 'POST');
     await placeOrder().click();
     await signedOut();
     await text('Sign in to continue.')

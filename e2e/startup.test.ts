@@ -7,6 +7,7 @@ import { common } from '../i18n/en/common';
 import { gate } from '../i18n/en/gate';
 import { offline } from '../i18n/en/offline';
 
+import { armFault } from './harness';
 import { SCREEN_TIMEOUT_MS, TEST_TIMEOUT_MS, browserSuite, heading, homeScreen } from './suite';
 
 /** The gate's wait for a first configuration. */
@@ -131,7 +132,7 @@ describe('starting the app in a browser', () => {
     async () => {
       const good = await (await fetch(`${store().url}${CONFIG_PATH}`)).json();
       const { theme: _theme, app: _app, ...damaged } = good.data;
-      await control('/fault', {
+      await armFault(store().url, {
         path: '/config',
         kind: 'body',
         status: 200,

@@ -17,7 +17,7 @@ import {
   openApp,
   signInQuietly,
 } from './suite';
-import { disarmFaults } from './harness';
+import { armFault, disarmFaults } from './harness';
 
 const SHOPPER = 'ada@example.com';
 
@@ -121,7 +121,7 @@ describe('an answer without its data', () => {
       for (const screen of SCREENS) {
         const call = screen.call ?? `${API}${screen.route}`;
         // Every ask of the call answers null until the fault is lifted, retries included.
-        await control('/fault', {
+        await armFault(store().url, {
           kind: 'body',
           status: 200,
           body: { success: true, data: null },

@@ -1,9 +1,10 @@
-import { onlineManager } from '@tanstack/react-query';
+import { onlineManager, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import type { Me, Preferences } from '@/contract';
 import { setOffline } from '@/core/network/test-support/network-state';
+import { resetPrivateQueries } from '@/core/query';
 import { EditAddressScreen } from '@/features/account/addresses/edit-address-screen';
 import { NewAddressScreen } from '@/features/account/addresses/new-address-screen';
 import { EditReview } from '@/features/account/my-reviews/components/edit-review-sheet';
@@ -271,6 +272,58 @@ describe('a session that ends under a form', () => {
     await renderWithProviders(form.ui());
     await screen.findByLabelText(form.typed[0]![0]);
     expect(valuesOf(form)).toEqual(form.typed.map(() => ''));
+  });
+
+  it('gives an address edit back through the reset that follows the sign-in, and to the same edit opened again beside it', async () => {
+    const form = FORMS['an address edit']!;
+    const street = form.typed[0]![0];
+    const view = await renderWithProviders(form.ui());
+    await fillIn(form);
+    await endSession(view);
+
+    signInAs('u1');
+    const reach: { client?: QueryClient; openAgain?: () => void } = {};
+    // The screen left under the sign-in comes back first; the shopper may open the edit again.
+    function Stacked() {
+      const client = useQueryClient();
+      const [again, setAgain] = useState(false);
+      useEffect(() => {
+        Object.assign(reach, { client, openAgain: () => setAgain(true) });
+      }, [client]);
+      return (
+        <>
+          {form.ui()}
+          {again ? form.ui() : null}
+        </>
+      );
+    }
+    await renderWithProviders(<Stacked />);
+    await screen.findByLabelText(street);
+    expect(valuesOf(form)).toEqual(typedValues(form));
+
+    // The book is read again for the new session, and the form waits for it meanwhile.
+    const stored = globalThis.fetch;
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      await held;
+      return stored(input, init);
+    }) as typeof fetch;
+    let reset: Promise<void> = Promise.resolve();
+    await act(async () => {
+      reset = resetPrivateQueries(reach.client!, undefined, () => {});
+    });
+    await waitFor(() => expect(screen.queryByLabelText(street)).toBeNull());
+    await act(async () => {
+      answer();
+      await reset;
+    });
+    await screen.findByLabelText(street);
+    expect(valuesOf(form)).toEqual(typedValues(form));
+
+    await act(async () => reach.openAgain?.());
+    const streets = await screen.findAllByLabelText(street);
+    expect(streets.map((input) => input.props.value)).toEqual(['9 Rope Walk', '9 Rope Walk']);
   });
 
   it('sends a switch refused by the ended session once the same shopper is back', async () => {

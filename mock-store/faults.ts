@@ -61,6 +61,8 @@ export const FaultSpec = z
     ]),
   );
 export type FaultSpec = z.output<typeof FaultSpec>;
+/** A fault as a test writes it, before the store fills in its defaults. */
+export type FaultRequest = z.input<typeof FaultSpec>;
 
 function segmentPrefix(prefix: string, path: string): boolean {
   const base = prefix.length > 1 ? prefix.replace(/\/+$/, '') : prefix;

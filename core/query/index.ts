@@ -33,4 +33,9 @@ export {
   serializeSnapshot,
   shouldPersistQuery,
 } from './persist';
-export { createUserChangeTracker, invalidateCartQueries, resetPrivateQueries } from './user-change';
+export {
+  createUserChangeTracker,
+  invalidateCartQueries,
+  resetPrivateQueries,
+  resettingPrivateQueries,
+} from './user-change';

@@ -1,4 +1,4 @@
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 import {
   persistQueryClientRestore,
   persistQueryClientSave,
@@ -15,7 +15,12 @@ import {
   forgetStoredPrivateQueries,
   shouldPersistQuery,
 } from './persist';
-import { createUserChangeTracker, invalidateCartQueries, resetPrivateQueries } from './user-change';
+import {
+  createUserChangeTracker,
+  invalidateCartQueries,
+  resetPrivateQueries,
+  resettingPrivateQueries,
+} from './user-change';
 
 it('sees no change at the first settled value, then every change of user', () => {
   const changed = createUserChangeTracker();
@@ -38,6 +43,29 @@ it('merges before the reset and resets even when the merge fails', async () => {
   });
   expect(seen).toEqual([{ data: 'guest cart' }]);
   expect(client.getQueryData(queryKeys.cart('en'))).toBeUndefined();
+  client.clear();
+});
+
+it('is under way from the merge until the signed-in data on screen is read again', async () => {
+  const client = new QueryClient();
+  let answer: (value: unknown) => void = () => {};
+  // A screen still shows the cart: the reset reads it again before it ends.
+  const unsubscribe = new QueryObserver(client, {
+    queryKey: queryKeys.cart('en'),
+    queryFn: () => new Promise((resolve) => (answer = resolve)),
+  }).subscribe(() => {});
+  const seen: boolean[] = [];
+  const reset = resetPrivateQueries(client, async () => {
+    seen.push(resettingPrivateQueries());
+    throw new Error('merge failed');
+  });
+  await new Promise((resolve) => setImmediate(resolve));
+  seen.push(resettingPrivateQueries());
+  answer({ data: 'account cart' });
+  await reset;
+  seen.push(resettingPrivateQueries());
+  expect(seen).toEqual([true, true, false]);
+  unsubscribe();
   client.clear();
 });
 

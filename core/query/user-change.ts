@@ -18,6 +18,16 @@ export function createUserChangeTracker(): (userId: string | null) => boolean {
   };
 }
 
+let resetsUnderWay = 0;
+
+/**
+ * True from a change of user until its signed-in data has been read again: meanwhile a screen
+ * drawn from that data may go back to loading and come again, which is not the shopper leaving.
+ */
+export function resettingPrivateQueries(): boolean {
+  return resetsUnderWay > 0;
+}
+
 /**
  * Resets the signed-in data of every language, in memory and on disk. `beforeReset` is where
  * sign-in merges a stored guest cart into the new account; the reset follows whether that worked
@@ -28,15 +38,20 @@ export async function resetPrivateQueries(
   beforeReset?: () => Promise<unknown>,
   forgetStored: () => void = forgetStoredPrivateQueries,
 ): Promise<void> {
+  resetsUnderWay += 1;
   try {
-    await beforeReset?.();
-  } catch {
-    // The merge reports its own failure; the old user's data must go regardless.
+    try {
+      await beforeReset?.();
+    } catch {
+      // The merge reports its own failure; the old user's data must go regardless.
+    }
+    // The reset clears memory at once and then refetches; the disk follows before any answer lands.
+    const reset = client.resetQueries({ queryKey: PRIVATE_QUERIES });
+    forgetStored();
+    await reset;
+  } finally {
+    resetsUnderWay -= 1;
   }
-  // The reset clears memory at once and then refetches; the disk follows before any answer lands.
-  const reset = client.resetQueries({ queryKey: PRIVATE_QUERIES });
-  forgetStored();
-  await reset;
 }
 
 // The resource names of the entries a change of cart makes stale, in every language.

@@ -11,7 +11,12 @@ let ended = false;
 // Whose session it was, for the sign-out tasks that run once it has already gone.
 let endedFor: string | null = null;
 let stopWatching: (() => void) | undefined;
-const drafts = new Map<string, { userId: string; value: unknown }>();
+/** One kept draft; a newer keep of the same name is another entry, even with the same value. */
+export interface KeptEntry<T = unknown> {
+  userId: string;
+  value: T;
+}
+const drafts = new Map<string, KeptEntry>();
 
 /** The user of the session the client publishes now, or null. */
 export function signedInUserId(): string | null {
@@ -69,9 +74,14 @@ export function keepDraft(name: string, userId: string, value: unknown): void {
 }
 
 /** The draft kept under this name for this user; another user's is never given. */
-export function keptDraft<T>(name: string, userId: string): T | undefined {
+export function keptDraft<T>(name: string, userId: string): KeptEntry<T> | undefined {
   const kept = drafts.get(name);
-  return kept && kept.userId === userId ? (kept.value as T) : undefined;
+  return kept && kept.userId === userId ? (kept as KeptEntry<T>) : undefined;
+}
+
+/** Forgets this very entry, unless a newer one has taken its name since. */
+export function forgetEntry(name: string, entry: KeptEntry): void {
+  if (drafts.get(name) === entry) drafts.delete(name);
 }
 
 /** A sign-out the shopper asked for: nothing typed before it is given back to anyone. */

@@ -1,11 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 
+import { resettingPrivateQueries } from '@/core/query';
 import { useTranslations } from '@/i18n';
 import { useToast } from '@/ui/toast';
 
 import {
-  forgetDraft,
+  forgetEntry,
   keepDraft,
   keptDraft,
   noteSignedIn,
@@ -15,17 +16,19 @@ import {
 import { useSession } from '../use-session';
 
 /**
- * The draft that `useKeepOnSessionEnd` kept under this name for the signed-in shopper, given
- * once to the screen that mounts next, or nothing.
+ * The draft that `useKeepOnSessionEnd` kept under this name for the signed-in shopper, or
+ * nothing. It stays kept while the form that took it stands, so the same form opened again beside
+ * it (the screen left under the sign-in, and the one opened anew) finds it too; leaving that form
+ * forgets it.
  */
 export function useKeptDraft<T>(name: string): T | undefined {
   const { user } = useSession();
   const userId = user?.id;
   const [restored] = useState(() => (userId ? keptDraft<T>(name, userId) : undefined));
   useEffect(() => {
-    if (restored !== undefined) forgetDraft(name, restored);
+    if (restored) return () => forgetEntry(name, restored);
   }, [name, restored]);
-  return restored;
+  return restored?.value;
 }
 
 /**
@@ -43,12 +46,13 @@ export function useKeepOnSessionEnd<T>(name: string, read: () => T | undefined):
   const userId = user?.id;
 
   // Read when the screen goes: by then the session view may already say signed out.
-  const latest = useRef({ name, read, userId, say: () => {} });
+  const latest = useRef({ name, read, userId, now: userId, say: () => {} });
   useEffect(() => {
     latest.current = {
       name,
       read,
       userId: userId ?? latest.current.userId,
+      now: userId,
       say: () =>
         toast.show({
           message: tErrors('code.AUTHENTICATION_ERROR'),
@@ -66,11 +70,16 @@ export function useKeepOnSessionEnd<T>(name: string, read: () => T | undefined):
   useEffect(() => {
     const kept = latest;
     return () => {
-      const { name: at, read: readNow, userId: owner, say } = kept.current;
-      if (!owner || !sessionEnded()) return;
+      const { name: at, read: readNow, userId: owner, now, say } = kept.current;
+      if (!owner) return;
+      const ended = sessionEnded();
+      // The sign-in's reset takes a form drawn from signed-in data away until that data is read
+      // again; the form then comes back, and must find what it showed.
+      const reloading = !ended && now === owner && resettingPrivateQueries();
+      if (!ended && !reloading) return;
       const value = readNow();
       if (value !== undefined) keepDraft(at, owner, value);
-      say();
+      if (ended) say();
     };
   }, []);
 }
