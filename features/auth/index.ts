@@ -15,6 +15,7 @@ export type { SignOutTask } from './sign-out-tasks';
 export { useSession } from './use-session';
 export type { SessionView } from './use-session';
 export { forgetDraft } from './session-end';
+export { takeMe } from './me-query';
 export {
   useChangePassword,
   useDeleteAccount,
