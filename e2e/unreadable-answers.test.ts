@@ -7,7 +7,11 @@ import { cart } from '../i18n/en/cart';
 import { checkout } from '../i18n/en/checkout';
 import { common } from '../i18n/en/common';
 import { errors } from '../i18n/en/errors';
+import { browse } from '../i18n/en/browse';
 import { myReviews } from '../i18n/en/my-reviews';
+import { orders } from '../i18n/en/orders';
+import { profile } from '../i18n/en/profile';
+import { search } from '../i18n/en/search';
 import {
   API,
   SCREEN_TIMEOUT_MS,
@@ -92,6 +96,30 @@ const SCREENS: Screen[] = [
     opened: (page) => page.getByRole('button', { name: 'How long does shipping take?' }),
   },
   {
+    name: 'the order’s tracking',
+    route: '/account/orders/ord-1012/tracking',
+    call: `${API}/orders/ord-1012`,
+    opened: (page) => page.getByText(orders.orderStatus, { exact: true }),
+  },
+  {
+    name: 'the profile',
+    route: '/account/profile',
+    call: `${API}/me`,
+    opened: (page) => page.getByRole('button', { name: profile.save, exact: true }),
+  },
+  {
+    name: 'preferences',
+    route: '/account/preferences',
+    call: `${API}/me/preferences`,
+    opened: (page) => page.getByRole('switch', { name: 'Newsletter' }),
+  },
+  {
+    name: 'the listing',
+    route: '/products',
+    // Any card of the grid: the first page holds whatever the catalogue sorts first.
+    opened: (page) => page.getByTestId('product-grid').getByRole('link'),
+  },
+  {
     name: 'the cart',
     route: '/cart',
     opened: (page) => page.getByRole('button', { name: cart.checkout }),
@@ -149,6 +177,57 @@ describe('an answer without its data', () => {
             throw new Error(`${screen.name}: the retry did not open the screen`, { cause: error });
           });
       }
+    },
+  );
+
+  it(
+    'leaves a listing whose facets fail to browse and filter, and a search start without its terms usable',
+    { timeout: SLOW_TEST_TIMEOUT_MS },
+    async () => {
+      const page = await fresh();
+      for (const call of [`${API}/products/facets`, `${API}/search/start`]) {
+        await control('/fault', {
+          kind: 'body',
+          status: 200,
+          body: { success: true, data: null },
+          method: 'GET',
+          path: call,
+          times: 100,
+        });
+      }
+      await openApp(page, `${store().url}/products`);
+      await shown(page.getByTestId('product-grid').getByRole('link')).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+      await shown(page.getByRole('button', { name: 'Filter: none on' })).click();
+      // The sheet keeps what needs no facets and leaves out what does.
+      await shown(page.getByText(browse.availability, { exact: true })).waitFor();
+      assert.equal(
+        await page.getByText(browse.brands, { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
+      assert.equal(
+        await page.getByText(browse.price, { exact: true }).filter({ visible: true }).count(),
+        0,
+      );
+
+      await page.goto(`${store().url}/search`);
+      const field = shown(page.getByLabel(search.fieldLabel, { exact: true }));
+      await field.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+      assert.equal(await page.locator(LOADING_STATE).filter({ visible: true }).count(), 0);
+      assert.equal(await page.getByText(search.trendingTitle, { exact: true }).count(), 0);
+      await field.fill('kettle');
+      await field.press('Enter');
+      await shown(page.getByTestId('product-grid').getByRole('link')).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
+
+      // Once the store answers well, the start page shows its terms again.
+      await disarmFaults(store().url);
+      await page.goto(`${store().url}/search`);
+      await shown(page.getByText(search.trendingTitle, { exact: true })).waitFor({
+        timeout: SCREEN_TIMEOUT_MS,
+      });
     },
   );
 });

@@ -77,6 +77,11 @@ export function unreadableAnswer(): ApiError {
   return new ApiError(200, 'INVALID_RESPONSE', 'The store answered without a record');
 }
 
+/** Whether a read failed on an answer the store did send (200) but that held no readable record. */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 200 && error.code === 'INVALID_RESPONSE';
+}
+
 /**
  * The data of an answer that must be a record holding the lists named: anything else, such as
  * `data: null` or a page without its items, fails the read, so the screen shows its error with

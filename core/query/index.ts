@@ -11,6 +11,7 @@ export {
 export {
   etagQuery,
   holdsRecord,
+  isUnreadableAnswer,
   readPage,
   readRecord,
   recordWith,

@@ -21,6 +21,7 @@ export {
   signedInUserId,
   untilSignedIn,
 } from './session-end';
+export { takeMe } from './me-query';
 export {
   useChangePassword,
   useDeleteAccount,

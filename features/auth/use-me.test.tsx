@@ -80,4 +80,38 @@ describe('the shopper record', () => {
     expect(client.getQueryData(queryKeys.me('en'))).toEqual({ ...ME, name: 'Ada L.' });
     expect(store.sent.map((call) => `${call.method} ${call.path}`)).toEqual(['PATCH /me']);
   });
+
+  it('keeps the record it holds when a read answers without one, and fails that read', async () => {
+    store.on('GET', '/me', () => store.success(null));
+    client.setQueryData(queryKeys.me('en'), ME);
+    const { result } = await renderHook(() => useMe(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toEqual(ME);
+    expect(client.getQueryData(queryKeys.me('en'))).toEqual(ME);
+  });
+
+  it('keeps the record on screen when a change answers without one, and reads it again', async () => {
+    let name = 'Ada';
+    store.on('PATCH', '/me', () => {
+      name = 'Ada L.';
+      return store.success(null);
+    });
+    store.on('GET', '/me', () => store.success({ ...ME, name }));
+    const drawn: unknown[] = [];
+    const { result } = await renderHook(
+      () => {
+        const me = useMe();
+        drawn.push(me.data);
+        return { me, update: useUpdateMe() };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.me.data).toEqual(ME));
+    const before = drawn.length;
+    await act(() => result.current.update.mutateAsync({ name: 'Ada L.' }));
+    await waitFor(() => expect(result.current.me.data).toEqual({ ...ME, name: 'Ada L.' }));
+    // Never an empty record between the change and the read that follows it.
+    expect(drawn.slice(before).every((data) => data !== null && data !== undefined)).toBe(true);
+    expect(store.calls('GET', '/me')).toHaveLength(2);
+  });
 });

@@ -12,9 +12,10 @@ import type {
 } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { useSingleFlight } from '@/core/single-flight';
-import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import { STALE, etagQuery, queryKeys, recordWith, selectData } from '@/core/query';
 
-import { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
+import { changePassword, deleteAccount, getMeOverview, updateMe } from './api';
+import { meQuery, takeMe } from './me-query';
 import { signOut } from './sign-out';
 import { useSession } from './use-session';
 
@@ -27,7 +28,11 @@ export function useOverview() {
   const { isSignedIn } = useSession();
   return useQuery({
     queryKey: queryKeys.overview(locale),
-    queryFn: etagQuery<MeOverview>(({ etag, signal }) => getMeOverview(locale, { etag, signal })),
+    // An answer without its counts leaves the last ones on the badges.
+    queryFn: etagQuery<MeOverview>(
+      ({ etag, signal }) => getMeOverview(locale, { etag, signal }),
+      recordWith(),
+    ),
     select: selectData<MeOverview>,
     enabled: isSignedIn,
     ...STALE.private,
@@ -48,8 +53,7 @@ export function useUnreadNotificationCount(): number {
 export function useMe(enabled = true) {
   const locale = useLocale();
   return useQuery({
-    queryKey: queryKeys.me(locale),
-    queryFn: ({ signal }) => getMe(locale, signal),
+    ...meQuery(locale),
     enabled,
     ...STALE.private,
   });
@@ -63,9 +67,7 @@ export function useUpdateMe() {
     // Refused at once offline, as the transport does, rather than paused and sent later unseen.
     networkMode: 'always',
     mutationFn: (body: UpdateMeRequest) => updateMe(locale, body),
-    onSuccess: (me: Me) => {
-      client.setQueryData(queryKeys.me(locale), me);
-    },
+    onSuccess: (me: Me) => takeMe(client, locale, me),
   });
 }
 

@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { queryKeys } from '@/core/query';
+
 import { authClient } from './auth-client';
 import { getSessionCookie, signOutClient } from './session';
 import { createFakeStore, type FakeStore } from './test-support/fake-store';
@@ -68,6 +70,19 @@ it('shows an unverified shopper the store refuses as signed out, and keeps the s
   await waitFor(() => expect(result.current.isPending).toBe(false));
   expect(result.current).toEqual({ user: null, isSignedIn: false, isPending: false });
   expect(getSessionCookie()).not.toBe('');
+});
+
+it('signs in an unverified shopper whose session the store answers without a readable record', async () => {
+  store.state.meUnreadable = true;
+  const { result } = await renderSession('unverified@example.com');
+  await waitFor(() => expect(meRequests()).toHaveLength(1));
+  await waitFor(() => expect(result.current.isPending).toBe(false));
+  expect(result.current).toMatchObject({
+    isSignedIn: true,
+    user: { email: 'unverified@example.com' },
+  });
+  // Nothing unreadable is kept under the record's key for the screens that draw it.
+  expect(queryClient.getQueryData(queryKeys.me('en'))).toBeUndefined();
 });
 
 it('asks the store again on return to the foreground after a failed probe', async () => {

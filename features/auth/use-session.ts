@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { isApiError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
-import { queryKeys } from '@/core/query';
-import { getMe } from './api';
+import { isUnreadableAnswer } from '@/core/query';
 
 import { usePublishedSession } from './auth-client';
+import { meQuery } from './me-query';
 // Loading the session module also hands the API client its cookie and recheck.
 import './session';
 import type { SessionUser } from './session';
@@ -30,8 +30,7 @@ export function useSession(): SessionView {
   const unverified = user !== null && user.emailVerified === false;
 
   const probe = useQuery({
-    queryKey: queryKeys.me(locale),
-    queryFn: ({ signal }) => getMe(locale, signal),
+    ...meQuery(locale),
     enabled: unverified,
     retry: false,
     staleTime: PROBE_FRESH_MS,
@@ -40,7 +39,8 @@ export function useSession(): SessionView {
   });
 
   const refused = unverified && isApiError(probe.error) && probe.error.status === 401;
-  const accepted = !unverified || probe.isSuccess;
+  // The store answering the session at all accepts it, even with a record the app cannot read.
+  const accepted = !unverified || probe.isSuccess || isUnreadableAnswer(probe.error);
   const waiting = unverified && !refused && !accepted && probe.status === 'pending';
 
   return {

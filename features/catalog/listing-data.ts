@@ -1,9 +1,9 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { type ImageSet, type ProductCard, type ProductList } from '@/contract';
+import { type ImageSet, type ProductCard, type ProductFacets, type ProductList } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { queryKeys } from '@/core/query';
+import { queryKeys, readPage, readRecord } from '@/core/query';
 import { getProducts } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 
@@ -55,12 +55,15 @@ export function useListing(query: ListingQuery) {
         locale,
         { ...key, limit: LISTING_PAGE_SIZE, ...(pageParam ? { cursor: pageParam } : {}) },
         signal,
-      ),
+      ).then(readPage),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     select: selectCards,
   });
 }
+
+const FACET_LISTS = ['categories', 'collections', 'brands'];
+const readFacets = (facets: ProductFacets) => readRecord(facets, FACET_LISTS);
 
 /** Facets hang on category and vendor alone, so other filters cost no facets request. */
 export function useFacets(query: ListingQuery, options: { enabled?: boolean } = {}) {
@@ -68,7 +71,9 @@ export function useFacets(query: ListingQuery, options: { enabled?: boolean } = 
   const key = setFields({ category: query.category, vendor: query.vendor });
   return useQuery({
     queryKey: queryKeys.productFacets(locale, key),
-    queryFn: ({ signal }) => getProductFacets(locale, key, signal),
+    // Facets without their lists fail alone: the listing still draws, and the sheet leaves out
+    // the brands and the price range it would have offered.
+    queryFn: ({ signal }) => getProductFacets(locale, key, signal).then(readFacets),
     enabled: options.enabled ?? true,
   });
 }

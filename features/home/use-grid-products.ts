@@ -2,7 +2,7 @@ import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 
 import type { ProductGridBlock, ProductList, ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { queryKeys } from '@/core/query';
+import { queryKeys, readPage } from '@/core/query';
 import { getProducts } from '@/features/shop';
 
 type Browse = ProductGridBlock['browse'];
@@ -29,7 +29,9 @@ export function useGridProducts(browse: Browse) {
   return useInfiniteQuery({
     queryKey: queryKeys.homeGrid(locale, query),
     queryFn: ({ pageParam, signal }) =>
-      getProducts(locale, { ...query, ...(pageParam ? { cursor: pageParam } : {}) }, signal),
+      getProducts(locale, { ...query, ...(pageParam ? { cursor: pageParam } : {}) }, signal).then(
+        readPage,
+      ),
     initialPageParam: query.cursor,
     getNextPageParam: (last) => last.nextCursor ?? undefined,
     select: selectItems,

@@ -11,7 +11,7 @@ import type {
 } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import { STALE, etagQuery, queryKeys, readRecord, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 import { readRating } from '@/features/shop';
 
@@ -75,7 +75,7 @@ export function useMeProduct(productId: string | undefined) {
   const { isSignedIn } = useSession();
   return useQuery({
     queryKey: queryKeys.meProduct(locale, productId ?? ''),
-    queryFn: ({ signal }) => getMeProduct(locale, productId ?? '', signal),
+    queryFn: ({ signal }) => getMeProduct(locale, productId ?? '', signal).then(readRecord),
     enabled: isSignedIn && productId !== undefined,
     ...STALE.private,
   });

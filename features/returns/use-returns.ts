@@ -5,7 +5,7 @@ import { useLocale } from '@/core/locale';
 import { STALE, queryKeys, readPage, readRecord } from '@/core/query';
 
 import { getMyReturn, getMyReturns, getReturnOptions, previewReturn } from './api';
-import { readReturnPages, selectReturn } from './return-answer';
+import { readPreview, readReturnOptions, readReturnPages, selectReturn } from './return-answer';
 
 export const RETURNS_PAGE_SIZE = 20;
 
@@ -45,7 +45,7 @@ export function useReturnOptions(orderId: string) {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.returnOptions(locale, orderId),
-    queryFn: ({ signal }) => getReturnOptions(locale, orderId, signal),
+    queryFn: ({ signal }) => getReturnOptions(locale, orderId, signal).then(readReturnOptions),
     ...STALE.private,
   });
 }
@@ -60,7 +60,7 @@ export function useReturnPreview(orderId: string, request: ReturnPreviewRequest 
     queryFn: ({ signal }) => {
       // Never runs while disabled; the guard only narrows the type.
       if (!request) throw new Error('No return request to preview');
-      return previewReturn(locale, orderId, request, signal);
+      return previewReturn(locale, orderId, request, signal).then(readPreview);
     },
     enabled: request !== null,
     ...STALE.private,

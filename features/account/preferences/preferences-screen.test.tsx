@@ -143,4 +143,52 @@ describe('PreferencesScreen', () => {
     await waitFor(() => expect(useToastStore.getState().current?.message).toBe(text));
     expect(switchOf('Title PROMOS').props.value).toBe(true);
   });
+
+  it('shows the error with a retry for an answer without its groups, and the groups after it', async () => {
+    store.on('GET', '/me/preferences', () => store.success({}));
+    await renderWithProviders(<PreferencesScreen />);
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    store.on('GET', '/me/preferences', () => store.success(record));
+    await fireEvent.press(retry);
+    expect(await screen.findByText('Title NEWSLETTER')).toBeTruthy();
+  });
+
+  it('draws the groups it can read and leaves out a group without its switches', async () => {
+    record = {
+      groups: [
+        record.groups[0]!,
+        { key: 'SMS', title: 'Texts' } as Preferences['groups'][number],
+        { key: 'MARKETING', title: 'Offers', items: [null, item('OFFERS', true)] },
+      ] as Preferences['groups'],
+    };
+    // The store's answer to a switch is as damaged as its first one.
+    store.on('PATCH', '/me/preferences', () => store.success(record));
+    await renderWithProviders(<PreferencesScreen />);
+    await screen.findByText('Title OFFERS');
+    expect(screen.queryByText('Texts')).toBeNull();
+    // Switching a drawn key still works over the group that was left out.
+    await act(async () => fireEvent(switchOf('Title PROMOS'), 'valueChange', false));
+    await waitFor(() => expect(patches()).toHaveLength(1));
+    expect(screen.getByText('Title OFFERS')).toBeTruthy();
+    expect(useToastStore.getState().current).toBeNull();
+  });
+
+  it('keeps a switch the store took when its answer holds no record, and reads the record again', async () => {
+    store.on('PATCH', '/me/preferences', () => {
+      record = {
+        groups: record.groups.map((g) => ({
+          ...g,
+          items: g.items.map((i) => (i.key === 'PROMOS' ? { ...i, enabled: false } : i)),
+        })),
+      };
+      return store.success(null);
+    });
+    await renderWithProviders(<PreferencesScreen />);
+    await screen.findByText('Title PROMOS');
+    await act(async () => fireEvent(switchOf('Title PROMOS'), 'valueChange', false));
+    await waitFor(() => expect(store.calls('GET', '/me/preferences')).toHaveLength(2));
+    expect(switchOf('Title PROMOS').props.value).toBe(false);
+    expect(switchOf('Title NEWSLETTER')).toBeTruthy();
+    expect(useToastStore.getState().current).toBeNull();
+  });
 });

@@ -1,9 +1,9 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
 
-import type { Preferences } from '@/contract';
+import { readList, type Preference, type PreferenceGroup, type Preferences } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, queryKeys } from '@/core/query';
+import { STALE, holdsRecord, queryKeys, readRecord } from '@/core/query';
 import { useSingleFlight } from '@/core/single-flight';
 import { useSession } from '@/features/auth';
 import { sessionEnded } from '@/features/auth/forms';
@@ -15,12 +15,27 @@ export interface PreferenceChange {
   enabled: boolean;
 }
 
+const GROUP_LISTS = ['groups'];
+
+/**
+ * The record as the screen draws it: one without its groups is a failed read, and a group without
+ * its switches, or a switch that is no record, drops out alone.
+ */
+export function readPreferences(record: Preferences): Preferences {
+  const { groups } = readRecord(record, GROUP_LISTS);
+  return {
+    groups: readList<PreferenceGroup>(groups, (group) => Array.isArray(group.items)).map(
+      (group) => ({ ...group, items: readList<Preference>(group.items) }),
+    ),
+  };
+}
+
 export function usePreferences() {
   const locale = useLocale();
   const { isSignedIn } = useSession();
   return useQuery({
     queryKey: queryKeys.preferences(locale),
-    queryFn: ({ signal }) => getPreferences(locale, signal),
+    queryFn: ({ signal }) => getPreferences(locale, signal).then(readPreferences),
     enabled: isSignedIn,
     ...STALE.private,
   });
@@ -59,7 +74,10 @@ export function useTogglePreference(onError: (error: unknown) => void) {
         set(enabled);
         const answer = await updatePreferences(locale, { preferences: [{ key, enabled }] });
         waiting.current.delete(key);
-        client.setQueryData(queryKey, answer);
+        // The store took the switch; an answer without the record leaves it moved until a read.
+        if (holdsRecord(answer, GROUP_LISTS))
+          client.setQueryData(queryKey, readPreferences(answer));
+        else void client.invalidateQueries({ queryKey });
       } catch (error) {
         if (!sessionEnded()) waiting.current.delete(key);
         set(!enabled);

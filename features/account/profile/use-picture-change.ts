@@ -5,9 +5,8 @@ import type { Me } from '@/contract';
 import { isNetworkError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import type { LocalFile } from '@/core/network';
-import { queryKeys } from '@/core/query';
 
-import { updateMe } from '@/features/auth';
+import { takeMe, updateMe } from '@/features/auth';
 import { uploadPhoto } from '@/features/shop';
 
 /** A square crop at the picker's quality; the browser's file chooser has no crop and skips it. */
@@ -54,8 +53,6 @@ export function usePictureChange() {
       const id = file ? await uploadOnce(locale, file) : null;
       return updateMe(locale, { imageUploadId: id });
     },
-    onSuccess: (me) => {
-      client.setQueryData(queryKeys.me(locale), me);
-    },
+    onSuccess: (me) => takeMe(client, locale, me),
   });
 }

@@ -31,6 +31,8 @@ export function createFakeStore() {
     meStatus: 200,
     /** GET "/me" fails without an answer. */
     meUnreachable: false,
+    /** GET "/me" accepts the session but answers `data: null`. */
+    meUnreadable: false,
     /** get-session fails without an answer. */
     sessionUnreachable: false,
   };
@@ -100,7 +102,7 @@ export function createFakeStore() {
       if (state.meStatus !== 200) {
         return { status: state.meStatus, code: 'INTERNAL_ERROR', message: 'x' };
       }
-      return { data: user };
+      return { data: state.meUnreadable ? null : user };
     },
     '*': { status: 404, code: 'NOT_FOUND', message: 'none' },
   });

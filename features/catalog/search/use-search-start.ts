@@ -3,7 +3,7 @@ import type { Href } from 'expo-router';
 
 import type { MeSearchStart, SearchStart } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { STALE, etagQuery, queryKeys, selectData } from '@/core/query';
+import { STALE, etagQuery, queryKeys, recordWith, selectData } from '@/core/query';
 import { useSession } from '@/features/auth';
 import { routeWord, searchTerm } from '@/features/shop';
 
@@ -14,7 +14,12 @@ export function useSearchStart() {
   const locale = useLocale();
   return useQuery({
     queryKey: queryKeys.searchStart(locale),
-    queryFn: etagQuery<SearchStart>((input) => getSearchStart(locale, input)),
+    // An answer without its lists fails: the start page keeps what it showed, or leaves those
+    // sections out, as it does while they have not arrived.
+    queryFn: etagQuery<SearchStart>(
+      (input) => getSearchStart(locale, input),
+      recordWith('trending', 'popularCategories'),
+    ),
     select: selectData,
     ...STALE.public,
   });
@@ -26,7 +31,10 @@ export function useForYou() {
   const { isSignedIn } = useSession();
   return useQuery({
     queryKey: queryKeys.meSearchStart(locale),
-    queryFn: etagQuery<MeSearchStart>((input) => getMeSearchStart(locale, input)),
+    queryFn: etagQuery<MeSearchStart>(
+      (input) => getMeSearchStart(locale, input),
+      recordWith('forYou'),
+    ),
     select: selectData,
     enabled: isSignedIn,
     ...STALE.private,

@@ -2,9 +2,9 @@ import { keepPreviousData, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ProductListQuery } from '@/contract';
+import type { ProductList, ProductListQuery } from '@/contract';
 import { useLocale } from '@/core/locale';
-import { queryKeys } from '@/core/query';
+import { queryKeys, readPage } from '@/core/query';
 import { getProducts, searchTerm } from '@/features/shop';
 import { hideKeyboard } from '@/ui/sheet';
 
@@ -33,7 +33,8 @@ export function useSearchSuggestions(q: string, scope?: ListingQuery) {
   }
   return useQuery({
     queryKey: queryKeys.products(locale, request),
-    queryFn: ({ signal }) => getProducts(locale, request, signal),
+    queryFn: ({ signal }): Promise<ProductList> =>
+      getProducts(locale, request, signal).then(readPage),
     enabled: q !== '',
     // The panel keeps the last answer up while the next term loads, so it does not blank.
     placeholderData: keepPreviousData,

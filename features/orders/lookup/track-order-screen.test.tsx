@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { headerOf, installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { orderDetail } from '@/features/orders/test-support/orders';
+import { errors } from '@/i18n/en/errors';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { TrackOrderView } from './track-order-screen';
@@ -67,6 +68,18 @@ describe('TrackOrderView', () => {
     expect((await screen.findByLabelText('Order number')).props.value).toBe('1001');
     expect(contactField().props.value).toBe('ada@example.com');
     expect(store.sent).toHaveLength(1);
+  });
+
+  it('shows the error for an answer without the order, and finds it when sent again', async () => {
+    store.on(TRACK, { data: null });
+    await renderWithProviders(<TrackOrderView />);
+    await lookUp('A-1001', 'ada@example.com');
+    expect(await screen.findByText(errors.code.INVALID_RESPONSE)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect((await screen.findByLabelText('Order number')).props.value).toBe('A-1001');
+    store.on(TRACK, { data: orderDetail({ number: 'A-1001', status: 'shipped' }) });
+    await fireEvent.press(screen.getByRole('button', { name: 'Track order' }));
+    expect(await screen.findByText('Order #A-1001')).toBeTruthy();
   });
 
   it.each([
