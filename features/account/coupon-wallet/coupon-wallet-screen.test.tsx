@@ -193,6 +193,7 @@ describe('CouponTicket', () => {
         { mode },
       );
       const dimmed = screen.getByTestId('coupon-ticket-dimmed');
+      expect(dimmed.props['aria-disabled']).toBe(true);
       expect(within(dimmed).getByText('BIGSPEND')).toBeTruthy();
       expect(within(dimmed).queryByText('Spend BDT 500 more')).toBeNull();
       const reason = screen.getByText('Spend BDT 500 more');

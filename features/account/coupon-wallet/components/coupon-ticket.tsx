@@ -51,7 +51,8 @@ export function CouponTicket({ coupon, state, busy = false, action, onApply }: C
       <View className="gap-2 p-4">
         <View
           testID="coupon-ticket-dimmed"
-          accessibilityState={off ? { disabled: true } : undefined}
+          // The dimmed part belongs to a coupon that cannot be used, and says so.
+          aria-disabled={off || undefined}
           className={cn('gap-2', dim)}
         >
           <Text variant="title" numberOfLines={1} className={muted}>
