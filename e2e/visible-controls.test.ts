@@ -7,6 +7,10 @@ import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
 import { chat as arChat } from '../i18n/catalogs/ar/chat';
+import { account as arAccount } from '../i18n/catalogs/ar/account';
+import { addresses as arAddresses } from '../i18n/catalogs/ar/addresses';
+import { account } from '../i18n/en/account';
+import { addresses } from '../i18n/en/addresses';
 import { chat } from '../i18n/en/chat';
 import { REPO_ROOT } from '../mock-store/web-export';
 import { MARK_CONTRAST, TEXT_CONTRAST, contrastRatio } from '../ui/theme/contrast';
@@ -75,6 +79,17 @@ const SCREENS: readonly Screen[] = [
   { name: 'addresses', path: '/account/addresses' },
   { name: 'chat', path: '/account/inbox/conv-harbour', prepare: pickPhoto },
   { name: 'settings', path: '/account/settings' },
+  // Dimmed, danger, success and muted texts on their greys, empty stars and letter tiles.
+  { name: 'compare', path: '/compare', prepare: compareTwo },
+  { name: 'my-reviews', path: '/account/reviews' },
+  { name: 'coupons', path: '/account/promos' },
+  { name: 'account-sign-out', path: '/account', prepare: showSignOut },
+  { name: 'security', path: '/account/security' },
+  { name: 'declined-return', path: '/account/returns/ret-300' },
+  { name: 'address-errors', path: '/account/addresses/new', prepare: saveEmptyAddress },
+  { name: 'inbox', path: '/account/inbox' },
+  { name: 'notifications', path: '/account/notifications' },
+  { name: 'brands', path: '/brands' },
 ];
 
 /** Picks a photo into the composer, so its remove button is on screen too. */
@@ -89,6 +104,33 @@ async function pickPhoto(page: Page, walk: Walk): Promise<void> {
   await page
     .getByRole('button', { name: text('removeAttachment').replace('{name}', 'lid.png') })
     .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Puts two products side by side, one of them in stock. */
+async function compareTwo(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    __norvane.router.push('/compare?products=blue-kettle,brass-lantern' as never),
+  );
+  await page
+    .getByTestId('compare-panel')
+    .filter({ visible: true })
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Scrolls the account's sign-out row, drawn in the danger colour, into sight. */
+async function showSignOut(page: Page, walk: Walk): Promise<void> {
+  const text = (walk.arabic ? arAccount.signOut : undefined) ?? account.signOut;
+  await page
+    .getByRole('button', { name: text, exact: true })
+    .filter({ visible: true })
+    .scrollIntoViewIfNeeded();
+}
+
+/** Saves an empty address, so each field shows its error. */
+async function saveEmptyAddress(page: Page, walk: Walk): Promise<void> {
+  const text = (walk.arabic ? arAddresses.save : undefined) ?? addresses.save;
+  await page.getByRole('button', { name: text, exact: true }).click();
+  await page.getByRole('alert').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
 interface Box {
@@ -389,6 +431,61 @@ async function faultsOf(page: Page, walk: string, screen: string): Promise<strin
   return faults.map((fault) => `${walk} ${screen}: ${fault}`);
 }
 
+/**
+ * The letters of the tiles that stand in for a missing logo or picture. The tiles are hidden from
+ * screen readers, which the text measure skips, yet they must read on the pixels all the same.
+ */
+function readLetterTiles(): Mark[] {
+  const marks: Mark[] = [];
+  for (const tile of Array.from(document.querySelectorAll('[data-testid="letter-tile"]'))) {
+    const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!parent || text === '') continue;
+      let opacity = 1;
+      for (let at: Element | null = parent; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      const [r, g, b, a = 1] = (/rgba?\(([^)]*)\)/.exec(getComputedStyle(parent).color)?.[1] ?? '')
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = Array.from(range.getClientRects()).filter((line) => {
+        const [x, y] = [line.x + line.width / 2, line.y + line.height / 2];
+        const hit = document.elementFromPoint(x, y);
+        const inView =
+          line.x >= 0 && line.y >= 0 && line.right <= innerWidth && line.bottom <= innerHeight;
+        return inView && hit !== null && tile.contains(hit);
+      });
+      if (boxes.length === 0 || r === undefined) continue;
+      marks.push({
+        kind: 'text',
+        label: `letter tile ${text.slice(0, 40)}`,
+        colors: [`rgba(${r}, ${g}, ${b}, ${a * opacity})`],
+        boxes: boxes.map(({ x, y, width, height }) => ({ x, y, width, height })),
+        floating: false,
+      });
+    }
+  }
+  return marks;
+}
+
+/** Letter tiles whose letters fall below the text floor on the screen on show. */
+async function letterTileFaults(page: Page, walk: string, screen: string): Promise<string[]> {
+  const marks = await page.evaluate(readLetterTiles);
+  if (marks.length === 0) return [];
+  const under = await sampleUnder(page, marks, []);
+  return marks.flatMap((mark, i) => {
+    const contrast = contrastOf(mark.colors[0] ?? '', under[i] ?? []) ?? Infinity;
+    return contrast < TEXT_CONTRAST
+      ? [`${walk} ${screen}: "${mark.label}" has contrast ${contrast.toFixed(2)}`]
+      : [];
+  });
+}
+
 describe('every control visible, readable and reachable, in a browser', () => {
   const { store, control, fresh } = browserSuite();
 
@@ -441,12 +538,32 @@ describe('every control visible, readable and reachable, in a browser', () => {
     },
   );
 
+  it(
+    'tells a letter tile hidden from screen readers whose letter does not read',
+    { timeout: WALK_TIMEOUT_MS },
+    async () => {
+      const page = await freshPage('dark');
+      await openApp(page, store().url);
+      await settle(page, '/');
+      // A white tile with a near-white letter, as a logo tile without its logo once was.
+      const tile =
+        '<div data-testid="letter-tile" aria-hidden="true" style="position: fixed; left: 40px; ' +
+        'top: 300px; padding: 12px; background: #fff; color: #f4f4f6; font: bold 20px sans-serif">H</div>';
+      await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', html), tile);
+      const faults = await letterTileFaults(page, 'fixture', 'planted');
+      assert.equal(faults.length, 1, faults.join('\n'));
+      assert.match(faults[0] ?? '', /"letter tile H" has contrast 1\.\d\d/);
+    },
+  );
+
   for (const walk of WALKS) {
     it(
       `walks the main screens in ${walk.name}: no control under a floating one, text and icons readable`,
       { timeout: WALK_TIMEOUT_MS },
       async () => {
         await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
+        // Written reviews, published and not, with fewer than five stars among them.
+        await control('/switch', { name: 'my-reviews', on: true });
         if (walk.arabic) {
           await control('/switch', { name: 'languages', on: true, languages: [ARABIC] });
         }
@@ -470,6 +587,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
             await settle(page, screen.path);
           }
           faults.push(...(await faultsOf(page, walk.name, screen.name)));
+          faults.push(...(await letterTileFaults(page, walk.name, screen.name)));
         }
         assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
       },
