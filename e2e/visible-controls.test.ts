@@ -6,12 +6,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestHooks } from '../dev/test-hooks';
+import { account as arAccount } from '../i18n/catalogs/ar/account';
+import { addresses as arAddresses } from '../i18n/catalogs/ar/addresses';
 import { auth as arAuth } from '../i18n/catalogs/ar/auth';
 import { browse as arBrowse } from '../i18n/catalogs/ar/browse';
 import { chat as arChat } from '../i18n/catalogs/ar/chat';
 import { common as arCommon } from '../i18n/catalogs/ar/common';
 import { orders as arOrders } from '../i18n/catalogs/ar/orders';
 import { product as arProduct } from '../i18n/catalogs/ar/product';
+import { account } from '../i18n/en/account';
+import { addresses } from '../i18n/en/addresses';
 import { auth } from '../i18n/en/auth';
 import { browse } from '../i18n/en/browse';
 import { chat } from '../i18n/en/chat';
@@ -103,6 +107,17 @@ const SCREENS: readonly Screen[] = [
   { name: 'faq', path: '/faq' },
   { name: 'blog', path: '/blog' },
   { name: 'language', path: '/account/settings/language' },
+  // Dimmed, danger, success and muted texts on their greys, empty stars and letter tiles.
+  { name: 'compare', path: '/compare', prepare: compareTwo },
+  { name: 'my-reviews', path: '/account/reviews' },
+  { name: 'coupons', path: '/account/promos' },
+  { name: 'account-sign-out', path: '/account', prepare: showSignOut },
+  { name: 'security', path: '/account/security' },
+  { name: 'declined-return', path: '/account/returns/ret-300' },
+  { name: 'address-errors', path: '/account/addresses/new', prepare: saveEmptyAddress },
+  { name: 'inbox', path: '/account/inbox' },
+  { name: 'notifications', path: '/account/notifications' },
+  { name: 'brands', path: '/brands' },
 ];
 
 // Lines beside the lantern, so the cart and the checkout run past the screen to an end.
@@ -195,6 +210,33 @@ async function pickPhoto(page: Page, walk: Walk): Promise<void> {
   await page
     .getByRole('button', { name: text('removeAttachment').replace('{name}', 'lid.png') })
     .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Puts two products side by side, one of them in stock. */
+async function compareTwo(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    __norvane.router.push('/compare?products=blue-kettle,brass-lantern' as never),
+  );
+  await page
+    .getByTestId('compare-panel')
+    .filter({ visible: true })
+    .waitFor({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** Scrolls the account's sign-out row, drawn in the danger colour, into sight. */
+async function showSignOut(page: Page, walk: Walk): Promise<void> {
+  const text = (walk.arabic ? arAccount.signOut : undefined) ?? account.signOut;
+  await page
+    .getByRole('button', { name: text, exact: true })
+    .filter({ visible: true })
+    .scrollIntoViewIfNeeded();
+}
+
+/** Saves an empty address, so each field shows its error. */
+async function saveEmptyAddress(page: Page, walk: Walk): Promise<void> {
+  const text = (walk.arabic ? arAddresses.save : undefined) ?? addresses.save;
+  await page.getByRole('button', { name: text, exact: true }).click();
+  await page.getByRole('alert').first().waitFor({ timeout: SCREEN_TIMEOUT_MS });
 }
 
 interface Box {
@@ -777,6 +819,61 @@ async function storeTextFaults(page: Page, walk: string, screen: string): Promis
   return faults.map((fault) => `${walk} ${screen}: ${fault}`);
 }
 
+/**
+ * The letters of the tiles that stand in for a missing logo or picture. The tiles are hidden from
+ * screen readers, which the text measure skips, yet they must read on the pixels all the same.
+ */
+function readLetterTiles(): Mark[] {
+  const marks: Mark[] = [];
+  for (const tile of Array.from(document.querySelectorAll('[data-testid="letter-tile"]'))) {
+    const walker = document.createTreeWalker(tile, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      const text = node.textContent?.trim() ?? '';
+      if (!parent || text === '') continue;
+      let opacity = 1;
+      for (let at: Element | null = parent; at; at = at.parentElement) {
+        opacity *= Number(getComputedStyle(at).opacity);
+      }
+      const [r, g, b, a = 1] = (/rgba?\(([^)]*)\)/.exec(getComputedStyle(parent).color)?.[1] ?? '')
+        .split(/[\s,/]+/)
+        .filter(Boolean)
+        .map(Number);
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const boxes = Array.from(range.getClientRects()).filter((line) => {
+        const [x, y] = [line.x + line.width / 2, line.y + line.height / 2];
+        const hit = document.elementFromPoint(x, y);
+        const inView =
+          line.x >= 0 && line.y >= 0 && line.right <= innerWidth && line.bottom <= innerHeight;
+        return inView && hit !== null && tile.contains(hit);
+      });
+      if (boxes.length === 0 || r === undefined) continue;
+      marks.push({
+        kind: 'text',
+        label: `letter tile ${text.slice(0, 40)}`,
+        colors: [`rgba(${r}, ${g}, ${b}, ${a * opacity})`],
+        boxes: boxes.map(({ x, y, width, height }) => ({ x, y, width, height })),
+        floating: false,
+      });
+    }
+  }
+  return marks;
+}
+
+/** Letter tiles whose letters fall below the text floor on the screen on show. */
+async function letterTileFaults(page: Page, walk: string, screen: string): Promise<string[]> {
+  const marks = await page.evaluate(readLetterTiles);
+  if (marks.length === 0) return [];
+  const under = await sampleUnder(page, marks, []);
+  return marks.flatMap((mark, i) => {
+    const contrast = contrastOf(mark.colors[0] ?? '', under[i] ?? []) ?? Infinity;
+    return contrast < TEXT_CONTRAST
+      ? [`${walk} ${screen}: "${mark.label}" has contrast ${contrast.toFixed(2)}`]
+      : [];
+  });
+}
+
 describe('every control visible, readable and reachable, in a browser', () => {
   const { store, control, fresh } = browserSuite();
 
@@ -932,12 +1029,32 @@ describe('every control visible, readable and reachable, in a browser', () => {
     },
   );
 
+  it(
+    'tells a letter tile hidden from screen readers whose letter does not read',
+    { timeout: WALK_TIMEOUT_MS },
+    async () => {
+      const page = await freshPage('dark');
+      await openApp(page, store().url);
+      await settle(page, '/');
+      // A white tile with a near-white letter, as a logo tile without its logo once was.
+      const tile =
+        '<div data-testid="letter-tile" aria-hidden="true" style="position: fixed; left: 40px; ' +
+        'top: 300px; padding: 12px; background: #fff; color: #f4f4f6; font: bold 20px sans-serif">H</div>';
+      await page.evaluate((html) => document.body.insertAdjacentHTML('beforeend', html), tile);
+      const faults = await letterTileFaults(page, 'fixture', 'planted');
+      assert.equal(faults.length, 1, faults.join('\n'));
+      assert.match(faults[0] ?? '', /"letter tile H" has contrast 1\.\d\d/);
+    },
+  );
+
   for (const walk of WALKS) {
     it(
       `walks the main screens in ${walk.name}: no control under a floating one, text and icons readable`,
       { timeout: WALK_TIMEOUT_MS },
       async () => {
         await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
+        // Written reviews, published and not, with fewer than five stars among them.
+        await control('/switch', { name: 'my-reviews', on: true });
         for (const line of MORE_LINES) await fillAccountCart(store().url, SHOPPER, line, 1);
         const page = await openWalk(walk);
         await signInQuietly(page, SHOPPER);
@@ -947,6 +1064,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
           await showScreen(page, screen, walk);
           faults.push(...(await faultsOf(page, walk.name, screen.name)));
           faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
+          faults.push(...(await letterTileFaults(page, walk.name, screen.name)));
           if (walk.arabic && STORE_TEXT_SCREENS.has(screen.name)) {
             faults.push(...(await storeTextFaults(page, walk.name, screen.name)));
           }

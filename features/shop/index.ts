@@ -25,5 +25,5 @@ export { ProductCardRail } from './components/product-card-rail';
 export { PRODUCT_GRID_COLUMNS, ProductGridList } from './components/product-grid-list';
 export { ProductLink } from './components/product-link';
 export { ProductThumb } from './components/product-thumb';
-export { CompactRating, StarRating, useRatingLabel } from './components/rating';
+export { CompactRating, PartStar, StarRating, useRatingLabel } from './components/rating';
 export { VendorCard } from './components/vendor-card';

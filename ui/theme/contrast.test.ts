@@ -76,3 +76,18 @@ describe('rating stars', () => {
     expect(contrastRatio(tokens.rating, tokens[under])).toBeGreaterThanOrEqual(MARK_CONTRAST);
   });
 });
+
+// Texts in these colours stand on the page, on cards and panels, and on the grey of a segmented
+// track or an unavailable ticket: "Delete Account", a field's error, "In stock", "Unread".
+describe('texts on the page and its greys', () => {
+  const texts = ['foreground', 'muted', 'danger', 'success'] as const;
+  const unders = ['background', 'surface', 'surface-alt'] as const;
+  const cases = (['light', 'dark'] as ThemeMode[]).flatMap((mode) =>
+    texts.flatMap((text) => unders.map((under) => [mode, text, under] as const)),
+  );
+
+  it.each(cases)('in %s mode %s reads on %s', (mode, text, under) => {
+    const tokens = TOKEN_VALUES[mode];
+    expect(contrastRatio(tokens[text], tokens[under])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+});

@@ -1,12 +1,14 @@
 import { focusManager } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { setStringAsync } from 'expo-clipboard';
+import { StyleSheet } from 'react-native';
 
 import type { CouponList, ShopperCoupon } from '@/contract';
 import { headerOf, installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { renderWithProviders } from '@/ui/test-utils';
+import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
 import { CouponTicket } from './components/coupon-ticket';
 import { CouponWallet } from './coupon-wallet-screen';
@@ -177,4 +179,27 @@ describe('CouponTicket', () => {
     );
     expect(screen.getByRole('button', { name: 'X1, Not available for this order' })).toBeDisabled();
   });
+
+  // The dimming of an unavailable ticket must not take the one text that says why with it.
+  it.each(['light', 'dark'] as const)(
+    'in %s mode dims an unavailable ticket but keeps its reason readable',
+    async (mode) => {
+      await renderWithProviders(
+        <CouponTicket
+          coupon={coupon('BIGSPEND', { usable: false, reasonMessage: 'Spend BDT 500 more' })}
+          state="unavailable"
+          onApply={jest.fn()}
+        />,
+        { mode },
+      );
+      const dimmed = screen.getByTestId('coupon-ticket-dimmed');
+      expect(dimmed.props['aria-disabled']).toBe(true);
+      expect(within(dimmed).getByText('BIGSPEND')).toBeTruthy();
+      expect(within(dimmed).queryByText('Spend BDT 500 more')).toBeNull();
+      const reason = screen.getByText('Spend BDT 500 more');
+      const color = StyleSheet.flatten(reason.props.style).color as string;
+      const under = TOKEN_VALUES[mode]['surface-alt'];
+      expect(contrastRatio(color, under)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { ImageSet } from '@/contract';
 import { AppImage, imageAddress } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { LetterTile } from '@/ui/letter-tile';
 import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';
 import { useTextColorOn } from '@/ui/theme';
@@ -22,17 +23,13 @@ export interface ChatAvatarProps {
   size: ChatAvatarSize;
 }
 
-/** The first character of the name, a whole code point, upper-cased; none for a blank name. */
-export function initialOf(name: string): string {
-  const [first] = name.trim();
-  return first ? first.toUpperCase() : '';
-}
-
-/** A chat party's round picture, or its initial while it has none. */
+/** A chat party's round picture, or its initial on a letter tile while it has none. */
 export function ChatAvatar({ name, image, brand = false, size }: ChatAvatarProps) {
   const look = SIZES[size];
-  // The logo tile stays light in dark mode, where the page's text colour would vanish on it.
-  const tileText = useTextColorOn('logo-tile');
+  // A picture without an address would leave the circle blank.
+  if (!imageAddress(image, 'thumb')) {
+    return <LetterTile name={name} round className={look.circle} textClassName={look.initial} />;
+  }
   return (
     <View
       {...hiddenProps()}
@@ -42,23 +39,13 @@ export function ChatAvatar({ name, image, brand = false, size }: ChatAvatarProps
         brand ? 'border border-border bg-logo-tile' : 'bg-surface-alt',
       )}
     >
-      {/* A picture without an address would leave the circle blank. */}
-      {imageAddress(image, 'thumb') ? (
-        <AppImage
-          image={image}
-          size="thumb"
-          decorative
-          contentFit={brand ? 'contain' : 'cover'}
-          className={cn('rounded-full', look.circle)}
-        />
-      ) : (
-        <Text
-          className={cn('font-semibold text-foreground', look.initial)}
-          style={brand ? { color: tileText } : undefined}
-        >
-          {initialOf(name)}
-        </Text>
-      )}
+      <AppImage
+        image={image}
+        size="thumb"
+        decorative
+        contentFit={brand ? 'contain' : 'cover'}
+        className={cn('rounded-full', look.circle)}
+      />
     </View>
   );
 }

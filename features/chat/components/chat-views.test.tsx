@@ -12,11 +12,12 @@ import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { createFakeCart, type FakeCart } from '@/features/shop/cart/test-support/fake-cart';
 import { productDetail } from '@/features/shop/test-support/records';
 import storeConfig from '@/mock-store/fixtures/config.json';
+import { initialOf } from '@/ui/letter-tile';
 import { Providers, renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
 import { useChatParties, useParty, type ChatParties } from '../use-chat-parties';
-import { ChatAvatar, initialOf } from './chat-avatar';
+import { ChatAvatar } from './chat-avatar';
 import { SharedProduct } from './shared-product';
 
 const mockRouter = { push: jest.fn() };
@@ -35,21 +36,21 @@ describe('ChatAvatar', () => {
     if (initial) expect(screen.getByText(initial, { includeHiddenElements: true })).toBeTruthy();
   });
 
-  // A brand's circle is the logo tile, which stays light in dark mode too.
+  // Without a logo a brand's circle is no white disc in dark mode: it is the page's own tile.
   it.each([
-    ['light', true, 'logo-tile'],
-    ['dark', true, 'logo-tile'],
-    ['light', false, 'surface-alt'],
-    ['dark', false, 'surface-alt'],
-  ] as const)(
-    'in %s mode reads its initial on its circle (brand %s)',
-    async (mode, brand, fill) => {
-      await renderWithProviders(<ChatAvatar name="harbour" brand={brand} size="sm" />, { mode });
-      const initial = screen.getByText('H', { includeHiddenElements: true });
-      const color = StyleSheet.flatten(initial.props.style).color as string;
-      expect(contrastRatio(color, TOKEN_VALUES[mode][fill])).toBeGreaterThanOrEqual(TEXT_CONTRAST);
-    },
-  );
+    ['light', true],
+    ['dark', true],
+    ['light', false],
+    ['dark', false],
+  ] as const)('in %s mode reads its initial on its circle (brand %s)', async (mode, brand) => {
+    await renderWithProviders(<ChatAvatar name="harbour" brand={brand} size="sm" />, { mode });
+    const initial = screen.getByText('H', { includeHiddenElements: true });
+    const circle = screen.getByTestId('letter-tile', { includeHiddenElements: true });
+    const color = StyleSheet.flatten(initial.props.style).color as string;
+    const fill = StyleSheet.flatten(circle.props.style).backgroundColor as string;
+    expect(fill).toBe(TOKEN_VALUES[mode]['surface-alt']);
+    expect(contrastRatio(color, fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
 
   it('shows the initial for a picture without an address', async () => {
     await renderWithProviders(

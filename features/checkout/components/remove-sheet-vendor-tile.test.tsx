@@ -91,16 +91,18 @@ describe('the vendor tile', () => {
   it('shows the first letter without a logo, and no rating line without a rating', async () => {
     await tile({ name: 'Zephyr Goods' });
     await screen.findByText('Zephyr Goods');
-    expect(screen.getByText('Z')).toBeTruthy();
+    // The letter is drawn for the eye; the name beside it is what is read.
+    expect(screen.getByText('Z', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Z')).toBeNull();
     expect(screen.queryByText(/sold|\(/)).toBeNull();
   });
 
   it("draws the store's own group from its name, with an empty box for an empty name", async () => {
     serve([]);
     const view = await renderWithProviders(<VendorTile storeName="Norvane" />);
-    expect(screen.getByText('N')).toBeTruthy();
+    expect(screen.getByText('N', { includeHiddenElements: true })).toBeTruthy();
     await view.rerender(<VendorTile storeName="" />);
-    expect(screen.queryByText('N')).toBeNull();
+    expect(screen.queryByText('N', { includeHiddenElements: true })).toBeNull();
     expect(store.sent).toEqual([]);
   });
 });

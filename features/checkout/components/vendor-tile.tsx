@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { ImageSet, NamedLink } from '@/contract';
 import { CompactRating, useCartVendor } from '@/features/shop';
-import { AppImage } from '@/ui/app-image';
+import { LogoTile } from '@/ui/letter-tile';
 import { Text } from '@/ui/text';
 
 export interface VendorTileProps {
@@ -19,19 +19,7 @@ export function VendorTile({ vendor, storeName, storeLogo }: VendorTileProps) {
   const rating = fetched?.rating;
   return (
     <View testID="vendor-tile" className="flex-row items-center gap-3">
-      <View className="size-[50px] items-center justify-center overflow-hidden rounded-md bg-logo-tile">
-        {logo ? (
-          <AppImage
-            image={logo}
-            size="thumb"
-            contentFit="contain"
-            decorative
-            className="size-full"
-          />
-        ) : (
-          <Text variant="heading">{Array.from(name)[0] ?? ''}</Text>
-        )}
-      </View>
+      <LogoTile logo={logo} name={name} variant="heading" className="size-[50px]" />
       <View className="flex-1 gap-0.5">
         <Text variant="label" numberOfLines={1} store>
           {name}

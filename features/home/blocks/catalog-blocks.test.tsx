@@ -162,9 +162,11 @@ describe('the brand row', () => {
       await renderWithProviders(<BrandList block={block} />, { mode });
       const name = screen.getByText('Lumen & Co', { includeHiddenElements: true });
       const color = StyleSheet.flatten(name.props.style).color as string;
-      expect(contrastRatio(color, TOKEN_VALUES[mode]['logo-tile'])).toBeGreaterThanOrEqual(
-        TEXT_CONTRAST,
-      );
+      // Drawn on the page's own tile colour, not on a white block in dark mode.
+      const [tile] = screen.getAllByTestId('letter-tile', { includeHiddenElements: true });
+      const fill = StyleSheet.flatten(tile?.props.style).backgroundColor as string;
+      expect(fill).toBe(TOKEN_VALUES[mode]['surface-alt']);
+      expect(contrastRatio(color, fill)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
       // A logo without an address draws nothing either; a brand with a logo shows it alone.
       expect(screen.getByText('Tide', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText('Harbour', { includeHiddenElements: true })).toBeNull();

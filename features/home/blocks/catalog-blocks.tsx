@@ -21,12 +21,12 @@ import { COLLECTIONS_HREF, CollectionCard, collectionHref } from '@/features/cat
 import { ProductCard, useCardActions } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
-import { AppImage, imageAddress } from '@/ui/app-image';
+import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { EdgeFade, Icon, type IconName } from '@/ui/icon';
+import { LogoTile } from '@/ui/letter-tile';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
-import { useTextColorOn } from '@/ui/theme';
 
 import { BlockTitle } from './block-title';
 import { Paint } from './media';
@@ -323,7 +323,6 @@ export function CollectionList({ block }: { block: CollectionListBlock }) {
 export function BrandList({ block }: { block: BrandListBlock }) {
   const t = useTranslations('home');
   const open = useOpenLink();
-  const tileText = useTextColorOn('logo-tile');
   return (
     <View className="gap-4">
       <BlockTitle title={t('topBrands')} />
@@ -339,28 +338,17 @@ export function BrandList({ block }: { block: BrandListBlock }) {
               accessibilityRole="link"
               accessibilityLabel={brand.name}
               onPress={() => open(brand.href)}
-              className="items-center justify-center rounded-lg bg-logo-tile active:opacity-70"
+              className="active:opacity-70"
               style={{ width: 104, height: 66 }}
             >
-              {imageAddress(brand.logo, 'thumb') ? (
-                <AppImage
-                  image={brand.logo}
-                  size="thumb"
-                  contentFit="contain"
-                  decorative
-                  className="size-16 bg-transparent"
-                />
-              ) : (
-                // Without a logo to draw the tile would stand empty; the name says whose it is.
-                <Text
-                  variant="label"
-                  numberOfLines={2}
-                  className="px-2 text-center"
-                  style={{ color: tileText }}
-                >
-                  {brand.name}
-                </Text>
-              )}
+              {/* Without a logo to draw, the tile carries the name: nothing else says whose it is. */}
+              <LogoTile
+                logo={brand.logo}
+                name={brand.name}
+                whole
+                className="size-full rounded-lg"
+                imageClassName="size-16 bg-transparent"
+              />
             </Pressable>
           ))}
         </ScrollView>

@@ -3,9 +3,9 @@ import { useFormatter } from 'use-intl';
 
 import type { TestimonialsBlock, VendorListBlock } from '@/contract';
 import { readNumber } from '@/contract/read';
-import { VendorCard, starFills } from '@/features/shop';
+import { PartStar, VendorCard, starFills } from '@/features/shop';
 import { useTranslations } from '@/i18n';
-import { EdgeFade, Icon } from '@/ui/icon';
+import { EdgeFade } from '@/ui/icon';
 import { Text } from '@/ui/text';
 
 import { BlockTitle, SidewaysRow } from './block-title';
@@ -69,13 +69,7 @@ function TestimonialCard({ item }: { item: Testimonial }) {
           className="flex-row"
         >
           {litStars(rating).map((lit, index) => (
-            <Icon
-              key={index}
-              name="star"
-              filled
-              size={16}
-              className={lit ? 'text-rating' : 'text-border'}
-            />
+            <PartStar key={index} fill={lit ? 1 : 0} size={16} />
           ))}
         </View>
       ) : null}

@@ -5,9 +5,9 @@ import type { ImageSet, Rating } from '@/contract';
 import { readNumber } from '@/contract/read';
 import { CompactRating, readRating } from '@/features/shop';
 import { useTranslations } from '@/i18n';
-import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { LogoTile } from '@/ui/letter-tile';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
@@ -35,15 +35,12 @@ export function SellerTile({ vendor, onPress, className }: SellerTileProps) {
   const hasSecondLine = rating !== undefined || productCount !== undefined;
   const content: ReactNode = (
     <>
-      <View className="h-[33px] w-12 overflow-hidden rounded-md bg-logo-tile p-0.5">
-        <AppImage
-          image={vendor.logo}
-          size="thumb"
-          contentFit="contain"
-          decorative
-          className="size-full bg-logo-tile"
-        />
-      </View>
+      <LogoTile
+        logo={vendor.logo}
+        name={vendor.name}
+        className="h-[33px] w-12 p-0.5"
+        imageClassName="bg-logo-tile"
+      />
       <View className="shrink gap-0.5">
         <View className="flex-row items-center gap-1">
           <Text variant="label" numberOfLines={1} className="shrink" store>

@@ -6,9 +6,11 @@ import { useFormatter } from 'use-intl';
 import type { ImageSet, Rating } from '@/contract';
 import { readNumber } from '@/contract/read';
 import { useTranslations } from '@/i18n';
-import { AppImage } from '@/ui/app-image';
+import { AppImage, imageAddress } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
+import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
+import { LetterTile } from '@/ui/letter-tile';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
@@ -59,6 +61,7 @@ export function VendorCard({ vendor, width }: VendorCardProps) {
   const rating = readRating(vendor.rating);
   const unitsSold = readNumber(vendor.unitsSold);
   const productCount = readNumber(vendor.productCount);
+  const hasLogo = Boolean(imageAddress(vendor.logo, 'thumb'));
   return (
     <Pressable
       accessibilityRole="link"
@@ -77,16 +80,23 @@ export function VendorCard({ vendor, width }: VendorCardProps) {
         />
         <View
           testID="vendor-card-logo"
-          className="absolute start-3 size-12 overflow-hidden rounded-full border-2 border-surface bg-logo-tile"
+          className={cn(
+            'absolute start-3 size-12 overflow-hidden rounded-full border-2 border-surface',
+            hasLogo ? 'bg-logo-tile' : 'bg-surface-alt',
+          )}
           style={{ bottom: -24 }}
         >
-          <AppImage
-            image={vendor.logo}
-            size="thumb"
-            contentFit="contain"
-            decorative
-            className="size-full bg-transparent"
-          />
+          {hasLogo ? (
+            <AppImage
+              image={vendor.logo}
+              size="thumb"
+              contentFit="contain"
+              decorative
+              className="size-full bg-transparent"
+            />
+          ) : (
+            <LetterTile name={vendor.name} round variant="heading" className="size-full" />
+          )}
         </View>
       </View>
       <View className="gap-2.5 px-3 pb-3 pt-8">

@@ -39,29 +39,43 @@ export function CouponTicket({ coupon, state, busy = false, action, onApply }: C
       ? (action?.spoken ?? t('applyLabel', { code: coupon.code }))
       : t('ticketLabel', { code: coupon.code, state: reason ?? stubText });
   const pressable = state === 'available' && !busy;
+  // An unavailable ticket is dimmed, all but the reason: that is what the shopper must read.
+  const dim = off ? 'opacity-70' : undefined;
   return (
     <View
       className={cn(
         'overflow-hidden rounded-[14px] border border-border',
-        off ? 'bg-surface-alt opacity-70' : 'bg-surface',
+        off ? 'bg-surface-alt' : 'bg-surface',
       )}
     >
       <View className="gap-2 p-4">
-        <Text variant="title" numberOfLines={1} className={muted}>
-          {coupon.code.toUpperCase()}
-        </Text>
-        {coupon.conditions.map((condition, index) => (
-          <Text key={index} variant="caption" numberOfLines={2}>
-            {condition}
+        <View
+          testID="coupon-ticket-dimmed"
+          // The dimmed part belongs to a coupon that cannot be used, and says so.
+          aria-disabled={off || undefined}
+          className={cn('gap-2', dim)}
+        >
+          <Text variant="title" numberOfLines={1} className={muted}>
+            {coupon.code.toUpperCase()}
           </Text>
-        ))}
-        <View className="flex-row items-center gap-2">
-          <Icon name="ticket" size={18} className={off ? 'text-muted' : 'text-promo'} />
-          <Text numberOfLines={2} className={cn('flex-1', muted)}>
-            {coupon.benefit}
-          </Text>
+          {coupon.conditions.map((condition, index) => (
+            <Text key={index} variant="caption" numberOfLines={2}>
+              {condition}
+            </Text>
+          ))}
+          <View className="flex-row items-center gap-2">
+            <Icon name="ticket" size={18} className={off ? 'text-muted' : 'text-promo'} />
+            <Text numberOfLines={2} className={cn('flex-1', muted)}>
+              {coupon.benefit}
+            </Text>
+          </View>
         </View>
-        {reason ? <Text variant="caption">{reason}</Text> : null}
+        {/* On the grey of the unavailable ticket the muted caption colour would fall short. */}
+        {reason ? (
+          <Text variant="caption" className="text-foreground">
+            {reason}
+          </Text>
+        ) : null}
       </View>
       <Pressable
         accessibilityRole="button"
@@ -71,7 +85,7 @@ export function CouponTicket({ coupon, state, busy = false, action, onApply }: C
         onPress={onApply}
         className={cn(
           'min-h-[44px] flex-row items-center justify-center gap-2 px-4 py-2',
-          off ? 'bg-surface-alt' : 'bg-promo',
+          off ? 'bg-surface-alt opacity-70' : 'bg-promo',
           busy && 'opacity-60',
         )}
       >

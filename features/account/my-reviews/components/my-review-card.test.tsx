@@ -42,6 +42,9 @@ describe('MyReviewCard', () => {
     expect(screen.getByText('+2')).toBeTruthy();
     expect(screen.getByRole('imagebutton', { name: 'Photo 4 of 5, open' })).toBeTruthy();
     expect(screen.getByLabelText('4 stars out of 5')).toBeTruthy();
+    // The fifth star stays drawn as an outline, so four of five does not look like four.
+    expect(screen.getAllByTestId('part-star')).toHaveLength(5);
+    expect(screen.getAllByTestId('part-star-fill')).toHaveLength(4);
     expect(screen.getByText('Good')).toBeTruthy();
     expect(screen.getByText('Posted Mar 2, 2026 · edited Mar 5, 2026')).toBeTruthy();
     expect(screen.getByText('Waiting for moderation')).toBeTruthy();

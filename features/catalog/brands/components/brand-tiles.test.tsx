@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { BrandTiles, type BrandTileEntry } from './brand-tiles';
+import { BrandGrid, BrandTiles, type BrandTileEntry } from './brand-tiles';
 
 const logo = (thumb: string) => ({ thumb, card: '', full: '' });
 const BRANDS: BrandTileEntry[] = [
@@ -26,9 +26,12 @@ describe('BrandTiles', () => {
     await renderWithProviders(
       <BrandTiles brands={BRANDS} chosen={undefined} onChoose={jest.fn()} />,
     );
-    expect(screen.queryByText('Amber Works')).toBeNull();
-    expect(screen.getByText('Birch & Co')).toBeTruthy();
-    expect(screen.getByText('Cedar Goods')).toBeTruthy();
+    // The tile's button says the name; the drawn name is not read a second time.
+    const drawn = (name: string) => screen.queryByText(name, { includeHiddenElements: true });
+    expect(drawn('Amber Works')).toBeNull();
+    expect(drawn('Birch & Co')).toBeTruthy();
+    expect(drawn('Cedar Goods')).toBeTruthy();
+    expect(screen.getAllByTestId('letter-tile', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   it('clears the chosen brand on a second press and replaces it with another', async () => {
@@ -46,5 +49,27 @@ describe('BrandTiles', () => {
       <BrandTiles brands={BRANDS} chosen="amber,birch" onChoose={jest.fn()} />,
     );
     expect(BRANDS.map((brand) => selected(brand.name))).toEqual([false, false, false]);
+  });
+});
+
+describe('BrandGrid', () => {
+  it('names each brand once: the name under the tile, a letter on a tile without a logo', async () => {
+    const brands = BRANDS.map((brand) => ({ ...brand, id: brand.slug, productCount: 1 }));
+    await renderWithProviders(
+      <BrandGrid
+        brands={brands}
+        refreshing={false}
+        onRefresh={jest.fn()}
+        onEndReached={jest.fn()}
+        loadingMore={false}
+      />,
+    );
+    for (const { name } of BRANDS) {
+      expect(screen.getByRole('link', { name })).toBeTruthy();
+      expect(screen.getAllByText(name, { includeHiddenElements: true })).toHaveLength(1);
+    }
+    const letters = screen.getAllByTestId('letter-tile', { includeHiddenElements: true });
+    expect(letters).toHaveLength(2);
+    expect(screen.getByText('C', { includeHiddenElements: true })).toBeTruthy();
   });
 });

@@ -4,8 +4,8 @@ import { ActivityIndicator, ScrollView, View, type AccessibilityRole } from 'rea
 
 import type { BrandSummary, ImageSet } from '@/contract';
 import { useTabBarHeight } from '@/shell/tab-bar';
-import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
+import { LogoTile } from '@/ui/letter-tile';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 import { useThemeVariable } from '@/ui/theme';
@@ -15,6 +15,32 @@ export interface BrandTileEntry {
   slug: string;
   name: string;
   logo?: ImageSet | undefined;
+}
+
+const TILE = 'h-[57px] w-[76px] rounded-md';
+
+/**
+ * A brand's logo, or without one a letter tile: its whole name where nothing else names it, its
+ * initial where the name is printed beside it.
+ */
+function BrandTileFace({
+  brand,
+  named,
+  className,
+}: {
+  brand: BrandTileEntry;
+  named: boolean;
+  className?: string;
+}) {
+  return (
+    <LogoTile
+      logo={brand.logo}
+      name={brand.name}
+      whole={!named}
+      variant={named ? 'heading' : 'chip'}
+      className={cn(TILE, className)}
+    />
+  );
 }
 
 export interface BrandTileButtonProps {
@@ -32,25 +58,15 @@ export function BrandTileButton({
   className,
   role = 'button',
 }: BrandTileButtonProps) {
-  const logo = brand.logo?.thumb ? brand.logo : undefined;
   return (
     <Pressable
       accessibilityRole={role}
       accessibilityLabel={brand.name}
       accessibilityState={{ selected }}
       onPress={onPress}
-      className={cn(
-        'h-[57px] w-[76px] items-center justify-center overflow-hidden rounded-md bg-logo-tile active:opacity-80',
-        className,
-      )}
+      className={cn(TILE, 'active:opacity-80', className)}
     >
-      {logo ? (
-        <AppImage image={logo} size="thumb" contentFit="contain" decorative className="size-full" />
-      ) : (
-        <Text variant="chip" numberOfLines={2} className="px-1 text-center text-scrim">
-          {brand.name}
-        </Text>
-      )}
+      <BrandTileFace brand={brand} named={false} className="w-full" />
       {selected ? (
         <View
           pointerEvents="none"
@@ -115,17 +131,18 @@ export function BrandGrid({
       numColumns={GRID_COLUMNS}
       keyExtractor={(brand) => brand.slug}
       renderItem={({ item }) => (
-        <View className="gap-1 p-1.5">
-          <BrandTileButton
-            brand={item}
-            role="link"
-            className="w-full"
-            onPress={() => router.push({ pathname: '/brands/[slug]', params: { slug: item.slug } })}
-          />
+        // The name printed under the tile is what the link says, once: the tile is decorative.
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel={item.name}
+          onPress={() => router.push({ pathname: '/brands/[slug]', params: { slug: item.slug } })}
+          className="gap-1 p-1.5 active:opacity-80"
+        >
+          <BrandTileFace brand={item} named className="w-full" />
           <Text variant="caption" numberOfLines={1} className="text-center">
             {item.name}
           </Text>
-        </View>
+        </Pressable>
       )}
       contentContainerStyle={{ paddingHorizontal: 10, paddingBottom: bottom + 16 }}
       onEndReached={onEndReached}

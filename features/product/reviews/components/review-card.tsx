@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
 import type { Review } from '@/contract';
+import { PartStar } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
@@ -29,14 +30,9 @@ export function ReviewStars({ rating }: { rating: number }) {
   const t = useTranslations('reviews');
   return (
     <View accessible accessibilityLabel={t('starsLabel', { rating })} className="flex-row gap-0.5">
+      {/* An empty star keeps the rating colour's outline, so four of five never reads as four. */}
       {[1, 2, 3, 4, 5].map((n) => (
-        <Icon
-          key={n}
-          name="star"
-          size={14}
-          filled={n <= rating}
-          className={n <= rating ? 'text-rating' : 'text-border'}
-        />
+        <PartStar key={n} fill={n <= rating ? 1 : 0} size={14} />
       ))}
     </View>
   );
