@@ -330,7 +330,7 @@ describe('a session that ends under a form', () => {
     const patches: unknown[] = [];
     const stored = globalThis.fetch;
     const view = await renderWithProviders(<PreferencesScreen />);
-    const newsletter = await screen.findByLabelText('Newsletter');
+    const newsletter = await screen.findByLabelText('Newsletter, E-mail');
     // The refusal meets a session that the recheck found gone.
     globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
       if (init.method === 'PATCH') noteSessionEnded();
@@ -357,7 +357,7 @@ describe('a session that ends under a form', () => {
       return stored(input, init);
     }) as typeof fetch;
     await renderWithProviders(<PreferencesScreen />);
-    await waitFor(() => expect(screen.getByLabelText('Newsletter').props.value).toBe(true));
+    await waitFor(() => expect(screen.getByLabelText('Newsletter, E-mail').props.value).toBe(true));
     expect(patches).toEqual([{ preferences: [{ key: 'NEWSLETTER', enabled: true }] }]);
   });
 });

@@ -109,10 +109,10 @@ describe('the overlays gallery', () => {
     await renderWithProviders(<OverlaysGallery />);
     await fireEvent.press(screen.getByRole('button', { name: 'Open Filter' }));
     const sheet = await liveSheet('Filter');
-    await fireEvent.press(sheet.view.getByRole('button', { name: 'Solstice' }));
+    await fireEvent.press(sheet.view.getByRole('radio', { name: 'Solstice' }));
     const selected = () =>
       sheet.view
-        .getAllByRole('button')
+        .getAllByRole('radio')
         .filter((chip) => chip.props.accessibilityState?.selected)
         .map((chip) => chip.props.accessibilityLabel);
     expect(selected()).toEqual(['Tan', 'Solstice']);
