@@ -5,8 +5,6 @@ import { AppImage, imageAddress } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { LetterTile } from '@/ui/letter-tile';
 import { hiddenProps } from '@/ui/readers';
-import { Text } from '@/ui/text';
-import { useTextColorOn } from '@/ui/theme';
 
 export type ChatAvatarSize = 'sm' | 'md';
 
