@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -26,8 +27,13 @@ describe('chipLook', () => {
     ['inked', { ink: true }, { fill: 'bg-scrim border border-scrim', label: 'text-on-scrim' }],
     ['an option chip', { kind: 'option' }, { fill: 'border border-border' }],
     ['disabled', { disabled: true }, { dim: 'opacity-40' }],
-    ['unavailable', { unavailable: true }, { dim: 'opacity-50' }],
-    ['disabled and unavailable', { disabled: true, unavailable: true }, { dim: 'opacity-50' }],
+    ['unavailable', { unavailable: true }, { dim: undefined, label: 'text-muted line-through' }],
+    [
+      'unavailable and chosen',
+      { unavailable: true, selected: true },
+      { dim: undefined, label: 'text-primary-foreground line-through' },
+    ],
+    ['disabled and unavailable', { disabled: true, unavailable: true }, { dim: 'opacity-40' }],
     ['plain', {}, { dim: undefined }],
   ] as const)('%s', (_name, input, expected) => {
     expect(chipLook({ mode: 'light', ...input })).toMatchObject(expected);
@@ -35,13 +41,16 @@ describe('chipLook', () => {
 });
 
 describe('Chip', () => {
-  it('announces an unavailable chip and still takes presses', async () => {
+  it('announces an unavailable chip, still takes presses and keeps its name at full strength', async () => {
     const onPress = jest.fn();
     await renderWithProviders(<Chip kind="option" label="XL" unavailable onPress={onPress} />);
     const chip = screen.getByRole('button', { name: 'Unavailable, XL' });
     await fireEvent.press(chip);
     expect(onPress).toHaveBeenCalled();
-    expect(chip.props.style.opacity).toBeCloseTo(0.5);
+    expect(StyleSheet.flatten(chip.props.style)?.opacity ?? 1).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('XL').props.style)).toMatchObject({
+      textDecorationLine: 'line-through',
+    });
   });
 
   it('ignores presses while disabled and reports its state', async () => {

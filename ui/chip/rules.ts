@@ -53,7 +53,9 @@ export function chipLook({
     : ink
       ? ['bg-scrim border border-scrim', 'text-on-scrim']
       : [own, 'text-foreground'];
-  // Unavailable comes after disabled, so a chip that is both sits at 50 %.
-  const dim = unavailable ? 'opacity-50' : disabled ? 'opacity-40' : undefined;
-  return { kind, box: look.box, fill, label, dim };
+  // An unavailable answer can still be chosen, so its name stays readable: struck through in the
+  // muted colour rather than faded below the text's contrast floor. Only a disabled chip fades.
+  const struck = unavailable ? `${selected ? label : 'text-muted'} line-through` : label;
+  const dim = disabled ? 'opacity-40' : undefined;
+  return { kind, box: look.box, fill, label: struck, dim };
 }
