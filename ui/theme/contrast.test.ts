@@ -78,9 +78,9 @@ describe('rating stars', () => {
 });
 
 // Texts in these colours stand on the page, on cards and panels, and on the grey of a segmented
-// track or an unavailable ticket: "Delete Account", a field's error, "In stock", "Unread".
+// track or an unavailable ticket: "Delete Account", a field's error, "In stock", "Unread", a deal's "Save up to 30%".
 describe('texts on the page and its greys', () => {
-  const texts = ['foreground', 'muted', 'danger', 'success'] as const;
+  const texts = ['foreground', 'muted', 'danger', 'success', 'sale'] as const;
   const unders = ['background', 'surface', 'surface-alt'] as const;
   const cases = (['light', 'dark'] as ThemeMode[]).flatMap((mode) =>
     texts.flatMap((text) => unders.map((under) => [mode, text, under] as const)),

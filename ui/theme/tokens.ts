@@ -41,7 +41,7 @@ export const TOKEN_VALUES: Record<ThemeMode, TokenTable> = {
     'accent-foreground': '#ffffff',
     link: '#1d4ed8',
     rating: '#b45309',
-    sale: '#dc2626',
+    sale: '#c81e1e',
     promo: '#7c3aed',
     danger: '#b91c1c',
     success: '#14763a',
