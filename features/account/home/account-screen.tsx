@@ -40,7 +40,7 @@ function Greeting({ name, imageUrl }: { name: string; imageUrl?: string }) {
         <Text variant="caption" className="text-secondary-foreground">
           {t('welcome')}
         </Text>
-        <Text variant="subheading" numberOfLines={1}>
+        <Text variant="subheading" numberOfLines={1} store>
           {name}
         </Text>
       </View>

@@ -30,7 +30,7 @@ export function AddressCard({ address, onEdit, onRemove, onSetDefault, busy }: A
       )}
     >
       <View className="flex-row items-center gap-2">
-        <Text variant="title" numberOfLines={1} className="shrink">
+        <Text variant="title" numberOfLines={1} className="shrink" store>
           {name}
         </Text>
         {address.isDefault ? (
@@ -44,11 +44,15 @@ export function AddressCard({ address, onEdit, onRemove, onSetDefault, busy }: A
       <Divider />
       <View className="gap-0.5">
         {addressLines(address).map((line, index) => (
-          <Text key={index} className="text-muted">
+          <Text key={index} className="text-muted" store>
             {line}
           </Text>
         ))}
-        {address.phone ? <Text className="text-muted">{address.phone}</Text> : null}
+        {address.phone ? (
+          <Text className="text-muted" store>
+            {address.phone}
+          </Text>
+        ) : null}
       </View>
       {confirming ? (
         <View className="gap-2">

@@ -112,7 +112,7 @@ export function ProfileForm({ me, refetchError, onRetry }: ProfileFormProps) {
 
       <View className="gap-1">
         <Text variant="label">{t('email')}</Text>
-        <Text>{me.email}</Text>
+        <Text store>{me.email}</Text>
         <Text variant="caption">{t('emailNote')}</Text>
       </View>
 
