@@ -74,6 +74,7 @@ export const HomeHeader = memo(function HomeHeader() {
                 minimumFontScale={0.6}
                 className="flex-1"
                 style={{ fontSize: 20, lineHeight: 26 }}
+                store
               >
                 {store?.name ?? ''}
               </Text>
