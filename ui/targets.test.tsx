@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Button, IconButton, TextLink } from '@/ui/buttons';
 import { Chip } from '@/ui/chip';
-import { AppHeader } from '@/ui/headers';
+import { AppHeader, SegmentedTabs } from '@/ui/headers';
 import { TARGET_SIZE } from '@/ui/press';
 import { Stepper } from '@/ui/stepper';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -18,7 +18,11 @@ const styleOf = (node: { props: { style?: unknown } }) =>
 // Controls whose drawing is smaller than a fingertip; the browser build ignores hit slop, so the
 // pressable's own box must hold the whole press area. Under jest the animated pressables (icon
 // buttons, buttons, the heart) hand on no readable style; the browser sweep measures those.
-const SMALL_CONTROLS: [string, () => ReactElement, { role: 'button' | 'link'; name: string }][] = [
+const SMALL_CONTROLS: [
+  string,
+  () => ReactElement,
+  { role: 'button' | 'link' | 'tab'; name: string },
+][] = [
   [
     'a header back button',
     () => <AppHeader title="Orders" onBack={noop} />,
@@ -40,6 +44,21 @@ const SMALL_CONTROLS: [string, () => ReactElement, { role: 'button' | 'link'; na
     'a stepper button',
     () => <Stepper value={2} onChange={noop} />,
     { role: 'button', name: 'Increase quantity' },
+  ],
+  [
+    'a segment of a segmented control',
+    () => (
+      <SegmentedTabs
+        label="Show"
+        tabs={[
+          { value: 'all', label: 'All' },
+          { value: 'unread', label: 'Unread' },
+        ]}
+        value="all"
+        onChange={noop}
+      />
+    ),
+    { role: 'tab', name: 'Unread' },
   ],
   [
     'a toast action',

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { useFormatCount, useTranslations } from '@/i18n';
 import { badgeCount } from '@/ui/badges';
 import { cn } from '@/ui/cn';
+import { TARGET } from '@/ui/press';
 import { Text } from '@/ui/text';
 
 export interface SegmentedTab {
@@ -26,7 +27,7 @@ export function SegmentedTabs({ tabs, value, onChange, label, className }: Segme
     <View
       accessibilityRole="tablist"
       accessibilityLabel={label}
-      className={cn('flex-row rounded-full bg-surface-alt p-1', className)}
+      className={cn('flex-row rounded-full bg-surface-alt', className)}
     >
       {tabs.map((tab) => {
         const selected = tab.value === value;
@@ -44,13 +45,22 @@ export function SegmentedTabs({ tabs, value, onChange, label, className }: Segme
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange(tab.value)}
+            // The whole height of the track takes presses; the chosen pill is drawn inset in it.
             className={cn(
-              'min-h-[36px] flex-1 flex-row items-center justify-center gap-1.5 rounded-full px-3',
-              // The shadow is switched off rather than dropped: removing the class alone sends the
-              // style layer into an endless redraw.
-              selected ? 'bg-surface shadow-button' : 'shadow-none active:opacity-70',
+              'flex-1 flex-row items-center justify-center gap-1.5 px-4',
+              !selected && 'active:opacity-70',
             )}
+            style={TARGET}
           >
+            <View
+              testID={selected ? 'segment-pill' : undefined}
+              className={cn(
+                'absolute inset-1 rounded-full',
+                // The shadow is switched off rather than dropped: removing the class alone sends
+                // the style layer into an endless redraw.
+                selected ? 'bg-surface shadow-button' : 'shadow-none',
+              )}
+            />
             <Text
               variant="chip"
               numberOfLines={1}

@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import type { ShopperCoupon } from '@/contract';
 import { useTranslations } from '@/i18n';
-import { useBottomSpace } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { HeaderTitle } from '@/ui/headers';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
@@ -19,7 +19,7 @@ const END_GAP = 24;
 export function CouponWallet() {
   const t = useTranslations('coupons');
   const list = useCouponList(true);
-  const bottom = useBottomSpace();
+  const bottom = useEndSpace(END_GAP);
   const [copied, setCopied] = useState<string>();
 
   if (list.isPending) return <LoadingState />;
@@ -50,7 +50,7 @@ export function CouponWallet() {
       keyExtractor={(item) => item.code}
       renderItem={renderItem}
       ListHeaderComponent={<Text className="text-muted">{t('walletIntro')}</Text>}
-      contentContainerStyle={{ gap: 12, padding: 16, paddingBottom: bottom + END_GAP }}
+      contentContainerStyle={{ gap: 12, padding: 16, paddingBottom: bottom }}
       className="flex-1 bg-background"
     />
   );

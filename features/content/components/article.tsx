@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
 import { useFormatter } from 'use-intl';
 
-import { useBottomSpace } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { useOpenLink } from '@/shell/links';
 import { RichText } from '@/ui/rich-text';
 import { Text } from '@/ui/text';
@@ -15,14 +15,14 @@ export interface ArticleScrollProps {
 
 /** The scrolling column of a content page; it clears the floating tab bar at its end. */
 export function ArticleScroll({ children, refreshing = false, onRefresh }: ArticleScrollProps) {
-  const bottom = useBottomSpace();
+  const bottom = useEndSpace(24);
   return (
     // A page may hold a form: the first tap on its button must not go to closing the keyboard.
     <ScrollView
       testID="article-scroll"
       keyboardShouldPersistTaps="handled"
       className="flex-1 bg-background"
-      contentContainerStyle={{ paddingBottom: bottom + 24 }}
+      contentContainerStyle={{ paddingBottom: bottom }}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined
       }

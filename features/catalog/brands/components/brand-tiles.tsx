@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { ActivityIndicator, ScrollView, View, type AccessibilityRole } from 'react-native';
 
 import type { BrandSummary, ImageSet } from '@/contract';
-import { useTabBarHeight } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { cn } from '@/ui/cn';
 import { LogoTile } from '@/ui/letter-tile';
 import { Pressable } from '@/ui/press';
@@ -123,7 +123,7 @@ export function BrandGrid({
   onEndReached,
   loadingMore,
 }: BrandGridProps) {
-  const bottom = useTabBarHeight();
+  const bottom = useEndSpace(16);
   const muted = useThemeVariable('--color-muted');
   return (
     <FlashList
@@ -144,7 +144,7 @@ export function BrandGrid({
           </Text>
         </Pressable>
       )}
-      contentContainerStyle={{ paddingHorizontal: 10, paddingBottom: bottom + 16 }}
+      contentContainerStyle={{ paddingHorizontal: 10, paddingBottom: bottom }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshing={refreshing}

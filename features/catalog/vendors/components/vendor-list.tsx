@@ -3,7 +3,7 @@ import { View, useWindowDimensions } from 'react-native';
 
 import type { VendorSummary } from '@/contract';
 import { VendorCard } from '@/features/shop';
-import { useTabBarHeight } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { MoreSpinner } from '@/ui/states';
 
 export interface VendorListProps {
@@ -22,7 +22,7 @@ export function VendorList({
   loadingMore,
 }: VendorListProps) {
   const { width } = useWindowDimensions();
-  const bottom = useTabBarHeight();
+  const bottom = useEndSpace(16);
   return (
     <FlashList
       testID="vendor-list"
@@ -30,7 +30,7 @@ export function VendorList({
       keyExtractor={(vendor) => vendor.id}
       renderItem={({ item }) => <VendorCard vendor={item} width={width - 32} />}
       ItemSeparatorComponent={() => <View className="h-4" />}
-      contentContainerStyle={{ padding: 16, paddingBottom: bottom + 16 }}
+      contentContainerStyle={{ padding: 16, paddingBottom: bottom }}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.5}
       refreshing={refreshing}
