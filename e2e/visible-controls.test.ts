@@ -118,21 +118,18 @@ const SCREENS: readonly Screen[] = [
   { name: 'inbox', path: '/account/inbox' },
   { name: 'notifications', path: '/account/notifications' },
   { name: 'brands', path: '/brands' },
+  { name: 'product-options', path: '/products/linen-shirt', prepare: showOptions },
+  { name: 'home-tabs', path: '/', prepare: showProductTabs },
 ];
 
 // Lines beside the lantern, so the cart and the checkout run past the screen to an end.
 const MORE_LINES = ['prod-tea', 'prod-kettle'];
 
 /**
- * Screens whose press areas are measured in the same walk, but not yet the rest: each still
- * shows a fault that the walk would report (an unavailable size chip's faded label, the sale
- * colour on a card, product cards resting under the toggle and the badge).
+ * Screens whose press areas are measured in the same walk, but not yet the rest: product cards
+ * rest under the toggle and the badge on the search start.
  */
-const TARGET_SCREENS: readonly Screen[] = [
-  { name: 'product-options', path: '/products/linen-shirt', prepare: showOptions },
-  { name: 'home-tabs', path: '/', prepare: showProductTabs },
-  { name: 'search-start', path: '/search' },
-];
+const TARGET_SCREENS: readonly Screen[] = [{ name: 'search-start', path: '/search' }];
 
 /** Screens a guest sees; their press areas are measured in a walk of their own. */
 const GUEST_SCREENS: readonly Screen[] = [
@@ -557,6 +554,9 @@ function readSmallTargets({ pressable, least }: { pressable: string; least: numb
     if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
     const hit = document.elementFromPoint(x, y);
     if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
+    // A switch takes presses over its whole row, which screen readers skip for the switch itself.
+    const row = element.closest('[data-testid="switch-row"]')?.getBoundingClientRect();
+    if (row && row.width + SPARE >= least && row.height + SPARE >= least) continue;
     if (box.width + SPARE < least || box.height + SPARE < least) {
       small.push({ name: nameOf(element).slice(0, 60), width: box.width, height: box.height });
     }

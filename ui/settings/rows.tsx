@@ -260,8 +260,9 @@ export function SwitchRow({
   className,
 }: SwitchRowProps) {
   return (
-    // The whole row toggles, but screen readers reach only the switch.
+    // The whole row toggles, but screen readers reach only the switch; the row is its press area.
     <Pressable
+      testID="switch-row"
       accessible={false}
       disabled={disabled}
       onPress={() => onValueChange(!value)}

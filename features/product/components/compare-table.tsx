@@ -112,7 +112,7 @@ function ProductColumn({ product, index, onAdd, busy, onRemove, lineUp }: Column
           accessibilityRole="link"
           accessibilityLabel={product.name}
           onPress={open}
-          className="min-h-[36px] active:opacity-70"
+          className="min-h-[44px] justify-center active:opacity-70"
         >
           <Text variant="product" numberOfLines={2}>
             {product.name}
