@@ -120,16 +120,11 @@ const SCREENS: readonly Screen[] = [
   { name: 'brands', path: '/brands' },
   { name: 'product-options', path: '/products/linen-shirt', prepare: showOptions },
   { name: 'home-tabs', path: '/', prepare: showProductTabs },
+  { name: 'search-start', path: '/search' },
 ];
 
 // Lines beside the lantern, so the cart and the checkout run past the screen to an end.
 const MORE_LINES = ['prod-tea', 'prod-kettle'];
-
-/**
- * Screens whose press areas are measured in the same walk, but not yet the rest: product cards
- * rest under the toggle and the badge on the search start.
- */
-const TARGET_SCREENS: readonly Screen[] = [{ name: 'search-start', path: '/search' }];
 
 /** Screens a guest sees; their press areas are measured in a walk of their own. */
 const GUEST_SCREENS: readonly Screen[] = [
@@ -1070,11 +1065,6 @@ describe('every control visible, readable and reachable, in a browser', () => {
           }
           if (screen.leave) await screen.leave(page, walk);
           faults.push(...(await faultsAtEnd(page, walk.name, screen)));
-        }
-        for (const screen of TARGET_SCREENS) {
-          await showScreen(page, screen, walk);
-          keepPicture(await page.screenshot({ type: 'png' }), walk.name, screen.name);
-          faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
         }
         assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
       },

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslations } from '@/i18n';
-import { useTabBarHeight } from '@/shell/tab-bar';
+import { useEndSpace } from '@/shell/tab-bar';
 import { Divider } from '@/ui/buttons';
 import { Reveal, useReveal } from '@/ui/motion';
 import { SearchField } from '@/ui/select';
@@ -25,7 +25,8 @@ export function SearchScreen() {
   const panel = useSearchPanel(text, { openAtStart: initial !== '' });
   const add = useRecentSearches((state) => state.add);
   const insets = useSafeAreaInsets();
-  const bottomSpace = useTabBarHeight();
+  // The start's last row scrolls clear of the bar and the floating toggle.
+  const bottomSpace = useEndSpace(16);
   const reveal = useReveal();
 
   const { close } = panel;
