@@ -158,7 +158,8 @@ describe('a cart that does not read', () => {
       expect(client.getQueryData(queryKeys.cart('en'))).toBeUndefined();
       await done;
     });
-    expect(result.current.cart.data?.itemCount).toBe(2);
+    // The query's news reaches the hook on the next batch, not with the refresh itself.
+    await waitFor(() => expect(result.current.cart.data?.itemCount).toBe(2));
     expect(result.current.count).toBe(2);
     // Under its validator the store would answer 304 and keep the damage.
     expect(reads().at(-1)?.headers['If-None-Match']).toBeUndefined();
