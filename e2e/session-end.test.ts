@@ -55,8 +55,6 @@ describe('a session that ends in the middle of a task, in a browser', () => {
     press: string;
     /** Besides typing: a choice the form must give back too. */
     choose?: () => Locator;
-    /** A known fault still open: the case runs and is reported, and does not fail the run. */
-    todo?: string;
   }[] = [
     {
       name: 'the profile form',
@@ -98,7 +96,7 @@ describe('a session that ends in the middle of a task, in a browser', () => {
   for (const task of tasks) {
     it(
       `${task.name}: says so, and the same shopper signed in again finds it as typed`,
-      { timeout: TEST_TIMEOUT_MS, todo: task.todo },
+      { timeout: TEST_TIMEOUT_MS },
       async () => {
         await go(task.path);
         // The screen left under the sign-in may come back beside the one opened again.

@@ -515,9 +515,9 @@ async function showScreen(page: Page, screen: Screen, walk: Walk): Promise<void>
 }
 
 /** Keeps a picture of a screen beside the walk's others. */
-function keepPicture(picture: Buffer, walk: string, screen: string): void {
+async function keepPicture(page: Page, walk: string, screen: string): Promise<void> {
   mkdirSync(join(SCREENS_DIR, walk), { recursive: true });
-  writeFileSync(join(SCREENS_DIR, walk, `${screen}.png`), picture);
+  writeFileSync(join(SCREENS_DIR, walk, `${screen}.png`), await page.screenshot({ type: 'png' }));
 }
 
 /** The least side of the box a press lands in, in CSS pixels. */
@@ -573,9 +573,7 @@ async function smallTargetsOf(page: Page, walk: string, screen: string): Promise
 
 /** Measures the screen on show and keeps its picture; answers with what a shopper cannot use. */
 async function faultsOf(page: Page, walk: string, screen: string): Promise<string[]> {
-  const dir = join(SCREENS_DIR, walk);
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, `${screen}.png`), await page.screenshot({ type: 'png' }));
+  await keepPicture(page, walk, screen);
   const { covered, marks, covers } = await page.evaluate(readScreen, {
     floating: FLOATING,
     pressable: PRESSABLE,
@@ -694,8 +692,7 @@ function scrollToEnds(): number {
 async function faultsAtEnd(page: Page, walk: string, screen: Screen): Promise<string[]> {
   if ((await page.evaluate(scrollToEnds)) === 0) return [];
   await settle(page, screen.path);
-  const dir = join(SCREENS_DIR, walk);
-  writeFileSync(join(dir, `${screen.name}-end.png`), await page.screenshot({ type: 'png' }));
+  await keepPicture(page, walk, `${screen.name}-end`);
   const { covered } = await page.evaluate(readScreen, { floating: FLOATING, pressable: PRESSABLE });
   return covered.map(
     ({ control, under }) =>
@@ -1011,12 +1008,10 @@ describe('every control visible, readable and reachable, in a browser', () => {
       await waitForHooks(page);
       await signInQuietly(page, SHOPPER);
 
-      const dir = join(SCREENS_DIR, 'store-texts');
-      mkdirSync(dir, { recursive: true });
       const faults: string[] = [];
       for (const screen of STORE_TEXT_SHEETS) {
         await showScreen(page, screen, walk);
-        writeFileSync(join(dir, `${screen.name}.png`), await page.screenshot({ type: 'png' }));
+        await keepPicture(page, 'store-texts', screen.name);
         faults.push(...(await storeTextFaults(page, walk.name, screen.name)));
         if (screen.leave) await screen.leave(page, walk);
       }
@@ -1125,7 +1120,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
         const faults: string[] = [];
         for (const screen of GUEST_SCREENS) {
           await showScreen(page, screen, walk);
-          keepPicture(await page.screenshot({ type: 'png' }), walk.name, screen.name);
+          await keepPicture(page, walk.name, screen.name);
           faults.push(...(await smallTargetsOf(page, walk.name, screen.name)));
         }
         assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
@@ -1266,9 +1261,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
           await settle(page, screen.path);
           await screen.prepare?.(page, walk);
           await settle(page, screen.path);
-          const dir = join(SCREENS_DIR, walk.name);
-          mkdirSync(dir, { recursive: true });
-          writeFileSync(join(dir, `${screen.name}.png`), await page.screenshot({ type: 'png' }));
+          await keepPicture(page, walk.name, screen.name);
           const { covered } = await page.evaluate(readScreen, {
             floating: FLOATING,
             pressable: PRESSABLE,
@@ -1298,8 +1291,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
       const banner = page.getByTestId('offline-banner');
       await banner.waitFor({ timeout: SCREEN_TIMEOUT_MS });
       await settle(page, '/products/brass-lantern');
-      mkdirSync(join(SCREENS_DIR, 'offline'), { recursive: true });
-      writeFileSync(join(SCREENS_DIR, 'offline', 'product.png'), await page.screenshot());
+      await keepPicture(page, 'offline', 'product');
       const hidden = await page.evaluate(() => {
         const banner = document.querySelector('[data-testid="offline-banner"]');
         const bannerBox = banner?.getBoundingClientRect();
