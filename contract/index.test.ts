@@ -11,6 +11,7 @@ import * as content from './content';
 import * as coupons from './coupons';
 import * as devices from './devices';
 import * as home from './home';
+import * as homeAnswer from './home-answer';
 import * as contract from './index';
 import * as me from './me';
 import * as myReviews from './my-reviews';
@@ -38,6 +39,7 @@ const UNITS: Record<string, Record<string, unknown>> = {
   coupons,
   devices,
   home,
+  homeAnswer,
   appLinks,
   me,
   notifications,
