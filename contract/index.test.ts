@@ -11,7 +11,6 @@ import * as content from './content';
 import * as coupons from './coupons';
 import * as devices from './devices';
 import * as home from './home';
-import * as homeAnswer from './home-answer';
 import * as contract from './index';
 import * as me from './me';
 import * as myReviews from './my-reviews';
@@ -39,7 +38,6 @@ const UNITS: Record<string, Record<string, unknown>> = {
   coupons,
   devices,
   home,
-  homeAnswer,
   appLinks,
   me,
   notifications,

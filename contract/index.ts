@@ -13,7 +13,6 @@ export * from './content';
 export * from './coupons';
 export * from './devices';
 export * from './home';
-export * from './home-answer';
 export * from './app-links';
 export * from './me';
 export * from './notifications';
