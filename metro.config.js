@@ -13,9 +13,11 @@ process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 const config = getDefaultConfig(__dirname);
 // On web a module runs when first used rather than when the entry script starts, which brings
 // the first paint forward. The device bundle keeps Expo's order, which is what runs on phones.
-config.transformer.getTransformOptions = async (_entryPoints, { platform }) => ({
-  transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
-});
+// Asked as each bundle is prepared, this also splits the web start (below); no other bundle.
+config.transformer.getTransformOptions = async (_entryPoints, { platform }) => {
+  splitWebStart(platform);
+  return { transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' } };
+};
 
 // Parts of zod the app never runs: every locale but English (which its schemas load directly)
 // and the conversion from JSON schema. Their modules resolve to nothing, in every bundle.
@@ -39,7 +41,7 @@ const FORM_LIBRARY = path.join(
 // The route files the first screen ("/") draws: the web start loads their code and the entry's,
 // and no other screen's. The router also reads every layout before its first render, so the
 // one-line developer layout goes along rather than cost a round trip of its own.
-keepStartChunkLean({
+const splitWebStart = keepStartChunkLean({
   projectRoot: __dirname,
   startFiles: [
     'routes/_layout.tsx',

@@ -457,11 +457,6 @@ export type HomeBlock = {
   [K in HomeBlockType]: z.infer<(typeof HOME_BLOCKS)[K]>;
 }[HomeBlockType];
 
-/** Whether a home answer holds its block list at all; without one there is no page to read. */
-export function holdsHomeBlocks(data: unknown): boolean {
-  return Array.isArray((data as { blocks?: unknown } | null | undefined)?.blocks);
-}
-
 /**
  * The blocks of a home answer that pass their own record, parsed, in the answer's order. Each
  * block is checked alone: an unknown type or a failure drops that block and nothing else.

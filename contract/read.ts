@@ -48,3 +48,11 @@ export function isImageSet(item: AnswerRecord): boolean {
 export function readNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
+
+/**
+ * Whether a home answer holds its block list at all; without one there is no page to read. Needs
+ * none of the block records, so the stored snapshot can check a restored home before they exist.
+ */
+export function holdsHomeBlocks(data: unknown): boolean {
+  return Array.isArray((data as { blocks?: unknown } | null | undefined)?.blocks);
+}

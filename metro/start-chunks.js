@@ -8,22 +8,23 @@
 const { Buffer } = require('node:buffer');
 const path = require('node:path');
 
-const chunkNames = require('@expo/metro-config/build/serializer/computeChunkFilenames');
-const { getBaseUrlOption } = require('@expo/metro-config/build/serializer/fork/baseJSBundle');
-const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
-const { isResolvedDependency } = require('@expo/metro/metro/lib/isResolvedDependency');
-
 const { loaderScriptText } = require('./start-chunk-loader');
 
-// What follows builds Expo's private chunk objects and wraps the loader of lazy files that its
-// runtime installs, neither of which a release promises to keep. The build stops on any other
-// release until someone has looked again and moved these on.
+// What follows builds Expo's private chunk objects, reads the bundler's private graph helpers and
+// wraps the loader of lazy files that Expo's runtime installs, none of which a release promises to
+// keep. A web bundle that is split stops on any other release until someone has looked again and
+// moved these on; the device bundle takes none of them, so it builds on any release.
 const WRITTEN_FOR = [
   {
     name: '@expo/metro-config',
     version: '56.0.20',
     lookAt:
-      'its chunk objects and file names (build/serializer/serializeChunks.js, computeChunkFilenames.js)',
+      'its chunk objects and file names (build/serializer/serializeChunks.js, computeChunkFilenames.js, fork/baseJSBundle.js)',
+  },
+  {
+    name: '@expo/metro',
+    version: '56.0.2',
+    lookAt: "the bundler's dependency records (metro/lib/isResolvedDependency.js)",
   },
   {
     name: 'expo',
@@ -31,6 +32,20 @@ const WRITTEN_FOR = [
     lookAt: 'the loader of lazy files it installs as __loadBundleAsync (src/async-require)',
   },
 ];
+
+// Taken only once a web bundle is split, after the releases have been checked.
+let privateParts;
+function expoParts() {
+  privateParts ??= {
+    chunkNames: require('@expo/metro-config/build/serializer/computeChunkFilenames'),
+    getBaseUrlOption: require('@expo/metro-config/build/serializer/fork/baseJSBundle')
+      .getBaseUrlOption,
+    Chunk: require('@expo/metro-config/build/serializer/serializeChunks').Chunk,
+    isResolvedDependency: require('@expo/metro/metro/lib/isResolvedDependency')
+      .isResolvedDependency,
+  };
+  return privateParts;
+}
 
 function installedVersion(name) {
   return require(require.resolve(`${name}/package.json`)).version;
@@ -56,6 +71,7 @@ const SOON_CHUNK = '/__shared-soon.js';
 
 /** Modules a set of entries runs without waiting for a lazy import. */
 function syncClosure(graph, entries) {
+  const { isResolvedDependency } = expoParts();
   const seen = new Set();
   const pending = [...entries];
   while (pending.length > 0) {
@@ -73,6 +89,7 @@ function syncClosure(graph, entries) {
 
 /** Modules that the given ones load through a lazy import; the router's table of routes aside. */
 function lazyTargets(graph, modules) {
+  const { isResolvedDependency } = expoParts();
   const targets = new Set();
   for (const module of modules) {
     if (module.path.includes('?ctx=')) continue;
@@ -158,6 +175,7 @@ function moduleBytes(module) {
  * long compile of it all.
  */
 function spreadStart({ chunks, chunksByPath, common, entry, runtime }) {
+  const { Chunk } = expoParts();
   const own = new Set(entry.entries);
   const modules = [...common.deps, ...[...entry.deps].filter((module) => !own.has(module))];
   const total = modules.reduce((sum, module) => sum + moduleBytes(module), 0);
@@ -193,12 +211,25 @@ function spreadStart({ chunks, chunksByPath, common, entry, runtime }) {
 }
 
 /**
- * @param {{ projectRoot: string, startFiles: string[] }} options route files the first screen
- *   draws, relative to the project.
+ * Gives what the bundler calls as it prepares each bundle, with the bundle's platform: the first
+ * web bundle checks the releases and installs the split; any other bundle takes nothing.
+ * @param {{ projectRoot: string, startFiles: string[],
+ *   versionOf?: (name: string) => string }} options route files the first screen draws, relative
+ *   to the project.
+ * @returns {(platform: string | null | undefined) => void}
  */
-function keepStartChunkLean({ projectRoot, startFiles }) {
-  checkWrittenFor();
-  const startPaths = new Set(startFiles.map((file) => path.join(projectRoot, file)));
+function keepStartChunkLean({ projectRoot, startFiles, versionOf = installedVersion }) {
+  let installed = false;
+  return (platform) => {
+    if (platform !== 'web' || installed) return;
+    checkWrittenFor(versionOf);
+    installSplit(new Set(startFiles.map((file) => path.join(projectRoot, file))));
+    installed = true;
+  };
+}
+
+function installSplit(startPaths) {
+  const { chunkNames, getBaseUrlOption, Chunk } = expoParts();
   const precompute = chunkNames.precomputeChunkFilenames;
 
   chunkNames.precomputeChunkFilenames = (args) => {

@@ -1,7 +1,16 @@
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-const { checkWrittenFor, splitCommon } = jest.requireActual('./start-chunks') as {
+const { checkWrittenFor, keepStartChunkLean, splitCommon } = jest.requireActual(
+  './start-chunks',
+) as {
   checkWrittenFor: (versionOf?: (name: string) => string) => void;
+  keepStartChunkLean: (options: {
+    projectRoot: string;
+    startFiles: string[];
+    versionOf?: (name: string) => string;
+  }) => (platform: string | null | undefined) => void;
   splitCommon: (parts: {
     graph: Graph;
     commonModules: Iterable<Module>;
@@ -119,14 +128,90 @@ describe('the releases the split was written for', () => {
     expect(() => checkWrittenFor()).not.toThrow();
   });
 
-  it.each(['@expo/metro-config', 'expo'])('stops the build on another release of %s', (name) => {
-    const versionOf = (asked: string) => (asked === name ? '99.0.0' : installed(asked));
-    expect(() => checkWrittenFor(versionOf)).toThrow(
-      new RegExp(
-        `^metro/start-chunks\\.js was written for ${name.replace('.', '\\.')} ${installed(name).replace(/\./g, '\\.')}; look again at .+ before upgrading \\(installed: 99\\.0\\.0\\)`,
+  it.each(['@expo/metro-config', '@expo/metro', 'expo'])(
+    'stops the build on another release of %s',
+    (name) => {
+      const versionOf = (asked: string) => (asked === name ? '99.0.0' : installed(asked));
+      expect(() => checkWrittenFor(versionOf)).toThrow(
+        new RegExp(
+          `^metro/start-chunks\\.js was written for ${name.replace('.', '\\.')} ${installed(name).replace(/\./g, '\\.')}; look again at .+ before upgrading \\(installed: 99\\.0\\.0\\)`,
+        ),
+      );
+    },
+  );
+});
+
+describe('when the releases are checked', () => {
+  const chunkNames = jest.requireActual(
+    '@expo/metro-config/build/serializer/computeChunkFilenames',
+  ) as { precomputeChunkFilenames: unknown };
+  const original = chunkNames.precomputeChunkFilenames;
+  afterEach(() => {
+    chunkNames.precomputeChunkFilenames = original;
+  });
+
+  const prepare = (versionOf?: (name: string) => string) =>
+    keepStartChunkLean({ projectRoot: '/app', startFiles: ['routes/_layout.tsx'], versionOf });
+  const patchRelease = () => '99.0.0';
+
+  it.each(['android', 'ios'])(
+    'builds the %s bundle on any release, leaving the serializer as it is',
+    (platform) => {
+      expect(() => prepare(patchRelease)(platform)).not.toThrow();
+      expect(chunkNames.precomputeChunkFilenames).toBe(original);
+    },
+  );
+
+  it('stops a web bundle on another release before touching the serializer', () => {
+    expect(() => prepare(patchRelease)('web')).toThrow(/^metro\/start-chunks\.js was written for/);
+    expect(chunkNames.precomputeChunkFilenames).toBe(original);
+  });
+
+  it('installs the split once, for the first web bundle', () => {
+    const beforeBundle = prepare();
+    beforeBundle('android');
+    expect(chunkNames.precomputeChunkFilenames).toBe(original);
+    beforeBundle('web');
+    const split = chunkNames.precomputeChunkFilenames;
+    expect(split).not.toBe(original);
+    beforeBundle('web');
+    expect(chunkNames.precomputeChunkFilenames).toBe(split);
+  });
+
+  // The project's own bundler settings, loaded as the bundler loads them, with a newer expo.
+  it('lets the phone build through the project settings on a newer expo, not the web one', async () => {
+    const script = `
+      const Module = require('node:module');
+      const load = Module._load;
+      Module._load = function (request, ...rest) {
+        const loaded = load.call(this, request, ...rest);
+        return /[\\/]node_modules[\\/]expo[\\/]package\.json$/.test(request)
+          ? { ...loaded, version: '99.0.0' }
+          : loaded;
+      };
+      const { transformer } = require('./metro.config.js');
+      const prepareFor = (platform) =>
+        transformer.getTransformOptions([], { platform, dev: false, hot: false }).then(
+          () => 'built',
+          (error) => error.message,
+        );
+      Promise.all([prepareFor('android'), prepareFor('web')]).then((outcomes) =>
+        process.stdout.write(JSON.stringify(outcomes)),
+      );
+    `;
+    const output = await new Promise<string>((resolve, reject) =>
+      execFile(
+        process.execPath,
+        ['-e', script],
+        { cwd: join(__dirname, '..') },
+        (error, stdout, stderr) =>
+          error ? reject(new Error(stderr || String(error))) : resolve(stdout),
       ),
     );
-  });
+    const [android, web] = JSON.parse(output) as [string, string];
+    expect(android).toBe('built');
+    expect(web).toMatch(/^metro\/start-chunks\.js was written for expo .+\(installed: 99\.0\.0\)/);
+  }, 60_000);
 });
 
 describe('the loader that fetches shared files before a route file', () => {

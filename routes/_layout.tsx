@@ -1,7 +1,5 @@
 // First, before any other module: English plurals must work before any code formats a text.
 import '@/i18n/plural-rules';
-// Before any schema is built.
-import '@/contract/parse-setup';
 // The style sheet the class names compile into.
 import '@/global.css';
 import { installTestHooks } from '@/dev/test-hooks';

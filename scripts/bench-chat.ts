@@ -56,16 +56,24 @@ async function measure(page: Page, seconds: number): Promise<Phase> {
   return phase;
 }
 
-// Given as text: it runs in the page. Watches the list that holds the newest message.
+// Given as text: it runs in the page. Watches the list that holds the newest message, noting
+// when it last changed.
 const WATCH_THREAD = `(newest) => {
   const text = Array.from(document.querySelectorAll('div')).find((node) => node.textContent === newest && node.children.length === 0);
   if (!text) throw new Error('the thread is not drawn');
   let list = text;
   while (list.parentElement && list.scrollHeight <= list.clientHeight + 1) list = list.parentElement;
   globalThis.__chatMutations = 0;
-  new MutationObserver((changes) => { globalThis.__chatMutations += changes.length; })
-    .observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+  globalThis.__chatChangedAt = performance.now();
+  new MutationObserver((changes) => {
+    globalThis.__chatMutations += changes.length;
+    globalThis.__chatChangedAt = performance.now();
+  }).observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
 }`;
+
+// The thread's first drawing goes on after its newest message shows (the rows above it, their
+// measures); it has ended once the list has been still this long, well inside one poll's wait.
+const DRAWN_QUIET_MS = 1_000;
 
 const perMinute = (count: number, seconds: number) => ((count * 60) / seconds).toFixed(1);
 
@@ -95,6 +103,13 @@ async function main() {
 
     console.log(`Thread focused for ${seconds} s…`);
     await page.evaluate(`(${WATCH_THREAD})(${JSON.stringify(NEWEST)})`);
+    // Counted from the end of the first drawing, so only what the polls change is counted.
+    await page.waitForFunction(
+      `performance.now() - globalThis.__chatChangedAt >= ${DRAWN_QUIET_MS}`,
+      undefined,
+      { timeout: SCREEN_TIMEOUT_MS },
+    );
+    await page.evaluate('globalThis.__chatMutations = 0');
     const focused = await measure(page, seconds);
     const mutations = (await page.evaluate('globalThis.__chatMutations')) as number;
 

@@ -8,7 +8,7 @@ import type {
 
 import { holdsCart } from '@/contract/cart';
 import { Config } from '@/contract/config';
-import { holdsHomeBlocks } from '@/contract/home';
+import { holdsHomeBlocks } from '@/contract/read';
 import { appInfo } from '@/core/app-info';
 import { BUILD_STAMP } from '@/core/build-stamp';
 import { STORAGE_KEYS } from '@/core/keys';

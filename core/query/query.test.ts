@@ -404,6 +404,22 @@ describe('persisted snapshot', () => {
     expect(restored.getQueryData(homeKey)).toEqual(home);
   });
 
+  // The snapshot is read at start, before the home draws: its check must not build every block
+  // record first.
+  it('checks a stored home without loading the home block records', () => {
+    jest.isolateModules(() => {
+      jest.doMock('@/contract/home', () => {
+        throw new Error('the home block records were loaded');
+      });
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded afresh here
+        expect(() => require('./persist')).not.toThrow();
+      } finally {
+        jest.dontMock('@/contract/home');
+      }
+    });
+  });
+
   it('forgets every cached answer, in memory and on disk', async () => {
     const client = seeded();
     const store = await save(client);

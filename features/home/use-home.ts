@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { holdsHomeBlocks, parseHomeBlocks, type Home, type HomeBlock } from '@/contract/home';
+import { parseHomeBlocks, type Home, type HomeBlock } from '@/contract/home';
+import { holdsHomeBlocks } from '@/contract/read';
 import { useLocale } from '@/core/locale';
 import { PERSISTED, etagQuery, queryKeys, type EtagEntry } from '@/core/query';
 

@@ -39,6 +39,9 @@ jest.mock('@/shell/navigation/root-stack', () => {
 });
 jest.mock('@/shell/services', () => ({ ShellServices: () => null }));
 jest.mock('@/shell/launch-cover/launch-cover', () => ({ LaunchCover: () => null }));
+// The browser's prefetch, with the list of files it fetches standing in.
+jest.mock('@/shell/code-prefetch', () => jest.requireActual('@/shell/code-prefetch/index.web'));
+jest.mock('@/shell/code-prefetch/fetch-ahead', () => ({ fetchAhead: jest.fn() }));
 
 interface Run {
   marker: string | undefined;
@@ -115,6 +118,34 @@ describe('start-up direction check', () => {
       expect(mockPlatform.force).toHaveBeenCalledWith(forced);
       expect(mockPlatform.reload).toHaveBeenCalledWith('The layout direction changed');
     }
+  });
+});
+
+describe("the main screens' code", () => {
+  const idle = globalThis.requestIdleCallback;
+  afterEach(() => {
+    globalThis.requestIdleCallback = idle;
+  });
+
+  it('is fetched once the launch cover has gone, not beside the start', async () => {
+    const whenIdle = jest.fn((run: IdleRequestCallback) => {
+      run({ didTimeout: false, timeRemaining: () => 50 });
+      return 1;
+    });
+    globalThis.requestIdleCallback = whenIdle;
+    await jest.isolateModulesAsync(async () => {
+      require('./root-layout');
+      const { fetchAhead } = require('@/shell/code-prefetch/fetch-ahead');
+      const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+      await settle();
+      expect(whenIdle).not.toHaveBeenCalled();
+      expect(fetchAhead).not.toHaveBeenCalled();
+
+      require('@/shell/launch-cover/launch-state').endLaunch();
+      await settle();
+      expect(fetchAhead).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

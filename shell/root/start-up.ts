@@ -8,9 +8,8 @@ import { beginLaunch } from '@/shell/launch-cover';
 import { holdSplash } from '@/shell/splash';
 
 // In the browser, a screen's code file that fails to come (offline) is fetched again rather than
-// taking the app down; once the start is over the main screens' files come ahead.
+// taking the app down.
 keepCodeLoadsAlive();
-prefetchMainScreens();
 
 // The API client's session: its 401 recheck needs it before any signed-in call.
 connectSession();
@@ -22,6 +21,9 @@ pendingPhone.resume();
 holdSplash();
 // The launch cover draws with the first render; screens beneath it keep to what shows first.
 beginLaunch();
+// The main screens' files come ahead once the cover has gone: asked before the launch began,
+// they would be fetched beside the start's own.
+prefetchMainScreens();
 
 // The platform takes a direction only at start: a stored language of the other direction
 // reloads the app once (the check's marker stops a second try).
