@@ -23,7 +23,7 @@ import { useContentPage, useFaq } from '@/features/content/use-content-pages';
 import { useOrder, useOrders } from '@/features/orders/use-orders';
 import { useTrackOrder } from '@/features/orders/lookup/use-track-order';
 import { useProductReviews } from '@/features/product/reviews/use-product-reviews';
-import { useMeProduct } from '@/features/product/use-product';
+import { useMeProduct } from '@/features/product/use-me-product';
 import { useWishlist } from '@/features/product/use-wishlist';
 import {
   useMyReturn,
