@@ -4,9 +4,10 @@ import type { BrandDetail, ImageSet, ProductDetail, Rating, VendorDetail } from 
 import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
 import { etagQuery, queryKeys, selectData } from '@/core/query';
+import { getBrand } from '@/features/catalog';
 import { readRating } from '@/features/shop';
 
-import { getProductBrand, getProductVendor } from './api';
+import { getProductVendor } from './api';
 
 /** The seller a product page shows: its vendor in a multi-vendor store, else its brand. */
 export interface SellerLink {
@@ -32,9 +33,10 @@ export function useProductSeller(product: SellerSource | undefined): SellerLink 
   });
   const vendorShown = vendorSlug !== undefined && !vendor.isError;
   const brandSlug = vendorShown ? undefined : product?.brand?.slug;
+  // The seller's brand is the brand page's own record, cached under the product page's key.
   const brand = useQuery({
     queryKey: queryKeys.productBrand(locale, brandSlug ?? ''),
-    queryFn: etagQuery<BrandDetail>((input) => getProductBrand(locale, brandSlug ?? '', input)),
+    queryFn: etagQuery<BrandDetail>((input) => getBrand(locale, brandSlug ?? '', input)),
     select: selectData<BrandDetail>,
     enabled: brandSlug !== undefined,
   });
