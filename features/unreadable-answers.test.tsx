@@ -9,7 +9,7 @@ import { useCouponList } from '@/features/account/coupon-wallet/use-coupon-list'
 import { useMyReviews, useWaitingReviews } from '@/features/account/my-reviews/use-my-reviews';
 import { useNotifications } from '@/features/account/notifications/use-notifications';
 import { usePreferences } from '@/features/account/preferences/use-preferences';
-import { useMe, useOverview } from '@/features/auth/use-me';
+import { useMe, useOverview } from '@/features/auth/me/use-me';
 import { useBrand } from '@/features/catalog/brands/use-brand';
 import { useCategories } from '@/features/catalog/categories/use-categories';
 import { useCollection, useCollections } from '@/features/catalog/collections/use-collections';
