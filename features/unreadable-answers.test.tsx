@@ -13,7 +13,7 @@ import { useMe, useOverview } from '@/features/auth/me/use-me';
 import { useBrand } from '@/features/catalog/brands/use-brand';
 import { useCategories } from '@/features/catalog/categories/use-categories';
 import { useCollection, useCollections } from '@/features/catalog/collections/use-collections';
-import { useBrands, useFacets, useListing } from '@/features/catalog/listing-data';
+import { useBrands, useFacets, useListing } from '@/features/catalog/listing/use-listing';
 import { useForYou, useSearchStart } from '@/features/catalog/search/use-search-start';
 import { useSearchSuggestions } from '@/features/catalog/search/use-search-suggestions';
 import { useVendor, useVendors } from '@/features/catalog/use-vendors';
