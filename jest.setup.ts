@@ -71,11 +71,11 @@ jest.mock('@/features/auth/google/device', () => ({
 
 // The payment sheet and the app's incoming links have no implementation under jest; tests
 // script the stand-ins.
-jest.mock('@/features/checkout/stripe-sdk', () =>
-  jest.requireActual('@/features/checkout/stripe-sdk-stand-in'),
+jest.mock('@/features/checkout/card/stripe-sdk', () =>
+  jest.requireActual('@/features/checkout/card/stripe-sdk-stand-in'),
 );
-jest.mock('@/features/checkout/incoming-links', () => ({
-  incomingLinks: jest.requireActual('@/features/checkout/incoming-links-stand-in')
+jest.mock('@/features/checkout/card/incoming-links', () => ({
+  incomingLinks: jest.requireActual('@/features/checkout/card/incoming-links-stand-in')
     .incomingLinksStandIn,
 }));
 

@@ -4,7 +4,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { ShareContent } from '../ui/share-types';
-import { TEST_BUSINESS_APP_URL } from '../mock-store/web-export';
+import { TEST_BUSINESS_APP_URL } from '../scripts/web-export';
 import {
   API,
   TEST_TIMEOUT_MS,

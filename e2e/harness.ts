@@ -7,7 +7,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import type { FaultRequest } from '../mock-store/faults';
 import { STORE_HOST, startStore, type RunningStore } from '../mock-store/server';
-import { buildWebExport, REPO_ROOT } from '../mock-store/web-export';
+import { buildWebExport, REPO_ROOT } from '../scripts/web-export';
 import { waitUntil } from './wait';
 
 export const RESULTS_DIR = join(REPO_ROOT, 'test-results');

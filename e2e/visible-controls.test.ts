@@ -22,7 +22,7 @@ import { chat } from '../i18n/en/chat';
 import { common } from '../i18n/en/common';
 import { orders } from '../i18n/en/orders';
 import { product } from '../i18n/en/product';
-import { REPO_ROOT } from '../mock-store/web-export';
+import { REPO_ROOT } from '../scripts/web-export';
 import { MARK_CONTRAST, TEXT_CONTRAST, contrastRatio } from '../ui/theme/contrast';
 import {
   PRESSABLE,

@@ -9,11 +9,11 @@ import { useCouponList } from '@/features/account/coupon-wallet/use-coupon-list'
 import { useMyReviews, useWaitingReviews } from '@/features/account/my-reviews/use-my-reviews';
 import { useNotifications } from '@/features/account/notifications/use-notifications';
 import { usePreferences } from '@/features/account/preferences/use-preferences';
-import { useMe, useOverview } from '@/features/auth/use-me';
+import { useMe, useOverview } from '@/features/auth/me/use-me';
 import { useBrand } from '@/features/catalog/brands/use-brand';
 import { useCategories } from '@/features/catalog/categories/use-categories';
 import { useCollection, useCollections } from '@/features/catalog/collections/use-collections';
-import { useBrands, useFacets, useListing } from '@/features/catalog/listing-data';
+import { useBrands, useFacets, useListing } from '@/features/catalog/listing/use-listing';
 import { useForYou, useSearchStart } from '@/features/catalog/search/use-search-start';
 import { useSearchSuggestions } from '@/features/catalog/search/use-search-suggestions';
 import { useVendor, useVendors } from '@/features/catalog/use-vendors';
@@ -23,7 +23,7 @@ import { useContentPage, useFaq } from '@/features/content/use-content-pages';
 import { useOrder, useOrders } from '@/features/orders/use-orders';
 import { useTrackOrder } from '@/features/orders/lookup/use-track-order';
 import { useProductReviews } from '@/features/product/reviews/use-product-reviews';
-import { useMeProduct } from '@/features/product/use-product';
+import { useMeProduct } from '@/features/product/use-me-product';
 import { useWishlist } from '@/features/product/use-wishlist';
 import {
   useMyReturn,

@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 import { useFormatter } from 'use-intl';
 
-import type { Messages } from './en';
-
 import './app-config';
 
 // Screens read texts through the translator of a namespace; `t.has(key)` tests a key against the
@@ -21,9 +19,6 @@ export { getMessages, overlay } from './messages';
 export type { MessageGroup } from './messages';
 export { I18nProvider, useLanguageShown } from './provider';
 export { prepareLanguage } from './readiness';
-
-/** The English catalog's type, under its earlier name. */
-export type EnglishCatalog = Messages;
 
 /** Counts in the interface language's digits and grouping. */
 export function useFormatCount(): (count: number) => string {

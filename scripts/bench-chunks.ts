@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWebExport } from '../mock-store/web-export';
+import { buildWebExport } from './web-export';
 import { requireSome, runBench } from './bench-figures';
 
 const DEFAULT_TOP = 30;

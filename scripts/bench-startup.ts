@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { fetchEntryScripts, startHarness, type Harness } from '../e2e/harness';
-import { REPO_ROOT } from '../mock-store/web-export';
+import { REPO_ROOT } from './web-export';
 import { median, readRuns, requireSamples, requireSome, runBench } from './bench-figures';
 
 const DEFAULT_RUNS = 7;

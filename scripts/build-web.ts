@@ -1,7 +1,7 @@
 // Builds the web export once for a whole test run; every browser test file serves it from its
 // own fake store, the app taking the store's origin from the page.
 //   tsx scripts/build-web.ts OUT_DIR
-import { buildWebExport } from '../mock-store/web-export';
+import { buildWebExport } from './web-export';
 
 const outDir = process.argv[2];
 if (!outDir) {

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { FixtureError } from '../mock-store/fixtures';
 import { STORE_HOST, readStorePort, startStore } from '../mock-store/server';
-import { buildWebExport, REPO_ROOT } from '../mock-store/web-export';
+import { buildWebExport, REPO_ROOT } from './web-export';
 
 async function main() {
   const port = readStorePort();

@@ -1,4 +1,3 @@
-export { changePassword, deleteAccount, getMe, getMeOverview, updateMe } from './api';
 export { authClient } from './auth-client';
 export type { AuthClient } from './auth-client';
 export {
@@ -21,13 +20,3 @@ export {
   signedInUserId,
   untilSignedIn,
 } from './session-end';
-export { takeMe } from './me-query';
-export {
-  useChangePassword,
-  useDeleteAccount,
-  useMe,
-  useOverview,
-  useUnreadNotificationCount,
-  useUpdateMe,
-} from './use-me';
-export type { Reactions } from './use-me';

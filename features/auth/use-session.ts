@@ -5,7 +5,7 @@ import { useLocale } from '@/core/locale';
 import { isUnreadableAnswer } from '@/core/query';
 
 import { usePublishedSession } from './auth-client';
-import { meQuery } from './me-query';
+import { meQuery } from './me/me-query';
 // Loading the session module also hands the API client its cookie and recheck.
 import './session';
 import type { SessionUser } from './session';

@@ -3,7 +3,7 @@ import { ApiError, NetworkError } from '@/core/errors';
 
 import { isNotFound } from './brands/use-brand';
 import { categoryHref, findCategory, productsHref } from './categories';
-import { uniqueCards } from './listing-data';
+import { uniqueCards } from './listing/listing-rules';
 import { page } from './test-support/fake-catalog';
 
 const node = (slug: string, children: Category[] = []): Category => ({

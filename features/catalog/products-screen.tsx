@@ -1,9 +1,9 @@
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
-import { Listing } from './listing';
-import { useListingTitle } from './listing-data';
-import { listingQueryFromWords, type ListingQuery, type RouteWords } from './listing-query';
+import { Listing } from './listing/listing';
+import { useListingTitle } from './listing/use-listing';
+import { listingQueryFromWords, type ListingQuery, type RouteWords } from './listing/listing-rules';
 
 const SHEET_PAGES = ['filter', 'sort'] as const;
 const WHOLE_CATALOG: ListingQuery = {};

@@ -8,7 +8,7 @@ import { etagQuery, holdsRecord, queryKeys, selectData } from '@/core/query';
 
 import { getVendor, getVendors } from './api';
 import { useCategories } from './categories';
-import { useFacets } from './listing-data';
+import { useFacets } from './listing/use-listing';
 import { INDEX_LIST_QUERY, useIndexPages } from './use-index-pages';
 import { shopCategories, type ShopCategory } from './vendor-rules';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import type { ChatConversation, ImageSet } from '@/contract';
 import { useConfig } from '@/core/config';
-import { useMe } from '@/features/auth';
+import { useMe } from '@/features/auth/me';
 import { useTranslations } from '@/i18n';
 
 /** The two sides of every chat: the shopper, and the store whose icon stands for it. */

@@ -12,7 +12,8 @@ import {
   type EtagEntry,
   type EtagFetcher,
 } from '@/core/query';
-import { useOverview, useSession } from '@/features/auth';
+import { useSession } from '@/features/auth';
+import { useOverview } from '@/features/auth/me';
 
 import { selectConversations } from './answers';
 import { getChatConversations, getChatDraft } from './api';

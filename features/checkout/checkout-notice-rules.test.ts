@@ -1,7 +1,7 @@
 import type { CheckoutCustomField } from '@/contract';
 import { ApiError, NetworkError } from '@/core/errors';
 
-import { EarlierPaymentPending } from './card-payment';
+import { EarlierPaymentPending } from './card/card-payment';
 import { guestAddressKeys } from './components/guest-fields';
 import { noticeOf, quoteErrorsOf, shownGroups } from './checkout-notice-rules';
 

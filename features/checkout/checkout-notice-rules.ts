@@ -1,7 +1,7 @@
 import type { CheckoutCustomField } from '@/contract';
 import { isApiError } from '@/core/errors';
 
-import { EarlierPaymentPending } from './card-payment';
+import { EarlierPaymentPending } from './card/card-payment';
 import { fieldOf, fieldsWithErrors, type CheckoutErrorField } from './quote-rules';
 
 type Errors = Readonly<Record<string, readonly string[]>>;

@@ -5,9 +5,9 @@ import type { CheckoutQuoteLine } from '@/contract';
 import { forgetAllDrafts, noteSessionEnded, noteSignedIn } from '@/features/auth/session-end';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { newCardState } from './card-payment';
-import { pendingPayment, waitedOutPayments } from './pending-payment';
-import { sheetStandIn } from './stripe-sdk-stand-in';
+import { newCardState } from './card/card-payment';
+import { pendingPayment, waitedOutPayments } from './card/pending-payment';
+import { sheetStandIn } from './card/stripe-sdk-stand-in';
 import { paymentSession } from './use-place-order';
 import {
   confirmation,

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import type { Address, CheckoutPaymentMethod } from '@/contract';
 import { useConfig } from '@/core/config';
 import { useAddresses } from '@/features/account';
-import { useMe, useSession } from '@/features/auth';
+import { useSession } from '@/features/auth';
+import { useMe } from '@/features/auth/me';
 import { sessionEnded, useKeepOnSessionEnd, useKeptDraft } from '@/features/auth/forms';
 
 import { useTokenRefusal } from './captcha/use-token-refusal';

@@ -10,15 +10,15 @@ import { endSession, publishShopper } from '@/features/auth/test-support/publish
 
 import { setOffline } from '@/core/network/test-support/network-state';
 
-import { EarlierPaymentPending, newCardState } from './card-payment';
-import { sheetStandIn } from './stripe-sdk-stand-in';
+import { EarlierPaymentPending, newCardState } from './card/card-payment';
+import { sheetStandIn } from './card/stripe-sdk-stand-in';
 import { guestContactOf } from './guest-contacts';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 
 import { useKeptOrderCheck } from './use-kept-order-check';
 import { pendingOrder } from './pending-order';
-import { pendingPayment, waitedOutPayments } from './pending-payment';
+import { pendingPayment, waitedOutPayments } from './card/pending-payment';
 import {
   paymentSession,
   placeCashOrder,

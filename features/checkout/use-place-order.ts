@@ -23,13 +23,13 @@ import {
   paymentMaySettle,
   type CardPaymentResult,
   type CardState,
-} from './card-payment';
-import type { BillingDetails } from './card-sheet';
+} from './card/card-payment';
+import type { BillingDetails } from './card/card-sheet';
 import { placeCodOrder } from './api';
 import { successHref, type CheckoutResult } from './checkout-result';
 import { rememberGuestContact } from './guest-contacts';
 import { pendingOrder } from './pending-order';
-import { pendingPayment, waitedOutPayments } from './pending-payment';
+import { pendingPayment, waitedOutPayments } from './card/pending-payment';
 
 /** The one placement state of the app process; memory only. */
 export interface PaymentSession {

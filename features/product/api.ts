@@ -9,9 +9,6 @@ import {
 import { api, pathSegment, type ApiRequestResult } from '@/core/api';
 import type { RevalidateInput } from '@/features/shop';
 
-// The seller's brand is the brand page's own record, cached under the product page's key.
-export { getBrand as getProductBrand } from '@/features/catalog';
-
 export function getProductVendor(
   locale: string,
   slug: string,

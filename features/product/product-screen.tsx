@@ -32,7 +32,7 @@ import { ProductReviewEntry, SheetRows, openReviews } from './components/section
 import { ProductSeller } from './components/seller-tile';
 import { ShareButton } from './components/share-button';
 import { WishlistButton } from './components/wishlist-button';
-import { useProductSeller } from './use-product';
+import { useProductSeller } from './use-product-seller';
 import { useProductPurchase } from './use-product-purchase';
 import { pictureOfChoice } from './variant-rules';
 

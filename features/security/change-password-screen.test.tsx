@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, NetworkError } from '@/core/errors';
-import { changePassword } from '@/features/auth/api';
+import { changePassword } from '@/features/auth/me/api';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
@@ -26,7 +26,7 @@ jest.mock('@/core/config', () => ({
   }),
 }));
 
-jest.mock('@/features/auth/api', () => ({ changePassword: jest.fn() }));
+jest.mock('@/features/auth/me/api', () => ({ changePassword: jest.fn() }));
 const mockChange = jest.mocked(changePassword);
 
 beforeEach(() => {

@@ -22,7 +22,7 @@ import {
   type PasswordChangeErrors,
   type PasswordChangeField,
 } from './change-password-rules';
-import { useChangePassword } from '@/features/auth';
+import { useChangePassword } from '@/features/auth/me';
 import { RouteSheet } from './components/route-sheet';
 
 const FIELDS: readonly PasswordChangeField[] = ['current', 'next', 'confirm'];

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { signOut } from '@/features/auth/sign-out';
-import { deleteAccount } from '@/features/auth/api';
+import { deleteAccount } from '@/features/auth/me/api';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
@@ -16,7 +16,7 @@ const mockRouter = {
 };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
 
-jest.mock('@/features/auth/api', () => ({ deleteAccount: jest.fn() }));
+jest.mock('@/features/auth/me/api', () => ({ deleteAccount: jest.fn() }));
 jest.mock('@/features/auth/sign-out', () => ({ signOut: jest.fn() }));
 const mockDelete = jest.mocked(deleteAccount);
 const mockSignOut = jest.mocked(signOut);

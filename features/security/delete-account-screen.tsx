@@ -12,7 +12,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useDeleteAccount } from '@/features/auth';
+import { useDeleteAccount } from '@/features/auth/me';
 import { RouteSheet } from './components/route-sheet';
 
 interface DeleteError {

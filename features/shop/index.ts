@@ -1,7 +1,7 @@
 // What several features draw and call around a product: its card and the card's parts, prices
 // and ratings, links to a product, the cart's hooks, the add-from-card action and the rails and
 // grids of cards. The little of the cart that the start draws has its own way in, `./cart`.
-export { getProducts } from './api';
+export { getProducts, uploadPhoto } from './api';
 export type { RevalidateInput } from './api';
 export { cardAction, cardAvailability } from './card-rules';
 export { useCart, useRefreshCart } from './cart/use-cart';
@@ -12,7 +12,6 @@ export { readProduct, selectProduct } from './product-answer';
 export { RAIL_VIEW_MS } from './rail-rules';
 export { readRating, starFills } from './rating-rules';
 export { SEARCH_TERM_MAX, routeWord, searchTerm } from './search-term-rules';
-export { uploadPhoto } from './upload-photo';
 export { useAddFromCard } from './use-add-from-card';
 export { useAddedToCart } from './use-added-to-cart';
 export { useCardActions } from './use-card-actions';

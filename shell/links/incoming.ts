@@ -1,4 +1,4 @@
-import { isStripeReturn } from '@/features/checkout/stripe-return';
+import { isStripeReturn } from '@/features/checkout/card/stripe-return';
 
 import { isWebLink, resolveAppLink, toAppPath, type AppPath } from './links';
 

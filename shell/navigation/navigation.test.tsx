@@ -13,8 +13,8 @@ import { TabsLayout } from './tabs-layout';
 const mockSession = create(() => ({ user: null, isSignedIn: false, isPending: false }));
 jest.mock('@/features/auth', () => ({
   useSession: () => mockSession(),
-  useUnreadNotificationCount: () => 0,
 }));
+jest.mock('@/features/auth/me', () => ({ useUnreadNotificationCount: () => 0 }));
 jest.mock('@/shell/session-sync', () => ({ useSessionSync: () => undefined }));
 jest.mock('@/features/shop/cart', () => ({
   ...jest.requireActual('@/features/shop/cart'),

@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router';
 
 import { useTranslations, type Messages } from '@/i18n';
-import { useUnreadNotificationCount } from '@/features/auth';
+import { useUnreadNotificationCount } from '@/features/auth/me';
 import { useCartCount } from '@/features/shop/cart';
 import { FloatingTabBar, type BadgeCounts } from '@/shell/tab-bar';
 import { tabAnimation, useReduceMotion } from '@/ui/motion';

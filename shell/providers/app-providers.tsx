@@ -5,7 +5,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { env } from '@/core/env';
 import { persistOptions, queryClient } from '@/core/query';
 import { I18nProvider } from '@/i18n';
-import { StripeReturnListener } from '@/features/checkout/components/stripe-return-listener';
+import { StripeReturnListener } from '@/features/checkout/card';
 import { ThemeScope } from '@/ui/theme';
 
 import { KeyboardProvider } from './keyboard';

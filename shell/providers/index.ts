@@ -1,5 +1,5 @@
 export { AppProviders } from './app-providers';
 export { MockBadge } from './mock-badge';
 export { NavigationTheme } from './navigation-theme';
-export { StripeReturnListener } from '@/features/checkout/components/stripe-return-listener';
+export { StripeReturnListener } from '@/features/checkout/card';
 export { Toasts } from './toasts';

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { pushPlatform } from '@/features/account';
-import { useOverview, addSignOutTask, useSession } from '@/features/auth';
+import { addSignOutTask, useSession } from '@/features/auth';
+import { useOverview } from '@/features/auth/me';
 import { push } from '@/shell/push-facility';
 
 /** The launcher icon's number follows the shopper's unread notifications; 0 when signed out. */

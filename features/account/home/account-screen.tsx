@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession, useMe } from '@/features/auth';
+import { useSession } from '@/features/auth';
+import { useMe } from '@/features/auth/me';
 import { useTranslations } from '@/i18n';
 import { useEndSpace } from '@/shell/tab-bar';
 import { Button } from '@/ui/buttons';

@@ -8,13 +8,16 @@ import type { ReviewDraft } from '@/features/product/write-review/draft-rules';
 
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
 import { sampleLimits, sampleMyReview } from '../test-support/my-reviews';
-import { uploadPhoto } from '@/features/shop/upload-photo';
+import { uploadPhoto } from '@/features/shop/api';
 import { updateOf, useEditReview, useMyReviews } from './use-my-reviews';
 
 jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
-jest.mock('@/features/shop/upload-photo', () => ({ uploadPhoto: jest.fn() }));
+jest.mock('@/features/shop/api', () => ({
+  ...jest.requireActual('@/features/shop/api'),
+  uploadPhoto: jest.fn(),
+}));
 const upload = jest.mocked(uploadPhoto);
 
 let store: FakeAccount;

@@ -4,7 +4,8 @@ import { View } from 'react-native';
 
 import { useSingleFlight } from '@/core/single-flight';
 import { useTranslations } from '@/i18n';
-import { useSession, useUnreadNotificationCount } from '@/features/auth';
+import { useSession } from '@/features/auth';
+import { useUnreadNotificationCount } from '@/features/auth/me';
 import { SignInPrompt, SignedInOnly } from '@/features/auth/sign-in-prompt';
 import { TextLink } from '@/ui/buttons';
 import { SegmentedTabs, useRefresh } from '@/ui/headers';

@@ -1,7 +1,8 @@
 import { ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useSession, useMe } from '@/features/auth';
+import { useSession } from '@/features/auth';
+import { useMe } from '@/features/auth/me';
 import { useEndSpace } from '@/shell/tab-bar';
 import { ErrorState, LoadingState } from '@/ui/states';
 

@@ -6,7 +6,7 @@ import { isNetworkError } from '@/core/errors';
 import { useLocale } from '@/core/locale';
 import type { LocalFile } from '@/core/network';
 
-import { takeMe, updateMe } from '@/features/auth';
+import { takeMe, updateMe } from '@/features/auth/me';
 import { uploadPhoto } from '@/features/shop';
 
 /** A square crop at the picker's quality; the browser's file chooser has no crop and skips it. */

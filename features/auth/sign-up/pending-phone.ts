@@ -4,7 +4,7 @@ import { SECURE_KEYS } from '@/core/keys';
 import { useLocaleStore } from '@/core/locale';
 import { secureStorage, type SecureStore } from '@/core/secure-storage';
 import { authClient } from '@/features/auth/auth-client';
-import { updateMe } from '../api';
+import { updateMe } from '../me/api';
 import { addSignOutTask } from '@/features/auth/sign-out-tasks';
 
 interface SessionSnapshot {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/core/errors';
 import { authClient } from '@/features/auth/auth-client';
-import { getMe, updateMe } from '@/features/auth/api';
+import { getMe, updateMe } from '@/features/auth/me/api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { pendingPhone } from './pending-phone';
@@ -20,7 +20,7 @@ jest.mock('@/features/auth/auth-client', () => ({
   },
   usePublishedSession: () => ({ user: null, isPending: false }),
 }));
-jest.mock('@/features/auth/api', () => ({ getMe: jest.fn(), updateMe: jest.fn() }));
+jest.mock('@/features/auth/me/api', () => ({ getMe: jest.fn(), updateMe: jest.fn() }));
 jest.mock('@/core/config', () => ({
   useConfig: () => ({
     data: {

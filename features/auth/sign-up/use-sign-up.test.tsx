@@ -5,7 +5,7 @@ import { IntlProvider } from 'use-intl';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { authClient } from '@/features/auth/auth-client';
-import { getMe, updateMe } from '@/features/auth/api';
+import { getMe, updateMe } from '@/features/auth/me/api';
 import { en } from '@/i18n/en';
 
 import { pendingPhone } from './pending-phone';
@@ -20,7 +20,7 @@ jest.mock('@/features/auth/auth-client', () => ({
   },
   usePublishedSession: () => ({ user: null, isPending: false }),
 }));
-jest.mock('@/features/auth/api', () => ({ getMe: jest.fn(), updateMe: jest.fn() }));
+jest.mock('@/features/auth/me/api', () => ({ getMe: jest.fn(), updateMe: jest.fn() }));
 
 let mockConfig: { store: { websiteUrl: string }; auth: { passwordPolicy: null } };
 jest.mock('@/core/config', () => ({ useConfig: () => ({ data: mockConfig }) }));

@@ -13,7 +13,7 @@ import { signUpSchema } from '@/features/auth/schemas';
 import { toSignedInUser } from '@/features/auth/sign-in/machine';
 import { useEmailConfirmedPage } from '@/features/auth/sign-in/use-sign-in';
 import { useAuthTask } from '@/features/auth/use-auth-task';
-import { getMe, updateMe } from '../api';
+import { getMe, updateMe } from '../me/api';
 import { useTranslations } from '@/i18n';
 
 import { pendingPhone } from './pending-phone';

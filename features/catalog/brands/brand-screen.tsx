@@ -9,7 +9,7 @@ import {
   usePageListingQuery,
 } from '../components/detail-page';
 import { BrandHeader } from '../components/listing-header';
-import { Listing } from '../listing';
+import { Listing } from '../listing/listing';
 
 /** "/brands/[slug]": the brand's header over the listing of its products alone. */
 export function BrandScreen() {

@@ -4,7 +4,7 @@ import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { BrandGrid } from './components/brand-tiles';
-import { useBrands } from '../listing-data';
+import { useBrands } from '../listing/use-listing';
 import { indexListProps } from '../use-index-pages';
 
 /** "/brands": every brand of the store, page after page. */

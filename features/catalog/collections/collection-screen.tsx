@@ -5,7 +5,7 @@ import { useCollection } from './use-collections';
 import { DetailBody, useDetailWords, usePageListingQuery } from '../components/detail-page';
 import type { SheetPage } from '../components/filter-sheet';
 import { CollectionHeader } from '../components/listing-header';
-import { Listing } from '../listing';
+import { Listing } from '../listing/listing';
 
 const SHEET_PAGES: readonly SheetPage[] = ['filter', 'sort'];
 

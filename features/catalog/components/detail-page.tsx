@@ -6,7 +6,11 @@ import { useTranslations } from '@/i18n';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
 import { isNotFound } from '../brands/use-brand';
-import { listingQueryFromWords, type ListingQuery, type RouteWords } from '../listing-query';
+import {
+  listingQueryFromWords,
+  type ListingQuery,
+  type RouteWords,
+} from '../listing/listing-rules';
 
 /** The route's slug as one text; a repeated parameter counts by its first value. */
 export function slugOf(words: RouteWords): string {

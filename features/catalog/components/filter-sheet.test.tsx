@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { PriceRange } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import type { ListingQuery } from '../listing-query';
+import type { ListingQuery } from '../listing/listing-rules';
 import { FilterSheet, type FilterSheetProps } from './filter-sheet';
 
 const BRANDS = [

@@ -9,8 +9,8 @@ import { NavRow, RadioRow, RowGroup } from '@/ui/settings';
 import { Sheet, SheetActions } from '@/ui/sheet';
 import { Text } from '@/ui/text';
 
-import type { BrandTile } from '../listing-data';
-import { defaultSort, sortsFor, type ListingQuery } from '../listing-query';
+import type { BrandTile } from '../listing/use-listing';
+import { defaultSort, sortsFor, type ListingQuery } from '../listing/listing-rules';
 import { PriceSlider } from './price-slider';
 
 export type SheetPage = 'filter' | 'sort';

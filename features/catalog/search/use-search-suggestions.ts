@@ -8,7 +8,7 @@ import { queryKeys, readPage } from '@/core/query';
 import { getProducts, searchTerm } from '@/features/shop';
 import { hideKeyboard } from '@/ui/sheet';
 
-import type { ListingQuery } from '../listing-query';
+import type { ListingQuery } from '../listing/listing-rules';
 
 export const PAUSE_MS = 250;
 export const SUGGESTION_LIMIT = 5;

@@ -25,8 +25,8 @@ jest.mock('expo-router', () => ({
   }),
   Stack: { Screen: () => null },
 }));
-jest.mock('@/features/auth', () => ({
-  ...jest.requireActual('@/features/auth'),
+jest.mock('@/features/auth/me', () => ({
+  ...jest.requireActual('@/features/auth/me'),
   useMe: () => ({ data: { name: 'Ada' } }),
 }));
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { CheckoutPaymentMethod } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { pendingPayment } from '../pending-payment';
+import { pendingPayment } from '../card/pending-payment';
 import { paymentSession } from '../use-place-order';
 import { PaymentSection } from './payment-section';
 

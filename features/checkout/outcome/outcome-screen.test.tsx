@@ -12,7 +12,7 @@ import type { CheckoutPaymentMethod } from '@/contract';
 import type { CheckoutResult } from '../checkout-result';
 import { PaymentSection } from '../components/payment-section';
 import { rememberGuestContact } from '../guest-contacts';
-import { pendingPayment, waitedOutPayments } from '../pending-payment';
+import { pendingPayment, waitedOutPayments } from '../card/pending-payment';
 import { confirmation, createFakeCheckout, type FakeCheckout } from '../test-support/fake-checkout';
 import { CheckoutSuccessScreen, OutcomeScreen } from './outcome-screen';
 

@@ -5,10 +5,10 @@ import { useLocale } from '@/core/locale';
 import { STALE, queryKeys } from '@/core/query';
 
 import { isFinal, refusedForSession } from '../attempt-rules';
-import { outcomeOf, type CardPaymentResult } from '../card-payment';
+import { outcomeOf, type CardPaymentResult } from '../card/card-payment';
 import { confirmCardPayment } from '../api';
 import type { CheckoutResult } from '../checkout-result';
-import { pendingPayment, waitedOutPayments } from '../pending-payment';
+import { pendingPayment, waitedOutPayments } from '../card/pending-payment';
 
 /** Seconds between the first asks; every later pause is `PAYMENT_CHECK_LATER_S`. */
 export const PAYMENT_CHECK_PAUSES = [3, 5, 8, 13] as const;

@@ -12,7 +12,7 @@ import {
 } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { useProductSeller } from '../use-product';
+import { useProductSeller } from '../use-product-seller';
 import { ProductReviewEntry, SheetRows } from './sections';
 import { ProductSeller, SellerTile } from './seller-tile';
 

@@ -9,7 +9,7 @@ import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';
 import { NavRow, RowGroup } from '@/ui/settings';
 
-import { useMeProduct } from '../use-product';
+import { useMeProduct } from '../use-me-product';
 
 const sheetPath = (slug: string, sheet: 'description' | 'specification' | 'reviews') =>
   `/products/${pathSegment(slug)}/${sheet}` as const;

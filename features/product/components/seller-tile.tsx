@@ -11,7 +11,7 @@ import { LogoTile } from '@/ui/letter-tile';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';
 
-import type { SellerLink } from '../use-product';
+import type { SellerLink } from '../use-product-seller';
 
 export interface SellerTileVendor {
   name: string;

@@ -17,7 +17,7 @@ import { en } from '@/i18n';
 import { TEST_METRICS, renderWithProviders } from '@/ui/test-utils';
 import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
-import { useProductSeller } from '../use-product';
+import { useProductSeller } from '../use-product-seller';
 import { WishlistButton } from './wishlist-button';
 
 const mockRouter = { push: jest.fn() };

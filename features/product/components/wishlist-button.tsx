@@ -4,7 +4,7 @@ import { useSession } from '@/features/auth';
 import { useTranslations } from '@/i18n';
 import { HeartButton } from '@/ui/heart-button';
 
-import { useMeProduct, useToggleWishlist } from '../use-product';
+import { useMeProduct, useToggleWishlist } from '../use-me-product';
 
 export interface WishlistButtonProps {
   productId: string;

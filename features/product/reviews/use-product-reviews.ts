@@ -16,7 +16,7 @@ import { useConfig } from '@/core/config';
 import { useLocale } from '@/core/locale';
 import { queryKeys, readPage } from '@/core/query';
 
-import { useProductSeller } from '../use-product';
+import { useProductSeller } from '../use-product-seller';
 import { getProductReviews } from './api';
 
 export interface ReviewListModel {

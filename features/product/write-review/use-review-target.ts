@@ -2,7 +2,7 @@ import type { ProductDetail, ReviewLimits } from '@/contract';
 import { useSession } from '@/features/auth';
 import { useProduct } from '@/features/shop';
 
-import { useMeProduct } from '../use-product';
+import { useMeProduct } from '../use-me-product';
 
 export type ReviewTarget =
   | { status: 'pending' }

@@ -40,7 +40,8 @@ const mockUploads: { sent: string[]; answer: (name: string) => Answer } = {
   sent: [],
   answer: () => ({ status: 200 }),
 };
-jest.mock('@/features/shop/upload-photo', () => ({
+jest.mock('@/features/shop/api', () => ({
+  ...jest.requireActual('@/features/shop/api'),
   uploadPhoto: jest.fn(async (_locale: string, file: { uri: string }) => {
     mockUploads.sent.push(file.uri);
     const { status, body } = mockUploads.answer(file.uri);

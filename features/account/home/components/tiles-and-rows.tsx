@@ -12,7 +12,7 @@ import { Icon, type IconName } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
 import { NavRow, RowGroup } from '@/ui/settings';
 
-import { useUnreadNotificationCount } from '@/features/auth';
+import { useUnreadNotificationCount } from '@/features/auth/me';
 import { QuickTile, Tile } from '../../visuals';
 
 interface CountButtonProps {

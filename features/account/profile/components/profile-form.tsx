@@ -15,7 +15,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useToast } from '@/ui/toast';
 
-import { useUpdateMe } from '@/features/auth';
+import { useUpdateMe } from '@/features/auth/me';
 import { AccentPicker } from './accent-pickers';
 import {
   profileChanges,

@@ -6,7 +6,7 @@ import { ApiError, NetworkError } from '@/core/errors';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
-import { uploadPhoto } from '@/features/shop/upload-photo';
+import { uploadPhoto } from '@/features/shop/api';
 import { createFakeAccount, type FakeAccount } from '../../test-support/fake-account';
 import { ProfilePicture } from './profile-picture';
 
@@ -18,7 +18,10 @@ jest.mock('expo-image-picker', () => ({
 const picker = jest.mocked(ImagePicker);
 
 // The multipart upload goes beside the JSON client, so it is scripted here.
-jest.mock('@/features/shop/upload-photo', () => ({ uploadPhoto: jest.fn() }));
+jest.mock('@/features/shop/api', () => ({
+  ...jest.requireActual('@/features/shop/api'),
+  uploadPhoto: jest.fn(),
+}));
 const upload = jest.mocked(uploadPhoto);
 
 const ME: Me = { id: 'u1', name: 'Ann', email: 'ann@example.com', emailVerified: true };

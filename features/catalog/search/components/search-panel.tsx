@@ -11,7 +11,7 @@ import { useErrorMessage } from '@/ui/states';
 import { Text } from '@/ui/text';
 import { useThemeVariable, withAlpha } from '@/ui/theme';
 
-import type { ListingQuery } from '../../listing-query';
+import type { ListingQuery } from '../../listing/listing-rules';
 import { useSearchSuggestions, type SearchPanelControl } from '../use-search-suggestions';
 
 export function Backdrop({ onPress }: { onPress: () => void }) {

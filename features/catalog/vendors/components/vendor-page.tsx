@@ -10,7 +10,7 @@ import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 import { Text } from '@/ui/text';
 
 import { CategoryTiles, VendorProfile } from '../../components/vendor-profile';
-import { useListing } from '../../listing-data';
+import { useListing } from '../../listing/use-listing';
 import { indexListProps } from '../../use-index-pages';
 import { useVendorCategories } from '../../use-vendors';
 

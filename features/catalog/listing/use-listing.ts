@@ -1,18 +1,25 @@
 import { useInfiniteQuery, useQuery, type InfiniteData } from '@tanstack/react-query';
-import { useEffect } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useEffect } from 'react';
 
-import { type ImageSet, type ProductCard, type ProductFacets, type ProductList } from '@/contract';
+import { type ImageSet, type ProductFacets, type ProductList } from '@/contract';
 import { useLocale } from '@/core/locale';
 import { queryKeys, readPage, readRecord } from '@/core/query';
 import { getProducts } from '@/features/shop';
 import { useTranslations } from '@/i18n';
 
-import { getBrands, getProductFacets } from './api';
-import { findCategory, useCategories } from './categories';
-import type { ListingQuery } from './listing-query';
-import { INDEX_LIST_QUERY, useIndexPages } from './use-index-pages';
+import { getBrands, getProductFacets } from '../api';
+import { findCategory, useCategories } from '../categories';
+import { INDEX_LIST_QUERY, useIndexPages } from '../use-index-pages';
 
-export const LISTING_PAGE_SIZE = 20;
+import {
+  LISTING_PAGE_SIZE,
+  mergeListing,
+  uniqueCards,
+  wordsOfListing,
+  type ListingChange,
+  type ListingQuery,
+} from './listing-rules';
 
 /** A brand of a listing's facets, with its logo from the brand list once that page arrived. */
 export interface BrandTile {
@@ -24,21 +31,6 @@ export interface BrandTile {
 /** Absent fields left out, so equal queries share one cache entry and one address. */
 function setFields<T extends object>(query: T): T {
   return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined)) as T;
-}
-
-/** A new list keeping the first item of each id, in the input's order. */
-export function dedupeById<T extends { id: string }>(list: readonly T[]): T[] {
-  const seen = new Set<string>();
-  return list.filter((item) => {
-    if (seen.has(item.id)) return false;
-    seen.add(item.id);
-    return true;
-  });
-}
-
-/** Every page's cards in page order; a card the catalogue moved onto a later page shows once. */
-export function uniqueCards(pages: readonly ProductList[]): ProductCard[] {
-  return dedupeById(pages.flatMap((page) => page.items));
 }
 
 const selectCards = (data: InfiniteData<ProductList, string | undefined>) => ({
@@ -134,4 +126,12 @@ export function useListingTitle(query: ListingQuery): string {
     query.collection && facets.data?.collections.find((item) => item.slug === query.collection);
   if (collection) return collection.name;
   return t('title');
+}
+
+/** Writes a change into the current screen's route words in place, adding no history. */
+export function useListingChange(query: ListingQuery): (change: ListingChange) => void {
+  return useCallback(
+    (change: ListingChange) => router.setParams(wordsOfListing(mergeListing(query, change))),
+    [query],
+  );
 }

@@ -5,10 +5,10 @@ import { Text } from 'react-native';
 import type { BrandSummary } from '@/contract';
 import { renderWithProviders } from '@/ui/test-utils';
 
-import { useCategory } from './categories/use-categories';
-import { useBrandTiles, useFacets, useListingTitle } from './listing-data';
-import type { ListingQuery } from './listing-query';
-import { CATEGORIES_ETAG, createFakeCatalog, type FakeCatalog } from './test-support/fake-catalog';
+import { useCategory } from '../categories/use-categories';
+import { useBrandTiles, useFacets, useListingTitle } from './use-listing';
+import type { ListingQuery } from './listing-rules';
+import { CATEGORIES_ETAG, createFakeCatalog, type FakeCatalog } from '../test-support/fake-catalog';
 
 let store: FakeCatalog;
 

@@ -4,8 +4,8 @@ import { SEARCH_TERM_MAX } from '@/features/shop';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { Listing } from './listing';
-import type { ListingQuery } from './listing-query';
-import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
+import type { ListingQuery } from './listing-rules';
+import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 
 const mockRouter = { push: jest.fn(), setParams: jest.fn() };
 jest.mock('expo-router', () => ({

@@ -8,7 +8,7 @@ import { createFakeAccount, type FakeAccount } from '@/features/account/test-sup
 import { useMe, useOverview, useUnreadNotificationCount, useUpdateMe } from './use-me';
 
 const mockSession = { isSignedIn: true, isPending: false };
-jest.mock('./use-session', () => ({
+jest.mock('../use-session', () => ({
   useSession: () => ({ user: null, ...mockSession }),
 }));
 

@@ -16,8 +16,8 @@ import { STALE, etagQuery, queryKeys, recordWith, selectData } from '@/core/quer
 
 import { changePassword, deleteAccount, getMeOverview, updateMe } from './api';
 import { meQuery, takeMe } from './me-query';
-import { signOut } from './sign-out';
-import { useSession } from './use-session';
+import { signOut } from '../sign-out';
+import { useSession } from '../use-session';
 
 /**
  * The counts behind every badge. Revalidated by ETag, so a repeat answer is a bodiless 304 and

@@ -33,7 +33,7 @@ import {
   intent,
   orderRequest,
   type FakeCheckout,
-} from './test-support/fake-checkout';
+} from '../test-support/fake-checkout';
 
 const KEY = SECURE_KEYS.pendingPayment;
 let store: FakeCheckout;

@@ -1,4 +1,10 @@
-import { PRODUCT_SORTS, type ProductListQuery, type ProductSort } from '@/contract';
+import {
+  PRODUCT_SORTS,
+  type ProductCard,
+  type ProductList,
+  type ProductListQuery,
+  type ProductSort,
+} from '@/contract';
 import { routeWord, searchTerm } from '@/features/shop';
 
 /** A listing's query as the route carries it: paging belongs to the data layer alone. */
@@ -144,4 +150,21 @@ export function wordsOfListing(query: ListingQuery): Record<string, string | und
     stock: undefined,
     sheet: undefined,
   };
+}
+
+export const LISTING_PAGE_SIZE = 20;
+
+/** A new list keeping the first item of each id, in the input's order. */
+export function dedupeById<T extends { id: string }>(list: readonly T[]): T[] {
+  const seen = new Set<string>();
+  return list.filter((item) => {
+    if (seen.has(item.id)) return false;
+    seen.add(item.id);
+    return true;
+  });
+}
+
+/** Every page's cards in page order; a card the catalogue moved onto a later page shows once. */
+export function uniqueCards(pages: readonly ProductList[]): ProductCard[] {
+  return dedupeById(pages.flatMap((page) => page.items));
 }

@@ -2,7 +2,7 @@ import { spawn } from 'node:child_process';
 import { join, resolve as resolvePath } from 'node:path';
 
 import { PAGE_ORIGIN } from '../core/env';
-import { hintStartScripts } from '../scripts/web-post-export';
+import { hintStartScripts } from './web-post-export';
 
 /** Where the seller app's listing is in a build against the fake store. */
 export const TEST_BUSINESS_APP_URL = 'http://127.0.0.1:9/norvane-business';

@@ -1,5 +1,4 @@
-import { router } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { ProductCard as ProductCardRecord } from '@/contract';
@@ -11,29 +10,16 @@ import { useGridReveal } from '@/ui/motion';
 import { SearchField } from '@/ui/select';
 import { EmptyState, ErrorState, LoadingState } from '@/ui/states';
 
-import { BrandTiles } from './brands/components/brand-tiles';
-import { FilterSheet, type FilterDraft, type SheetPage } from './components/filter-sheet';
-import { SearchPanel } from './search/components/search-panel';
-import { useBrandTiles, useFacets, useListing } from './listing-data';
-import {
-  filterCount,
-  mergeListing,
-  wordsOfListing,
-  type ListingChange,
-  type ListingQuery,
-} from './listing-query';
-import { useSearchPanel } from './search/use-search-suggestions';
-import { indexListProps } from './use-index-pages';
+import { BrandTiles } from '../brands/components/brand-tiles';
+import { FilterSheet, type FilterDraft, type SheetPage } from '../components/filter-sheet';
+import { SearchPanel } from '../search/components/search-panel';
+import { useSearchPanel } from '../search/use-search-suggestions';
+import { indexListProps } from '../use-index-pages';
+
+import { filterCount, type ListingChange, type ListingQuery } from './listing-rules';
+import { useBrandTiles, useFacets, useListing, useListingChange } from './use-listing';
 
 const NO_CARDS: ProductCardRecord[] = [];
-
-/** Writes a change into the current screen's route words in place, adding no history. */
-export function useListingChange(query: ListingQuery): (change: ListingChange) => void {
-  return useCallback(
-    (change: ListingChange) => router.setParams(wordsOfListing(mergeListing(query, change))),
-    [query],
-  );
-}
 
 const CLEAR_FILTERS: ListingChange = {
   brand: undefined,

@@ -9,7 +9,7 @@ import {
   wordsOfListing,
   type ListingQuery,
   type RouteWords,
-} from './listing-query';
+} from './listing-rules';
 
 describe('listingQueryFromWords', () => {
   it('cuts an over-long term of a link to the limit', () => {

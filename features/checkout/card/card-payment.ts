@@ -9,7 +9,7 @@ import {
   refusedForSession,
   withRetries,
   type PaymentAttempt,
-} from './attempt-rules';
+} from '../attempt-rules';
 import {
   presentCardSheet,
   presentMockSheet,
@@ -17,8 +17,8 @@ import {
   type CardSheetInput,
   type CardSheetResult,
 } from './card-sheet';
-import { confirmCardPayment, startCardPayment } from './api';
-import type { CardFailureReason } from './checkout-result';
+import { confirmCardPayment, startCardPayment } from '../api';
+import type { CardFailureReason } from '../checkout-result';
 import { pendingPayment } from './pending-payment';
 
 /** The card payment of the process: the attempt whose key made the intent, and how far it got. */

@@ -1,2 +1,0 @@
-// Other features take nothing from here yet; the screens load from their routes.
-export {};
