@@ -57,6 +57,8 @@ const PIXEL_PNG = Buffer.from(
 
 /** What floats over every screen; nothing a shopper presses may sit under it at rest. */
 const FLOATING = ['theme-toggle', 'mock-badge', 'tab-bar-frame'] as const;
+/** What floats at rest beside a page's main button; the bar is measured by scrolling instead. */
+const AT_REST_FLOATING = FLOATING.filter((id) => id !== 'tab-bar-frame');
 
 interface Walk {
   name: string;
@@ -82,11 +84,25 @@ interface Screen {
   leave?: (page: Page, walk: Walk) => Promise<void>;
 }
 
+/** The listing's filter sheet, where the price fields and their caption stand. */
+const FILTERS_SHEET: Screen = {
+  name: 'filters',
+  path: '/products',
+  prepare: openFilters,
+  leave: closeSheet,
+};
+/** The sheet of an order bought again that lists the line it could not add; it fills the cart. */
+const BUY_AGAIN_SHEET: Screen = {
+  name: 'buy-again',
+  path: '/account/orders/ord-1011',
+  prepare: buyAgain,
+};
+
 const SCREENS: readonly Screen[] = [
   { name: 'home', path: '/' },
   { name: 'listing', path: '/products' },
   { name: 'product', path: '/products/desk-lamp' },
-  { name: 'cart', path: '/cart' },
+  { name: 'cart', path: '/cart', prepare: showLetterTile },
   { name: 'checkout', path: '/checkout' },
   { name: 'account', path: '/account' },
   { name: 'profile', path: '/account/profile' },
@@ -109,7 +125,7 @@ const SCREENS: readonly Screen[] = [
   { name: 'language', path: '/account/settings/language' },
   // Dimmed, danger, success and muted texts on their greys, empty stars and letter tiles.
   { name: 'compare', path: '/compare', prepare: compareTwo },
-  { name: 'my-reviews', path: '/account/reviews' },
+  { name: 'my-reviews', path: '/account/reviews', prepare: showEmptyStar },
   { name: 'coupons', path: '/account/promos' },
   { name: 'account-sign-out', path: '/account', prepare: showSignOut },
   { name: 'security', path: '/account/security' },
@@ -121,10 +137,15 @@ const SCREENS: readonly Screen[] = [
   { name: 'product-options', path: '/products/linen-shirt', prepare: showOptions },
   { name: 'home-tabs', path: '/', prepare: showProductTabs },
   { name: 'search-start', path: '/search' },
+  FILTERS_SHEET,
+  // Last: buying again fills the cart.
+  BUY_AGAIN_SHEET,
 ];
 
 // Lines beside the lantern, so the cart and the checkout run past the screen to an end.
 const MORE_LINES = ['prod-tea', 'prod-kettle'];
+/** The seller of the tea, drawn without a logo in the walks. */
+const LOGOLESS_SELLER = { slug: 'green-terrace', name: 'Green Terrace' };
 
 /** Screens a guest sees; their press areas are measured in a walk of their own. */
 const GUEST_SCREENS: readonly Screen[] = [
@@ -156,17 +177,50 @@ async function showProductTabs(page: Page): Promise<void> {
 }
 
 /**
- * Screens measured right to left for their store texts alone, besides the walks' own: sheets,
- * and the language list, which lists every store language here.
+ * Screens measured right to left for their store texts in a store that offers every language
+ * (the walks offer Arabic alone): the language list, which then lists them all, and the sheets.
  */
 const STORE_TEXT_SHEETS: readonly Screen[] = [
   { name: 'language', path: '/account/settings/language' },
-  { name: 'filters', path: '/products', prepare: openFilters, leave: closeSheet },
+  FILTERS_SHEET,
   // Last: buying again fills the cart.
-  { name: 'buy-again', path: '/account/orders/ord-1011', prepare: buyAgain },
+  BUY_AGAIN_SHEET,
 ];
 
-/** Opens the listing's filter sheet, where the price fields and their caption stand. */
+/** Brings the cart's seller without a logo into view, its letter tile standing in for it. */
+async function showLetterTile(page: Page): Promise<void> {
+  const tiles = page.getByTestId('vendor-tile').filter({ visible: true });
+  // Every seller shows its letter until its record comes: wait for the one with a logo to draw it.
+  await tiles
+    .filter({ hasText: SELLER })
+    .getByTestId('letter-tile')
+    .first()
+    .waitFor({ state: 'detached', timeout: SCREEN_TIMEOUT_MS });
+  const tile = tiles.filter({ hasText: LOGOLESS_SELLER.name }).getByTestId('letter-tile').first();
+  await tile.waitFor({ timeout: SCREEN_TIMEOUT_MS });
+  await tile.scrollIntoViewIfNeeded();
+}
+
+/** Scrolls a review with an empty star into the middle of the screen, where it is measured. */
+async function showEmptyStar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    // Screens further back in the stack keep their stars: the one wanted is on top once in view.
+    const empty = Array.from(document.querySelectorAll('[data-testid="part-star"]')).find(
+      (star) => {
+        if (star.querySelector('[data-testid="part-star-fill"]') || !star.checkVisibility()) {
+          return false;
+        }
+        star.scrollIntoView({ block: 'center' });
+        const box = star.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        return hit !== null && star.contains(hit);
+      },
+    );
+    if (!empty) throw new Error('no empty star on the screen');
+  });
+}
+
+/** Opens the listing's filter sheet. */
 async function openFilters(page: Page, walk: Walk): Promise<void> {
   const word = (walk.arabic ? arBrowse.filter : undefined) ?? browse.filter;
   // The button's name tells how many filters are on after the word ("Filter: none on").
@@ -263,15 +317,30 @@ function readScreen({ floating, pressable }: { floating: readonly string[]; pres
   const OVERLAP = 4;
   const inside = (box: Box, x: number, y: number) =>
     x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+  // A floating piece counts unless a sheet's window is drawn over it: an open sheet covers them
+  // all, and then only the sheet's own controls are in reach. The badge lets touches through, so
+  // it is hit tested as if it took them.
+  const onTop = (element: HTMLElement) => {
+    const box = element.getBoundingClientRect();
+    const before = element.style.pointerEvents;
+    element.style.pointerEvents = 'auto';
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    element.style.pointerEvents = before;
+    const sheet = hit?.closest('[aria-modal="true"]');
+    return !sheet || sheet.contains(element);
+  };
   const floats = floating
     .map((id) => ({ id, element: document.querySelector<HTMLElement>(`[data-testid="${id}"]`) }))
     .filter(
       (float): float is { id: string; element: HTMLElement } =>
-        float.element !== null && float.element.checkVisibility({ opacityProperty: true }),
+        float.element !== null &&
+        float.element.checkVisibility({ opacityProperty: true }) &&
+        onTop(float.element),
     )
     .map(({ id, element }) => ({ id, element, box: element.getBoundingClientRect() }));
   // The bar's fade and frame belong to the bar; what lies in either is under it.
-  const bar = document.querySelector('[data-testid="tab-bar"]');
+  const shownBar = document.querySelector<HTMLElement>('[data-testid="tab-bar"]');
+  const bar = shownBar && onTop(shownBar) ? shownBar : null;
   const isFloating = (element: Element) =>
     floats.some((float) => float.element.contains(element)) || (bar?.contains(element) ?? false);
   const barBox = bar?.getBoundingClientRect();
@@ -641,13 +710,13 @@ async function repeatedNames(page: Page, role: 'button' | 'switch', pattern: Reg
 }
 
 /**
- * The named controls that the toggle touches as the screen rests, scrollable or not: the first
- * look at a page must not find its main button under it. (The badge beside it is drawn only in
- * builds against the fake store.)
+ * The named controls that a floating piece (the toggle, or the badge drawn at its foot in builds
+ * against the fake store) touches as the screen rests, scrollable or not: the first look at a
+ * page must not find its main button under either.
  */
-function touchedAtRest({ labels }: { labels: string[] }) {
+function touchedAtRest({ labels, floating }: { labels: string[]; floating: readonly string[] }) {
   const OVERLAP = 4;
-  const floats = ['theme-toggle'].flatMap((id) => {
+  const floats = floating.flatMap((id) => {
     const element = document.querySelector(`[data-testid="${id}"]`);
     return element ? [{ id, box: element.getBoundingClientRect() }] : [];
   });
@@ -703,6 +772,8 @@ async function faultsAtEnd(page: Page, walk: string, screen: Screen): Promise<st
 /** Screens whose store texts (names, titles, addresses) are measured for their start edge. */
 const STORE_TEXT_SCREENS = new Set([
   'product',
+  'filters',
+  'buy-again',
   'checkout',
   'chat',
   'order-items',
@@ -903,7 +974,7 @@ describe('every control visible, readable and reachable, in a browser', () => {
   }
 
   it(
-    'tells the faults it looks for: a control under the toggle, one whose end it hides, grey text on grey',
+    'tells the faults it looks for: a control under the toggle, one whose end it hides, one the badge rests on, grey text on grey, and none under a sheet',
     { timeout: WALK_TIMEOUT_MS },
     async () => {
       const page = await openHome();
@@ -931,13 +1002,44 @@ describe('every control visible, readable and reachable, in a browser', () => {
           color: 'rgb(150, 150, 150)',
           background: 'rgb(175, 175, 175)',
         });
-        document.body.append(button, wide, text);
+        // A main button whose top the badge at the toggle's foot rests on.
+        const badge = document.querySelector('[data-testid="mock-badge"]')?.getBoundingClientRect();
+        if (!badge) throw new Error('no badge');
+        const main = document.createElement('div');
+        main.setAttribute('role', 'button');
+        main.textContent = 'Planted main button';
+        place(main, badge.x - 20, badge.bottom - 6);
+        Object.assign(main.style, { width: '120px', height: '44px' });
+        document.body.append(button, wide, text, main);
       });
       const faults = await faultsOf(page, 'fixture', 'planted');
       const has = (pattern: RegExp) => faults.some((fault) => pattern.test(fault));
       assert.ok(has(/"Planted button" lies under the theme toggle/), faults.join('\n'));
       assert.ok(has(/"Planted wide button" lies under the theme toggle/), faults.join('\n'));
       assert.ok(has(/text "Grey on grey" has contrast 1\.\d\d/), faults.join('\n'));
+      const touched = await page.evaluate(touchedAtRest, {
+        labels: ['Planted main button'],
+        floating: AT_REST_FLOATING,
+      });
+      assert.ok(
+        touched.includes('"Planted main button" lies under the mock-badge'),
+        touched.join('\n'),
+      );
+
+      // A sheet's window drawn over it all, as a modal draws it, the button now its own: while
+      // the sheet is open nothing floats over its controls.
+      await page.evaluate(() => {
+        const sheet = document.createElement('div');
+        sheet.setAttribute('aria-modal', 'true');
+        Object.assign(sheet.style, { position: 'fixed', inset: '0', zIndex: '9999' });
+        sheet.append(document.querySelector('[aria-label="Planted button"]') ?? '');
+        document.body.append(sheet);
+      });
+      const open = await faultsOf(page, 'fixture', 'planted-sheet');
+      assert.deepEqual(
+        open.filter((fault) => fault.includes('lies under')),
+        [],
+      );
     },
   );
 
@@ -1045,6 +1147,8 @@ describe('every control visible, readable and reachable, in a browser', () => {
         await fillAccountCart(store().url, SHOPPER, 'prod-lantern', 1);
         // Written reviews, published and not, with fewer than five stars among them.
         await control('/switch', { name: 'my-reviews', on: true });
+        // The tea's seller stands in the cart by its letter, as a shop without a logo.
+        await control('/switch', { name: 'no-logo', on: true, vendors: [LOGOLESS_SELLER.slug] });
         for (const line of MORE_LINES) await fillAccountCart(store().url, SHOPPER, line, 1);
         const page = await openWalk(walk);
         await signInQuietly(page, SHOPPER);
@@ -1058,8 +1162,9 @@ describe('every control visible, readable and reachable, in a browser', () => {
           if (walk.arabic && STORE_TEXT_SCREENS.has(screen.name)) {
             faults.push(...(await storeTextFaults(page, walk.name, screen.name)));
           }
-          if (screen.leave) await screen.leave(page, walk);
+          // A sheet is read to its end too, before it is closed.
           faults.push(...(await faultsAtEnd(page, walk.name, screen)));
+          if (screen.leave) await screen.leave(page, walk);
         }
         assert.deepEqual(faults, [], `on screen:\n${faults.join('\n')}`);
       },
@@ -1249,12 +1354,11 @@ describe('every control visible, readable and reachable, in a browser', () => {
   ];
 
   it(
-    "keeps the product's Buy Now and sign-up's button, once its errors show, clear of the toggle at rest, left to right and right to left",
+    "keeps the product's Buy Now and sign-up's button, once its errors show, clear of the toggle and the badge at rest, in every walk",
     { timeout: WALK_TIMEOUT_MS },
     async () => {
       const faults: string[] = [];
-      for (const walk of [WALKS[0], WALKS[2]]) {
-        if (!walk) continue;
+      for (const walk of WALKS) {
         const page = await openWalk(walk);
         for (const screen of AT_REST) {
           await page.evaluate((path) => __norvane.router.push(path as never), screen.path);
@@ -1266,7 +1370,10 @@ describe('every control visible, readable and reachable, in a browser', () => {
             floating: FLOATING,
             pressable: PRESSABLE,
           });
-          const touched = await page.evaluate(touchedAtRest, { labels: [screen.label(walk)] });
+          const touched = await page.evaluate(touchedAtRest, {
+            labels: [screen.label(walk)],
+            floating: AT_REST_FLOATING,
+          });
           const found = [
             ...covered.map(({ control, under }) => `"${control}" lies under the ${under}`),
             ...touched,

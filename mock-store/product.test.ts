@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { BrandDetail, Config, ProductDetail, VendorDetail } from '@/contract';
+import { BrandDetail, Config, ProductDetail, VendorDetail, type VendorSummary } from '@/contract';
 
 import { FAILING_VENDOR_SLUG } from './routes/product';
 import { WISHLIST_FAILING_PRODUCT_ID } from './routes/wishlist';
@@ -66,6 +66,32 @@ describe('the seller of a product page', () => {
     assert.equal((await t.call(`${EN}/vendors/${FAILING_VENDOR_SLUG}`)).status, 503);
     assert.equal((await t.call(`${EN}/vendors/nobody`)).body.code, 'NOT_FOUND');
     assert.equal((await t.call(`${EN}/brands/nobody`)).body.code, 'NOT_FOUND');
+  });
+
+  it('answers the sellers that no-logo names without their logo, and with it once off', async () => {
+    const logos = async () => {
+      const listed = (await t.call(`${EN}/vendors`)).body.data.items as VendorSummary[];
+      const one = VendorDetail.parse((await t.call(`${EN}/vendors/green-terrace`)).body.data);
+      return {
+        listed: Object.fromEntries(
+          listed.map((vendor) => [vendor.slug, vendor.logo !== undefined]),
+        ),
+        one: one.logo !== undefined,
+      };
+    };
+    const refused = await t.control('/switch', { name: 'no-logo', on: true });
+    assert.equal(refused.status, 422);
+
+    await t.control('/switch', { name: 'no-logo', on: true, vendors: ['green-terrace'] });
+    const without = await logos();
+    assert.equal(without.one, false);
+    assert.equal(without.listed['green-terrace'], false);
+    assert.equal(without.listed['harbour-homeware'], true);
+
+    await t.control('/switch', { name: 'no-logo', on: false });
+    const back = await logos();
+    assert.equal(back.one, true);
+    assert.ok(Object.values(back.listed).every(Boolean));
   });
 });
 

@@ -109,6 +109,13 @@ export const SwitchSpec = z.discriminatedUnion('name', [
     on: z.boolean(),
     count: z.number().int().min(1).max(40).optional(),
   }),
+  // The records of these sellers come without a logo, as of a shop that never uploaded one; off
+  // forgets them all.
+  z.object({
+    name: z.literal('no-logo'),
+    on: z.boolean(),
+    vendors: z.array(z.string().min(1)).min(1).optional(),
+  }),
   // The home page is another one: empty, undrawn blocks only, a countdown ending soon, one slide, long.
   z.object({
     name: z.literal('home'),
@@ -139,6 +146,8 @@ export interface SwitchState {
   stock?: Record<string, number>;
   home?: HomeChoice;
   myReviews?: { count: number };
+  /** Slugs of the sellers without a logo. */
+  noLogo?: string[];
 }
 
 /**
@@ -259,6 +268,14 @@ export function applySwitch(
       else switches.stock = left;
       return undefined;
     }
+    case 'no-logo':
+      if (!spec.on) {
+        delete switches.noLogo;
+        return undefined;
+      }
+      if (!spec.vendors) return 'no-logo: the sellers are needed to switch this on';
+      switches.noLogo = [...new Set([...(switches.noLogo ?? []), ...spec.vendors])];
+      return undefined;
     case 'home': {
       if (!spec.on) {
         delete switches.home;
@@ -294,6 +311,7 @@ export function switchesOn(switches: SwitchState): SwitchName[] {
     ['auth-rate-limit', switches.authRateLimit],
     ['stock', switches.stock],
     ['home', switches.home],
+    ['no-logo', switches.noLogo],
   ];
   return names.filter(([, value]) => value !== undefined).map(([name]) => name);
 }

@@ -6,17 +6,6 @@ import { create } from 'zustand';
 /** The floating theme toggle: a circle this wide, in from the end edge, lifted off the inset. */
 export const THEME_TOGGLE = { size: 48, endInset: 12, lift: 92 } as const;
 
-/**
- * The badge of a build against the fake store: beside the toggle on its start side, level with
- * its middle, so the two reach no higher than the toggle alone.
- */
-const BADGE_HEIGHT = 20;
-export const MOCK_BADGE = {
-  height: BADGE_HEIGHT,
-  endInset: THEME_TOGGLE.endInset + THEME_TOGGLE.size + 4,
-  rise: (THEME_TOGGLE.size - BADGE_HEIGHT) / 2,
-} as const;
-
 /** Space kept between the floating controls and a control scrolled clear of them. */
 const CLEARANCE_GAP = 8;
 
@@ -25,6 +14,17 @@ const CLEARANCE_GAP = 8;
  * row of a scrolling form whose end may rest level with the toggle keeps this much free there.
  */
 export const FLOATING_COLUMN = THEME_TOGGLE.endInset + THEME_TOGGLE.size + CLEARANCE_GAP;
+
+/**
+ * The badge of a build against the fake store: a band across the foot of the toggle's circle,
+ * below its icon and inside its box, so it covers nothing the toggle does not, at rest or at the
+ * end of a scroll, in either direction.
+ */
+export const MOCK_BADGE = {
+  height: 11,
+  width: THEME_TOGGLE.size,
+  endInset: THEME_TOGGLE.endInset,
+} as const;
 
 /**
  * How far the floating controls reach above a panel that lifts them. A list that ends on such a

@@ -81,11 +81,15 @@ export function vendorOf(state: StoreState, slug: string): VendorDetail | undefi
     id: `vendor-${slug}`,
     slug,
     name,
-    logo: {
-      thumb: `/__fixtures/img/${slug}-logo-thumb.png`,
-      card: `/__fixtures/img/${slug}-logo-card.png`,
-      full: `/__fixtures/img/${slug}-logo-full.png`,
-    },
+    ...(state.switches.noLogo?.includes(slug)
+      ? {}
+      : {
+          logo: {
+            thumb: `/__fixtures/img/${slug}-logo-thumb.png`,
+            card: `/__fixtures/img/${slug}-logo-card.png`,
+            full: `/__fixtures/img/${slug}-logo-full.png`,
+          },
+        }),
     verified: true,
     ...(count > 0 ? { rating: { average: Math.round(average * 10) / 10, count } } : {}),
     productCount: sold.length,

@@ -2,11 +2,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import * as SystemUI from 'expo-system-ui';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { queryClient } from '@/core/query';
 import { useTranslations } from '@/i18n';
+import { THEME_TOGGLE, floatingBottom } from '@/ui/floating';
 import { useThemeStore } from '@/ui/theme';
 import { TEST_METRICS } from '@/ui/test-utils';
 import { useToast } from '@/ui/toast';
@@ -73,13 +74,22 @@ describe('AppProviders', () => {
     expect(screen.queryByText('Mock data')).toBeNull();
   });
 
-  it('shows the mock badge in mock builds, letting touches through', async () => {
+  it("shows the mock badge in mock builds at the toggle's foot, letting touches through", async () => {
     mockEnv.apiMock = true;
     await renderApp();
     const badge = screen.getByText('Mock data');
     let node = badge.parent;
     while (node && node.props.pointerEvents === undefined) node = node.parent;
     expect(node?.props.pointerEvents).toBe('none');
+    // On the toggle's foot and inside its box, so it covers nothing the toggle does not.
+    const place = StyleSheet.flatten(node?.props.style);
+    expect(place).toMatchObject({
+      bottom: floatingBottom(TEST_METRICS.insets.bottom, []),
+      end: THEME_TOGGLE.endInset,
+      width: THEME_TOGGLE.size,
+    });
+    const pill = StyleSheet.flatten(screen.getByTestId('mock-badge').props.style);
+    expect(pill.height).toBeLessThan(THEME_TOGGLE.size / 4);
   });
 
   it('follows the theme in the status bar and the system background', async () => {
