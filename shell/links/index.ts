@@ -1,3 +1,4 @@
+export { STRIPE_RETURN_PATH, isStripeReturn } from './card-return';
 export {
   DEV_LAUNCHER_MARKER,
   isClosedToOutside,

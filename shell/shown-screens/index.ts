@@ -1,0 +1,1 @@
+export { noteShown, wasShown } from './shown-screens';
