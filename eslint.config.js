@@ -223,18 +223,10 @@ const LIBRARY_FILE_EXCEPTIONS = [
   'ui/test-utils.tsx',
 ];
 const USE_INTL = {
-  name: 'use-intl',
+  regex: '^use-intl(?:/|$)',
   message: "Take texts and formatters from '@/i18n', which sets use-intl up for the app.",
 };
-const importBans = (...patterns) => ({
-  'no-restricted-imports': [
-    'error',
-    {
-      paths: patterns.filter((pattern) => 'name' in pattern),
-      patterns: patterns.filter((pattern) => 'regex' in pattern),
-    },
-  ],
-});
+const importBans = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 // React Native's drawn pieces are held by name: any other way of taking the module would hide
 // them from the rule below.
@@ -244,6 +236,7 @@ const WHOLE_REACT_NATIVE = [
   "ExportAllDeclaration[source.value='react-native'][exportKind!='type']",
   "CallExpression[callee.name='require'][arguments.0.value='react-native']",
   "ImportExpression[source.value='react-native']",
+  "TSImportEqualsDeclaration[importKind!='type'] > TSExternalModuleReference[expression.value='react-native']",
 ];
 
 const KIT_INSTEAD = [

@@ -290,6 +290,12 @@ describe("drawing with the kit's components", () => {
       WHOLE,
     ],
     [
+      'the shell takes it in the older form',
+      'shell/made-up.ts',
+      "import RN = require('react-native');\n\nexport const Label = RN.Text;",
+      WHOLE,
+    ],
+    [
       'a feature passes all of it on',
       'features/orders/made-up.ts',
       "export * from 'react-native';",
@@ -556,6 +562,12 @@ describe("libraries' own files and use-intl", () => {
       'a feature formats through use-intl',
       'features/orders/made-up.tsx',
       "import { useFormatter } from 'use-intl';",
+      USE_INTL,
+    ],
+    [
+      "a feature takes use-intl's core",
+      'features/orders/made-up.ts',
+      "import { createFormatter } from 'use-intl/core';",
       USE_INTL,
     ],
     [
