@@ -67,7 +67,6 @@ const SERVICES = [
   'ota',
   'splash.ts',
   'destinations',
-  'shown-screens',
 ];
 
 const unplaced = fs

@@ -18,6 +18,7 @@ export {
 } from './links';
 export type { AppPath } from './links';
 export { opensOutside } from './opens-outside';
+export { noteShown, wasShown } from './shown-screens';
 export { openSystemLink } from './system-opener';
 export type { SystemOpener } from './system-opener-types';
 export { useOpenLink, useOpenPage } from './use-open-link';

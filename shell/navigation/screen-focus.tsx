@@ -1,7 +1,7 @@
 import { useIsFocused, useRoute } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 
-import { noteShown } from '@/shell/shown-screens';
+import { noteShown } from '@/shell/links';
 import { ScreenFocusContext } from '@/ui/floating';
 import { screenEntrance } from '@/ui/motion';
 

@@ -1,1 +1,0 @@
-export { noteShown, wasShown } from './shown-screens';
