@@ -4,8 +4,17 @@ import { useFormatter } from 'use-intl';
 import './app-config';
 
 // Screens read texts through the translator of a namespace; `t.has(key)` tests a key against the
-// merged catalog, which holds exactly the English keys.
-export { IntlProvider, useLocale as useIntlLocale, useTranslations } from 'use-intl';
+// merged catalog, which holds exactly the English keys. The rest of the app reaches use-intl only
+// through here, so the formatter and the provider are the ones this layer set up.
+export {
+  IntlProvider,
+  createTranslator,
+  useFormatter,
+  useLocale as useIntlLocale,
+  useTimeZone,
+  useTranslations,
+} from 'use-intl';
+export type { DateTimeFormatOptions } from 'use-intl';
 export { en } from './en';
 export type { MessageCatalog, MessageKey, Messages } from './en';
 export type { Translation } from './catalogs';

@@ -87,6 +87,47 @@ describe('the layers below the features', () => {
   ]);
 });
 
+describe('the order among the lower layers', () => {
+  eachCase(withoutCycles, 'import/no-restricted-paths', [
+    [
+      'core imports the kit',
+      'core/made-up.ts',
+      "import { cn } from '@/ui/cn';",
+      'core/ sits below',
+    ],
+    [
+      'core climbs into i18n',
+      'core/query/made-up.ts',
+      "import { en } from '../../i18n/en';",
+      'core/ sits below',
+    ],
+    [
+      'contract imports core',
+      'contract/made-up.ts',
+      "import { api } from '@/core/api';",
+      'contract/ sits below',
+    ],
+    [
+      'i18n imports the kit',
+      'i18n/made-up.ts',
+      "import { cn } from '@/ui/cn';",
+      'i18n/ sits below',
+    ],
+    [
+      'a core test imports the kit',
+      'core/made-up.test.ts',
+      "import { cn } from '@/ui/cn';",
+      'core/ sits below',
+    ],
+    [
+      'i18n imports core and contract',
+      'i18n/made-up.ts',
+      "import { useLocale } from '@/core/locale';\nimport type { Config } from '@/contract';",
+      null,
+    ],
+  ]);
+});
+
 describe("a shell folder's internals", () => {
   eachCase(withoutCycles, 'import/no-restricted-paths', [
     [
@@ -140,6 +181,64 @@ describe("a shell folder's internals", () => {
   ]);
 });
 
+const SERVICE = 'A shell service imports no feature and no part of the frame';
+const FRAME_PAST_INDEX = 'The frame imports a feature through its index';
+
+describe("the shell's two rings", () => {
+  eachCase(withoutCycles, 'import/no-restricted-paths', [
+    [
+      'a service imports the frame',
+      'shell/tab-bar/made-up.tsx',
+      "import { Screens } from '@/shell/navigation';",
+      SERVICE,
+    ],
+    [
+      'a service imports a feature',
+      'shell/links/made-up.ts',
+      "import { useSession } from '@/features/auth';",
+      SERVICE,
+    ],
+    [
+      'a service file at the shell root climbs into the frame',
+      'shell/splash.ts',
+      "import { ShellServices } from './services';",
+      SERVICE,
+    ],
+    [
+      'a service takes another service',
+      'shell/launch-cover/made-up.ts',
+      "import { holdSplash } from '@/shell/splash';\nimport { APP_LAYOUT } from '@/shell/destinations';",
+      null,
+    ],
+    [
+      'the frame reaches past a feature index',
+      'shell/push/made-up.ts',
+      "import { sessionEnded } from '@/features/auth/session-end';",
+      FRAME_PAST_INDEX,
+    ],
+    [
+      'the frame climbs past a feature index',
+      'shell/gate/made-up.tsx',
+      "import { sessionEnded } from '../../features/auth/session-end';",
+      FRAME_PAST_INDEX,
+    ],
+    [
+      "the frame takes a feature's and a sub-feature's index",
+      'shell/navigation/made-up.tsx',
+      "import { useSession } from '@/features/auth';\nimport { useCartCount } from '@/features/shop/cart';",
+      null,
+    ],
+    [
+      'the frame takes a listed file',
+      'shell/root/made-up.ts',
+      "import { connectSession } from '@/features/auth/session';",
+      null,
+    ],
+  ]);
+});
+
+const WHOLE = "Take React Native's pieces by name";
+
 describe("drawing with the kit's components", () => {
   eachCase(withoutCycles, 'no-restricted-syntax', [
     [
@@ -165,6 +264,48 @@ describe("drawing with the kit's components", () => {
       'features/orders/made-up.ts',
       "export { Text } from 'react-native';",
       '@/ui/text',
+    ],
+    [
+      'a feature takes React Native whole',
+      'features/orders/made-up.tsx',
+      "import * as RN from 'react-native';\n\nexport const Field = RN.TextInput;",
+      WHOLE,
+    ],
+    [
+      'the shell requires React Native',
+      'shell/gate/made-up.tsx',
+      "// eslint-disable-next-line @typescript-eslint/no-require-imports\nexport const Field = require('react-native').TextInput;",
+      WHOLE,
+    ],
+    [
+      'a feature takes its default',
+      'features/chat/made-up.tsx',
+      "import RN from 'react-native';\n\nexport const Label = RN.Text;",
+      WHOLE,
+    ],
+    [
+      'a feature loads it later',
+      'features/chat/made-up.ts',
+      "export const load = () => import('react-native');",
+      WHOLE,
+    ],
+    [
+      'the shell takes it in the older form',
+      'shell/made-up.ts',
+      "import RN = require('react-native');\n\nexport const Label = RN.Text;",
+      WHOLE,
+    ],
+    [
+      'a feature passes all of it on',
+      'features/orders/made-up.ts',
+      "export * from 'react-native';",
+      WHOLE,
+    ],
+    [
+      'the shell takes its types whole',
+      'shell/made-up.ts',
+      "import type * as RN from 'react-native';\n\nexport type Style = RN.ViewStyle;",
+      null,
     ],
     [
       "a feature draws the kit's own",
@@ -250,7 +391,7 @@ describe('import cycles', () => {
 });
 
 describe("a feature's internals", () => {
-  eachCase(withoutCycles, 'no-restricted-imports', [
+  eachCase(withoutCycles, 'import/no-restricted-paths', [
     [
       'another feature reaches past its index',
       'features/orders/made-up.tsx',
@@ -260,8 +401,26 @@ describe("a feature's internals", () => {
     [
       'a sub-folder without an index of its own',
       'features/orders/made-up.tsx',
-      "import { useSearchSuggestions } from '@/features/catalog/search';",
+      "import { useSearchSuggestions } from '@/features/catalog/search/use-search-suggestions';",
       "through its index ('@/features/<name>'",
+    ],
+    [
+      'another feature reached by climbing',
+      'features/home/made-up.tsx',
+      "import { Price } from '../shop/components/price';",
+      "through its index ('@/features/<name>'",
+    ],
+    [
+      'a sub-feature climbs into a sibling feature',
+      'features/catalog/search/made-up.ts',
+      "import { getOrders } from '../../orders/api';",
+      "through its index ('@/features/<name>'",
+    ],
+    [
+      "another feature's index, by climbing",
+      'features/orders/made-up.tsx',
+      "import { useSession } from '../auth';",
+      null,
     ],
     [
       "another feature's index",
@@ -278,19 +437,156 @@ describe("a feature's internals", () => {
     [
       'its own files',
       'features/orders/made-up.tsx',
-      "import { isActiveOrder } from '@/features/orders/active-orders';",
+      "import { getOrders } from '@/features/orders/api';\nimport { getOrder } from './api';",
       null,
     ],
     [
       'the shared test support',
       'features/orders/made-up.tsx',
-      "import { createFakeStore } from '@/features/auth/test-support';",
-      null,
+      "import { createFakeStore } from '@/features/auth/test-support/fake-store';",
+      'Test support and the fake store are for tests',
     ],
     [
       'a test, which mocks the module its subject imports',
       'features/home/made-up.test.tsx',
       "import { useCategory } from '@/features/catalog/categories/use-categories';",
+      null,
+    ],
+  ]);
+});
+
+const TEST_CODE = 'Test support and the fake store are for tests';
+const GALLERY = 'The developer gallery is reached through its routes';
+
+describe("what stays out of the app's code", () => {
+  eachCase(withoutCycles, 'import/no-restricted-paths', [
+    [
+      'a feature reads a fixture of the fake store',
+      'features/home/made-up.ts',
+      "import config from '@/mock-store/fixtures/config.json';",
+      TEST_CODE,
+    ],
+    [
+      "the shell takes a feature's test support",
+      'shell/gate/made-up.tsx',
+      "import { createFakeStore } from '@/features/auth/test-support/fake-store';",
+      TEST_CODE,
+    ],
+    [
+      "the kit takes core's test support",
+      'ui/made-up.ts',
+      "import { installFakeApi } from '../core/api/test-support/fake-api';",
+      TEST_CODE,
+    ],
+    [
+      'a route outside the gallery draws a gallery page',
+      'routes/made-up.tsx',
+      "export { CardsGallery as default } from '@/dev/gallery/cards-gallery';",
+      GALLERY,
+    ],
+    [
+      'a feature installs the test hooks',
+      'features/home/made-up.ts',
+      "import { installTestHooks } from '@/dev/test-hooks';",
+      GALLERY,
+    ],
+    [
+      'the root route takes more than the test hooks',
+      'routes/_layout.tsx',
+      "import { CardsGallery } from '@/dev/gallery/cards-gallery';",
+      'The root route takes only the test hooks',
+    ],
+    [
+      'the root route installs the test hooks',
+      'routes/_layout.tsx',
+      "import { installTestHooks } from '@/dev/test-hooks';",
+      null,
+    ],
+    [
+      "a gallery route draws the gallery's page",
+      'routes/dev/made-up.tsx',
+      "export { CardsGallery as default } from '@/dev/gallery/cards-gallery';",
+      null,
+    ],
+    [
+      'a test reads a fixture of the fake store',
+      'features/home/made-up.test.ts',
+      "import config from '@/mock-store/fixtures/config.json';",
+      null,
+    ],
+  ]);
+});
+
+const LIBRARY_FILE = 'Import the library through a path it publishes';
+const USE_INTL = "Take texts and formatters from '@/i18n'";
+
+describe("libraries' own files and use-intl", () => {
+  eachCase(withoutCycles, 'no-restricted-imports', [
+    [
+      "the shell takes a file of the router's build",
+      'shell/tab-bar/made-up.ts',
+      "import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext';",
+      LIBRARY_FILE,
+    ],
+    [
+      "a test takes a file of a scoped library's dist",
+      'features/orders/made-up.test.tsx',
+      "import { x } from '@scope/library/dist/inner';",
+      LIBRARY_FILE,
+    ],
+    [
+      'the shell takes what the router publishes',
+      'shell/tab-bar/made-up.ts',
+      "import { BottomTabBarHeightContext } from 'expo-router/tabs';",
+      null,
+    ],
+    [
+      "an app folder of that name is no library's",
+      'features/orders/made-up.ts',
+      "import { x } from '@/features/orders/build/step';\nimport { y } from './dist/table';",
+      null,
+    ],
+    [
+      "the bundler's hooks take its own files",
+      'metro/made-up.js',
+      "import { x } from '@expo/metro-config/build/serializer/serializeChunks';",
+      null,
+    ],
+    [
+      'a listed file takes the one it has no public path for',
+      'ui/theme/hooks.ts',
+      "import { fonts } from 'expo-router/build/react-navigation/native/theming/fonts';",
+      null,
+    ],
+    [
+      'a feature formats through use-intl',
+      'features/orders/made-up.tsx',
+      "import { useFormatter } from 'use-intl';",
+      USE_INTL,
+    ],
+    [
+      "a feature takes use-intl's core",
+      'features/orders/made-up.ts',
+      "import { createFormatter } from 'use-intl/core';",
+      USE_INTL,
+    ],
+    [
+      'a test provides through use-intl',
+      'shell/made-up.test.tsx',
+      "import { IntlProvider } from 'use-intl';",
+      USE_INTL,
+    ],
+    [
+      'the listed file still keeps to @/i18n',
+      'ui/test-utils.tsx',
+      "import { IntlProvider } from 'use-intl';",
+      USE_INTL,
+    ],
+    ['i18n sets use-intl up', 'i18n/made-up.ts', "import { useFormatter } from 'use-intl';", null],
+    [
+      'a feature formats through @/i18n',
+      'features/orders/made-up.tsx',
+      "import { useFormatter } from '@/i18n';",
       null,
     ],
   ]);

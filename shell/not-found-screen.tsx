@@ -1,6 +1,6 @@
 import { Stack, useRouter } from 'expo-router';
-import { useTranslations } from 'use-intl';
 
+import { useTranslations } from '@/i18n';
 import { Button } from '@/ui/buttons';
 import { EmptyState } from '@/ui/states';
 

@@ -7,8 +7,7 @@ import { injectData } from 'react-native-css-interop/dist/runtime/native/styles'
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import tailwind from 'tailwindcss';
 
-import { en } from '@/i18n';
-import { IntlProvider } from 'use-intl';
+import { en, IntlProvider } from '@/i18n';
 import { ThemeScope, setStylingTheme, useThemeStore, type ThemeMode } from '@/ui/theme';
 
 // Outside tests the styling runtime registers the platform views on first use; here it waits to be asked.

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
-import { APP_LAYOUT, describeItem } from '@/shell/navigation';
+import { APP_LAYOUT, describeItem } from '@/shell/destinations';
 import { TabBarView, tabBarSpace, type TabBarItem } from '@/shell/tab-bar';
 import { AppHeader, HeaderButton, HeaderTitle } from '@/ui/headers';
 import { SearchField } from '@/ui/select';

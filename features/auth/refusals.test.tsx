@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createTranslator } from 'use-intl';
 
+import { createTranslator } from '@/i18n';
 import { en } from '@/i18n/en';
 import { Providers } from '@/ui/test-utils';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { setStringAsync } from 'expo-clipboard';
 
-import { noteShown } from '@/shell/navigation';
+import { noteShown } from '@/shell/links';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 

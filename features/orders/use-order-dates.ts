@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { useFormatter, type DateTimeFormatOptions } from 'use-intl';
+
+import { useFormatter, type DateTimeFormatOptions } from '@/i18n';
 
 export interface OrderDates {
   date: (iso: string | undefined) => string;

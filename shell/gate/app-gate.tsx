@@ -1,11 +1,11 @@
 import Constants from 'expo-constants';
 import { useEffect, useState, type ReactNode } from 'react';
-import { useTranslations } from 'use-intl';
 
 import { useGate } from '@/core/api';
 import { appInfo } from '@/core/app-info';
 import { useConfig } from '@/core/config';
 import { PushPermissionMoment } from '@/features/account/push/components/moment';
+import { useTranslations } from '@/i18n';
 import { useLocaleSync } from '@/i18n/locale-sync';
 import { hideSplash } from '@/shell/splash';
 import { ThemeToggle } from '@/shell/theme-toggle';

@@ -10,10 +10,9 @@ import Animated, {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated';
-import { useTranslations } from 'use-intl';
 
 import { useConfig } from '@/core/config';
-import { useLanguageShown } from '@/i18n';
+import { useLanguageShown, useTranslations } from '@/i18n';
 import { AppAsset } from '@/ui/app-image';
 import { useThemeMode, useThemeVariable } from '@/ui/theme';
 

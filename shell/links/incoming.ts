@@ -1,5 +1,4 @@
-import { isStripeReturn } from '@/features/checkout/card/stripe-return';
-
+import { isStripeReturn } from './card-return';
 import { isWebLink, resolveAppLink, toAppPath, type AppPath } from './links';
 
 // Expo's development launcher opens the app with links that carry this text.

@@ -1,3 +1,4 @@
+export { STRIPE_RETURN_PATH, isStripeReturn } from './card-return';
 export {
   DEV_LAUNCHER_MARKER,
   isClosedToOutside,
@@ -17,6 +18,7 @@ export {
 } from './links';
 export type { AppPath } from './links';
 export { opensOutside } from './opens-outside';
+export { noteShown, wasShown } from './shown-screens';
 export { openSystemLink } from './system-opener';
 export type { SystemOpener } from './system-opener-types';
 export { useOpenLink, useOpenPage } from './use-open-link';

@@ -1,5 +1,3 @@
-export { APP_LAYOUT, TAB_ROUTES, describeItem } from './destinations';
-export type { BadgeName, LayoutItem } from './destinations';
 export { useNavigatorReady } from './navigator-ready';
 export {
   LANGUAGE_LANDING,
@@ -8,4 +6,3 @@ export {
   takeLanding,
 } from './restart-landing';
 export { Screens } from './root-stack';
-export { noteShown, wasShown } from './shown-screens';

@@ -1,11 +1,11 @@
 import { useIsFocused, useRoute } from 'expo-router';
 import { useEffect, type ReactElement } from 'react';
 
+import { noteShown } from '@/shell/links';
 import { ScreenFocusContext } from '@/ui/floating';
 import { screenEntrance } from '@/ui/motion';
 
 import { CodeFrame } from './code-frame';
-import { noteShown } from './shown-screens';
 
 function FocusScope({ children }: { children: ReactElement }) {
   const focused = useIsFocused();

@@ -1,9 +1,8 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import type { ReactNode } from 'react';
 
+import type { TabGroup } from '@/shell/destinations';
 import { HeaderTitle } from '@/ui/headers';
-
-import type { TabGroup } from './destinations';
 
 /** Full dotted message key to text. */
 export type Translate = (key: string) => string;

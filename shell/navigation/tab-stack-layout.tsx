@@ -1,10 +1,10 @@
 import { Stack } from 'expo-router';
 
 import { useSession } from '@/features/auth';
+import type { TabGroup } from '@/shell/destinations';
 import { StackHeader } from '@/ui/headers';
 import { STACK_ANIMATION } from '@/ui/motion';
 
-import type { TabGroup } from './destinations';
 import { TAB_ANCHORS, TAB_STACK_GROUPS, declareGroups } from './screen-groups';
 import { stackScreenLayout } from './screen-focus';
 import { useRootTranslate } from './translate';

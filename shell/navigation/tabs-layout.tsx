@@ -3,10 +3,9 @@ import { Tabs } from 'expo-router';
 import { useTranslations, type Messages } from '@/i18n';
 import { useUnreadNotificationCount } from '@/features/auth/me';
 import { useCartCount } from '@/features/shop/cart';
+import { APP_LAYOUT, type TabGroup } from '@/shell/destinations';
 import { FloatingTabBar, type BadgeCounts } from '@/shell/tab-bar';
 import { tabAnimation, useReduceMotion } from '@/ui/motion';
-
-import { APP_LAYOUT, type TabGroup } from './destinations';
 
 /** The six tabs in order; the floating bar shows five of them. */
 export const TABS: readonly { group: TabGroup; title: keyof Messages['tabs'] }[] = [

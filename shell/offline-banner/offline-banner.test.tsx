@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { IntlProvider } from 'use-intl';
 import { create } from 'zustand';
 
+import { IntlProvider } from '@/i18n';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { OfflineBanner, OfflineRoom } from './offline-banner';

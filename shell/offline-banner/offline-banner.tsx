@@ -1,10 +1,10 @@
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { AccessibilityInfo, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslations } from 'use-intl';
 import { create } from 'zustand';
 
 import { useIsOffline } from '@/core/network';
+import { useTranslations } from '@/i18n';
 import { Text } from '@/ui/text';
 
 /** How far down the banner reaches while it shows; 0 while online. */

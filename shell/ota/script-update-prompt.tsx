@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useTranslations } from 'use-intl';
 
+import { useTranslations } from '@/i18n';
 import { Button, GradientFill } from '@/ui/buttons';
 import { Sheet } from '@/ui/sheet';
 import { Text } from '@/ui/text';

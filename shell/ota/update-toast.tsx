@@ -9,11 +9,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTranslations } from 'use-intl';
 
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 import { APP_REVISION } from './revision';
+import { useTranslations } from '@/i18n';
 import { Text } from '@/ui/text';
 
 import { ota } from './ota';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { APP_LAYOUT } from '@/shell/navigation/destinations';
+import { APP_LAYOUT } from '@/shell/destinations';
 import { renderWithProviders } from '@/ui/test-utils';
 import {
   TEXT_CONTRAST,

@@ -1,7 +1,7 @@
-import type { BottomTabBarProps } from 'expo-router/build/react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from 'expo-router/tabs';
 
 import { useTranslations } from '@/i18n';
-import { TAB_ROUTES, describeItem, type BadgeName, type LayoutItem } from '@/shell/navigation';
+import { TAB_ROUTES, describeItem, type BadgeName, type LayoutItem } from '@/shell/destinations';
 
 import { HIDDEN_TAB_BAR_ROUTES } from './geometry';
 import { TabBarView, type TabBarItem } from './tab-bar-view';

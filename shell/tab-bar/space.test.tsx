@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext';
+import { BottomTabBarHeightContext } from 'expo-router/tabs';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 

@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 // The tab navigator provides this context to its screens only; its value is not used here.
-import { BottomTabBarHeightContext } from 'expo-router/build/react-navigation/bottom-tabs/utils/BottomTabBarHeightContext';
+import { BottomTabBarHeightContext } from 'expo-router/tabs';
 
 import { useFloatingEnd } from '@/ui/floating';
 

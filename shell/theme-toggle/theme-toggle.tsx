@@ -7,8 +7,8 @@ import Animated, {
   withSpring,
   withTiming,
 } from 'react-native-reanimated';
-import { useTranslations } from 'use-intl';
 
+import { useTranslations } from '@/i18n';
 import { THEME_TOGGLE, useFloatingBottom } from '@/ui/floating';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { useTranslations } from 'use-intl';
 
+import { useTranslations } from '@/i18n';
 import { openSystemLink, opensOutside } from '@/shell/links';
 import { Button } from '@/ui/buttons';
 import { Sheet } from '@/ui/sheet';

@@ -3,10 +3,9 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { IntlProvider } from 'use-intl';
 
 import type { ImageSet } from '@/contract/common';
-import { en } from '@/i18n';
+import { en, IntlProvider } from '@/i18n';
 import { TEST_METRICS, registerAppStyles, renderWithProviders } from '@/ui/test-utils';
 import { TOKEN_VALUES, setStylingTheme, useThemeStore } from '@/ui/theme';
 

@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { IntlProvider } from 'use-intl';
 
 import { requestPasswordReset } from '@/features/auth/session';
+import { IntlProvider } from '@/i18n';
 import { en } from '@/i18n/en';
 
 import { useForgotPassword } from './use-forgot-password';

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
-import { IntlProvider } from 'use-intl';
 
 import type { PasswordPolicy } from '@/contract';
+import { IntlProvider } from '@/i18n';
 import { en } from '@/i18n/en';
 
 import {

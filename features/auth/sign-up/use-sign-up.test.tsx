@@ -1,11 +1,11 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { IntlProvider } from 'use-intl';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { authClient } from '@/features/auth/auth-client';
 import { getMe, updateMe } from '@/features/auth/me/api';
+import { IntlProvider } from '@/i18n';
 import { en } from '@/i18n/en';
 
 import { pendingPhone } from './pending-phone';

@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { PriceRange } from '@/contract';
-import { inDirection, isolate, useTranslations } from '@/i18n';
+import { inDirection, isolate, useFormatter, useTranslations } from '@/i18n';
 import { TARGET_SIZE } from '@/ui/press';
 import { useRtl } from '@/ui/states';
 import { Text } from '@/ui/text';

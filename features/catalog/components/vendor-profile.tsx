@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 import { View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { VendorDetail } from '@/contract';
 import { readNumber } from '@/contract/read';
 import { CompactRating } from '@/features/shop';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';

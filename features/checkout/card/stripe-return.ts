@@ -1,17 +1,5 @@
-/** The path of the link that brings the shopper back from a bank's page into the payment sheet. */
-export const STRIPE_RETURN_PATH = 'stripe-redirect';
+import { STRIPE_RETURN_PATH } from '@/shell/links';
 
 export function stripeReturnUrl(scheme: string): string {
   return `${scheme}://${STRIPE_RETURN_PATH}`;
-}
-
-/**
- * The payment return link: "stripe-redirect" in its exact case after any scheme and slashes,
- * then at most a "/" and a query or fragment. An https address keeps its host in front.
- */
-export function isStripeReturn(link: string): boolean {
-  const rest = String(link)
-    .replace(/^[A-Za-z][A-Za-z0-9+.-]*:\/\//, '')
-    .replace(/^\/+/, '');
-  return /^stripe-redirect\/?(?:[?#].*)?$/s.test(rest);
 }

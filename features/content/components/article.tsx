@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
+import { useFormatter } from '@/i18n';
 import { useEndSpace } from '@/shell/tab-bar';
 import { useOpenLink } from '@/shell/links';
 import { RichText } from '@/ui/rich-text';

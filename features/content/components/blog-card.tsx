@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useFormatter } from 'use-intl';
 
 import type { BlogArticleSummary } from '@/contract';
-import { isolate, useTranslations } from '@/i18n';
+import { isolate, useFormatter, useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';

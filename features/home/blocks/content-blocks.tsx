@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type {
   ArticleListBlock,
@@ -10,7 +9,7 @@ import type {
   ImageGalleryBlock,
   ImageTextBlock,
 } from '@/contract';
-import { isolate, useTranslations } from '@/i18n';
+import { isolate, useFormatter, useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { Accordion } from '@/ui/accordion';
 import { AppImage } from '@/ui/app-image';

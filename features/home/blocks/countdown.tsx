@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { CountdownBlock, HomeCta, HomePaint } from '@/contract';
 import { MAX_TIMEOUT_MS } from '@/core/timeout';
 import { ProductCard, useCardActions } from '@/features/shop';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { AppImage } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';

@@ -1,10 +1,9 @@
 import { ScrollView, View, useWindowDimensions } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { TestimonialsBlock, VendorListBlock } from '@/contract';
 import { readNumber } from '@/contract/read';
 import { PartStar, VendorCard, starFills } from '@/features/shop';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { EdgeFade } from '@/ui/icon';
 import { Text } from '@/ui/text';
 

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { useTranslations } from '@/i18n';
-import { wasShown } from '@/shell/navigation';
+import { wasShown } from '@/shell/links';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { TextLink } from '@/ui/buttons';
 import { SheetPanel, SheetStage } from '@/ui/sheet';

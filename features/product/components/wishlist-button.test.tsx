@@ -2,7 +2,6 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { IntlProvider } from 'use-intl';
 
 import type { MeProduct } from '@/contract';
 import { queryKeys, shouldRetry } from '@/core/query';
@@ -13,7 +12,7 @@ import {
   type Answer,
   type SentCall,
 } from '@/features/shop/test-support/records';
-import { en } from '@/i18n';
+import { en, IntlProvider } from '@/i18n';
 import { TEST_METRICS, renderWithProviders } from '@/ui/test-utils';
 import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 

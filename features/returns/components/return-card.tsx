@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { ShopperReturn } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
 import { Text } from '@/ui/text';

@@ -1,10 +1,9 @@
 import { useCallback } from 'react';
 import { View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { Rating } from '@/contract';
 import { readNumber } from '@/contract/read';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
 import { Text } from '@/ui/text';

@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { ImageSet, Rating } from '@/contract';
 import { readNumber } from '@/contract/read';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { AppImage, imageAddress } from '@/ui/app-image';
 import { Button } from '@/ui/buttons';
 import { cn } from '@/ui/cn';

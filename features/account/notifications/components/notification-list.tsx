@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
-import { useFormatter, useTimeZone } from 'use-intl';
 
 import type { NotificationItem } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTimeZone, useTranslations } from '@/i18n';
 import { useOpenLink } from '@/shell/links';
 import { useTabBarHeight } from '@/shell/tab-bar';
 import { IconCircle } from '@/ui/badges';

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useFormatter, useLocale, useTimeZone } from 'use-intl';
 
 import type {
   ChatAttachment,
@@ -12,7 +11,7 @@ import type {
   ImageSet,
 } from '@/contract';
 import { ProductThumb } from '@/features/shop';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useIntlLocale, useTimeZone, useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { cn } from '@/ui/cn';
 import { Icon } from '@/ui/icon';
@@ -322,7 +321,7 @@ function ConversationProduct({ product }: { product: ChatProduct }) {
 function useThreadFormat() {
   const format = useFormatter();
   const zone = useTimeZone() ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const locale = useLocale();
+  const locale = useIntlLocale();
   return useMemo(() => {
     const timeZone = zone ? { timeZone: zone } : {};
     const dateText = new Intl.DateTimeFormat(locale, {

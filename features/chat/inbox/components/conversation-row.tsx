@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { View } from 'react-native';
-import { useFormatter, useTimeZone } from 'use-intl';
 
 import type { ChatConversation } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTimeZone, useTranslations } from '@/i18n';
 import { CountBadge } from '@/ui/badges';
 import { cn } from '@/ui/cn';
 import { Pressable } from '@/ui/press';

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
 import { addSignOutTask, endedShopperId, signedInUserId } from '@/features/auth';
+import { isStripeReturn } from '@/shell/links';
 
 import { handleStripeReturn } from '../card-sheet';
 import { incomingLinks } from '../incoming-links';
 import { pendingPayment } from '../pending-payment';
-import { isStripeReturn } from '../stripe-return';
 
 /**
  * Hands payment return links to the payment sheet while the app runs (the link that launched

@@ -1,8 +1,7 @@
 import { View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { OrderDetail } from '@/contract';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { StatusBadge } from '@/ui/badges';
 import { Button, Divider } from '@/ui/buttons';
 import { Text } from '@/ui/text';

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { Review } from '@/contract';
 import { PartStar } from '@/features/shop';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { AppImage } from '@/ui/app-image';
 import { Icon } from '@/ui/icon';
 import { ImageViewer } from '@/ui/image-viewer';

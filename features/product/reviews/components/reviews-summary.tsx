@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useFormatter } from 'use-intl';
 
 import type { ReviewSummary } from '@/contract';
 import { readNumber } from '@/contract/read';
 import { readRating } from '@/features/shop';
-import { useTranslations } from '@/i18n';
+import { useFormatter, useTranslations } from '@/i18n';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
 import { hiddenProps } from '@/ui/readers';

@@ -1,8 +1,8 @@
-import { isStripeReturn, stripeReturnUrl } from './stripe-return';
+import { STRIPE_RETURN_PATH, isStripeReturn } from './card-return';
 
 describe('isStripeReturn', () => {
   it.each([
-    ['the return link itself', stripeReturnUrl('norvane'), true],
+    ['the return link itself', `norvane://${STRIPE_RETURN_PATH}`, true],
     [
       'the link with the intent in its query',
       'norvane://stripe-redirect?payment_intent=pi_1',
