@@ -276,7 +276,7 @@ describe('a double press on a way to checkout', () => {
     ['"Buy Now"', () => <Purchase />, 'Buy Now', 1],
   ])('on %s opens checkout once, and again once the shopper is back', async (_, ui, name, adds) => {
     const cart = createFakeCart();
-    globalThis.fetch = cart.fetch as unknown as typeof fetch;
+    globalThis.fetch = cart.fetch;
     mockRouter.push.mockClear();
     const onTop = (shown: boolean) => <ScreenFocusContext value={shown}>{ui()}</ScreenFocusContext>;
     const { rerender } = await renderWithProviders(onTop(true));
@@ -298,7 +298,7 @@ describe('a double press on a way to checkout', () => {
 
 describe('a double press on a card that needs a choice', () => {
   it('opens its product page once, and again once the shopper is back', async () => {
-    globalThis.fetch = createFakeCart().fetch as unknown as typeof fetch;
+    globalThis.fetch = createFakeCart().fetch;
     mockRouter.push.mockClear();
     const onTop = (shown: boolean) => (
       <ScreenFocusContext value={shown}>

@@ -29,7 +29,7 @@ const ME = { id: 'u1', name: 'Ada', email: 'ada@example.com', emailVerified: tru
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   mockSession.isSignedIn = true;
 });

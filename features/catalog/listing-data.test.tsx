@@ -14,7 +14,7 @@ let store: FakeCatalog;
 
 beforeEach(() => {
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 const summary = (slug: string, logo = true): BrandSummary => ({

@@ -21,7 +21,7 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   mockRouter.setParams.mockClear();
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 afterEach(() => jest.useRealTimers());

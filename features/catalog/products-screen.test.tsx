@@ -26,7 +26,7 @@ beforeEach(() => {
   mockTitles.length = 0;
   const store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 describe('ProductsScreen', () => {

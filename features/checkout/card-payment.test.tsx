@@ -41,7 +41,7 @@ let state: CardState;
 
 beforeEach(() => {
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   sheetStandIn.reset();
   pendingPayment.clear();
   state = newCardState();
@@ -535,7 +535,7 @@ it('with the mock API on, pays through the intent and confirm calls without open
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./pending-payment') as typeof import('./pending-payment')).pendingPayment.clear();
     // Loading the modules again puts the runtime's own fetch back.
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    globalThis.fetch = store.fetch;
     const result = await mock.payByCard(mock.newCardState(), {
       locale: 'en',
       request: orderRequest(),

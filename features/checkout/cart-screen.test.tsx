@@ -27,7 +27,7 @@ beforeEach(() => {
 
 async function open(lines = [cartLine('p1', 2), cartLine('p2', 1)]) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   await renderWithProviders(<CartScreen />);
 }
 
@@ -76,7 +76,7 @@ it.each([
   'shows the error for a cart answered with %s, and its retry opens the cart',
   async (_n, data) => {
     store = createFakeCart();
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    globalThis.fetch = store.fetch;
     store.api.on('GET /cart', { data });
     await renderWithProviders(<CartScreen />);
     await screen.findByText("We couldn't read the store's answer. Please try again in a moment.");

@@ -56,7 +56,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   store = createFakeCheckout();
   store.answerAlways('/checkout/quote', { data: withLine() });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   paymentSession.cash = undefined;
   Object.assign(mockSession, { user: null, isSignedIn: false, isPending: false });
   mockConfig.data = { features: { guestCheckout: true } };

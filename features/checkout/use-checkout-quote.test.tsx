@@ -20,7 +20,7 @@ function wrapper({ children }: { children: ReactNode }) {
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   // The app's own cache rules, retries included.
   client = createQueryClient();
 });

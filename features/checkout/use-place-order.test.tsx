@@ -46,7 +46,7 @@ let store: FakeCheckout;
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   paymentSession.cash = undefined;
   pendingOrder.clear();
   mockRouter.replace.mockClear();

@@ -28,7 +28,7 @@ async function open(order = orderDetail(), inCart: CartLine[] = [], cartReadable
   store = createFakeOrders({ orders: [order] });
   store.cart.state.lines = inCart;
   store.cart.state.readable = cartReadable;
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   const view = await renderWithProviders(<OrderScreen />);
   await screen.findByText('Order #1001');
   return view;

@@ -23,7 +23,7 @@ function serve(statuses: string[]) {
   const store = createFakeOrders({
     summaries: statuses.map((status, i) => orderSummary(`o${i + 1}`, status)),
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   return store;
 }
 

@@ -38,7 +38,7 @@ const order = orderDetail({
 
 async function open() {
   const store = createFakeOrders({ orders: [order] });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   await renderWithProviders(<TrackingScreen />);
   await screen.findByText('From Hill Tea');
 }

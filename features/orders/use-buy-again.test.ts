@@ -44,7 +44,7 @@ describe('buying again over a cart cached before it changed elsewhere', () => {
   beforeEach(() => {
     mockRouter.push.mockClear();
     store = createFakeCart([cartLine('p1', 4)]);
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    globalThis.fetch = store.fetch;
   });
 
   /** The hook over a cart it has read and cached, as an order detail holds it. */

@@ -21,7 +21,7 @@ function serve(statuses: string[], orders: OrderDetail[] = []) {
     summaries: statuses.map((status, i) => orderSummary(`o${i + 1}`, status)),
     orders,
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 }
 
 beforeEach(() => {

@@ -66,7 +66,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 async function open(item: ProductDetail, lines: CartLine[] = []) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   client = new QueryClient({
     // No collection timers, so jest can exit as soon as the tests end.
     defaultOptions: {
@@ -202,7 +202,7 @@ describe('the change state', () => {
   it('keeps the choice when the product is refetched', async () => {
     let item = product();
     store = createFakeCart();
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    globalThis.fetch = store.fetch;
     client = new QueryClient({
       // No collection timers, so jest can exit as soon as the tests end.
       defaultOptions: {

@@ -31,7 +31,7 @@ beforeEach(() => {
     sampleAddress('a1', { label: 'Studio Kessler', phone: '+351 1', apartment: '2B' }),
     sampleAddress('a2', { label: 'work', isDefault: true, street: '88 Avenida' }),
   ];
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   mockRouter.push.mockClear();
   mockRouter.back.mockClear();
   mockSession.isSignedIn = true;

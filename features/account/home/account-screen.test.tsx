@@ -66,7 +66,7 @@ const signIn = () => {
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   mockSession.user = null;
   mockSession.isSignedIn = false;
   mockSession.isPending = false;

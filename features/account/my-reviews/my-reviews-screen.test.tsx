@@ -22,7 +22,7 @@ let reviews: MyReview[];
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   reviews = [sampleMyReview('r1', { rating: 4 }), sampleMyReview('r2', { canEdit: false })];
   store.on('GET', '/me/reviews', (call) =>
     store.success({

@@ -30,7 +30,7 @@ const page = (ids: string[], nextCursor: string | null = null) =>
 beforeEach(() => {
   jest.clearAllMocks();
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 

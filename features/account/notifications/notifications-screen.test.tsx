@@ -44,7 +44,7 @@ beforeEach(() => {
     note('n2', { read: true }),
     note('n3'),
   ];
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   mockOpenLink.mockClear();
   mockSession.isSignedIn = true;
 });

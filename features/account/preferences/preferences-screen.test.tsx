@@ -46,7 +46,7 @@ beforeEach(() => {
     };
     return store.success(record);
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 // A switch is named by its title and its group's channel.

@@ -33,7 +33,7 @@ beforeEach(() => {
   store.state.pages.set('', page(['a']));
   details = new Map([['/brands/lumen', { data: LUMEN, etag: '"lumen-1"' }]]);
   pages = withPages(store, details);
-  globalThis.fetch = pages.fetch as unknown as typeof fetch;
+  globalThis.fetch = pages.fetch;
 });
 
 describe('BrandScreen', () => {

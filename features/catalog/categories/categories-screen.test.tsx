@@ -38,7 +38,7 @@ beforeEach(() => {
   mockTitles.length = 0;
   mockWords = {};
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 const five = ['a', 'b', 'c', 'd', 'e'].map((slug) => category(slug));

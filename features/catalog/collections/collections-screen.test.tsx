@@ -23,7 +23,7 @@ beforeEach(() => {
   store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
   details = new Map([['/collections/sets', { data: SETS, etag: '"sets-1"' }]]);
-  globalThis.fetch = withPages(store, details).fetch as unknown as typeof fetch;
+  globalThis.fetch = withPages(store, details).fetch;
 });
 
 describe('CollectionScreen', () => {

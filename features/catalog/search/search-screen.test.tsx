@@ -38,7 +38,7 @@ beforeEach(() => {
   mockSession.user = null;
   recentSearches().setState({ terms: [] });
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 const terms = () => recentSearches().getState().terms;

@@ -51,7 +51,7 @@ beforeEach(() => {
     }
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 const polls = () =>

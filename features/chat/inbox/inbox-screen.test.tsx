@@ -20,7 +20,7 @@ function serve(items: ChatConversation[]) {
       ? okBody({ items, nextCursor: null, unreadCount: 0 })
       : failBody(404, 'NOT_FOUND'),
   );
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 }
 
 describe('InboxScreen', () => {

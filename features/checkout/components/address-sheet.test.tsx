@@ -27,7 +27,7 @@ beforeEach(() => {
     }),
     sampleAddress('studio', { label: 'Studio Kessler', street: '9 Rua Nova' }),
   ];
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 });
 
 function props(extra: Partial<AddressSheetProps> = {}): AddressSheetProps {

@@ -27,7 +27,7 @@ const onRemove = jest.fn();
 
 async function open(line: CartLine) {
   store = createFakeCart([line]);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   const view = await renderWithProviders(<Row onRemove={onRemove} />);
   await waitFor(() => expect(screen.getByLabelText(`Quantity: ${line.quantity}`)).toBeTruthy());
   return view;
@@ -189,7 +189,7 @@ describe('the summary', () => {
 
   it('sends a waiting quantity at once when checkout opens', async () => {
     store = createFakeCart([cartLine('p1', 2)]);
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    globalThis.fetch = store.fetch;
     function Cart() {
       const shown = useCart().data;
       return shown ? (

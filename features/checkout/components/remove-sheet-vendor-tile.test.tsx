@@ -19,7 +19,7 @@ let store: FakeCart;
 
 function serve(lines: CartLine[]) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
 }
 
 /** The sheet as the screen drives it: the asked key picks the line from the cached cart. */

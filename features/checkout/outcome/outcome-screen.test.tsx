@@ -43,7 +43,7 @@ let store: FakeCheckout;
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   mockRouter.replace.mockClear();
   mockSession.isSignedIn = false;
   pendingPayment.clear();

@@ -31,7 +31,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(() => {
   store = createFakeCart([cartLine('p1', 2)]);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   secureStorage.removeItem(SECURE_KEYS.cartToken);
 });

@@ -37,7 +37,7 @@ beforeEach(() => {
   Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
   useToastStore.setState({ current: null });
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   store.on('GET', '/me', () => store.success(ME));
   store.on('PATCH', '/me', (call) => {
     const next: Record<string, unknown> = { ...ME };

@@ -35,7 +35,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useToastStore.setState({ current: null });
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  globalThis.fetch = store.fetch;
   store.on('PATCH', '/me', (call) => store.success({ ...ME, ...(call.body as object) }));
   // No media type and no file name: the picker on some phones gives neither.
   picker.launchImageLibraryAsync.mockResolvedValue({
