@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ProductDetail } from '@/contract';
@@ -37,6 +37,7 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   mockSession.isSignedIn = false;
 });
+afterEach(() => jest.useRealTimers());
 
 const sheetRowTitles = () =>
   screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
@@ -169,6 +170,7 @@ describe('the seller of a product page', () => {
   }
 
   it('falls back to the brand when the vendor call fails, without a retry', async () => {
+    jest.useFakeTimers();
     const store = scriptedFetch((call) => {
       if (call.path === '/vendors/harbour') return failBody(503, 'SERVICE_UNAVAILABLE');
       if (call.path === '/brands/lumen')
@@ -187,7 +189,7 @@ describe('the seller of a product page', () => {
     );
     expect(await screen.findByText('Lumen Works')).toBeTruthy();
     // Longer than the first retry's wait.
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await act(() => jest.advanceTimersByTimeAsync(1200));
     expect(store.sent.filter((call) => call.path === '/vendors/harbour')).toHaveLength(1);
     await fireEvent.press(screen.getByRole('link'));
     expect(mockRouter.push).toHaveBeenCalledWith({
