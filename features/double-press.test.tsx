@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Me } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { AddressesScreen } from '@/features/account/addresses/addresses-screen';
 import { NewAddressScreen } from '@/features/account/addresses/new-address-screen';
 import { EditReview } from '@/features/account/my-reviews/components/edit-review-sheet';
@@ -276,7 +277,7 @@ describe('a double press on a way to checkout', () => {
     ['"Buy Now"', () => <Purchase />, 'Buy Now', 1],
   ])('on %s opens checkout once, and again once the shopper is back', async (_, ui, name, adds) => {
     const cart = createFakeCart();
-    globalThis.fetch = cart.fetch;
+    installFakeApi(cart);
     mockRouter.push.mockClear();
     const onTop = (shown: boolean) => <ScreenFocusContext value={shown}>{ui()}</ScreenFocusContext>;
     const { rerender } = await renderWithProviders(onTop(true));
@@ -298,7 +299,7 @@ describe('a double press on a way to checkout', () => {
 
 describe('a double press on a card that needs a choice', () => {
   it('opens its product page once, and again once the shopper is back', async () => {
-    globalThis.fetch = createFakeCart().fetch;
+    installFakeApi(createFakeCart());
     mockRouter.push.mockClear();
     const onTop = (shown: boolean) => (
       <ScreenFocusContext value={shown}>

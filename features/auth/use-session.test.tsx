@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 
 import { authClient } from './auth-client';
@@ -21,7 +22,7 @@ let queryClient: QueryClient;
 beforeEach(async () => {
   jest.useFakeTimers();
   store = createFakeStore();
-  globalThis.fetch = store.fetch as typeof fetch;
+  installFakeApi(store);
   await signOutClient();
   store.clearSent();
   queryClient = new QueryClient();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { SEARCH_TERM_MAX } from '@/features/shop';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -21,7 +22,7 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   mockRouter.setParams.mockClear();
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ProductsScreen, ProductsTab } from './products-screen';
@@ -26,7 +27,7 @@ beforeEach(() => {
   mockTitles.length = 0;
   const store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 describe('ProductsScreen', () => {

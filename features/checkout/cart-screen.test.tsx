@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   cartLine,
   createFakeCart,
@@ -27,7 +28,7 @@ beforeEach(() => {
 
 async function open(lines = [cartLine('p1', 2), cartLine('p2', 1)]) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   await renderWithProviders(<CartScreen />);
 }
 
@@ -76,7 +77,7 @@ it.each([
   'shows the error for a cart answered with %s, and its retry opens the cart',
   async (_n, data) => {
     store = createFakeCart();
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     store.api.on('GET /cart', { data });
     await renderWithProviders(<CartScreen />);
     await screen.findByText("We couldn't read the store's answer. Please try again in a moment.");

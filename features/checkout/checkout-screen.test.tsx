@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutQuoteLine } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { forgetAllDrafts, noteSessionEnded, noteSignedIn } from '@/features/auth/session-end';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -56,7 +57,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   store = createFakeCheckout();
   store.answerAlways('/checkout/quote', { data: withLine() });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   paymentSession.cash = undefined;
   Object.assign(mockSession, { user: null, isSignedIn: false, isPending: false });
   mockConfig.data = { features: { guestCheckout: true } };

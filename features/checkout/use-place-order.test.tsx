@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { PlaceOrderRequest } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 import { noteSignedIn } from '@/features/auth/session-end';
 import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
@@ -46,7 +47,7 @@ let store: FakeCheckout;
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   paymentSession.cash = undefined;
   pendingOrder.clear();
   mockRouter.replace.mockClear();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { cartLine } from '@/features/shop/cart/test-support/fake-cart';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
@@ -28,7 +29,7 @@ async function open(order = orderDetail(), inCart: CartLine[] = [], cartReadable
   store = createFakeOrders({ orders: [order] });
   store.cart.state.lines = inCart;
   store.cart.state.readable = cartReadable;
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   const view = await renderWithProviders(<OrderScreen />);
   await screen.findByText('Order #1001');
   return view;

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { OrderCard } from './components/order-card';
@@ -23,7 +24,7 @@ function serve(statuses: string[]) {
   const store = createFakeOrders({
     summaries: statuses.map((status, i) => orderSummary(`o${i + 1}`, status)),
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return store;
 }
 

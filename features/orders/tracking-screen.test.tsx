@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { setStringAsync } from 'expo-clipboard';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { noteShown } from '@/shell/navigation';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -38,7 +39,7 @@ const order = orderDetail({
 
 async function open() {
   const store = createFakeOrders({ orders: [order] });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   await renderWithProviders(<TrackingScreen />);
   await screen.findByText('From Hill Tea');
 }

@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   cartLine,
   createFakeCart,
@@ -44,7 +45,7 @@ describe('buying again over a cart cached before it changed elsewhere', () => {
   beforeEach(() => {
     mockRouter.push.mockClear();
     store = createFakeCart([cartLine('p1', 4)]);
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
   });
 
   /** The hook over a cart it has read and cached, as an order detail holds it. */

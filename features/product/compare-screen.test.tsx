@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ProductCard, ProductComparison } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 import { card } from '@/features/catalog/test-support/fake-catalog';
@@ -47,7 +48,7 @@ function compareStore(answerer: Answerer = ownRows) {
     const data = state.answerer((url.searchParams.get('products') ?? '').split(','));
     return { ...okBody(data), headers: { etag: `"${JSON.stringify(data).length}"` } };
   });
-  globalThis.fetch = scripted.fetch;
+  installFakeApi(scripted);
   return {
     state,
     /** The `products` of every comparison asked for, in order. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProductDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   failBody,
   okBody,
@@ -26,7 +27,7 @@ function serve(product: Partial<ProductDetail>) {
   const store = scriptedFetch((call) =>
     call.path === '/products/lamp' ? okBody(productDetail(product)) : failBody(404, 'NOT_FOUND'),
   );
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return store;
 }
 
@@ -82,7 +83,7 @@ describe('product sheets', () => {
 
   it('shows a failed product in the sheet and refetches on retry', async () => {
     const store = scriptedFetch(() => failBody(404, 'NOT_FOUND'));
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     await renderWithProviders(<DescriptionScreen />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(store.sent).toHaveLength(2));

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CartLine, ProductDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useCart } from '@/features/shop';
 import {
   cartLine,
@@ -66,7 +67,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 async function open(item: ProductDetail, lines: CartLine[] = []) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   client = new QueryClient({
     // No collection timers, so jest can exit as soon as the tests end.
     defaultOptions: {
@@ -202,7 +203,7 @@ describe('the change state', () => {
   it('keeps the choice when the product is refetched', async () => {
     let item = product();
     store = createFakeCart();
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     client = new QueryClient({
       // No collection timers, so jest can exit as soon as the tests end.
       defaultOptions: {

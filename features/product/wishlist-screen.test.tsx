@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { WishlistItem } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { card } from '@/features/catalog/test-support/fake-catalog';
 import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
 import {
@@ -55,7 +56,7 @@ function wishlistStore(items: WishlistItem[]) {
     }
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = scripted.fetch;
+  installFakeApi(scripted);
   return {
     state,
     pages: () =>

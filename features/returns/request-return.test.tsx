@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { setOffline } from '@/core/network/test-support/network-state';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
@@ -29,7 +30,7 @@ beforeEach(() => {
     preview: (request) => previewOf(request.lines),
   });
   store.state.creates = [[shopperReturn('r1')]];
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit request' });

@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -31,7 +32,7 @@ beforeEach(() => {
     sampleAddress('a1', { label: 'Studio Kessler', phone: '+351 1', apartment: '2B' }),
     sampleAddress('a2', { label: 'work', isDefault: true, street: '88 Avenida' }),
   ];
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   mockRouter.push.mockClear();
   mockRouter.back.mockClear();
   mockSession.isSignedIn = true;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import storeConfig from '@/mock-store/fixtures/config.json';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio, useThemeStore } from '@/ui/theme';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -66,7 +67,7 @@ const signIn = () => {
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   mockSession.user = null;
   mockSession.isSignedIn = false;
   mockSession.isPending = false;

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MyReview } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
@@ -22,7 +23,7 @@ let reviews: MyReview[];
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   reviews = [sampleMyReview('r1', { rating: 4 }), sampleMyReview('r2', { canEdit: false })];
   store.on('GET', '/me/reviews', (call) =>
     store.success({

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { NotificationItem } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
@@ -44,7 +45,7 @@ beforeEach(() => {
     note('n2', { read: true }),
     note('n3'),
   ];
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   mockOpenLink.mockClear();
   mockSession.isSignedIn = true;
 });

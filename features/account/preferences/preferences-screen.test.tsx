@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Preferences } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { standInPush } from '@/shell/push-facility';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -46,7 +47,7 @@ beforeEach(() => {
     };
     return store.success(record);
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 // A switch is named by its title and its group's channel.

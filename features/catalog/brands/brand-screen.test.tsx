@@ -2,6 +2,7 @@ import { focusManager } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { BrandDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { BrandScreen } from './brand-screen';
@@ -33,7 +34,7 @@ beforeEach(() => {
   store.state.pages.set('', page(['a']));
   details = new Map([['/brands/lumen', { data: LUMEN, etag: '"lumen-1"' }]]);
   pages = withPages(store, details);
-  globalThis.fetch = pages.fetch;
+  installFakeApi(pages);
 });
 
 describe('BrandScreen', () => {

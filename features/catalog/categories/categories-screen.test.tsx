@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CategoriesScreen } from './categories-screen';
@@ -38,7 +39,7 @@ beforeEach(() => {
   mockTitles.length = 0;
   mockWords = {};
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 const five = ['a', 'b', 'c', 'd', 'e'].map((slug) => category(slug));

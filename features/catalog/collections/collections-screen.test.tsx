@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CollectionDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CollectionScreen } from './collection-screen';
@@ -23,7 +24,7 @@ beforeEach(() => {
   store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
   details = new Map([['/collections/sets', { data: SETS, etag: '"sets-1"' }]]);
-  globalThis.fetch = withPages(store, details).fetch;
+  installFakeApi(withPages(store, details));
 });
 
 describe('CollectionScreen', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Category } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { SEARCH_TERM_MAX } from '@/features/shop';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -38,7 +39,7 @@ beforeEach(() => {
   mockSession.user = null;
   recentSearches().setState({ terms: [] });
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 const terms = () => recentSearches().getState().terms;

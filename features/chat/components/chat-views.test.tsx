@@ -141,7 +141,7 @@ describe('SharedProduct', () => {
     cart.api.on('GET /products/kettle', () =>
       detail ? { data: detail } : { status: 500, code: 'INTERNAL_ERROR' },
     );
-    globalThis.fetch = cart.fetch;
+    installFakeApi(cart);
   });
 
   const message: ChatMessageProduct = { id: 'p1', slug: 'kettle', name: 'Kettle' };

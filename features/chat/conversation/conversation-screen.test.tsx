@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   failBody,
   okBody,
@@ -51,7 +52,7 @@ beforeEach(() => {
     }
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 const polls = () =>

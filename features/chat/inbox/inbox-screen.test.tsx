@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatConversation } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { failBody, okBody, scriptedFetch } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -20,7 +21,7 @@ function serve(items: ChatConversation[]) {
       ? okBody({ items, nextCursor: null, unreadCount: 0 })
       : failBody(404, 'NOT_FOUND'),
   );
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 }
 
 describe('InboxScreen', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useCart } from '@/features/shop';
 import {
   cartLine,
@@ -27,7 +28,7 @@ const onRemove = jest.fn();
 
 async function open(line: CartLine) {
   store = createFakeCart([line]);
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   const view = await renderWithProviders(<Row onRemove={onRemove} />);
   await waitFor(() => expect(screen.getByLabelText(`Quantity: ${line.quantity}`)).toBeTruthy());
   return view;
@@ -189,7 +190,7 @@ describe('the summary', () => {
 
   it('sends a waiting quantity at once when checkout opens', async () => {
     store = createFakeCart([cartLine('p1', 2)]);
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     function Cart() {
       const shown = useCart().data;
       return shown ? (

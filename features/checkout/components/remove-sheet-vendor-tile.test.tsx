@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { CartLine, VendorDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useCart } from '@/features/shop';
 import {
   cartLine,
@@ -19,7 +20,7 @@ let store: FakeCart;
 
 function serve(lines: CartLine[]) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 }
 
 /** The sheet as the screen drives it: the asked key picks the line from the cached cart. */

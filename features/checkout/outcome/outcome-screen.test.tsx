@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { STORAGE_KEYS } from '@/core/keys';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { storage } from '@/core/storage';
@@ -43,7 +44,7 @@ let store: FakeCheckout;
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   mockRouter.replace.mockClear();
   mockSession.isSignedIn = false;
   pendingPayment.clear();

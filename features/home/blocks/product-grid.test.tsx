@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { LookListBlock, ProductGridBlock, ProductList } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
 import {
@@ -22,7 +23,7 @@ jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 let catalog: FakeCatalog;
 beforeEach(() => {
   catalog = createFakeCatalog();
-  globalThis.fetch = catalog.fetch as typeof fetch;
+  installFakeApi(catalog);
 });
 
 const grid = (

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductTabsBlock, SponsoredRailBlock } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { card, okBody, scriptedFetch } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -24,7 +25,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockRouter.push.mockClear();
   store = scriptedFetch(() => okBody({ recorded: 1 }));
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 afterEach(() => {
   jest.useRealTimers();

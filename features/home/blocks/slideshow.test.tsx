@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import type { SlideshowBlock } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   category,
   createFakeCatalog,
@@ -19,7 +20,7 @@ let sizes: Map<string, [number, number]>;
 beforeEach(() => {
   mockRouter.push.mockClear();
   catalog = createFakeCatalog();
-  globalThis.fetch = catalog.fetch as typeof fetch;
+  installFakeApi(catalog);
   sizes = new Map();
   jest.spyOn(Image, 'getSize').mockImplementation((address, done, fail) => {
     const size = sizes.get(address);

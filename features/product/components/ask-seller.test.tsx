@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   failBody,
   okBody,
@@ -38,7 +39,7 @@ function serve(
     if (call.path === '/chat/conversations') return start(call);
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return store;
 }
 const starts = (store: ReturnType<typeof serve>) =>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { RAIL_VIEW_MS } from '@/features/shop';
 import {
   card as productCard,
@@ -27,7 +28,7 @@ let store: ReturnType<typeof scriptedFetch>;
 beforeEach(() => {
   mockRouter.push.mockClear();
   store = scriptedFetch(() => okBody({ recorded: 1 }));
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 const sentEvents = () =>
   store.sent.map(

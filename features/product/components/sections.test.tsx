@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ProductDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { createQueryClient } from '@/core/query';
 import {
   failBody,
@@ -87,7 +88,7 @@ describe('ProductReviewEntry', () => {
       }
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     return store;
   }
 
@@ -177,7 +178,7 @@ describe('the seller of a product page', () => {
         return okBody({ id: 'b', slug: 'lumen', name: 'Lumen Works', productCount: 4 });
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     const product = productDetail({
       vendor: { name: 'Harbour', slug: 'harbour' },
       brand: { name: 'Lumen', slug: 'lumen' },

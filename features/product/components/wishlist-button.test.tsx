@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { IntlProvider } from 'use-intl';
 
 import type { MeProduct } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys, shouldRetry } from '@/core/query';
 import {
   failBody,
@@ -70,7 +71,7 @@ function wishlistStore(initial: boolean) {
     }
     return failBody(404, 'ROUTE_NOT_FOUND');
   });
-  globalThis.fetch = scripted.fetch;
+  installFakeApi(scripted);
   return {
     state,
     changes: () =>
@@ -212,7 +213,7 @@ describe('the seller of a product page', () => {
       }
       return failBody(404, 'ROUTE_NOT_FOUND');
     });
-    globalThis.fetch = scripted.fetch;
+    installFakeApi(scripted);
     const product = {
       vendor: { name: 'The Shop', slug: 'shop' },
       brand: { name: 'Acme', slug: 'acme' },

@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ProductReviews, Review, ReviewSummary } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { createQueryClient } from '@/core/query';
 import {
   okBody,
@@ -64,7 +65,7 @@ function serve(pages: Pages) {
     if (call.path === '/products/lamp') return okBody(productDetail());
     return { status: 404, body: { success: false, code: 'NOT_FOUND', message: '' } };
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return store;
 }
 

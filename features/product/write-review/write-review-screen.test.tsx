@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ReviewLimits } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { ApiError } from '@/core/errors';
 import { createQueryClient, queryKeys } from '@/core/query';
 import {
@@ -90,7 +91,7 @@ function serveCreate(answer: (call: SentCall, index: number) => Answer) {
       return answer(call, creates++);
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return {
     creates: () => store.sent.filter((call) => call.method === 'POST'),
   };
@@ -388,7 +389,7 @@ describe('who may review', () => {
       if (call.path === '/me/products/p1' && me) return me;
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     return store;
   }
 
@@ -432,7 +433,7 @@ describe('who may review', () => {
       }
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     client = createQueryClient();
     await renderWithProviders(
       <QueryClientProvider client={client}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { card, failBody, okBody, page, scriptedFetch, type Answer } from '../test-support/records';
@@ -15,7 +16,7 @@ LIST.items = [card('p1', { slug: 'first' }), card('p2', { slug: 'lamp-two' })];
 
 async function open(line: ProductLine, answer: () => Answer = () => okBody(LIST)) {
   const scripted = scriptedFetch(answer);
-  globalThis.fetch = scripted.fetch;
+  installFakeApi(scripted);
   mockPush.mockClear();
   await renderWithProviders(
     <ProductLink product={line}>
@@ -95,7 +96,7 @@ describe('opening a line’s review form', () => {
       search('Lamp'),
     ],
   ] as const)('%s', async (_name, line, target) => {
-    globalThis.fetch = scriptedFetch(() => okBody(LIST)).fetch;
+    installFakeApi(scriptedFetch(() => okBody(LIST)));
     mockPush.mockClear();
     await renderWithProviders(<Opener line={line} />);
     await fireEvent.press(screen.getByText('review'));

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Me } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 import { noteSessionEnded } from '@/features/auth/session-end';
 import { THEME_TOGGLE } from '@/ui/floating';
@@ -37,7 +38,7 @@ beforeEach(() => {
   Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
   useToastStore.setState({ current: null });
   store = createFakeAccount();
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   store.on('GET', '/me', () => store.success(ME));
   store.on('PATCH', '/me', (call) => {
     const next: Record<string, unknown> = { ...ME };
