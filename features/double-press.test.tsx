@@ -24,15 +24,11 @@ import { useProductPurchase } from '@/features/product/use-product-purchase';
 import { ProductCard, useCardActions } from '@/features/shop';
 import { cartLine, createFakeCart } from '@/features/shop/cart/test-support/fake-cart';
 import { card, productDetail } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { ScreenFocusContext } from '@/ui/floating';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({}),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),

@@ -22,16 +22,12 @@ import { WriteReview } from '@/features/product/write-review/write-review-screen
 import { ChangePasswordSheet } from '@/features/security/change-password-screen';
 import { productDetail } from '@/features/shop/test-support/records';
 import { SessionSync } from '@/shell/session-sync';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 import { ToastHost, useToastStore } from '@/ui/toast';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  router: mockRouter,
-  useLocalSearchParams: () => ({ id: 'a1' }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { id: 'a1' };
 const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),

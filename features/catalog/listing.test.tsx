@@ -2,19 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { SEARCH_TERM_MAX } from '@/features/shop';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { Listing } from './listing';
 import type { ListingQuery } from './listing-query';
 import { createFakeCatalog, page, type FakeCatalog } from './test-support/fake-catalog';
 
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCatalog;
 

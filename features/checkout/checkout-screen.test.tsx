@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { CheckoutQuoteLine } from '@/contract';
 import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { forgetAllDrafts, noteSessionEnded, noteSignedIn } from '@/features/auth/session-end';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { newCardState } from './card-payment';
@@ -19,8 +20,7 @@ import {
 } from './test-support/fake-checkout';
 import { CheckoutScreen } from './checkout-screen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { user: null as object | null, isSignedIn: false, isPending: false };
 jest.mock('@/features/auth', () => ({

@@ -6,13 +6,13 @@ import {
   createFakeCart,
   type FakeCart,
 } from '@/features/shop/cart/test-support/fake-cart';
+import { mockRouter } from '@/test-support/expo-router';
 import { Providers } from '@/ui/test-utils';
 
 import { orderLine } from './test-support/orders';
 import { againStep, useBuyAgain } from './use-buy-again';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 describe('the quantity a line is bought again with', () => {
   it.each([

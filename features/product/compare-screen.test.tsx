@@ -6,17 +6,14 @@ import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 import { card } from '@/features/catalog/test-support/fake-catalog';
-import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { mockRouter, resetRouter } from '@/test-support/expo-router';
 import { failBody, okBody, scriptedFetch, type Answer } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CompareScreen, CompareView } from './compare-screen';
 import { compareTray } from './use-compare-tray';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 /** The fake products: slug "a" is named "Product a", and so on. */
 const product = (slug: string, overrides: Partial<ProductCard> = {}) =>

@@ -2,14 +2,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { failBody, okBody, scriptedFetch } from '@/features/shop/test-support/records';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ProductScreen } from './product-screen';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ slug: 'gone' }),
-  useRouter: () => ({ push: jest.fn() }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { slug: 'gone' };
 
 describe('ProductScreen', () => {
   it('shows the error with a retry when the first load fails, never loading for ever', async () => {

@@ -8,20 +8,15 @@ import {
   productDetail,
   scriptedFetch,
 } from '@/features/shop/test-support/records';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { DescriptionScreen } from './description-screen';
 import { SpecificationScreen } from './specification-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ slug: 'lamp' }),
-  useNavigation: () => ({ getState: () => undefined }),
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { slug: 'lamp' };
+routerState.canGoBack = false;
 
 function serve(product: Partial<ProductDetail>) {
   const store = scriptedFetch((call) =>

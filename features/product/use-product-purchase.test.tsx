@@ -11,11 +11,11 @@ import {
   type FakeCart,
 } from '@/features/shop/cart/test-support/fake-cart';
 import { productDetail } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 
 import { useProductPurchase } from './use-product-purchase';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount}` });
 

@@ -6,6 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { CartLine, ProductCard as ProductCardRecord } from '@/contract';
 import { installFakeApi } from '@/core/api/test-support/fake-api';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { cartLine, createFakeCart, type FakeCart } from './cart/test-support/fake-cart';
@@ -15,8 +16,7 @@ import { card } from './test-support/records';
 import { ADDED_FEEDBACK_MS } from './use-added-to-cart';
 import { useCardActions } from './use-card-actions';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 function Shelf({ products }: { products: ProductCardRecord[] }) {
   const actions = useCardActions();

@@ -9,10 +9,7 @@ import { createFakeAccount, type FakeAccount } from '../test-support/fake-accoun
 import { sampleLimits, sampleMyReview } from '../test-support/my-reviews';
 import { MyReviewsScreen } from './my-reviews-screen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));

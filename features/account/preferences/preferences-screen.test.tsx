@@ -10,7 +10,7 @@ import { createFakeAccount, type FakeAccount } from '../test-support/fake-accoun
 
 import { PreferencesScreen } from './preferences-screen';
 
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({}) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 const mockSession = { user: { id: 'u1' }, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));

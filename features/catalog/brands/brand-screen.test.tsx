@@ -8,9 +8,9 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { BrandScreen } from './brand-screen';
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 import { withPages, type FakeDetail } from '../test-support/fake-pages';
-import { lastOptions, resetRouter } from '../test-support/mock-router';
+import { lastOptions, resetRouter } from '@/test-support/expo-router';
 
-jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   useConfig: () => ({ data: { store: { websiteUrl: 'https://shop.example' }, features: {} } }),

@@ -9,9 +9,9 @@ import { CollectionsScreen } from './collections-screen';
 import { CollectionCard } from './components/collection-card';
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 import { withPages, type FakeDetail } from '../test-support/fake-pages';
-import { lastOptions, mockRouter, resetRouter } from '../test-support/mock-router';
+import { lastOptions, mockRouter, resetRouter } from '@/test-support/expo-router';
 
-jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const picture = { thumb: 't.png', card: 'c.png', full: 'f.png' };
 const SETS: CollectionDetail = { id: 'c1', slug: 'sets', title: 'Weekend Sets', productCount: 2 };

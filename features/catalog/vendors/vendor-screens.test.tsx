@@ -6,11 +6,11 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 import { withPages, type FakeDetail } from '../test-support/fake-pages';
-import { lastOptions, mockRouter, resetRouter } from '../test-support/mock-router';
+import { lastOptions, mockRouter, resetRouter } from '@/test-support/expo-router';
 import { VendorScreen } from './vendor-screen';
 import { VendorsScreen } from './vendors-screen';
 
-jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 let mockFeatures: { multiVendor?: boolean } = {};
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),

@@ -8,14 +8,14 @@ import {
   createFakeCart,
   type FakeCart,
 } from '@/features/shop/cart/test-support/fake-cart';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { LINE_DEBOUNCE_MS } from '../use-line-quantity';
 import { CartLineRow } from './cart-line-row';
 import { CartSummary } from './cart-summary';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 /** The row of one product as the cart screen draws it: from the cached cart, redrawn with it. */
 function Row({ onRemove }: { onRemove: () => void }) {

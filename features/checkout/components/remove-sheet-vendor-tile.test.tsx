@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { RemoveLineSheet } from './remove-line-sheet';
 import { VendorTile } from './vendor-tile';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCart;
 

@@ -12,13 +12,13 @@ import {
   page,
   type FakeCatalog,
 } from '@/features/catalog/test-support/fake-catalog';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { gridQuery } from '../use-grid-products';
 import { LookList, ProductGrid, dedupeById } from './product-grid';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let catalog: FakeCatalog;
 beforeEach(() => {

@@ -8,12 +8,12 @@ import {
   createFakeCatalog,
   type FakeCatalog,
 } from '@/features/catalog/test-support/fake-catalog';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { Slideshow, slideshowSlides } from './slideshow';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let catalog: FakeCatalog;
 let sizes: Map<string, [number, number]>;

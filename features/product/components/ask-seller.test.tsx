@@ -8,12 +8,12 @@ import {
   type Answer,
   type SentCall,
 } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { AskSeller } from './ask-seller';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { user: null as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));

@@ -8,17 +8,12 @@ import {
   productDetail,
   scriptedFetch,
 } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ProductRails } from './product-rails';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const campaign = (digit: string) => digit.repeat(24);
 const sponsored = (id: string, digit: string) =>

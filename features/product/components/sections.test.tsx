@@ -11,19 +11,14 @@ import {
   productDetail,
   scriptedFetch,
 } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { useProductSeller } from '../use-product';
 import { ProductReviewEntry, SheetRows } from './sections';
 import { ProductSeller, SellerTile } from './seller-tile';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { user: null as object | null, isSignedIn: false, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));

@@ -15,14 +15,14 @@ import {
   type SentCall,
 } from '@/features/shop/test-support/records';
 import { en } from '@/i18n';
+import { mockRouter } from '@/test-support/expo-router';
 import { TEST_METRICS, renderWithProviders } from '@/ui/test-utils';
 import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
 import { useProductSeller } from '../use-product';
 import { WishlistButton } from './wishlist-button';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { isSignedIn: true };
 jest.mock('@/features/auth', () => ({

@@ -14,17 +14,15 @@ import {
   type Answer,
   type SentCall,
 } from '@/features/shop/test-support/records';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ReviewForm } from './components/review-form';
 import { WriteReview, WriteReviewScreen } from './write-review-screen';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ slug: 'lamp' }),
-  useNavigation: () => ({ getState: () => undefined }),
-  useRouter: () => ({ push: jest.fn() }),
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { slug: 'lamp' };
+routerState.canGoBack = false;
 
 const mockSession = { user: null as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));

@@ -6,6 +6,7 @@ import type { Me } from '@/contract';
 import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 import { noteSessionEnded } from '@/features/auth/session-end';
+import { mockRouter } from '@/test-support/expo-router';
 import { THEME_TOGGLE } from '@/ui/floating';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
@@ -19,8 +20,7 @@ jest.mock('@/features/auth', () => ({
   useSession: () => mockSession,
 }));
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('expo-image-picker', () => ({}));
 
 const ME: Me = {
