@@ -16,6 +16,7 @@ import { sheetStandIn } from './stripe-sdk-stand-in';
 import { guestContactOf } from './guest-contacts';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 
 import { useKeptOrderCheck } from './use-kept-order-check';
 import { pendingOrder } from './pending-order';
@@ -36,11 +37,7 @@ import {
   type FakeCheckout,
 } from './test-support/fake-checkout';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), pathname: '/' };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => mockRouter.pathname,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCheckout;
 
@@ -52,7 +49,7 @@ beforeEach(() => {
   pendingOrder.clear();
   mockRouter.replace.mockClear();
   mockRouter.push.mockClear();
-  mockRouter.pathname = '/';
+  routerState.pathname = '/';
 });
 
 afterEach(() => {
@@ -413,7 +410,7 @@ describe('a cash order the store may hold', () => {
     async function restartAt(pathname: string, ready: boolean) {
       await placeOnce(hang, hang, hang);
       paymentSession.cash = undefined;
-      mockRouter.pathname = pathname;
+      routerState.pathname = pathname;
       const hook = await renderHook(
         ({ settled }: { settled: boolean }) => useKeptOrderCheck(settled),
         { wrapper, initialProps: { settled: ready } },

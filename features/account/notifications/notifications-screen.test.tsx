@@ -10,8 +10,9 @@ import { createFakeAccount, type FakeAccount } from '../test-support/fake-accoun
 import { NotificationsScreen } from './notifications-screen';
 
 // The header's trailing side is drawn in place, so tests reach its link.
+// The header's buttons are drawn in place, so the screen's own actions can be pressed.
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
+  ...jest.requireActual('@/test-support/expo-router').expoRouterMock,
   Stack: {
     Screen: ({ options }: { options: { headerRight?: () => ReactNode } }) =>
       options.headerRight?.() ?? null,
