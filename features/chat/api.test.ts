@@ -105,10 +105,7 @@ describe('conversation calls', () => {
   });
 
   it('refuses an attachment answer that is not a sent message', async () => {
-    globalThis.fetch = async () =>
-      new Response(JSON.stringify({ success: true, data: { id: 'u1' } }), {
-        status: 200,
-      });
+    installFakeApi({ '*': { data: { id: 'u1' } } });
     const file = { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf' };
     await expect(
       sendChatAttachment('en', 'c1', { file, message: '', clientMessageId: CLIENT_ID }),
