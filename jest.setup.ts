@@ -83,12 +83,9 @@ jest.mock('@/features/checkout/card/incoming-links', () => ({
 // files written and the shares opened.
 jest.mock(
   'expo-file-system',
-  () => jest.requireActual('@/features/orders/receipts/test-support/fake-files').fileSystemMock,
+  () => jest.requireActual('@/test-support/device-files').fileSystemMock,
 );
-jest.mock(
-  'expo-sharing',
-  () => jest.requireActual('@/features/orders/receipts/test-support/fake-files').sharingMock,
-);
+jest.mock('expo-sharing', () => jest.requireActual('@/test-support/device-files').sharingMock);
 
 // The web view has no implementation under jest; tests play the page through the mock.
 jest.mock('react-native-webview', () =>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { Me } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { AddressesScreen } from '@/features/account/addresses/addresses-screen';
 import { NewAddressScreen } from '@/features/account/addresses/new-address-screen';
 import { EditReview } from '@/features/account/my-reviews/components/edit-review-sheet';
@@ -23,15 +24,11 @@ import { useProductPurchase } from '@/features/product/use-product-purchase';
 import { ProductCard, useCardActions } from '@/features/shop';
 import { cartLine, createFakeCart } from '@/features/shop/cart/test-support/fake-cart';
 import { card, productDetail } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { ScreenFocusContext } from '@/ui/floating';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({}),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
@@ -276,7 +273,7 @@ describe('a double press on a way to checkout', () => {
     ['"Buy Now"', () => <Purchase />, 'Buy Now', 1],
   ])('on %s opens checkout once, and again once the shopper is back', async (_, ui, name, adds) => {
     const cart = createFakeCart();
-    globalThis.fetch = cart.fetch as unknown as typeof fetch;
+    installFakeApi(cart);
     mockRouter.push.mockClear();
     const onTop = (shown: boolean) => <ScreenFocusContext value={shown}>{ui()}</ScreenFocusContext>;
     const { rerender } = await renderWithProviders(onTop(true));
@@ -298,7 +295,7 @@ describe('a double press on a way to checkout', () => {
 
 describe('a double press on a card that needs a choice', () => {
   it('opens its product page once, and again once the shopper is back', async () => {
-    globalThis.fetch = createFakeCart().fetch as unknown as typeof fetch;
+    installFakeApi(createFakeCart());
     mockRouter.push.mockClear();
     const onTop = (shown: boolean) => (
       <ScreenFocusContext value={shown}>

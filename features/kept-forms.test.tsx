@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import type { Me, Preferences } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { setOffline } from '@/core/network/test-support/network-state';
 import { resetPrivateQueries } from '@/core/query';
 import { EditAddressScreen } from '@/features/account/addresses/edit-address-screen';
@@ -22,16 +23,12 @@ import { WriteReview } from '@/features/product/write-review/write-review-screen
 import { ChangePasswordSheet } from '@/features/security/change-password-screen';
 import { productDetail } from '@/features/shop/test-support/records';
 import { SessionSync } from '@/shell/session-sync';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 import { ToastHost, useToastStore } from '@/ui/toast';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  router: mockRouter,
-  useLocalSearchParams: () => ({ id: 'a1' }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { id: 'a1' };
 const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),
@@ -42,7 +39,6 @@ jest.mock('@/features/auth/sign-out-tasks', () => ({ runSignOutTasks: async () =
 jest.mock('expo-image-picker', () => ({}));
 
 const ME: Me = { id: 'u1', name: 'Ann Lee', email: 'ann@example.com', emailVerified: true };
-const API = /^\/api\/mobile\/shop\/v1\/[^/]+/;
 const OFFLINE = 'You are offline. Connect to the internet and try again.';
 
 const ok = (data: unknown) =>
@@ -72,15 +68,13 @@ beforeEach(() => {
   sent = [];
   Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
   useToastStore.setState({ current: null });
-  globalThis.fetch = (async (input: RequestInfo | URL, init: RequestInit = {}) => {
-    const call = `${init.method ?? 'GET'} ${new URL(String(input)).pathname.replace(API, '')}`;
-    sent.push(call);
-    if (call in READS) return ok(READS[call]);
-    return new Response(JSON.stringify({ success: false, code: 'INTERNAL_ERROR', message: '' }), {
-      status: 500,
-      headers: { 'content-type': 'application/json' },
-    });
-  }) as typeof fetch;
+  installFakeApi({
+    '*': ({ method, path }) => {
+      const call = `${method} ${path}`;
+      sent.push(call);
+      return call in READS ? { data: READS[call] } : { status: 500, code: 'INTERNAL_ERROR' };
+    },
+  });
 });
 afterEach(() => {
   forgetAllDrafts();

@@ -1,19 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { NotFoundScreen } from './not-found-screen';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  Stack: { Screen: () => null },
-  useRouter: () => ({ replace: mockReplace }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 it('offers the way home, replacing the missing page', async () => {
   await renderWithProviders(<NotFoundScreen />);
   expect(screen.getByText('Page Not Found')).toBeTruthy();
   expect(screen.getByText('This page does not exist, or it has been taken down.')).toBeTruthy();
   await fireEvent.press(screen.getByText('Back to Home'));
-  expect(mockReplace).toHaveBeenCalledWith('/');
+  expect(mockRouter.replace).toHaveBeenCalledWith('/');
 });

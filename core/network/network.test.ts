@@ -44,7 +44,7 @@ beforeEach(() => {
   mockNet.listeners = [];
   mockNet.fetch.mockReset().mockResolvedValue({ isConnected: true });
   fetchMock.mockReset().mockResolvedValue(new Response('{}', { status: 200 }));
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock;
 });
 
 async function goOffline() {

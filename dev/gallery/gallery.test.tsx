@@ -14,8 +14,7 @@ import { RichTextGallery } from './rich-text-gallery';
 import { ShellGallery } from './shell-gallery';
 import { StatesGallery } from './states-gallery';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 // The gallery asks nothing of the store: any request fails the test that made it.
 const mockRequests: string[] = [];

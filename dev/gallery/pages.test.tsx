@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image } from 'expo-image';
 import { AccessibilityInfo } from 'react-native';
 
+import { mockRouter } from '@/test-support/expo-router';
 import { ToastHost, TOAST_MS, useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -15,8 +16,7 @@ import { OverlaysGallery } from './overlays-gallery';
 import { RichTextGallery } from './rich-text-gallery';
 import { StatesGallery } from './states-gallery';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 beforeEach(() => {
   jest.clearAllMocks();

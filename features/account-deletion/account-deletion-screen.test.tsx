@@ -1,19 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { useSession } from '@/features/auth/use-session';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { AccountDeletionScreen } from './account-deletion-screen';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: string }) => <Text>{`redirect to ${href}`}</Text>,
-    Stack: { Screen: () => null },
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let mockStore: { name: string } | undefined;
 jest.mock('@/core/config', () => ({

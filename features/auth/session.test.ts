@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { Me } from '@/contract';
 import { api } from '@/core/api';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { ApiError } from '@/core/errors';
 import { SECURE_KEYS } from '@/core/keys';
 import { setOffline } from '@/core/network/test-support/network-state';
@@ -26,7 +27,7 @@ beforeEach(async () => {
   setOffline(false);
   await authPlatform.forgetStoredSession();
   store = createFakeStore();
-  globalThis.fetch = store.fetch as typeof fetch;
+  installFakeApi(store);
 });
 
 afterEach(() => {

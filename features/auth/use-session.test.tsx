@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 
 import { authClient } from './auth-client';
@@ -16,15 +17,21 @@ jest.mock('expo-linking', () => ({
 let store: FakeStore;
 let queryClient: QueryClient;
 
+// The sign-out before each test and the sign-in flip the session's signal on a timer; on the
+// fake clock none of them lands in a later test or after a settle, however busy the machine.
 beforeEach(async () => {
+  jest.useFakeTimers();
   store = createFakeStore();
-  globalThis.fetch = store.fetch as typeof fetch;
+  installFakeApi(store);
   await signOutClient();
   store.clearSent();
   queryClient = new QueryClient();
 });
 
-afterEach(() => queryClient.clear());
+afterEach(() => {
+  queryClient.clear();
+  jest.useRealTimers();
+});
 
 async function renderSession(email: string) {
   const result = await authClient.signIn.email({ email, password: 'lanterns' });
@@ -107,7 +114,7 @@ it('draws nothing more when the session is asked for again for the same shopper'
   const { result, seen } = await renderSession('ada@example.com');
   await waitFor(() => expect(result.current.isSignedIn).toBe(true));
   const asked = () => store.sent.filter((request) => request.path.endsWith('/get-session')).length;
-  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+  const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
   // The sign-in's own session work ends first, so only the second ask is counted.
   await settle();
   const before = { asked: asked(), drawn: seen.length };

@@ -1,45 +1,32 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
+import { lastOptions, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ProductsScreen, ProductsTab } from './products-screen';
 import { createFakeCatalog, page } from './test-support/fake-catalog';
 
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
-let mockWords: Record<string, string | string[]> = {};
-const mockTitles: string[] = [];
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockWords,
-  Stack: {
-    Screen: ({ options }: { options: { title: string } }) => {
-      mockTitles.push(options.title);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 beforeEach(() => {
-  mockTitles.length = 0;
+  routerState.options.length = 0;
   const store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 describe('ProductsScreen', () => {
   it('opens with the words in the field and the sheet on the page the link names', async () => {
-    mockWords = { search: ' tea ', sheet: 'sort' };
+    routerState.words = { search: ' tea ', sheet: 'sort' };
     await renderWithProviders(<ProductsScreen />);
     expect(screen.getByRole('search').props.value).toBe('tea');
     expect(await screen.findByRole('header', { name: 'Sort by' })).toBeTruthy();
-    expect(mockTitles.at(-1)).toBe('“tea”');
+    expect(lastOptions()?.title).toBe('“tea”');
   });
 
   it('leaves the sheet closed for any other sheet word', async () => {
-    mockWords = { sheet: 'filters' };
+    routerState.words = { sheet: 'filters' };
     await renderWithProviders(<ProductsScreen />);
     await waitFor(() => expect(screen.getByLabelText('Product a')).toBeTruthy());
     expect(screen.queryByRole('header', { name: 'Filter' })).toBeNull();
@@ -52,6 +39,6 @@ describe('ProductsTab', () => {
     await renderWithProviders(<ProductsTab />);
     await waitFor(() => expect(screen.getByLabelText('Product a')).toBeTruthy());
     expect(screen.queryByRole('search')).toBeNull();
-    expect(mockTitles.at(-1)).toBe('Shop');
+    expect(lastOptions()?.title).toBe('Shop');
   });
 });

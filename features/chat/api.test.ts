@@ -1,3 +1,4 @@
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { setSessionSource } from '@/core/session-seam';
 import { okBody, scriptedFetch } from '@/features/shop/test-support/records';
 
@@ -14,7 +15,7 @@ import { conversationRecord, messageRecord } from './test-support/fake-chat';
 let store: ReturnType<typeof scriptedFetch>;
 beforeEach(() => {
   store = scriptedFetch(() => okBody({ available: true }));
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   setSessionSource({
     getSessionCookie: () => 'norvane.session_token=t1',
     refreshSession: async () => false,
@@ -52,7 +53,7 @@ const CLIENT_ID = '5b0c1e0e-7f0a-4c1e-9a51-1f0b5d2c3a4e';
 describe('conversation calls', () => {
   it('keeps an id with "/" and a space as one path segment', async () => {
     store = scriptedFetch(() => okBody(chatRecords));
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     await sendChatMessage('en', 'c/1 x', {
       message: '',
       clientMessageId: CLIENT_ID,
@@ -75,7 +76,7 @@ describe('conversation calls', () => {
 
   it('asks for one page of 40 with the cached validator and reads a 304 as not modified', async () => {
     store = scriptedFetch(() => ({ status: 304 }));
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     const answer = await getChatMessages('en', 'c1', { limit: 40 }, { etag: 'W/"m-1"' });
     expect(answer).toEqual({ notModified: true });
     expect(store.sent[0]).toMatchObject({ path: '/chat/conversations/c1/messages?limit=40' });
@@ -104,10 +105,7 @@ describe('conversation calls', () => {
   });
 
   it('refuses an attachment answer that is not a sent message', async () => {
-    globalThis.fetch = (async () =>
-      new Response(JSON.stringify({ success: true, data: { id: 'u1' } }), {
-        status: 200,
-      })) as unknown as typeof fetch;
+    installFakeApi({ '*': { data: { id: 'u1' } } });
     const file = { uri: 'file:///cache/a.pdf', name: 'a.pdf', type: 'application/pdf' };
     await expect(
       sendChatAttachment('en', 'c1', { file, message: '', clientMessageId: CLIENT_ID }),

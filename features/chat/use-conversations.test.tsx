@@ -1,6 +1,7 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { failBody, okBody, scriptedFetch } from '@/features/shop/test-support/records';
 import { Providers } from '@/ui/test-utils';
 
@@ -19,7 +20,7 @@ jest.mock('@/features/auth/use-session', () => ({
 let store: ReturnType<typeof scriptedFetch>;
 const answerWith = (answer: Parameters<typeof scriptedFetch>[0]) => {
   store = scriptedFetch(answer);
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 };
 
 beforeEach(() => {

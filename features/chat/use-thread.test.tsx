@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ChatMessagePage } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys, type EtagEntry } from '@/core/query';
 import {
   failBody,
@@ -26,7 +27,7 @@ let client: QueryClient;
 let store: ReturnType<typeof scriptedFetch>;
 function answerWith(answer: (call: SentCall) => Answer | Promise<Answer>) {
   store = scriptedFetch(answer);
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 }
 const wrapper = ({ children }: { children: ReactNode }) => (
   <QueryClientProvider client={client}>{children}</QueryClientProvider>

@@ -1,33 +1,28 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   cartLine,
   createFakeCart,
   type FakeCart,
 } from '@/features/shop/cart/test-support/fake-cart';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CartScreen } from './cart-screen';
 
-const mockRouter = { push: jest.fn(), navigate: jest.fn(), setParams: jest.fn() };
-const mockParams: { remove?: string } = {};
-jest.mock('expo-router', () => ({
-  Stack: { Screen: () => null },
-  useLocalSearchParams: () => mockParams,
-  useRouter: () => mockRouter,
-  useScrollToTop: () => {},
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCart;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  delete mockParams.remove;
+  delete routerState.words.remove;
 });
 
 async function open(lines = [cartLine('p1', 2), cartLine('p2', 1)]) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   await renderWithProviders(<CartScreen />);
 }
 
@@ -56,7 +51,7 @@ it('shows the empty state without the summary, with a way back to shopping', asy
 });
 
 it('opens the remove sheet from the route parameter, and a row asks for it by key', async () => {
-  mockParams.remove = 'p2';
+  routerState.words.remove = 'p2';
   await open();
   await screen.findByText('Remove from Cart?');
   await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -76,7 +71,7 @@ it.each([
   'shows the error for a cart answered with %s, and its retry opens the cart',
   async (_n, data) => {
     store = createFakeCart();
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    installFakeApi(store);
     store.api.on('GET /cart', { data });
     await renderWithProviders(<CartScreen />);
     await screen.findByText("We couldn't read the store's answer. Please try again in a moment.");

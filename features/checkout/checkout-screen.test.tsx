@@ -2,7 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutQuoteLine } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { forgetAllDrafts, noteSessionEnded, noteSignedIn } from '@/features/auth/session-end';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { newCardState } from './card/card-payment';
@@ -18,8 +20,7 @@ import {
 } from './test-support/fake-checkout';
 import { CheckoutScreen } from './checkout-screen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { user: null as object | null, isSignedIn: false, isPending: false };
 jest.mock('@/features/auth', () => ({
@@ -56,7 +57,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   store = createFakeCheckout();
   store.answerAlways('/checkout/quote', { data: withLine() });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   paymentSession.cash = undefined;
   Object.assign(mockSession, { user: null, isSignedIn: false, isPending: false });
   mockConfig.data = { features: { guestCheckout: true } };

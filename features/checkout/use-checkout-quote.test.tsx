@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CheckoutQuoteRequest } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { ApiError, NetworkError } from '@/core/errors';
 import { createQueryClient } from '@/core/query';
 import { useSetCartLine } from '@/features/shop';
@@ -20,7 +21,7 @@ function wrapper({ children }: { children: ReactNode }) {
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   // The app's own cache rules, retries included.
   client = createQueryClient();
 });

@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { PlaceOrderRequest } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 import { noteSignedIn } from '@/features/auth/session-end';
 import { runSignOutTasks } from '@/features/auth/sign-out-tasks';
@@ -15,6 +16,7 @@ import { sheetStandIn } from './card/stripe-sdk-stand-in';
 import { guestContactOf } from './guest-contacts';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 
 import { useKeptOrderCheck } from './use-kept-order-check';
 import { pendingOrder } from './pending-order';
@@ -35,23 +37,19 @@ import {
   type FakeCheckout,
 } from './test-support/fake-checkout';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn(), pathname: '/' };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  usePathname: () => mockRouter.pathname,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCheckout;
 
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   paymentSession.cash = undefined;
   pendingOrder.clear();
   mockRouter.replace.mockClear();
   mockRouter.push.mockClear();
-  mockRouter.pathname = '/';
+  routerState.pathname = '/';
 });
 
 afterEach(() => {
@@ -412,7 +410,7 @@ describe('a cash order the store may hold', () => {
     async function restartAt(pathname: string, ready: boolean) {
       await placeOnce(hang, hang, hang);
       paymentSession.cash = undefined;
-      mockRouter.pathname = pathname;
+      routerState.pathname = pathname;
       const hook = await renderHook(
         ({ settled }: { settled: boolean }) => useKeptOrderCheck(settled),
         { wrapper, initialProps: { settled: ready } },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { BlogArticle, BlogArticleSummary } from '@/contract';
-import { lastOptions, mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { lastOptions, mockRouter, resetRouter } from '@/test-support/expo-router';
 import { en, overlay } from '@/i18n';
 import { content as arContent } from '@/i18n/catalogs/ar/content';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -13,10 +13,7 @@ import { BlogScreen } from './blog-screen';
 import { useBlogArticles } from './use-blog';
 import { installFakeContent, type FakeContent } from './test-support/fake-content';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   useConfig: () => ({ data: { store: { websiteUrl: 'https://norvane.example' }, features: {} } }),

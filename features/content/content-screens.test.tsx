@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import type { AboutPage, FaqPage, ReturnPolicyPage } from '@/contract';
-import { lastOptions, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { lastOptions, resetRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 import { TOKEN_VALUES } from '@/ui/theme';
 
@@ -16,10 +16,7 @@ import { AboutScreen } from './about-screen';
 import { ReturnPolicyScreen } from './return-policy-screen';
 import { installFakeContent, type FakeContent } from './test-support/fake-content';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   useConfig: () => ({ data: { store: { websiteUrl: 'https://norvane.example' }, features: {} } }),

@@ -12,17 +12,9 @@ import { AboutScreen } from './about-screen';
 import { installFakeContent, type FakeAnswer, type FakeContent } from './test-support/fake-content';
 import { isGone, opensOnWebsite, useWebFallback } from './use-web-fallback';
 
-import {
-  mockNavigation,
-  mockRouter,
-  resetRouter,
-  routerState,
-} from '@/features/catalog/test-support/mock-router';
+import { mockNavigation, mockRouter, resetRouter, routerState } from '@/test-support/expo-router';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let mockWebsite: string | undefined = 'https://norvane.example';
 jest.mock('@/core/config', () => ({

@@ -7,10 +7,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { FIRST_BLOCKS } from './block-table';
 import { HomeRoute, HomeScreen } from './home-screen';
 
-jest.mock('expo-router', () => ({
-  useScrollToTop: () => undefined,
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/shell/tab-bar', () => ({ useTabBarHeight: () => 80 }));
 jest.mock('./components/home-header', () => ({ HomeHeader: () => null }));
 const mockHome = { data: undefined as HomeBlock[] | undefined };

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { cartLine } from '@/features/shop/cart/test-support/fake-cart';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
@@ -9,13 +11,8 @@ import { OrderScreen } from './order-screen';
 import { createFakeOrders, type FakeOrders } from './test-support/fake-orders';
 import { money, orderDetail, orderLine } from './test-support/orders';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn(), back: jest.fn() };
-jest.mock('expo-router', () => ({
-  Stack: { Screen: () => null },
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: 'o1' }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { id: 'o1' };
 jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
@@ -28,7 +25,7 @@ async function open(order = orderDetail(), inCart: CartLine[] = [], cartReadable
   store = createFakeOrders({ orders: [order] });
   store.cart.state.lines = inCart;
   store.cart.state.readable = cartReadable;
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   const view = await renderWithProviders(<OrderScreen />);
   await screen.findByText('Order #1001');
   return view;

@@ -1,5 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { OrderCard } from './components/order-card';
@@ -8,11 +10,7 @@ import { TrackOrdersScreen } from './track-orders-screen';
 import { createFakeOrders } from './test-support/fake-orders';
 import { orderSummary } from './test-support/orders';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), navigate: jest.fn() };
-jest.mock('expo-router', () => ({
-  Stack: { Screen: () => null },
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
@@ -23,7 +21,7 @@ function serve(statuses: string[]) {
   const store = createFakeOrders({
     summaries: statuses.map((status, i) => orderSummary(`o${i + 1}`, status)),
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   return store;
 }
 

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { setStringAsync } from 'expo-clipboard';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { noteShown } from '@/shell/links';
+import { routerState } from '@/test-support/expo-router';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -10,16 +12,12 @@ import { createFakeOrders } from './test-support/fake-orders';
 import { orderDetail, orderLine } from './test-support/orders';
 import { TrackingScreen } from './tracking-screen';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-  useRouter: () => ({ push: jest.fn() }),
-  useLocalSearchParams: () => ({ id: 'o1' }),
-  useNavigation: () => ({ getState: () => mockNavState.current }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { id: 'o1' };
+routerState.canGoBack = false;
 jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
-const mockNavState: { current: unknown } = { current: undefined };
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 const mockRouter = jest.mocked(router);
 
@@ -38,7 +36,7 @@ const order = orderDetail({
 
 async function open() {
   const store = createFakeOrders({ orders: [order] });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   await renderWithProviders(<TrackingScreen />);
   await screen.findByText('From Hill Tea');
 }
@@ -98,7 +96,7 @@ it.each([
   'closes with %s onto it or onto the order itself',
   async (_name, history, state, backs, replaces) => {
     mockRouter.canGoBack.mockReturnValue(history);
-    mockNavState.current = state;
+    routerState.stack = state;
     await open();
     await fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
     await waitFor(() =>
@@ -125,7 +123,7 @@ it.each([
   ['opened from a link', BELOW_ANCHOR, 0, REPLACED],
 ])('links to the order %s, going back only onto that order', async (_n, state, backs, replaces) => {
   mockRouter.canGoBack.mockReturnValue(true);
-  mockNavState.current = state;
+  routerState.stack = state;
   await open();
   expect(screen.getByText('Order #1001')).toBeTruthy();
   await fireEvent.press(screen.getByRole('link', { name: 'View Order' }));

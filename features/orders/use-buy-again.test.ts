@@ -1,17 +1,18 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   cartLine,
   createFakeCart,
   type FakeCart,
 } from '@/features/shop/cart/test-support/fake-cart';
+import { mockRouter } from '@/test-support/expo-router';
 import { Providers } from '@/ui/test-utils';
 
 import { orderLine } from './test-support/orders';
 import { againStep, useBuyAgain } from './use-buy-again';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 describe('the quantity a line is bought again with', () => {
   it.each([
@@ -44,7 +45,7 @@ describe('buying again over a cart cached before it changed elsewhere', () => {
   beforeEach(() => {
     mockRouter.push.mockClear();
     store = createFakeCart([cartLine('p1', 4)]);
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    installFakeApi(store);
   });
 
   /** The hook over a cart it has read and cached, as an order detail holds it. */

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { OrderDetail, OrderSummary } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 
 import { createFakeOrders, type FakeOrders } from './test-support/fake-orders';
@@ -21,7 +22,7 @@ function serve(statuses: string[], orders: OrderDetail[] = []) {
     summaries: statuses.map((status, i) => orderSummary(`o${i + 1}`, status)),
     orders,
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 }
 
 beforeEach(() => {

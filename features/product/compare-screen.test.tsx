@@ -2,20 +2,18 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { ProductCard, ProductComparison } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 import { card } from '@/features/catalog/test-support/fake-catalog';
-import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { mockRouter, resetRouter } from '@/test-support/expo-router';
 import { failBody, okBody, scriptedFetch, type Answer } from '@/features/shop/test-support/records';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CompareScreen, CompareView } from './compare-screen';
 import { compareTray } from './use-compare-tray';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 /** The fake products: slug "a" is named "Product a", and so on. */
 const product = (slug: string, overrides: Partial<ProductCard> = {}) =>
@@ -47,7 +45,7 @@ function compareStore(answerer: Answerer = ownRows) {
     const data = state.answerer((url.searchParams.get('products') ?? '').split(','));
     return { ...okBody(data), headers: { etag: `"${JSON.stringify(data).length}"` } };
   });
-  globalThis.fetch = scripted.fetch;
+  installFakeApi(scripted);
   return {
     state,
     /** The `products` of every comparison asked for, in order. */

@@ -1,32 +1,28 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ProductDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   failBody,
   okBody,
   productDetail,
   scriptedFetch,
 } from '@/features/shop/test-support/records';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { DescriptionScreen } from './description-screen';
 import { SpecificationScreen } from './specification-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ slug: 'lamp' }),
-  useNavigation: () => ({ getState: () => undefined }),
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { slug: 'lamp' };
+routerState.canGoBack = false;
 
 function serve(product: Partial<ProductDetail>) {
   const store = scriptedFetch((call) =>
     call.path === '/products/lamp' ? okBody(productDetail(product)) : failBody(404, 'NOT_FOUND'),
   );
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return store;
 }
 
@@ -82,7 +78,7 @@ describe('product sheets', () => {
 
   it('shows a failed product in the sheet and refetches on retry', async () => {
     const store = scriptedFetch(() => failBody(404, 'NOT_FOUND'));
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     await renderWithProviders(<DescriptionScreen />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(store.sent).toHaveLength(2));

@@ -3,6 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { CartLine, ProductDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useCart } from '@/features/shop';
 import {
   cartLine,
@@ -10,11 +11,11 @@ import {
   type FakeCart,
 } from '@/features/shop/cart/test-support/fake-cart';
 import { productDetail } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 
 import { useProductPurchase } from './use-product-purchase';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const money = (amount: number) => ({ amount, currency: 'USD', formatted: `$${amount}` });
 
@@ -66,7 +67,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 async function open(item: ProductDetail, lines: CartLine[] = []) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   client = new QueryClient({
     // No collection timers, so jest can exit as soon as the tests end.
     defaultOptions: {
@@ -202,7 +203,7 @@ describe('the change state', () => {
   it('keeps the choice when the product is refetched', async () => {
     let item = product();
     store = createFakeCart();
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    installFakeApi(store);
     client = new QueryClient({
       // No collection timers, so jest can exit as soon as the tests end.
       defaultOptions: {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { WishlistItem } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { card } from '@/features/catalog/test-support/fake-catalog';
-import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { mockRouter, resetRouter } from '@/test-support/expo-router';
 import {
   failBody,
   okBody,
@@ -14,10 +15,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { WishlistScreen } from './wishlist-screen';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { isSignedIn: true };
 jest.mock('@/features/auth', () => ({
@@ -55,7 +53,7 @@ function wishlistStore(items: WishlistItem[]) {
     }
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = scripted.fetch;
+  installFakeApi(scripted);
   return {
     state,
     pages: () =>

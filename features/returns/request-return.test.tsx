@@ -1,19 +1,17 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { setOffline } from '@/core/network/test-support/network-state';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 
 import { RequestReturnScreen } from './request-return-screen';
 import { createFakeReturns, type Refused } from './test-support/fake-returns';
 import { options, previewOf, returnableOrder, shopperReturn } from './test-support/samples';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ orderId: 'o1' }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { orderId: 'o1' };
 jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
@@ -29,7 +27,7 @@ beforeEach(() => {
     preview: (request) => previewOf(request.lines),
   });
   store.state.creates = [[shopperReturn('r1')]];
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 const submitButton = () => screen.getByRole('button', { name: 'Submit request' });
@@ -176,13 +174,13 @@ describe('the return form', () => {
     await tick('Mug');
     await tick('Mug');
     expect(screen.getByLabelText('Quantity: 1')).toBeTruthy();
-    mockRouter.canGoBack = () => false;
+    routerState.canGoBack = false;
     await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(mockRouter.replace).toHaveBeenCalledWith({
       pathname: '/account/orders/[id]',
       params: { id: 'o1' },
     });
-    mockRouter.canGoBack = () => true;
+    routerState.canGoBack = true;
   });
 });
 

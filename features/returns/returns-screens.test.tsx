@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { queryString } from '@/core/api/address';
 import { installFakeApi, type FakeApi } from '@/core/api/test-support/fake-api';
 import { money } from '@/features/orders/test-support/orders';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ReturnCard } from './components/return-card';
@@ -10,8 +11,7 @@ import { ReturnDetailView } from './return-screen';
 import { ReturnsScreen } from './returns-screen';
 import { refund, shopperReturn } from './test-support/samples';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeApi;
 /** The query of every request, oldest first. */

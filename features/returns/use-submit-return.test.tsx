@@ -2,6 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
+
 import { useSubmitReturn } from './use-submit-return';
 import { createFakeReturns } from './test-support/fake-returns';
 import { options, previewOf, returnableOrder, shopperReturn } from './test-support/samples';
@@ -23,7 +25,7 @@ beforeEach(() => {
     preview: (request) => previewOf(request.lines),
   });
   store.state.creates = [[shopperReturn('r1')]];
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 
 describe('useSubmitReturn', () => {

@@ -2,13 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { ApiError, NetworkError } from '@/core/errors';
 import { changePassword } from '@/features/auth/me/api';
+import { mockRouter } from '@/test-support/expo-router';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
 import { ChangePasswordSheet } from './change-password-screen';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 jest.mock('@/core/config', () => ({
   useConfig: () => ({

@@ -3,18 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError, NetworkError } from '@/core/errors';
 import { signOut } from '@/features/auth/sign-out';
 import { deleteAccount } from '@/features/auth/me/api';
+import { mockRouter } from '@/test-support/expo-router';
 import { doubleTap, renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
 
 import { DeleteAccountSheet } from './delete-account-screen';
 
-const mockRouter = {
-  back: jest.fn(),
-  replace: jest.fn(),
-  navigate: jest.fn(),
-  canGoBack: () => true,
-};
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 jest.mock('@/features/auth/me/api', () => ({ deleteAccount: jest.fn() }));
 jest.mock('@/features/auth/sign-out', () => ({ signOut: jest.fn() }));

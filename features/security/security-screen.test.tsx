@@ -1,18 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { SecurityScreen } from './security-screen';
 import { TwoFactorScreen } from './two-factor-screen';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => {
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useRouter: () => mockRouter,
-    Redirect: ({ href }: { href: string }) => <Text>{`redirect to ${href}`}</Text>,
-  };
-});
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 beforeEach(() => jest.clearAllMocks());
 

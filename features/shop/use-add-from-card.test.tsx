@@ -5,6 +5,8 @@ import { Text, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import type { CartLine, ProductCard as ProductCardRecord } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { cartLine, createFakeCart, type FakeCart } from './cart/test-support/fake-cart';
@@ -14,8 +16,7 @@ import { card } from './test-support/records';
 import { ADDED_FEEDBACK_MS } from './use-added-to-cart';
 import { useCardActions } from './use-card-actions';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 function Shelf({ products }: { products: ProductCardRecord[] }) {
   const actions = useCardActions();
@@ -36,7 +37,7 @@ let store: FakeCart;
 async function open(products: ProductCardRecord[], lines: CartLine[] = [], readable = true) {
   store = createFakeCart(lines);
   store.state.readable = readable;
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   await renderWithProviders(<Shelf products={products} />);
   await waitFor(() => expect(store.sent.some((call) => call.path === '/cart')).toBe(true));
   if (readable) {
@@ -206,7 +207,7 @@ describe('card actions', () => {
   it('keep one busy product per list: two lists on one screen mark theirs independently', async () => {
     store = createFakeCart();
     store.state.hold = true;
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    installFakeApi(store);
     await renderWithProviders(
       <View>
         <View testID="listing">
@@ -250,7 +251,7 @@ describe('cart revalidation', () => {
 
   it('asks once for the blocks a screen draws over its first frames, and again once the answer is old', async () => {
     store = createFakeCart();
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    installFakeApi(store);
     await renderWithProviders(<Blocks />);
     await waitFor(() => expect(cartReads()).toBe(1));
     await wait(500);

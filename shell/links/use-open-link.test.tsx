@@ -1,11 +1,11 @@
 import { renderHook } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { mockRouter } from '@/test-support/expo-router';
+
 import { useOpenLink, useOpenPage } from './use-open-link';
 
-const mockPush = jest.fn();
-const mockRouter = { push: mockPush };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let mockWebsiteUrl: string | undefined;
 jest.mock('@/core/config', () => ({
@@ -17,7 +17,7 @@ jest.mock('@/core/config', () => ({
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
-  mockPush.mockReset();
+  mockRouter.push.mockReset();
   mockWebsiteUrl = 'https://shop.example/';
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
@@ -38,7 +38,7 @@ describe('useOpenLink', () => {
     ['an encoded handle', '/pages/a%20b', '/pages/a%20b'],
   ])('pushes the app screen for %s', async (_name, link, path) => {
     (await opener())(link);
-    expect(mockPush).toHaveBeenCalledWith(path);
+    expect(mockRouter.push).toHaveBeenCalledWith(path);
     expect(openURL).not.toHaveBeenCalled();
   });
 
@@ -46,7 +46,7 @@ describe('useOpenLink', () => {
     'opens %s in the in-app web page, untitled',
     async (link) => {
       (await opener())(link);
-      expect(mockPush).toHaveBeenCalledWith({ pathname: '/web', params: { url: link } });
+      expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/web', params: { url: link } });
     },
   );
 
@@ -58,7 +58,7 @@ describe('useOpenLink', () => {
   ])('hands %s to the system and never to the web page', async (link) => {
     (await opener())(link);
     expect(openURL).toHaveBeenCalledWith(link);
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   // A store link must not start arbitrary apps or intents on the phone.
@@ -71,7 +71,7 @@ describe('useOpenLink', () => {
   ])('opens nothing for %s', async (link) => {
     (await opener())(link);
     expect(openURL).not.toHaveBeenCalled();
-    expect(mockPush).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
   it('ignores a system opener that fails', async () => {
@@ -86,7 +86,7 @@ describe('useOpenLink', () => {
     ['/search?q=shoes', 'https://shop.example/search?q=shoes'],
   ])('opens the unknown path %s as a page of the website', async (link, url) => {
     (await opener())(link);
-    expect(mockPush).toHaveBeenCalledWith({ pathname: '/web', params: { url } });
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/web', params: { url } });
   });
 
   it.each([undefined, ''])(
@@ -94,7 +94,7 @@ describe('useOpenLink', () => {
     async (site) => {
       mockWebsiteUrl = site;
       (await opener())('/sell');
-      expect(mockPush).not.toHaveBeenCalled();
+      expect(mockRouter.push).not.toHaveBeenCalled();
     },
   );
 
@@ -113,7 +113,7 @@ it('useOpenPage gives a title only when there is one', async () => {
   const { result } = await renderHook(() => useOpenPage());
   result.current('https://shop.example/a', 'About');
   result.current('https://shop.example/b', '');
-  expect(mockPush.mock.calls).toEqual([
+  expect(mockRouter.push.mock.calls).toEqual([
     [{ pathname: '/web', params: { url: 'https://shop.example/a', title: 'About' } }],
     [{ pathname: '/web', params: { url: 'https://shop.example/b' } }],
   ]);

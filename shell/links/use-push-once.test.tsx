@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { mockRouter } from '@/test-support/expo-router';
 import { ScreenFocusContext } from '@/ui/floating';
 
 import { usePushOnce } from './use-push-once';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 beforeEach(() => mockRouter.push.mockClear());
 

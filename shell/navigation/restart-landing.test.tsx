@@ -8,7 +8,7 @@ import { RestartLanding, takeLanding } from './restart-landing';
 
 const mockNavigator = { key: undefined as string | undefined };
 jest.mock('expo-router', () => ({
-  router: { replace: jest.fn() },
+  ...jest.requireActual('@/test-support/expo-router').expoRouterMock,
   useRootNavigationState: () => ({ key: mockNavigator.key }),
 }));
 

@@ -9,6 +9,7 @@ import { useLocaleStore } from '@/core/locale';
 import { requestPushPermission } from '@/features/account';
 import { runSignOutTasks } from '@/features/auth';
 import { standInPush } from '@/shell/push-facility';
+import { mockRouter } from '@/test-support/expo-router';
 
 import { FOREGROUND_PRESENTATION, PushService } from './push-service';
 import { readPushTarget } from './target';
@@ -24,12 +25,10 @@ jest.mock('@/features/auth/use-session', () => {
 jest.mock('expo-router', () => {
   const { create } = jest.requireActual<typeof import('zustand')>('zustand');
   const navigator = create<{ key?: string }>(() => ({}));
-  const router = { push: jest.fn() };
   return {
-    useRouter: () => router,
+    ...jest.requireActual('@/test-support/expo-router').expoRouterMock,
     useRootNavigationState: () => navigator(),
     mockNavigator: navigator,
-    mockRouter: router,
   };
 });
 
@@ -40,9 +39,8 @@ jest.mock('@/core/config', () => ({
 const { mockSession } = jest.requireMock<{ mockSession: UseBoundStore<StoreApi<Session>> }>(
   '@/features/auth/use-session',
 );
-const { mockNavigator, mockRouter } = jest.requireMock<{
+const { mockNavigator } = jest.requireMock<{
   mockNavigator: UseBoundStore<StoreApi<{ key?: string }>>;
-  mockRouter: { push: jest.Mock };
 }>('expo-router');
 
 // A tiny store behind the API client: what it was sent, and what it answers.

@@ -60,7 +60,7 @@ beforeEach(() => {
   mockSession.current = pending();
   answers = [];
   fetchMock = jest.fn((_url: string, _init: RequestInit) => (answers.shift() ?? merged)());
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock;
   queryClient = new QueryClient();
   queryClient.setQueryData(queryKeys.cart('en'), { lines: ['guest line'] });
   secureStorage.removeItem(SECURE_KEYS.cartToken);

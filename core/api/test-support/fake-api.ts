@@ -255,11 +255,24 @@ export function createFakeApi(routes: Record<string, FakeRoute> = {}) {
 
 export type FakeApi = ReturnType<typeof createFakeApi>;
 
-/** Puts a fresh fake in place of fetch for the running test. */
-export function installFakeApi(routes: Record<string, FakeRoute> = {}): FakeApi {
-  const api = createFakeApi(routes);
-  globalThis.fetch = api.fetch;
-  return api;
+/** A scripted store of a feature, answering through its own fake fetch. */
+export interface FetchingFake {
+  fetch: typeof fetch;
+}
+
+const isFetchingFake = (from: object): from is FetchingFake =>
+  typeof (from as Partial<FetchingFake>).fetch === 'function';
+
+/**
+ * Puts a fake in place of fetch for the running test: a fresh one over these routes, or a
+ * feature's scripted store as it is.
+ */
+export function installFakeApi(routes?: Record<string, FakeRoute>): FakeApi;
+export function installFakeApi<Fake extends FetchingFake>(fake: Fake): Fake;
+export function installFakeApi(from: Record<string, FakeRoute> | FetchingFake = {}) {
+  const fake = isFetchingFake(from) ? from : createFakeApi(from);
+  globalThis.fetch = fake.fetch;
+  return fake;
 }
 
 /** Before each test, puts a fresh fake in place of fetch; `api()` is the running test's one. */

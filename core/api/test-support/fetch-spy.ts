@@ -18,7 +18,7 @@ export function spyOnFetch(locale = 'en') {
     fetchMock = jest.fn(
       async () => new Response(JSON.stringify({ success: true, data: {} }), { status: 200 }),
     );
-    globalThis.fetch = fetchMock as unknown as typeof fetch;
+    globalThis.fetch = fetchMock;
   });
   return {
     spy: () => fetchMock,

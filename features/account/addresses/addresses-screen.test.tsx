@@ -1,6 +1,8 @@
 import { focusManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -10,13 +12,7 @@ import { AddressesScreen } from './addresses-screen';
 import { EditAddressScreen } from './edit-address-screen';
 import { NewAddressScreen } from './new-address-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn() };
-const mockParams: { id?: string } = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({
@@ -31,11 +27,11 @@ beforeEach(() => {
     sampleAddress('a1', { label: 'Studio Kessler', phone: '+351 1', apartment: '2B' }),
     sampleAddress('a2', { label: 'work', isDefault: true, street: '88 Avenida' }),
   ];
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   mockRouter.push.mockClear();
   mockRouter.back.mockClear();
   mockSession.isSignedIn = true;
-  delete mockParams.id;
+  delete routerState.words.id;
 });
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
@@ -145,7 +141,7 @@ describe('a guest on an address screen', () => {
     ['an address', EditAddressScreen],
   ])('of %s is offered to sign in, and nothing is asked of the store', async (_name, Screen) => {
     mockSession.isSignedIn = false;
-    mockParams.id = 'a1';
+    routerState.words.id = 'a1';
     await renderWithProviders(<Screen />);
     expect(screen.getByText('Sign in to manage your addresses')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save Address' })).toBeNull();
@@ -204,7 +200,7 @@ describe('AddressForm', () => {
       status: 500,
       body: { success: false, code: 'INTERNAL_ERROR', message: 'down' },
     }));
-    mockParams.id = 'a1';
+    routerState.words.id = 'a1';
     await renderWithProviders(<EditAddressScreen />);
     await screen.findByRole('button', { name: 'Save Address' });
     await press('Save Address');
@@ -215,7 +211,7 @@ describe('AddressForm', () => {
 
 describe('EditAddressScreen', () => {
   it('clears an emptied field, keeps a free-text label, and goes back after saving', async () => {
-    mockParams.id = 'a1';
+    routerState.words.id = 'a1';
     await renderWithProviders(<EditAddressScreen />);
     await screen.findByRole('button', { name: 'Save Address' });
     expect(screen.getByRole('radio', { name: 'Studio Kessler' })).toBeSelected();
@@ -237,7 +233,7 @@ describe('EditAddressScreen', () => {
     ['another chip renames it', ['Work'], 'work'],
     ['going back to its own label keeps it', ['Home', 'Studio Kessler'], undefined],
   ])('on an address with a free-text label, %s', async (_name, presses, sent) => {
-    mockParams.id = 'a1';
+    routerState.words.id = 'a1';
     await renderWithProviders(<EditAddressScreen />);
     await screen.findByRole('button', { name: 'Save Address' });
     for (const name of presses) await fireEvent.press(screen.getByRole('radio', { name }));
@@ -253,7 +249,7 @@ describe('EditAddressScreen', () => {
   });
 
   it('has no make-default switch for the default, whose update says it stays default', async () => {
-    mockParams.id = 'a2';
+    routerState.words.id = 'a2';
     await renderWithProviders(<EditAddressScreen />);
     await screen.findByRole('button', { name: 'Save Address' });
     expect(screen.queryByLabelText('Use as my default address')).toBeNull();
@@ -263,7 +259,7 @@ describe('EditAddressScreen', () => {
   });
 
   it('keeps the form and what was typed when a refetch fails, with the error and a retry', async () => {
-    mockParams.id = 'a1';
+    routerState.words.id = 'a1';
     await renderWithProviders(<EditAddressScreen />);
     await screen.findByRole('button', { name: 'Save Address' });
     await fireEvent.changeText(field('City'), 'Braga');
@@ -288,7 +284,7 @@ describe('EditAddressScreen', () => {
   });
 
   it('says an unknown id is no longer in the book, and shows a guest the sign-in prompt', async () => {
-    mockParams.id = 'gone';
+    routerState.words.id = 'gone';
     const view = await renderWithProviders(<EditAddressScreen />);
     expect(await screen.findByText('This address is no longer in your address book.')).toBeTruthy();
     view.unmount();

@@ -13,7 +13,7 @@ import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 import { CouponTicket } from './components/coupon-ticket';
 import { CouponWallet } from './coupon-wallet-screen';
 
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
 const copyMock = setStringAsync as jest.MockedFunction<typeof setStringAsync>;

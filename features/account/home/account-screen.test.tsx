@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import storeConfig from '@/mock-store/fixtures/config.json';
+import { mockRouter } from '@/test-support/expo-router';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio, useThemeStore } from '@/ui/theme';
 import { renderWithProviders } from '@/ui/test-utils';
 
@@ -9,11 +11,7 @@ import { createFakeAccount, type FakeAccount } from '../test-support/fake-accoun
 
 import { AccountScreen } from './account-screen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession: {
   user: { id: string; name: string; email: string } | null;
@@ -66,13 +64,13 @@ const signIn = () => {
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   mockSession.user = null;
   mockSession.isSignedIn = false;
   mockSession.isPending = false;
   mockSignOut.run = jest.fn(async () => {});
   mockSignOut.pending = false;
-  mockPush.mockClear();
+  mockRouter.push.mockClear();
   mockOpenLink.mockClear();
 });
 
@@ -102,7 +100,7 @@ describe('AccountScreen', () => {
     expect(asked).not.toContain('/me');
 
     await fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-    expect(mockPush).toHaveBeenCalledWith('/login');
+    expect(mockRouter.push).toHaveBeenCalledWith('/login');
   });
 
   it('greets the shopper by the session name until the record arrives, then the record name', async () => {
@@ -143,9 +141,9 @@ describe('AccountScreen', () => {
     ];
     await screen.findByRole('button', { name: 'Welcome! Ada Record' });
     for (const [name, path] of opens) {
-      mockPush.mockClear();
+      mockRouter.push.mockClear();
       await fireEvent.press(screen.getByRole('button', { name }));
-      expect(mockPush).toHaveBeenCalledWith(path);
+      expect(mockRouter.push).toHaveBeenCalledWith(path);
     }
     expect(screen.getByText('Purchases')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Privacy policy' }));
@@ -175,7 +173,7 @@ describe('AccountScreen', () => {
     answer({ chat: true, messages: 4 });
     await renderWithProviders(<AccountScreen />);
     await fireEvent.press(await screen.findByRole('button', { name: 'Messages, 4 unread' }));
-    expect(mockPush).toHaveBeenCalledWith('/account/inbox');
+    expect(mockRouter.push).toHaveBeenCalledWith('/account/inbox');
     expect(screen.getByText('4', { includeHiddenElements: true })).toBeTruthy();
   });
 

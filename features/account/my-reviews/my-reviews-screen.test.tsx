@@ -2,16 +2,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MyReview } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
 import { sampleLimits, sampleMyReview } from '../test-support/my-reviews';
 import { MyReviewsScreen } from './my-reviews-screen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/features/auth', () => ({
   useSession: () => ({ user: null, isSignedIn: true, isPending: false }),
 }));
@@ -22,7 +20,7 @@ let reviews: MyReview[];
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   reviews = [sampleMyReview('r1', { rating: 4 }), sampleMyReview('r2', { canEdit: false })];
   store.on('GET', '/me/reviews', (call) =>
     store.success({

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { ApiError } from '@/core/errors';
 import { queryKeys } from '@/core/query';
 import type { ReviewDraft } from '@/features/product/write-review/draft-rules';
@@ -33,7 +34,7 @@ const page = (ids: string[], nextCursor: string | null = null) =>
 beforeEach(() => {
   jest.clearAllMocks();
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { NotificationItem } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeAccount, type FakeAccount } from '../test-support/fake-account';
@@ -9,8 +10,9 @@ import { createFakeAccount, type FakeAccount } from '../test-support/fake-accoun
 import { NotificationsScreen } from './notifications-screen';
 
 // The header's trailing side is drawn in place, so tests reach its link.
+// The header's buttons are drawn in place, so the screen's own actions can be pressed.
 jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: jest.fn() }),
+  ...jest.requireActual('@/test-support/expo-router').expoRouterMock,
   Stack: {
     Screen: ({ options }: { options: { headerRight?: () => ReactNode } }) =>
       options.headerRight?.() ?? null,
@@ -44,7 +46,7 @@ beforeEach(() => {
     note('n2', { read: true }),
     note('n3'),
   ];
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   mockOpenLink.mockClear();
   mockSession.isSignedIn = true;
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Preferences } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { standInPush } from '@/shell/push-facility';
 import { useToastStore } from '@/ui/toast';
 import { renderWithProviders } from '@/ui/test-utils';
@@ -9,7 +10,7 @@ import { createFakeAccount, type FakeAccount } from '../test-support/fake-accoun
 
 import { PreferencesScreen } from './preferences-screen';
 
-jest.mock('expo-router', () => ({ Stack: { Screen: () => null }, useRouter: () => ({}) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 const mockSession = { user: { id: 'u1' }, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth', () => ({ useSession: () => mockSession }));
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
@@ -46,7 +47,7 @@ beforeEach(() => {
     };
     return store.success(record);
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 // A switch is named by its title and its group's channel.

@@ -3,13 +3,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { STORAGE_KEYS } from '@/core/keys';
 import { useLocaleStore } from '@/core/locale';
 import { storage } from '@/core/storage';
+import { mockRouter } from '@/test-support/expo-router';
 import { useThemeStore } from '@/ui/theme';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { LanguageList, LanguageRow, ThemePicker } from './settings-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, Stack: { Screen: () => null } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const LANGUAGES = [
   { code: 'en', name: 'English', nativeName: 'English', direction: 'ltr' },

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { requestPasswordReset } from '@/features/auth/session';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ForgotPasswordScreen } from './forgot-password-screen';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.canGoBack = false;
 jest.mock('@/features/auth/session', () => ({ requestPasswordReset: jest.fn() }));
 
 const reset = requestPasswordReset as jest.Mock;

@@ -2,6 +2,7 @@ import { QueryClient, QueryClientProvider, focusManager } from '@tanstack/react-
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 import { createFakeAccount, type FakeAccount } from '@/features/account/test-support/fake-account';
 
@@ -29,7 +30,7 @@ const ME = { id: 'u1', name: 'Ada', email: 'ada@example.com', emailVerified: tru
 
 beforeEach(() => {
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   mockSession.isSignedIn = true;
 });

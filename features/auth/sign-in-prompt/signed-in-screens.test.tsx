@@ -9,16 +9,12 @@ import { OrdersScreen } from '@/features/orders/orders-screen';
 import { TrackingScreen } from '@/features/orders/tracking-screen';
 import { RequestReturnScreen } from '@/features/returns/request-return-screen';
 import { ReturnScreen } from '@/features/returns/return-screen';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
-jest.mock('expo-router', () => ({
-  Stack: { Screen: () => null },
-  router: mockRouter,
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => ({ id: 'o1', orderId: 'o1' }),
-  useNavigation: () => ({ getState: () => undefined }),
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { id: 'o1', orderId: 'o1' };
+routerState.canGoBack = false;
 const mockSession = { isSignedIn: false, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, ...mockSession }),

@@ -6,13 +6,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { SignInScreen } from './sign-in-screen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: () => true };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockConfig = {
   store: { websiteUrl: 'https://shop.example.test/' },

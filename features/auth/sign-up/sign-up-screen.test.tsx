@@ -3,13 +3,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiError } from '@/core/errors';
 import { authClient } from '@/features/auth/auth-client';
 import { getMe, updateMe } from '@/features/auth/me/api';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { pendingPhone } from './pending-phone';
 import { SignUpScreen } from './sign-up-screen';
 
-const mockRouter = { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => false) };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.canGoBack = false;
 jest.mock('expo-linking', () => ({ createURL: (path: string) => `norvane://${path}` }));
 jest.mock('@/features/auth/auth-client', () => ({
   authClient: {

@@ -2,14 +2,15 @@ import { focusManager } from '@tanstack/react-query';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { BrandDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { BrandScreen } from './brand-screen';
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 import { withPages, type FakeDetail } from '../test-support/fake-pages';
-import { lastOptions, resetRouter } from '../test-support/mock-router';
+import { lastOptions, resetRouter } from '@/test-support/expo-router';
 
-jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   useConfig: () => ({ data: { store: { websiteUrl: 'https://shop.example' }, features: {} } }),
@@ -33,7 +34,7 @@ beforeEach(() => {
   store.state.pages.set('', page(['a']));
   details = new Map([['/brands/lumen', { data: LUMEN, etag: '"lumen-1"' }]]);
   pages = withPages(store, details);
-  globalThis.fetch = pages.fetch as unknown as typeof fetch;
+  installFakeApi(pages);
 });
 
 describe('BrandScreen', () => {

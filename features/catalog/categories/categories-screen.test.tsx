@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
+import { lastOptions, mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CategoriesScreen } from './categories-screen';
@@ -13,32 +15,17 @@ import {
   type FakeCatalog,
 } from '../test-support/fake-catalog';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-let mockWords: Record<string, string | string[]> = {};
-const mockTitles: string[] = [];
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockWords,
-  Stack: {
-    Screen: ({ options }: { options: { title: string } }) => {
-      mockTitles.push(options.title);
-      return null;
-    },
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCatalog;
 
 beforeEach(() => {
   mockRouter.push.mockClear();
   mockRouter.replace.mockClear();
-  mockTitles.length = 0;
-  mockWords = {};
+  routerState.options.length = 0;
+  routerState.words = {};
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 const five = ['a', 'b', 'c', 'd', 'e'].map((slug) => category(slug));
@@ -70,7 +57,7 @@ describe('CategoriesScreen', () => {
     expect(await screen.findByRole('link', { name: 'E' })).toBeTruthy();
     expect(screen.getAllByRole('link')).toHaveLength(5);
     expect(screen.getAllByTestId('category-card-space')).toHaveLength(1);
-    expect(mockTitles.at(-1)).toBe('Category');
+    expect(lastOptions()?.title).toBe('Category');
     await fireEvent.press(screen.getByRole('link', { name: 'A' }));
     expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/products',
@@ -123,7 +110,7 @@ describe('CategoryScreen', () => {
   });
 
   it('shows a deep category: the whole of it first, then its children', async () => {
-    mockWords = { slug: 'kitchen' };
+    routerState.words = { slug: 'kitchen' };
     await renderWithProviders(<CategoryScreen />);
     expect(await screen.findByRole('header', { name: 'KITCHEN' })).toBeTruthy();
     expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual([
@@ -131,7 +118,7 @@ describe('CategoryScreen', () => {
       'KETTLES',
       'COOKWARE',
     ]);
-    expect(mockTitles.at(-1)).toBe('Category');
+    expect(lastOptions()?.title).toBe('Category');
     await fireEvent.press(screen.getByRole('link', { name: 'All KITCHEN' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/products',
@@ -140,7 +127,7 @@ describe('CategoryScreen', () => {
   });
 
   it('opens a child with children on its page and a leaf child in the listing', async () => {
-    mockWords = { slug: 'home' };
+    routerState.words = { slug: 'home' };
     await renderWithProviders(<CategoryScreen />);
     await fireEvent.press(await screen.findByRole('link', { name: 'KITCHEN' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
@@ -158,7 +145,7 @@ describe('CategoryScreen', () => {
     ['top-level', 'books'],
     ['deep', 'kettles'],
   ])('replaces itself with the listing for a %s leaf', async (_name, slug) => {
-    mockWords = { slug };
+    routerState.words = { slug };
     await renderWithProviders(<CategoryScreen />);
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledTimes(1));
     expect(mockRouter.replace).toHaveBeenCalledWith({
@@ -169,7 +156,7 @@ describe('CategoryScreen', () => {
   });
 
   it('says a slug that the tree lacks is not found', async () => {
-    mockWords = { slug: 'gone' };
+    routerState.words = { slug: 'gone' };
     await renderWithProviders(<CategoryScreen />);
     expect(await screen.findByText('Category not found')).toBeTruthy();
     expect(screen.getByText('This category is not available any more.')).toBeTruthy();
@@ -177,7 +164,7 @@ describe('CategoryScreen', () => {
   });
 
   it('offers a retry when the tree fails', async () => {
-    mockWords = { slug: 'home' };
+    routerState.words = { slug: 'home' };
     store.state.failing.add('/categories');
     await renderWithProviders(<CategoryScreen />);
     expect(await screen.findByText('Something went wrong')).toBeTruthy();
@@ -207,7 +194,7 @@ describe('the tab and the pages together', () => {
 
   it('ask once for the tree; a page mounted later revalidates with the ETag', async () => {
     store.state.categories = { items: TREE };
-    mockWords = { slug: 'home' };
+    routerState.words = { slug: 'home' };
     await renderWithProviders(<Screens />);
     expect(await screen.findByRole('header', { name: 'HOME' })).toBeTruthy();
     expect(within(screen.getByTestId('category-grid')).getAllByRole('link')).toHaveLength(2);

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CollectionDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { CollectionScreen } from './collection-screen';
@@ -8,9 +9,9 @@ import { CollectionsScreen } from './collections-screen';
 import { CollectionCard } from './components/collection-card';
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 import { withPages, type FakeDetail } from '../test-support/fake-pages';
-import { lastOptions, mockRouter, resetRouter } from '../test-support/mock-router';
+import { lastOptions, mockRouter, resetRouter } from '@/test-support/expo-router';
 
-jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const picture = { thumb: 't.png', card: 'c.png', full: 'f.png' };
 const SETS: CollectionDetail = { id: 'c1', slug: 'sets', title: 'Weekend Sets', productCount: 2 };
@@ -23,7 +24,7 @@ beforeEach(() => {
   store = createFakeCatalog();
   store.state.pages.set('', page(['a']));
   details = new Map([['/collections/sets', { data: SETS, etag: '"sets-1"' }]]);
-  globalThis.fetch = withPages(store, details).fetch as unknown as typeof fetch;
+  installFakeApi(withPages(store, details));
 });
 
 describe('CollectionScreen', () => {

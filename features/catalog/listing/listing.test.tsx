@@ -1,19 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { SEARCH_TERM_MAX } from '@/features/shop';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { Listing } from './listing';
 import type { ListingQuery } from './listing-rules';
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCatalog;
 
@@ -21,7 +17,7 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   mockRouter.setParams.mockClear();
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 afterEach(() => jest.useRealTimers());

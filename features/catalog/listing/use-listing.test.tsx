@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import type { BrandSummary } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { useCategory } from '../categories/use-categories';
@@ -14,7 +15,7 @@ let store: FakeCatalog;
 
 beforeEach(() => {
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 const summary = (slug: string, logo = true): BrandSummary => ({

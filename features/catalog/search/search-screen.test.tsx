@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Category } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { SEARCH_TERM_MAX } from '@/features/shop';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { recentSearches } from './use-recent-searches';
@@ -15,16 +17,7 @@ import {
   type FakeCatalog,
 } from '../test-support/fake-catalog';
 
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
-let mockWords: Record<string, string | string[]> = {};
-jest.mock('expo-router', () => ({
-  get router() {
-    return mockRouter;
-  },
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockWords,
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { user: null as object | null, isSignedIn: false, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
@@ -33,12 +26,12 @@ let store: FakeCatalog;
 
 beforeEach(() => {
   mockRouter.push.mockClear();
-  mockWords = {};
+  routerState.words = {};
   mockSession.isSignedIn = false;
   mockSession.user = null;
   recentSearches().setState({ terms: [] });
   store = createFakeCatalog();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 const terms = () => recentSearches().getState().terms;
@@ -204,7 +197,7 @@ describe('SearchScreen start page', () => {
 
 describe('SearchScreen route words', () => {
   it('opens on q with the field focused and the suggestions already open', async () => {
-    mockWords = { q: 'tea' };
+    routerState.words = { q: 'tea' };
     store.state.searches.set('tea', page(['t1']));
     await renderWithProviders(<SearchScreen />);
     expect(screen.getByRole('search').props.value).toBe('tea');

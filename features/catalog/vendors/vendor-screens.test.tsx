@@ -1,15 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { VendorDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { createFakeCatalog, page, type FakeCatalog } from '../test-support/fake-catalog';
 import { withPages, type FakeDetail } from '../test-support/fake-pages';
-import { lastOptions, mockRouter, resetRouter } from '../test-support/mock-router';
+import { lastOptions, mockRouter, resetRouter } from '@/test-support/expo-router';
 import { VendorScreen } from './vendor-screen';
 import { VendorsScreen } from './vendors-screen';
 
-jest.mock('expo-router', () => jest.requireActual('../test-support/mock-router').expoRouterMock);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 let mockFeatures: { multiVendor?: boolean } = {};
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
@@ -37,7 +38,7 @@ beforeEach(() => {
   store = createFakeCatalog();
   store.state.pages.set('', page(['a', 'b']));
   details = new Map([['/vendors/harbour', { data: HARBOUR, etag: '"h-1"' }]]);
-  globalThis.fetch = withPages(store, details).fetch;
+  installFakeApi(withPages(store, details));
   // A search inside the shop finds the kettle alone.
   store.api.on('GET /products', ({ query }) =>
     query.q === 'kettle' ? { data: page(['k']) } : undefined,

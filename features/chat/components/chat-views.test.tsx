@@ -12,6 +12,7 @@ import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { createFakeCart, type FakeCart } from '@/features/shop/cart/test-support/fake-cart';
 import { productDetail } from '@/features/shop/test-support/records';
 import storeConfig from '@/mock-store/fixtures/config.json';
+import { mockRouter } from '@/test-support/expo-router';
 import { initialOf } from '@/ui/letter-tile';
 import { Providers, renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
@@ -20,8 +21,7 @@ import { useChatParties, useParty, type ChatParties } from '../use-chat-parties'
 import { ChatAvatar } from './chat-avatar';
 import { SharedProduct } from './shared-product';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 describe('ChatAvatar', () => {
   it.each([
@@ -141,7 +141,7 @@ describe('SharedProduct', () => {
     cart.api.on('GET /products/kettle', () =>
       detail ? { data: detail } : { status: 500, code: 'INTERNAL_ERROR' },
     );
-    globalThis.fetch = cart.fetch;
+    installFakeApi(cart);
   });
 
   const message: ChatMessageProduct = { id: 'p1', slug: 'kettle', name: 'Kettle' };

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   failBody,
   okBody,
@@ -7,24 +8,15 @@ import {
   type Answer,
   type SentCall,
 } from '@/features/shop/test-support/records';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { POLL_MS } from '../use-conversations';
 import { messageRecord, pageRecord } from '../test-support/fake-chat';
 import { ConversationScreen } from './conversation-screen';
 
-const mockFocus = { focused: true };
-jest.mock('expo-router', () => ({
-  useIsFocused: () => mockFocus.focused,
-  useLocalSearchParams: () => ({ id: 'c1' }),
-  useRouter: () => ({
-    push: jest.fn(),
-    back: jest.fn(),
-    replace: jest.fn(),
-    canGoBack: () => true,
-  }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { id: 'c1' };
 jest.mock('@/features/auth/me', () => ({
   ...jest.requireActual('@/features/auth/me'),
   useMe: () => ({ data: { name: 'Ada' } }),
@@ -39,7 +31,7 @@ const page = pageRecord(
 );
 
 beforeEach(() => {
-  mockFocus.focused = true;
+  routerState.focused = true;
   pollFails = false;
   onSend = undefined;
   store = scriptedFetch((call) => {
@@ -51,7 +43,7 @@ beforeEach(() => {
     }
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 const polls = () =>
@@ -69,11 +61,11 @@ describe('ConversationScreen', () => {
     expect(polls()).toHaveLength(1);
     await tick(POLL_MS);
     expect(polls()).toHaveLength(2);
-    mockFocus.focused = false;
+    routerState.focused = false;
     await view.rerender(<ConversationScreen />);
     await tick(POLL_MS * 3);
     expect(polls()).toHaveLength(2);
-    mockFocus.focused = true;
+    routerState.focused = true;
     await view.rerender(<ConversationScreen />);
     await tick(POLL_MS);
     expect(polls().length).toBeGreaterThan(2);

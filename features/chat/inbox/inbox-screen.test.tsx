@@ -1,18 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { ChatConversation } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { failBody, okBody, scriptedFetch } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { conversationRecord } from '../test-support/fake-chat';
 import { InboxScreen } from './inbox-screen';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useIsFocused: () => true,
-  useRouter: () => ({ push: mockPush }),
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 function serve(items: ChatConversation[]) {
   const store = scriptedFetch((call) =>
@@ -20,7 +17,7 @@ function serve(items: ChatConversation[]) {
       ? okBody({ items, nextCursor: null, unreadCount: 0 })
       : failBody(404, 'NOT_FOUND'),
   );
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 }
 
 describe('InboxScreen', () => {
@@ -41,7 +38,7 @@ describe('InboxScreen', () => {
     const row = await screen.findByRole('button', { name: label });
     if (badge) expect(screen.getByText(badge, { includeHiddenElements: true })).toBeTruthy();
     await fireEvent.press(row);
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/account/inbox/[id]',
       params: { id: 'c1' },
     });

@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { storage } from '@/core/storage';
@@ -41,7 +42,7 @@ let state: CardState;
 
 beforeEach(() => {
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   sheetStandIn.reset();
   pendingPayment.clear();
   state = newCardState();
@@ -535,7 +536,7 @@ it('with the mock API on, pays through the intent and confirm calls without open
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./pending-payment') as typeof import('./pending-payment')).pendingPayment.clear();
     // Loading the modules again puts the runtime's own fetch back.
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    installFakeApi(store);
     const result = await mock.payByCard(mock.newCardState(), {
       locale: 'en',
       request: orderRequest(),

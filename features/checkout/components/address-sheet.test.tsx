@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   createFakeAccount,
   sampleAddress,
@@ -27,7 +28,7 @@ beforeEach(() => {
     }),
     sampleAddress('studio', { label: 'Studio Kessler', street: '9 Rua Nova' }),
   ];
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 });
 
 function props(extra: Partial<AddressSheetProps> = {}): AddressSheetProps {

@@ -1,20 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { CartLine } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useCart } from '@/features/shop';
 import {
   cartLine,
   createFakeCart,
   type FakeCart,
 } from '@/features/shop/cart/test-support/fake-cart';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { LINE_DEBOUNCE_MS } from '../use-line-quantity';
 import { CartLineRow } from './cart-line-row';
 import { CartSummary } from './cart-summary';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 /** The row of one product as the cart screen draws it: from the cached cart, redrawn with it. */
 function Row({ onRemove }: { onRemove: () => void }) {
@@ -27,7 +28,7 @@ const onRemove = jest.fn();
 
 async function open(line: CartLine) {
   store = createFakeCart([line]);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   const view = await renderWithProviders(<Row onRemove={onRemove} />);
   await waitFor(() => expect(screen.getByLabelText(`Quantity: ${line.quantity}`)).toBeTruthy());
   return view;
@@ -189,7 +190,7 @@ describe('the summary', () => {
 
   it('sends a waiting quantity at once when checkout opens', async () => {
     store = createFakeCart([cartLine('p1', 2)]);
-    globalThis.fetch = store.fetch as unknown as typeof fetch;
+    installFakeApi(store);
     function Cart() {
       const shown = useCart().data;
       return shown ? (

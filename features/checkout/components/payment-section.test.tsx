@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { CheckoutPaymentMethod } from '@/contract';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { pendingPayment } from '../card/pending-payment';
 import { paymentSession } from '../use-place-order';
 import { PaymentSection } from './payment-section';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const CATALOG = {
   DISABLED: "The store isn't taking this payment method right now.",

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { CartLine, VendorDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useCart } from '@/features/shop';
 import {
   cartLine,
@@ -13,13 +14,13 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { RemoveLineSheet } from './remove-line-sheet';
 import { VendorTile } from './vendor-tile';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let store: FakeCart;
 
 function serve(lines: CartLine[]) {
   store = createFakeCart(lines);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
 }
 
 /** The sheet as the screen drives it: the asked key picks the line from the cached cart. */

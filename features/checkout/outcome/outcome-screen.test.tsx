@@ -1,10 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { STORAGE_KEYS } from '@/core/keys';
 import { createQueryClient, queryKeys } from '@/core/query';
 import { storage } from '@/core/storage';
 import { standInPush } from '@/shell/push-facility';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import type { CheckoutPaymentMethod } from '@/contract';
@@ -16,17 +18,7 @@ import { pendingPayment, waitedOutPayments } from '../card/pending-payment';
 import { confirmation, createFakeCheckout, type FakeCheckout } from '../test-support/fake-checkout';
 import { CheckoutSuccessScreen, OutcomeScreen } from './outcome-screen';
 
-const mockRouter = { replace: jest.fn(), push: jest.fn() };
-let mockParams: Record<string, string | string[]> = {};
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useLocalSearchParams: () => mockParams,
-  Redirect: ({ href }: { href: string }) => {
-    const { Text } = jest.requireActual('react-native');
-    return <Text>{`redirect to ${href}`}</Text>;
-  },
-  Stack: { Screen: () => null },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { isSignedIn: false, isPending: false, user: null };
 jest.mock('@/features/auth', () => ({
@@ -43,7 +35,7 @@ let store: FakeCheckout;
 beforeEach(() => {
   jest.useFakeTimers();
   store = createFakeCheckout();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   mockRouter.replace.mockClear();
   mockSession.isSignedIn = false;
   pendingPayment.clear();
@@ -441,7 +433,7 @@ describe('CheckoutSuccessScreen', () => {
       'redirect to /',
     ],
   ])('reads %s', async (_name, params, shown) => {
-    mockParams = params;
+    routerState.words = params;
     await renderWithProviders(<CheckoutSuccessScreen />);
     expect(screen.getByText(shown)).toBeTruthy();
   });

@@ -1,15 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { mockRouter, resetRouter } from '@/features/catalog/test-support/mock-router';
+import { mockRouter, resetRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ContactForm } from './contact-form';
 import { installFakeContent, type FakeContent } from '../test-support/fake-content';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const PATH = '/contact/messages';
 let store: FakeContent;

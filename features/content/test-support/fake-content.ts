@@ -1,6 +1,7 @@
 import {
   createFakeApi,
   headerOf,
+  installFakeApi,
   type FakeCall,
   type FakeError,
 } from '@/core/api/test-support/fake-api';
@@ -61,7 +62,5 @@ export type FakeContent = ReturnType<typeof createFakeContent>;
 
 /** Puts the fake in place of the app's transport for this test file. */
 export function installFakeContent(): FakeContent {
-  const fake = createFakeContent();
-  globalThis.fetch = fake.fetch;
-  return fake;
+  return installFakeApi(createFakeContent());
 }

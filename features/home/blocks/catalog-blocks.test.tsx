@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { BrandListBlock, Category, CategoryListBlock, CategoryMosaicBlock } from '@/contract';
 import { useCategories } from '@/features/catalog/categories/use-categories';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
@@ -14,8 +15,7 @@ import {
   peekingCardWidth,
 } from './catalog-blocks';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 const mockOpenLink = jest.fn();
 jest.mock('@/shell/links', () => ({ useOpenLink: () => mockOpenLink }));
 jest.mock('@/features/catalog/categories/use-categories', () => ({
@@ -32,7 +32,7 @@ function treeIs(tree: Category[] | undefined) {
   jest.mocked(useCategories).mockReturnValue({ data: tree } as ReturnType<typeof useCategories>);
 }
 
-beforeEach(() => mockPush.mockClear());
+beforeEach(() => mockRouter.push.mockClear());
 
 describe('a category tile', () => {
   const block: CategoryListBlock = {
@@ -46,7 +46,7 @@ describe('a category tile', () => {
     treeIs(undefined);
     await renderWithProviders(<CategoryList block={block} />);
     await fireEvent.press(screen.getByRole('link', { name: 'kitchen' }));
-    expect(mockPush).toHaveBeenLastCalledWith({
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/products',
       params: { category: 'kitchen' },
     });
@@ -60,7 +60,7 @@ describe('a category tile', () => {
     treeIs(TREE);
     await renderWithProviders(<CategoryList block={block} />);
     await fireEvent.press(screen.getByRole('link', { name: slug }));
-    expect(mockPush).toHaveBeenLastCalledWith(href);
+    expect(mockRouter.push).toHaveBeenLastCalledWith(href);
   });
 });
 

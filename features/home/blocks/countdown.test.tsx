@@ -8,8 +8,7 @@ import { MAX_TIMEOUT_MS } from '@/core/timeout';
 
 import { Countdown, cardFill, timeLeft, useHasEnded } from './countdown';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const NOW = Date.parse('2026-03-01T12:00:00Z');
 const DAY = 86_400_000;

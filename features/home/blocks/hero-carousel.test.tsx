@@ -8,8 +8,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { HeroCarousel } from './hero-carousel';
 import { stripMetrics } from './strip-metrics';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 // The browser's right-to-left scroller counts its offsets negative; the device's do not.
 let mockSign: 1 | -1 = 1;
 jest.mock('./scroll-sign', () => ({ scrollSign: () => mockSign }));

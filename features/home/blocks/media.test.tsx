@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { MediaRow, Slide as SlideRecord } from '@/contract';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 import { TEXT_CONTRAST, contrastRatio, parseColor, type ThemeMode } from '@/ui/theme';
 
@@ -9,8 +10,7 @@ import { RADIAL_PAINT } from '../test-support/paints';
 import { Banner, MediaRows, Paint, Slide } from './media';
 import { DEFAULT_FRAME_RATIO } from './strip-metrics';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 beforeEach(() => mockRouter.push.mockClear());
 

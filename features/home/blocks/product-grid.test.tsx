@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import type { LookListBlock, ProductGridBlock, ProductList } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
 import {
@@ -11,18 +12,18 @@ import {
   page,
   type FakeCatalog,
 } from '@/features/catalog/test-support/fake-catalog';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { gridQuery } from '../use-grid-products';
 import { LookList, ProductGrid, dedupeById } from './product-grid';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let catalog: FakeCatalog;
 beforeEach(() => {
   catalog = createFakeCatalog();
-  globalThis.fetch = catalog.fetch as typeof fetch;
+  installFakeApi(catalog);
 });
 
 const grid = (

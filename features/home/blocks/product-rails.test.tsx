@@ -1,19 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { ProductTabsBlock, SponsoredRailBlock } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { card, okBody, scriptedFetch } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { BlockTitle } from './block-title';
 import { ProductRail, ProductStrip, ProductTabs, SponsoredRail } from './product-rails';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const campaign = (digit: string) => digit.repeat(24);
 const sponsored = (id: string, digit: string) =>
@@ -24,7 +20,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockRouter.push.mockClear();
   store = scriptedFetch(() => okBody({ recorded: 1 }));
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { MediaFrame, MediaRow } from '@/contract';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { PROMOTION_MEDIA_MAX, SellerInvite, Spacer, firstFrames } from './promotion';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 beforeEach(() => mockRouter.push.mockClear());
 
 const frame = (id: string, slides = 1): MediaFrame => ({

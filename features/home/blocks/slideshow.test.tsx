@@ -2,24 +2,25 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Image, StyleSheet } from 'react-native';
 
 import type { SlideshowBlock } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   category,
   createFakeCatalog,
   type FakeCatalog,
 } from '@/features/catalog/test-support/fake-catalog';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { Slideshow, slideshowSlides } from './slideshow';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 let catalog: FakeCatalog;
 let sizes: Map<string, [number, number]>;
 beforeEach(() => {
   mockRouter.push.mockClear();
   catalog = createFakeCatalog();
-  globalThis.fetch = catalog.fetch as typeof fetch;
+  installFakeApi(catalog);
   sizes = new Map();
   jest.spyOn(Image, 'getSize').mockImplementation((address, done, fail) => {
     const size = sizes.get(address);

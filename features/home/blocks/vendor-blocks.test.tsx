@@ -6,7 +6,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { Testimonials, VendorList, litStars, vendorRowSizes } from './vendor-blocks';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 describe('vendorRowSizes', () => {
   it.each([

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { HomeHeader, headerLogo } from './home-header';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/shell/links', () => ({ useOpenLink: () => jest.fn() }));
 jest.mock('@/core/config', () => ({ useConfig: jest.fn() }));
 jest.mock('@/features/shop/cart', () => ({

@@ -7,7 +7,7 @@ import { renderWithProviders } from '@/ui/test-utils';
 
 import { TrackOrderView } from './track-order-screen';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({}), Stack: { Screen: () => null } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const TRACK = 'POST /orders/track';
 let store: FakeApi;

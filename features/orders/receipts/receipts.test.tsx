@@ -6,11 +6,11 @@ import { renderWithProviders } from '@/ui/test-utils';
 import { SECURE_KEYS } from '@/core/keys';
 import { setOffline } from '@/core/network/test-support/network-state';
 import { secureStorage } from '@/core/secure-storage';
+import { cacheFiles, resetFakeFiles, shared } from '@/test-support/device-files';
 
 import { getInvoice, trackOrder } from './api';
 import { invoiceFileName } from './invoice-file';
 import { ReceiptButton } from './components/receipt-button';
-import { cacheFiles, resetFakeFiles, shared } from './test-support/fake-files';
 
 interface Sent {
   method: string;

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import {
   failBody,
   okBody,
@@ -7,12 +8,12 @@ import {
   type Answer,
   type SentCall,
 } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { AskSeller } from './ask-seller';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { user: null as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
@@ -38,7 +39,7 @@ function serve(
     if (call.path === '/chat/conversations') return start(call);
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return store;
 }
 const starts = (store: ReturnType<typeof serve>) =>

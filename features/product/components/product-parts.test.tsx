@@ -14,7 +14,7 @@ import { ProductGallery, shownImages } from './product-gallery';
 import { ProductOptions } from './product-options';
 import { ShareButton } from './share-button';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/ui/share', () => ({ shareSheet: jest.fn(async () => undefined) }));
 
 const picture = (name: string) => ({ thumb: `${name}-t`, card: `${name}-c`, full: `${name}-f` });

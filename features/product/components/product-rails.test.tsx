@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { RAIL_VIEW_MS } from '@/features/shop';
 import {
   card as productCard,
@@ -7,17 +8,12 @@ import {
   productDetail,
   scriptedFetch,
 } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ProductRails } from './product-rails';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const campaign = (digit: string) => digit.repeat(24);
 const sponsored = (id: string, digit: string) =>
@@ -27,7 +23,7 @@ let store: ReturnType<typeof scriptedFetch>;
 beforeEach(() => {
   mockRouter.push.mockClear();
   store = scriptedFetch(() => okBody({ recorded: 1 }));
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
 });
 const sentEvents = () =>
   store.sent.map(

@@ -1,8 +1,9 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState, type ReactNode } from 'react';
 
 import type { ProductDetail } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { createQueryClient } from '@/core/query';
 import {
   failBody,
@@ -10,19 +11,14 @@ import {
   productDetail,
   scriptedFetch,
 } from '@/features/shop/test-support/records';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { useProductSeller } from '../use-product-seller';
 import { ProductReviewEntry, SheetRows } from './sections';
 import { ProductSeller, SellerTile } from './seller-tile';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { user: null as object | null, isSignedIn: false, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
@@ -37,6 +33,7 @@ beforeEach(() => {
   mockRouter.push.mockClear();
   mockSession.isSignedIn = false;
 });
+afterEach(() => jest.useRealTimers());
 
 const sheetRowTitles = () =>
   screen.queryAllByRole('button').map((row) => row.props.accessibilityLabel);
@@ -86,7 +83,7 @@ describe('ProductReviewEntry', () => {
       }
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     return store;
   }
 
@@ -169,13 +166,14 @@ describe('the seller of a product page', () => {
   }
 
   it('falls back to the brand when the vendor call fails, without a retry', async () => {
+    jest.useFakeTimers();
     const store = scriptedFetch((call) => {
       if (call.path === '/vendors/harbour') return failBody(503, 'SERVICE_UNAVAILABLE');
       if (call.path === '/brands/lumen')
         return okBody({ id: 'b', slug: 'lumen', name: 'Lumen Works', productCount: 4 });
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     const product = productDetail({
       vendor: { name: 'Harbour', slug: 'harbour' },
       brand: { name: 'Lumen', slug: 'lumen' },
@@ -187,7 +185,7 @@ describe('the seller of a product page', () => {
     );
     expect(await screen.findByText('Lumen Works')).toBeTruthy();
     // Longer than the first retry's wait.
-    await new Promise((resolve) => setTimeout(resolve, 1200));
+    await act(() => jest.advanceTimersByTimeAsync(1200));
     expect(store.sent.filter((call) => call.path === '/vendors/harbour')).toHaveLength(1);
     await fireEvent.press(screen.getByRole('link'));
     expect(mockRouter.push).toHaveBeenCalledWith({

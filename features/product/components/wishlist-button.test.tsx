@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MeProduct } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys, shouldRetry } from '@/core/query';
 import {
   failBody,
@@ -13,14 +14,14 @@ import {
   type SentCall,
 } from '@/features/shop/test-support/records';
 import { en, IntlProvider } from '@/i18n';
+import { mockRouter } from '@/test-support/expo-router';
 import { TEST_METRICS, renderWithProviders } from '@/ui/test-utils';
 import { MARK_CONTRAST, TOKEN_VALUES, contrastRatio } from '@/ui/theme';
 
 import { useProductSeller } from '../use-product-seller';
 import { WishlistButton } from './wishlist-button';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const mockSession = { isSignedIn: true };
 jest.mock('@/features/auth', () => ({
@@ -69,7 +70,7 @@ function wishlistStore(initial: boolean) {
     }
     return failBody(404, 'ROUTE_NOT_FOUND');
   });
-  globalThis.fetch = scripted.fetch;
+  installFakeApi(scripted);
   return {
     state,
     changes: () =>
@@ -211,7 +212,7 @@ describe('the seller of a product page', () => {
       }
       return failBody(404, 'ROUTE_NOT_FOUND');
     });
-    globalThis.fetch = scripted.fetch;
+    installFakeApi(scripted);
     const product = {
       vendor: { name: 'The Shop', slug: 'shop' },
       brand: { name: 'Acme', slug: 'acme' },

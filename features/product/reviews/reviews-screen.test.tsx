@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ProductReviews, Review, ReviewSummary } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { createQueryClient } from '@/core/query';
 import {
   okBody,
@@ -9,20 +10,14 @@ import {
   scriptedFetch,
   type SentCall,
 } from '@/features/shop/test-support/records';
+import { mockRouter, routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ReviewsScreen } from './reviews-screen';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() };
-const mockNavigation = { getState: jest.fn() };
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ slug: 'lamp' }),
-  useNavigation: () => mockNavigation,
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { slug: 'lamp' };
+routerState.canGoBack = false;
 
 jest.mock('@/features/auth/use-session', () => ({
   useSession: () => ({ user: null, isSignedIn: false, isPending: false }),
@@ -64,7 +59,7 @@ function serve(pages: Pages) {
     if (call.path === '/products/lamp') return okBody(productDetail());
     return { status: 404, body: { success: false, code: 'NOT_FOUND', message: '' } };
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return store;
 }
 
@@ -243,7 +238,7 @@ describe('ReviewsScreen', () => {
       mockRouter.back.mockClear();
       mockRouter.replace.mockClear();
       mockRouter.canGoBack.mockReturnValue(canGoBack);
-      mockNavigation.getState.mockReturnValue(state);
+      routerState.stack = state;
       serve(() => ({ items: [], nextCursor: null, summary: summary({ count: 0 }) }));
       await renderWithProviders(<ReviewsScreen />);
       await act(async () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { ReviewLimits } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { ApiError } from '@/core/errors';
 import { createQueryClient, queryKeys } from '@/core/query';
 import {
@@ -13,17 +14,15 @@ import {
   type Answer,
   type SentCall,
 } from '@/features/shop/test-support/records';
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { ReviewForm } from './components/review-form';
 import { WriteReview, WriteReviewScreen } from './write-review-screen';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: () => ({ slug: 'lamp' }),
-  useNavigation: () => ({ getState: () => undefined }),
-  useRouter: () => ({ push: jest.fn() }),
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.words = { slug: 'lamp' };
+routerState.canGoBack = false;
 
 const mockSession = { user: null as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
@@ -91,7 +90,7 @@ function serveCreate(answer: (call: SentCall, index: number) => Answer) {
       return answer(call, creates++);
     return failBody(404, 'NOT_FOUND');
   });
-  globalThis.fetch = store.fetch;
+  installFakeApi(store);
   return {
     creates: () => store.sent.filter((call) => call.method === 'POST'),
   };
@@ -389,7 +388,7 @@ describe('who may review', () => {
       if (call.path === '/me/products/p1' && me) return me;
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     return store;
   }
 
@@ -433,7 +432,7 @@ describe('who may review', () => {
       }
       return failBody(404, 'NOT_FOUND');
     });
-    globalThis.fetch = store.fetch;
+    installFakeApi(store);
     client = createQueryClient();
     await renderWithProviders(
       <QueryClientProvider client={client}>

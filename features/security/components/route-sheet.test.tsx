@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
+import { routerState } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { RouteSheet } from './route-sheet';
 
-jest.mock('expo-router', () => ({
-  router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
+routerState.canGoBack = false;
 const mockRouter = jest.mocked(router);
 
 beforeEach(() => jest.useFakeTimers());

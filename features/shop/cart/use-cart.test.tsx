@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { Cart } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { SECURE_KEYS, STORAGE_KEYS } from '@/core/keys';
 import {
   PERSISTED,
@@ -31,7 +32,7 @@ function wrapper({ children }: { children: ReactNode }) {
 
 beforeEach(() => {
   store = createFakeCart([cartLine('p1', 2)]);
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   secureStorage.removeItem(SECURE_KEYS.cartToken);
 });

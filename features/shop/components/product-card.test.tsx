@@ -3,14 +3,14 @@ import { Image } from 'expo-image';
 import { I18nManager, View } from 'react-native';
 
 import type { ProductCard as ProductCardRecord } from '@/contract';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { card } from '../test-support/records';
 import { socketPath } from './cart-socket';
 import { ProductCard, type ProductCardVariant } from './product-card';
 
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const IMAGE = {
   thumb: 'https://img.test/t.webp',

@@ -1,22 +1,23 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { installFakeApi } from '@/core/api/test-support/fake-api';
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { card, failBody, okBody, page, scriptedFetch, type Answer } from '../test-support/records';
 import { useOpenProduct, type ProductLine } from '../use-open-product';
 import { ProductLink } from './product-link';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const LIST = page([]);
 LIST.items = [card('p1', { slug: 'first' }), card('p2', { slug: 'lamp-two' })];
 
 async function open(line: ProductLine, answer: () => Answer = () => okBody(LIST)) {
   const scripted = scriptedFetch(answer);
-  globalThis.fetch = scripted.fetch;
-  mockPush.mockClear();
+  installFakeApi(scripted);
+  mockRouter.push.mockClear();
   await renderWithProviders(
     <ProductLink product={line}>
       <Text>{line.name}</Text>
@@ -33,7 +34,7 @@ describe('opening a line’s product', () => {
   it('goes straight to a line’s slug without a request', async () => {
     const { scripted, press } = await open({ name: 'Lamp', slug: 'lamp', productId: 'p2' });
     await press();
-    expect(mockPush).toHaveBeenCalledWith(product('lamp'));
+    expect(mockRouter.push).toHaveBeenCalledWith(product('lamp'));
     expect(scripted.sent).toHaveLength(0);
   });
 
@@ -57,7 +58,7 @@ describe('opening a line’s product', () => {
   ] as const)('looks the name up: %s', async (_name, line, answer, target) => {
     const { scripted, press } = await open(line, () => answer(LIST));
     await press();
-    await waitFor(() => expect(mockPush).toHaveBeenCalledWith(target));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(target));
     const asked = new URL(`http://x${scripted.sent[0]?.path}`).searchParams;
     expect(Object.fromEntries(asked)).toEqual({ q: line.name, limit: '20' });
   });
@@ -65,9 +66,9 @@ describe('opening a line’s product', () => {
   it('takes a lookup of the same name from the cache within a minute', async () => {
     const { scripted, press } = await open({ name: 'Lamp two', productId: 'p2' });
     await press();
-    await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(1));
     await press();
-    await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
     expect(scripted.sent).toHaveLength(1);
   });
 });
@@ -95,11 +96,11 @@ describe('opening a line’s review form', () => {
       search('Lamp'),
     ],
   ] as const)('%s', async (_name, line, target) => {
-    globalThis.fetch = scriptedFetch(() => okBody(LIST)).fetch;
-    mockPush.mockClear();
+    installFakeApi(scriptedFetch(() => okBody(LIST)));
+    mockRouter.push.mockClear();
     await renderWithProviders(<Opener line={line} />);
     await fireEvent.press(screen.getByText('review'));
-    await waitFor(() => expect(mockPush).toHaveBeenCalledWith(target));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith(target));
   });
 });
 

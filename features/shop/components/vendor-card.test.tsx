@@ -1,13 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { VendorCard } from './vendor-card';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
-beforeEach(() => mockPush.mockClear());
+beforeEach(() => mockRouter.push.mockClear());
 
 const cells = () =>
   ['Rating', 'Sold', 'Products', 'Price'].filter((label) => screen.queryByText(label) !== null);
@@ -46,8 +46,8 @@ describe('VendorCard', () => {
     expect(cells()).toEqual(['Products', 'Price']);
     await fireEvent.press(screen.getByRole('link', { name: 'Loom' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Go to Shop' }));
-    expect(mockPush).toHaveBeenCalledTimes(2);
-    expect(mockPush).toHaveBeenLastCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledTimes(2);
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/vendors/[slug]',
       params: { slug: 'loom' },
     });

@@ -1,19 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { sampleMyReview } from '../../test-support/my-reviews';
 import { MyReviewCard } from './my-review-card';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const photo = (n: number) => ({
   id: `ph${n}`,
   image: { thumb: `t${n}`, card: `c${n}`, full: `f${n}` },
 });
 
-beforeEach(() => mockPush.mockReset());
+beforeEach(() => mockRouter.push.mockReset());
 
 describe('MyReviewCard', () => {
   it('links the product, edits on request, and shows three thumbnails with a tile for the rest', async () => {
@@ -31,7 +31,7 @@ describe('MyReviewCard', () => {
       />,
     );
     await fireEvent.press(screen.getByRole('link', { name: 'Product r1' }));
-    expect(mockPush).toHaveBeenCalledWith({
+    expect(mockRouter.push).toHaveBeenCalledWith({
       pathname: '/products/[slug]',
       params: { slug: 'slug-r1' },
     });

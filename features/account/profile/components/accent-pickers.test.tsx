@@ -12,7 +12,7 @@ const sent = jest.fn();
 beforeEach(() => {
   sent.mockReset();
   // The phone's own looks never reach the store: any request at all fails the test below.
-  globalThis.fetch = sent as unknown as typeof fetch;
+  globalThis.fetch = sent;
   useThemeStore.getState().chooseAccent(null);
   useThemeStore.getState().chooseGradient(null);
 });

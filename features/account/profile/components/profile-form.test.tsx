@@ -3,8 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { Me } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { queryKeys } from '@/core/query';
 import { noteSessionEnded } from '@/features/auth/session-end';
+import { mockRouter } from '@/test-support/expo-router';
 import { THEME_TOGGLE } from '@/ui/floating';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
@@ -18,8 +20,7 @@ jest.mock('@/features/auth', () => ({
   useSession: () => mockSession,
 }));
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('expo-image-picker', () => ({}));
 
 const ME: Me = {
@@ -37,7 +38,7 @@ beforeEach(() => {
   Object.assign(mockSession, { user: { id: 'u1' }, isSignedIn: true });
   useToastStore.setState({ current: null });
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   store.on('GET', '/me', () => store.success(ME));
   store.on('PATCH', '/me', (call) => {
     const next: Record<string, unknown> = { ...ME };

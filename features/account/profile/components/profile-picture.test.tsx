@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
 import type { Me } from '@/contract';
+import { installFakeApi } from '@/core/api/test-support/fake-api';
 import { ApiError, NetworkError } from '@/core/errors';
 import { renderWithProviders } from '@/ui/test-utils';
 import { useToastStore } from '@/ui/toast';
@@ -38,7 +39,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   useToastStore.setState({ current: null });
   store = createFakeAccount();
-  globalThis.fetch = store.fetch as unknown as typeof fetch;
+  installFakeApi(store);
   store.on('PATCH', '/me', (call) => store.success({ ...ME, ...(call.body as object) }));
   // No media type and no file name: the picker on some phones gives neither.
   picker.launchImageLibraryAsync.mockResolvedValue({

@@ -13,8 +13,7 @@ import { errorLine } from './error-line';
 
 const mockSession = { user: { id: 'u1' } as object | null, isSignedIn: true, isPending: false };
 jest.mock('@/features/auth/use-session', () => ({ useSession: () => mockSession }));
-const mockRouter = { push: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const texts = {
   text: (key: string) =>

@@ -17,7 +17,7 @@ import { openChatFile, opensInBrowser } from './open-file';
 import { Thread } from './thread';
 
 jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(async () => ({})) }));
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 
 const opened = openBrowserAsync as jest.Mock;
 const parties: ChatParties = { shopper: { name: 'Ada' }, store: {} };

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { mockRouter } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { HelpCenter } from './help-center';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 const mockSession = { isSignedIn: false };
 jest.mock('@/features/auth', () => ({
   ...jest.requireActual('@/features/auth'),
@@ -23,7 +23,7 @@ const rowTitles = () =>
     screen.queryByRole('button', { name: new RegExp(`^${title}`) }),
   );
 
-beforeEach(() => mockPush.mockClear());
+beforeEach(() => mockRouter.push.mockClear());
 
 describe('HelpCenter', () => {
   it('shows a guest three rows, tracking leading to the order lookup', async () => {
@@ -32,7 +32,7 @@ describe('HelpCenter', () => {
     await renderWithProviders(<HelpCenter />);
     expect(rowTitles()).toEqual(['Track an order', 'Contact us', 'Return policy']);
     await fireEvent.press(screen.getByRole('button', { name: /^Track an order/ }));
-    expect(mockPush).toHaveBeenCalledWith('/track-order');
+    expect(mockRouter.push).toHaveBeenCalledWith('/track-order');
   });
 
   it.each([
@@ -44,7 +44,7 @@ describe('HelpCenter', () => {
     await renderWithProviders(<HelpCenter />);
     expect(rowTitles()).toEqual(titles);
     await fireEvent.press(screen.getByRole('button', { name: /^Track an order/ }));
-    expect(mockPush).toHaveBeenCalledWith('/account/orders');
+    expect(mockRouter.push).toHaveBeenCalledWith('/account/orders');
   });
 
   it('keeps one question open at a time', async () => {

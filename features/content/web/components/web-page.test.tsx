@@ -3,15 +3,12 @@ import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
 import { webViews } from '@/features/checkout/captcha/test-support/mock-webview';
-import { mockRouter, resetRouter, lastOptions } from '@/features/catalog/test-support/mock-router';
+import { mockRouter, resetRouter, lastOptions } from '@/test-support/expo-router';
 import { renderWithProviders } from '@/ui/test-utils';
 
 import { WebPageScreen } from '../web-page-screen';
 
-jest.mock(
-  'expo-router',
-  () => jest.requireActual('@/features/catalog/test-support/mock-router').expoRouterMock,
-);
+jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock);
 jest.mock('@/core/config', () => ({
   ...jest.requireActual('@/core/config'),
   useConfig: () => ({ data: { store: { websiteUrl: 'https://norvane.example' }, features: {} } }),

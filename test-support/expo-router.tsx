@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
 
 /**
- * One stand-in of the router for screen tests: the route's words, the pushes and the stack
- * options each screen drew, newest last. Use it as the module of "expo-router":
- * `jest.mock('expo-router', () => jest.requireActual('./test-support/mock-router').expoRouterMock)`.
+ * The one stand-in of the router for tests that draw without it: the route's words, the pushes,
+ * the stack options each screen drew (newest last) and where the stack stands. Use it as the
+ * module of "expo-router":
+ * `jest.mock('expo-router', () => jest.requireActual('@/test-support/expo-router').expoRouterMock)`,
+ * spreading it under a test's own piece where one needs more.
  */
 export const routerState = {
   words: {} as Record<string, string | string[]>,
@@ -11,6 +14,9 @@ export const routerState = {
   /** Whether the screen is the one on top, and the stack it stands in. */
   focused: true,
   stack: undefined as { index: number; routes: { name: string; params?: object }[] } | undefined,
+  /** What `canGoBack` answers unless a test scripts it. */
+  canGoBack: true,
+  pathname: '/',
 };
 
 export const mockNavigation = {
@@ -23,6 +29,8 @@ export const mockRouter = {
   navigate: jest.fn(),
   setParams: jest.fn(),
   replace: jest.fn(),
+  back: jest.fn(),
+  canGoBack: jest.fn(() => routerState.canGoBack),
 };
 
 export function resetRouter(words: Record<string, string | string[]> = {}) {
@@ -30,11 +38,10 @@ export function resetRouter(words: Record<string, string | string[]> = {}) {
   routerState.options.length = 0;
   routerState.focused = true;
   routerState.stack = undefined;
+  routerState.canGoBack = true;
+  routerState.pathname = '/';
   mockNavigation.goBack.mockClear();
-  mockRouter.push.mockClear();
-  mockRouter.navigate.mockClear();
-  mockRouter.setParams.mockClear();
-  mockRouter.replace.mockClear();
+  Object.values(mockRouter).forEach((spy) => spy.mockClear());
 }
 
 /** The options the screen's latest draw gave its stack header. */
@@ -48,6 +55,9 @@ export const expoRouterMock = {
   useLocalSearchParams: () => routerState.words,
   useIsFocused: () => routerState.focused,
   useNavigation: () => mockNavigation,
+  usePathname: () => routerState.pathname,
+  useScrollToTop: () => undefined,
+  Redirect: ({ href }: { href: string }) => <Text>{`redirect to ${href}`}</Text>,
   Stack: {
     Screen: ({ options }: { options: Record<string, unknown>; children?: ReactNode }) => {
       routerState.options.push(options);
