@@ -92,6 +92,15 @@ const SERVICE_RING = {
     'A shell service imports no feature and no part of the frame: move what it needs into a service, or below both rings.',
 };
 
+// Features take from the shell's services only: the frame imports features, so a feature
+// importing it would run the shell both ways.
+const FEATURES_TO_FRAME = {
+  target: './features/**',
+  from: inShell(FRAME),
+  message:
+    "A feature takes from the shell's services only, never the frame, which imports features: move what it needs into a service.",
+};
+
 /** Indexes other code may import a feature through: a feature's own and its sub-features'. */
 const FEATURE_INDEXES = [
   path.join(__dirname, 'features/*/index{,.web}.{ts,tsx}'),
@@ -199,6 +208,7 @@ const LAYERS_AND_SHELL = [
       ...foldersIn('shell').map(shellFolderZone),
       SERVICE_RING,
       FRAME_TO_FEATURES,
+      FEATURES_TO_FRAME,
       ...foldersIn('features').map(featureZone),
       NO_TEST_CODE,
       ...NO_GALLERY,

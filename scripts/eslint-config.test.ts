@@ -183,6 +183,7 @@ describe("a shell folder's internals", () => {
 
 const SERVICE = 'A shell service imports no feature and no part of the frame';
 const FRAME_PAST_INDEX = 'The frame imports a feature through its index';
+const FEATURE_INTO_FRAME = "A feature takes from the shell's services only";
 
 describe("the shell's two rings", () => {
   eachCase(withoutCycles, 'import/no-restricted-paths', [
@@ -232,6 +233,24 @@ describe("the shell's two rings", () => {
       'the frame takes a listed file',
       'shell/root/made-up.ts',
       "import { connectSession } from '@/features/auth/session';",
+      null,
+    ],
+    [
+      'a feature imports the frame',
+      'features/account/made-up.tsx',
+      "import { RestartLanding } from '@/shell/navigation';",
+      FEATURE_INTO_FRAME,
+    ],
+    [
+      'a feature climbs into the frame',
+      'features/orders/made-up.ts',
+      "import { ShellServices } from '../../shell/services';",
+      FEATURE_INTO_FRAME,
+    ],
+    [
+      'a feature takes a service',
+      'features/account/made-up.ts',
+      "import { takeLanding } from '@/shell/links';",
       null,
     ],
   ]);

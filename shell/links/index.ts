@@ -17,6 +17,7 @@ export {
   toAppPath,
 } from './links';
 export type { AppPath } from './links';
+export { LANGUAGE_LANDING, rememberLandingFor, takeLanding } from './landing';
 export { opensOutside } from './opens-outside';
 export { noteShown, wasShown } from './shown-screens';
 export { openSystemLink } from './system-opener';

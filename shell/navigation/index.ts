@@ -1,8 +1,3 @@
 export { useNavigatorReady } from './navigator-ready';
-export {
-  LANGUAGE_LANDING,
-  RestartLanding,
-  rememberLandingFor,
-  takeLanding,
-} from './restart-landing';
+export { RestartLanding } from './restart-landing';
 export { Screens } from './root-stack';

@@ -4,7 +4,9 @@ import { router } from 'expo-router';
 import { STORAGE_KEYS } from '@/core/keys';
 import { storage } from '@/core/storage';
 
-import { RestartLanding, takeLanding } from './restart-landing';
+import { takeLanding } from '@/shell/links';
+
+import { RestartLanding } from './restart-landing';
 
 const mockNavigator = { key: undefined as string | undefined };
 jest.mock('expo-router', () => ({

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { useConfig } from '@/core/config';
 import { useLocale, useLocaleStore } from '@/core/locale';
 import { useTranslations } from '@/i18n';
-import { LANGUAGE_LANDING, rememberLandingFor } from '@/shell/navigation';
+import { LANGUAGE_LANDING, rememberLandingFor } from '@/shell/links';
 import { NavRow, RadioRow, RowGroup } from '@/ui/settings';
 import { Text } from '@/ui/text';
 import { useThemeStore, type ThemeChoice } from '@/ui/theme';
