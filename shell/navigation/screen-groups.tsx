@@ -1,7 +1,7 @@
 import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import type { ReactNode } from 'react';
 
-import { HeaderTitle } from '@/ui/headers';
+import { HeaderTitle } from '@/ui/headers/app-header';
 
 import type { TabGroup } from './destinations';
 

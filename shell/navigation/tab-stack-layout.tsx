@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
 
 import { useSession } from '@/features/auth';
-import { StackHeader } from '@/ui/headers';
+import { StackHeader } from '@/ui/headers/stack-header';
 import { STACK_ANIMATION } from '@/ui/motion';
 
 import type { TabGroup } from './destinations';
