@@ -1,7 +1,8 @@
 // Where the web start's bytes come from: not a test, it only measures. Builds the web export with
 // source maps and prints, for the scripts the page names (what loads before the first screen),
 // the raw bytes of each package or app folder, largest first.
-//   npm run bench:chunks [-- --top=N] [--dir=EXPORT_DIR, an export made with --source-maps]
+// With --files, app files are listed one by one rather than by folder.
+//   npm run bench:chunks [-- --top=N] [--files] [--dir=EXPORT_DIR, an export made with --source-maps]
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -61,16 +62,18 @@ function bytesBySource(code: string, map: SourceMap): Map<string, number> {
   return sizes;
 }
 
-/** A package's name, or the app folder two levels deep. */
-function groupOf(source: string): string {
+/** A package's name, or the app folder two levels deep (or the app file itself). */
+function groupOf(source: string, byFile: boolean): string {
   const library = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (library?.[1]) return library[1];
-  return source.replace(/^\/+/, '').split('/').slice(0, 2).join('/');
+  const path = source.replace(/^\/+/, '');
+  return byFile ? path : path.split('/').slice(0, 2).join('/');
 }
 
 async function main() {
   const topArg = process.argv.find((arg) => arg.startsWith('--top='));
   const top = topArg ? Number(topArg.slice('--top='.length)) : DEFAULT_TOP;
+  const byFile = process.argv.includes('--files');
   const dirArg = process.argv.find((arg) => arg.startsWith('--dir='));
   const outDir = dirArg ? dirArg.slice('--dir='.length) : mkdtempSync(join(tmpdir(), 'norvane-'));
   try {
@@ -88,7 +91,7 @@ async function main() {
       const map = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as SourceMap;
       console.log(`  ${file}: ${Buffer.byteLength(code)} bytes`);
       for (const [source, bytes] of bytesBySource(code, map)) {
-        const group = groupOf(source);
+        const group = groupOf(source, byFile);
         groups.set(group, (groups.get(group) ?? 0) + bytes);
       }
     }

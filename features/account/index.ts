@@ -1,9 +1,5 @@
 export * from './addresses';
-export {
-  NOTIFICATIONS_PAGE_SIZE,
-  getNotifications,
-  markNotificationsRead,
-} from './notifications/api';
+export * from './notifications';
 export { notificationKind, groupOf, notificationRows } from './notifications/notification-rules';
 export type {
   NotificationGroup,

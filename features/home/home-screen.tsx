@@ -21,7 +21,8 @@ import { categoryTreeQuery } from '@/features/catalog/categories';
 import { useTranslations } from '@/i18n';
 import { useLaunchCovering } from '@/shell/launch-cover';
 import { useTabBarHeight } from '@/shell/tab-bar';
-import { useRefresh } from '@/ui/headers';
+// The module alone: the headers' index brings the section header and segmented tabs too.
+import { useRefresh } from '@/ui/headers/use-refresh';
 import { Reveal, useReveal } from '@/ui/motion';
 import { CodeFallback, CodeWaitingState, EmptyState, ErrorState, LoadingState } from '@/ui/states';
 

@@ -5,7 +5,7 @@ import { SECURE_KEYS } from '@/core/keys';
 import { secureStorage } from '@/core/secure-storage';
 import { useSession } from '@/features/auth';
 import { useSessionSync } from '@/shell/session-sync';
-import { StackHeader } from '@/ui/headers';
+import { StackHeader } from '@/ui/headers/stack-header';
 import { STACK_ANIMATION } from '@/ui/motion';
 
 import { ROOT_GROUPS, declareGroups } from './screen-groups';

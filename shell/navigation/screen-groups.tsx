@@ -2,7 +2,7 @@ import { Stack, type NativeStackNavigationOptions } from 'expo-router';
 import type { ReactNode } from 'react';
 
 import type { TabGroup } from '@/shell/destinations';
-import { HeaderTitle } from '@/ui/headers';
+import { HeaderTitle } from '@/ui/headers/app-header';
 
 /** Full dotted message key to text. */
 export type Translate = (key: string) => string;

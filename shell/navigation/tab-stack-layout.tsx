@@ -2,7 +2,7 @@ import { Stack } from 'expo-router';
 
 import { useSession } from '@/features/auth';
 import type { TabGroup } from '@/shell/destinations';
-import { StackHeader } from '@/ui/headers';
+import { StackHeader } from '@/ui/headers/stack-header';
 import { STACK_ANIMATION } from '@/ui/motion';
 
 import { TAB_ANCHORS, TAB_STACK_GROUPS, declareGroups } from './screen-groups';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { pushPlatform } from '@/features/account';
+import { pushPlatform } from '@/features/account/push';
 import { addSignOutTask, useSession } from '@/features/auth';
 import { useOverview } from '@/features/auth/me';
 import { push } from '@/shell/push-facility';

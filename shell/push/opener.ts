@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useLocale } from '@/core/locale';
 import { queryKeys } from '@/core/query';
-import { markNotificationsRead, pushPlatform } from '@/features/account';
+import { markNotificationsRead } from '@/features/account/notifications';
+import { pushPlatform } from '@/features/account/push';
 import { useSession } from '@/features/auth';
 import { useOpenLink } from '@/shell/links';
 import { useNavigatorReady } from '@/shell/navigation';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { pushPlatform, usePushRegistration } from '@/features/account';
+import { pushPlatform, usePushRegistration } from '@/features/account/push';
 import { push, type ForegroundPresentation } from '@/shell/push-facility';
 
 import { useAppBadge } from './badge';

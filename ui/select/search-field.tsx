@@ -3,7 +3,8 @@ import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useTranslations } from '@/i18n';
 import { cn } from '@/ui/cn';
-import { useFieldSurface } from '@/ui/fields';
+// From the module, not the fields' index: the home's search button is on the start's path.
+import { useFieldSurface } from '@/ui/fields/parts';
 import { INPUT_CHROME, TEXT_START } from '@/ui/platform-classes';
 import { Icon } from '@/ui/icon';
 import { SEARCH_INPUT_ROLE } from '@/ui/roles';

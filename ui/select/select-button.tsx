@@ -9,7 +9,7 @@ import {
   useFieldName,
   useFieldSurface,
   type FieldSurface,
-} from '@/ui/fields';
+} from '@/ui/fields/parts';
 import { Icon, type IconName } from '@/ui/icon';
 import { Text } from '@/ui/text';
 

@@ -13,7 +13,8 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useTranslations } from '@/i18n';
 import { Divider, IconButton } from '@/ui/buttons';
-import { FieldSurfaceProvider } from '@/ui/fields';
+// From the module, not the fields' index: the sheet is on the start's path, the fields are not.
+import { FieldSurfaceProvider } from '@/ui/fields/parts';
 import { useFloatingClearance } from '@/ui/floating';
 import { hiddenProps } from '@/ui/readers';
 import { Text } from '@/ui/text';

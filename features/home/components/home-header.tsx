@@ -11,7 +11,8 @@ import { AppImage } from '@/ui/app-image';
 import { CountBadge } from '@/ui/badges';
 import { Icon } from '@/ui/icon';
 import { Pressable } from '@/ui/press';
-import { SearchButton } from '@/ui/select';
+// The module alone: the select index would bring its select button and the fields into the start.
+import { SearchButton } from '@/ui/select/search-field';
 import { Text } from '@/ui/text';
 import { useThemeMode } from '@/ui/theme';
 
