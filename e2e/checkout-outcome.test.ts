@@ -17,6 +17,7 @@ import {
   homeScreen,
   openApp,
   placeWhenReady,
+  proceedFromCart,
   signInQuietly,
 } from './suite';
 
@@ -239,12 +240,8 @@ describe('the checkout outcome in a browser, against the fake store', () => {
           text('Your order may have gone through. Check again before you place another one.'),
           'the confirmation failed after a paid sheet',
         );
-        // Checkout opened again sends the shopper to wait for the payment; the page may go there
-        // before the address bar ever shows the checkout's own path, so wait for the screen.
-        await page.getByRole('tab', { name: /^Cart/ }).click();
-        await page
-          .getByRole('button', { name: 'Proceed to Checkout' })
-          .click({ timeout: SCREEN_TIMEOUT_MS });
+        // Checkout opened again sends the shopper to wait for the payment.
+        await proceedFromCart(page);
         await text('Confirming your payment').waitFor({ timeout: SCREEN_TIMEOUT_MS });
       });
       await page.getByRole('radio', { name: /Cash on delivery/ }).click();

@@ -249,13 +249,21 @@ export async function changeCart(page: Page, productId: string, quantity?: numbe
   );
 }
 
-/** From the cart tab on to checkout, the way a shopper goes. */
-export async function checkoutFromCart(page: Page): Promise<void> {
+/**
+ * Opens the cart tab and presses "Proceed to Checkout". Checkout may send the page straight on
+ * (to a payment still being confirmed) before the address bar shows its own path.
+ */
+export async function proceedFromCart(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /^Cart/ }).click();
   await page.waitForURL((url) => url.pathname === '/cart', { timeout: SCREEN_TIMEOUT_MS });
   await page
     .getByRole('button', { name: 'Proceed to Checkout' })
     .click({ timeout: SCREEN_TIMEOUT_MS });
+}
+
+/** From the cart tab on to checkout, the way a shopper goes. */
+export async function checkoutFromCart(page: Page): Promise<void> {
+  await proceedFromCart(page);
   await page.waitForURL((url) => url.pathname === '/checkout', { timeout: SCREEN_TIMEOUT_MS });
 }
 
